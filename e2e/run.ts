@@ -1,0 +1,62 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { type System, startSystem, stopEverything, tailOfFile } from './support/system';
+
+// Builds the web app, starts the development service for it, runs the Playwright specs against both and
+// stops everything again. Arguments are passed on to `playwright test` (a spec file, --grep, --headed).
+
+const projectRoot = path.resolve(__dirname, '..');
+
+async function runSpecs(system: System, args: string[]): Promise<number> {
+  const child = spawn(path.join(projectRoot, 'node_modules', '.bin', 'playwright'), ['test', ...args], {
+    cwd: projectRoot,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      E2E_BASE_URL: system.baseUrl,
+      E2E_DATA_DIR: system.dataDir,
+      E2E_STATE_DIR: system.stateDir,
+      E2E_DEMO_PASSWORD: system.demoPassword,
+    },
+  });
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+async function main(): Promise<number> {
+  const startedAt = Date.now();
+  let system: System | undefined;
+  let stopping = false;
+  const stop = async (): Promise<void> => {
+    if (stopping) return;
+    stopping = true;
+    await stopEverything();
+  };
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      console.error(`\n${signal}: stopping the service`);
+      void stop().finally(() => process.exit(130));
+    });
+  }
+
+  try {
+    system = await startSystem();
+    const code = await runSpecs(system, process.argv.slice(2));
+    if (code !== 0) console.error(`\nlast lines of the service log:\n${await tailOfFile(system.serviceLog)}`);
+    return code;
+  } finally {
+    await stop();
+    console.log(`end-to-end run took ${((Date.now() - startedAt) / 1000).toFixed(1)} s`);
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,161 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { createWriteStream } from 'node:fs';
+import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+// Starts the whole system for the end-to-end specs and the web benchmark: the web app built for a free
+// loopback port, served by the development service on a fresh data folder.
+
+const projectRoot = path.resolve(__dirname, '..', '..');
+const bin = (name: string): string => path.join(projectRoot, 'node_modules', '.bin', name);
+
+export interface System {
+  baseUrl: string;
+  dataDir: string;
+  // Bookkeeping of the specs (one-time code steps used), apart from the service's data.
+  stateDir: string;
+  webDir: string;
+  demoPassword: string;
+  serviceLog: string;
+  stop(): Promise<void>;
+}
+
+export interface SystemOptions {
+  sourceMaps?: boolean;
+  log?: (line: string) => void;
+}
+
+const running = new Set<ChildProcess>();
+const unfinishedStops = new Set<() => Promise<void>>();
+
+export async function findFreePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+// Each child gets its own process group so that stopping it also ends what it started (tsx, Metro workers).
+function start(command: string, args: string[], env: NodeJS.ProcessEnv, logFile: string): ChildProcess {
+  const child = spawn(command, args, { cwd: projectRoot, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  const log = createWriteStream(logFile, { flags: 'a' });
+  child.stdout?.pipe(log);
+  child.stderr?.pipe(log);
+  running.add(child);
+  child.once('exit', () => running.delete(child));
+  return child;
+}
+
+function exited(child: ChildProcess): Promise<number | null> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve(child.exitCode);
+  return new Promise((resolve) => child.once('exit', (code) => resolve(code)));
+}
+
+export async function stopProcess(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return;
+  const done = exited(child);
+  signalGroup(child, 'SIGTERM');
+  const timer = setTimeout(() => signalGroup(child, 'SIGKILL'), 5_000);
+  await done;
+  clearTimeout(timer);
+}
+
+function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
+  try {
+    if (child.pid !== undefined) process.kill(-child.pid, signal);
+  } catch {
+    // Already gone.
+  }
+}
+
+// For signal handlers: stops every system still starting or running and every child this module started.
+export async function stopEverything(): Promise<void> {
+  await Promise.all([...unfinishedStops].map((stop) => stop()));
+  await Promise.all([...running].map(stopProcess));
+}
+
+async function tail(file: string, lines = 40): Promise<string> {
+  const text = await readFile(file, 'utf8').catch(() => '');
+  return text.split('\n').slice(-lines).join('\n');
+}
+
+export async function buildWebApp(apiBaseUrl: string, outputDir: string, logFile: string, sourceMaps = false): Promise<void> {
+  const args = ['export', '--platform', 'web', '--output-dir', outputDir, ...(sourceMaps ? ['--source-maps'] : [])];
+  const env = { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const code = await exited(start(bin('expo'), args, env, logFile));
+  if (code !== 0) throw new Error(`expo export failed (exit ${code}):\n${await tail(logFile)}`);
+}
+
+async function waitUntilAnswering(url: string, service: ChildProcess, logFile: string, timeoutMs = 60_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let stopped = false;
+  void exited(service).then(() => (stopped = true));
+  while (Date.now() < deadline) {
+    if (stopped) throw new Error(`the service stopped while starting:\n${await tail(logFile)}`);
+    try {
+      const response = await fetch(url, { signal: AbortSignal.timeout(2_000) });
+      if (response.ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`the service did not answer at ${url} within ${timeoutMs / 1000} s:\n${await tail(logFile)}`);
+}
+
+export async function startSystem(options: SystemOptions = {}): Promise<System> {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const root = await mkdtemp(path.join(tmpdir(), 'tamsel-e2e-'));
+  const dataDir = path.join(root, 'data');
+  const stateDir = path.join(root, 'state');
+  const webDir = path.join(root, 'web');
+  const buildLog = path.join(root, 'build.log');
+  const serviceLog = path.join(root, 'service.log');
+  await mkdir(dataDir);
+  await mkdir(stateDir);
+  let service: ChildProcess | undefined;
+  const stop = async (): Promise<void> => {
+    unfinishedStops.delete(stop);
+    if (service) await stopProcess(service);
+    await rm(root, { recursive: true, force: true });
+  };
+  unfinishedStops.add(stop);
+  try {
+    const port = await findFreePort();
+    const baseUrl = `http://127.0.0.1:${port}`;
+    const demoPassword = `demo-${randomBytes(9).toString('base64url')}`;
+
+    let startedAt = Date.now();
+    await buildWebApp(`${baseUrl}/`, webDir, buildLog, options.sourceMaps);
+    log(`web app built in ${((Date.now() - startedAt) / 1000).toFixed(1)} s`);
+
+    startedAt = Date.now();
+    service = start(bin('tsx'), ['server/src/main.ts'], {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      PUBLIC_URL: baseUrl,
+      WEB_DIR: webDir,
+      RATE_LIMIT: 'off',
+      DEMO_PASSWORD: demoPassword,
+    }, serviceLog);
+    await waitUntilAnswering(`${baseUrl}/`, service, serviceLog);
+    log(`service answering at ${baseUrl} after ${((Date.now() - startedAt) / 1000).toFixed(1)} s`);
+
+    return { baseUrl, dataDir, stateDir, webDir, demoPassword, serviceLog, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
+
+export { tail as tailOfFile };

@@ -1,0 +1,27 @@
+import type { FastifyRequest } from 'fastify';
+import type { Services } from '../services';
+import type { TokenKind } from '../db/token-store';
+import type { UserRow } from '../db/user-store';
+import { unauthorized } from '../http/problems';
+
+/** The bearer token of the request, if any. */
+export function bearerToken(request: FastifyRequest): string | undefined {
+  const match = /^Bearer ([A-Za-z0-9_-]{20,200})$/.exec(request.headers.authorization ?? '');
+  return match?.[1];
+}
+
+/** A pre-handler that admits only requests bearing a live token of the given kind. */
+export function authenticate(services: Services, kind: TokenKind) {
+  return async (request: FastifyRequest): Promise<void> => {
+    const token = bearerToken(request);
+    const userId = token ? services.tokens.userOf(token, kind, Date.now()) : undefined;
+    const user = userId !== undefined ? services.users.find(userId) : undefined;
+    if (!user) throw unauthorized();
+    request.caller = user;
+  };
+}
+
+export function callerOf(request: FastifyRequest): UserRow {
+  if (!request.caller) throw unauthorized();
+  return request.caller;
+}

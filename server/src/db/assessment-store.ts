@@ -1,0 +1,86 @@
+import type { Database } from './database';
+import type { AssessmentState, ReviewState } from '../http/wire';
+
+export interface AssessmentRow {
+  id: number;
+  candidate_id: number;
+  assessor_id: number;
+}
+
+export interface ReviewRow {
+  id: number;
+  assessment_id: number;
+  competence_key: string;
+  state: ReviewState;
+  comment: string | null;
+}
+
+export interface AssessmentView extends AssessmentRow {
+  reviews: ReviewRow[];
+}
+
+/** Approved when every review is, rejected once all are decided and one is rejected, else pending. */
+export function assessmentState(reviews: ReviewRow[]): AssessmentState {
+  if (reviews.some((review) => review.state === 'pending')) return 'pending';
+  if (reviews.some((review) => review.state === 'rejected')) return 'rejected';
+  return reviews.length > 0 ? 'approved' : 'pending';
+}
+
+export class AssessmentStore {
+  private readonly asCandidate;
+  private readonly asAssessor;
+  private readonly byId;
+  private readonly reviewsOf;
+  private readonly insertAssessment;
+  private readonly insertReview;
+  private readonly review;
+  private readonly setReview;
+
+  constructor(private readonly db: Database) {
+    this.asCandidate = db.prepare<[number], AssessmentRow>('SELECT * FROM assessments WHERE candidate_id = ? ORDER BY id DESC');
+    this.asAssessor = db.prepare<[number], AssessmentRow>('SELECT * FROM assessments WHERE assessor_id = ? ORDER BY id DESC');
+    this.byId = db.prepare<[number], AssessmentRow>('SELECT * FROM assessments WHERE id = ?');
+    this.reviewsOf = db.prepare<[string], ReviewRow>(
+      'SELECT * FROM reviews WHERE assessment_id IN (SELECT value FROM json_each(?)) ORDER BY id',
+    );
+    this.insertAssessment = db.prepare<[number, number]>('INSERT INTO assessments (candidate_id, assessor_id) VALUES (?, ?)');
+    this.insertReview = db.prepare<[number, string]>('INSERT INTO reviews (assessment_id, competence_key) VALUES (?, ?)');
+    this.review = db.prepare<[number, number], ReviewRow>('SELECT * FROM reviews WHERE id = ? AND assessment_id = ?');
+    this.setReview = db.prepare<[ReviewState, string | null, number]>('UPDATE reviews SET state = ?, comment = ? WHERE id = ?');
+  }
+
+  /** The assessments in which the user has the given role. */
+  listFor(userId: number, role: 'candidate' | 'assessor'): AssessmentView[] {
+    const rows = (role === 'candidate' ? this.asCandidate : this.asAssessor).all(userId);
+    return this.withReviews(rows);
+  }
+
+  /** An assessment that the user takes part in, as candidate or assessor. */
+  findVisible(id: number, userId: number): AssessmentView | undefined {
+    const row = this.byId.get(id);
+    if (!row || (row.candidate_id !== userId && row.assessor_id !== userId)) return undefined;
+    return this.withReviews([row])[0];
+  }
+
+  create(candidateId: number, assessorId: number, competenceKeys: string[]): number {
+    return this.db.transaction(() => {
+      const id = Number(this.insertAssessment.run(candidateId, assessorId).lastInsertRowid);
+      for (const key of competenceKeys) this.insertReview.run(id, key);
+      return id;
+    })();
+  }
+
+  findReview(assessmentId: number, reviewId: number): ReviewRow | undefined {
+    return this.review.get(reviewId, assessmentId);
+  }
+
+  updateReview(reviewId: number, state: ReviewState, comment: string | null): void {
+    this.setReview.run(state, comment, reviewId);
+  }
+
+  private withReviews(rows: AssessmentRow[]): AssessmentView[] {
+    if (rows.length === 0) return [];
+    const reviews = this.reviewsOf.all(JSON.stringify(rows.map((row) => row.id)));
+    return rows.map((row) => ({ ...row, reviews: reviews.filter((review) => review.assessment_id === row.id) }));
+  }
+}

@@ -1,0 +1,96 @@
+/**
+ * Schema steps, applied in order; the database's user_version records how many have run.
+ * Append new steps, never edit one that has shipped.
+ */
+export const migrations: string[] = [
+  `
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    password_hash TEXT NOT NULL,
+    name TEXT NOT NULL,
+    family_name TEXT NOT NULL,
+    address TEXT NOT NULL,
+    date_of_birth TEXT NOT NULL,
+    public_profile INTEGER NOT NULL DEFAULT 0,
+    types TEXT NOT NULL,
+    totp_secret TEXT NOT NULL,
+    totp_last_step INTEGER NOT NULL DEFAULT 0,
+    inserted_at TEXT NOT NULL
+  );
+
+  CREATE TABLE tokens (
+    hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    kind TEXT NOT NULL CHECK (kind IN ('mfa', 'access', 'refresh')),
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX tokens_user ON tokens(user_id);
+
+  CREATE TABLE categories (
+    key TEXT PRIMARY KEY,
+    title TEXT NOT NULL,
+    position INTEGER NOT NULL
+  );
+
+  CREATE TABLE competences (
+    key TEXT PRIMARY KEY,
+    category_key TEXT NOT NULL REFERENCES categories(key),
+    title TEXT NOT NULL,
+    description TEXT NOT NULL,
+    concept_uri TEXT NOT NULL,
+    esco TEXT NOT NULL,
+    scope TEXT NOT NULL,
+    sector_details TEXT NOT NULL,
+    position INTEGER NOT NULL
+  );
+
+  CREATE TABLE experiences (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    title TEXT NOT NULL,
+    type TEXT NOT NULL CHECK (type IN ('event', 'training', 'work')),
+    location TEXT NOT NULL,
+    description TEXT NOT NULL,
+    start TEXT NOT NULL,
+    "end" TEXT
+  );
+  CREATE INDEX experiences_user ON experiences(user_id);
+
+  CREATE TABLE attachments (
+    id INTEGER PRIMARY KEY,
+    experience_id INTEGER NOT NULL REFERENCES experiences(id) ON DELETE CASCADE,
+    description TEXT NOT NULL,
+    content_type TEXT NOT NULL,
+    file_name TEXT NOT NULL,
+    preview_name TEXT NOT NULL,
+    locked INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX attachments_experience ON attachments(experience_id);
+
+  CREATE TABLE attachment_competences (
+    attachment_id INTEGER NOT NULL REFERENCES attachments(id) ON DELETE CASCADE,
+    competence_key TEXT NOT NULL REFERENCES competences(key),
+    position INTEGER NOT NULL,
+    PRIMARY KEY (attachment_id, competence_key)
+  );
+  CREATE INDEX attachment_competences_key ON attachment_competences(competence_key);
+
+  CREATE TABLE assessments (
+    id INTEGER PRIMARY KEY,
+    candidate_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    assessor_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE
+  );
+  CREATE INDEX assessments_candidate ON assessments(candidate_id);
+  CREATE INDEX assessments_assessor ON assessments(assessor_id);
+
+  CREATE TABLE reviews (
+    id INTEGER PRIMARY KEY,
+    assessment_id INTEGER NOT NULL REFERENCES assessments(id) ON DELETE CASCADE,
+    competence_key TEXT NOT NULL REFERENCES competences(key),
+    state TEXT NOT NULL DEFAULT 'pending' CHECK (state IN ('pending', 'approved', 'rejected')),
+    comment TEXT
+  );
+  CREATE INDEX reviews_assessment ON reviews(assessment_id);
+  `,
+];

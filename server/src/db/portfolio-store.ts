@@ -1,0 +1,215 @@
+import type { Database } from './database';
+import type { ExperienceType } from '../http/wire';
+
+export interface ExperienceRow {
+  id: number;
+  user_id: number;
+  title: string;
+  type: ExperienceType;
+  location: string;
+  description: string;
+  start: string;
+  end: string | null;
+}
+
+export interface AttachmentRow {
+  id: number;
+  experience_id: number;
+  description: string;
+  content_type: string;
+  file_name: string;
+  preview_name: string;
+  locked: number;
+}
+
+export interface AttachmentView extends AttachmentRow {
+  competenceKeys: string[];
+}
+
+export interface ExperienceView extends ExperienceRow {
+  attachments: AttachmentView[];
+}
+
+export type ExperienceFields = Omit<ExperienceRow, 'id' | 'user_id'>;
+
+export interface NewAttachment {
+  description: string;
+  contentType: string;
+  fileName: string;
+  previewName: string;
+  competenceKeys: string[];
+}
+
+export interface StoredFile {
+  contentType: string;
+  fileName: string;
+  previewName: string;
+}
+
+/** Experiences and their attachments; every read is limited to the experiences of one owner. */
+export class PortfolioStore {
+  private readonly ownExperiences;
+  private readonly ownExperience;
+  private readonly attachmentsOf;
+  private readonly competencesOf;
+  private readonly insertExperience;
+  private readonly removeExperience;
+  private readonly insertAttachment;
+  private readonly insertAttachmentCompetence;
+  private readonly ownCompetenceKeys;
+  private readonly evidenceExperiences;
+  private readonly lockEvidence;
+
+  constructor(private readonly db: Database) {
+    this.ownExperiences = db.prepare<[number], ExperienceRow>(
+      'SELECT * FROM experiences WHERE user_id = ? ORDER BY start DESC, id DESC',
+    );
+    this.ownExperience = db.prepare<[number, number], ExperienceRow>(
+      'SELECT * FROM experiences WHERE id = ? AND user_id = ?',
+    );
+    this.attachmentsOf = db.prepare<[string], AttachmentRow>(
+      'SELECT * FROM attachments WHERE experience_id IN (SELECT value FROM json_each(?)) ORDER BY id',
+    );
+    this.competencesOf = db.prepare<[string], { attachment_id: number; competence_key: string }>(
+      `SELECT attachment_id, competence_key FROM attachment_competences
+       WHERE attachment_id IN (SELECT value FROM json_each(?)) ORDER BY attachment_id, position`,
+    );
+    this.insertExperience = db.prepare(
+      `INSERT INTO experiences (user_id, title, type, location, description, start, "end")
+       VALUES (@user_id, @title, @type, @location, @description, @start, @end)`,
+    );
+    this.removeExperience = db.prepare<[number]>('DELETE FROM experiences WHERE id = ?');
+    this.insertAttachment = db.prepare(
+      `INSERT INTO attachments (experience_id, description, content_type, file_name, preview_name)
+       VALUES (@experienceId, @description, @contentType, @fileName, @previewName)`,
+    );
+    this.insertAttachmentCompetence = db.prepare<[number, string, number]>(
+      'INSERT INTO attachment_competences (attachment_id, competence_key, position) VALUES (?, ?, ?)',
+    );
+    this.ownCompetenceKeys = db.prepare<[number], { competence_key: string }>(
+      `SELECT DISTINCT ac.competence_key FROM attachment_competences ac
+       JOIN attachments a ON a.id = ac.attachment_id
+       JOIN experiences e ON e.id = a.experience_id
+       WHERE e.user_id = ?`,
+    );
+    this.evidenceExperiences = db.prepare<{ key: string; caller: number }, ExperienceRow>(
+      `SELECT DISTINCT e.* FROM experiences e
+       JOIN attachments a ON a.experience_id = e.id
+       JOIN attachment_competences ac ON ac.attachment_id = a.id
+       WHERE ac.competence_key = @key AND (
+         e.user_id = @caller OR e.user_id IN (
+           SELECT s.candidate_id FROM assessments s JOIN reviews r ON r.assessment_id = s.id
+           WHERE s.assessor_id = @caller AND r.competence_key = @key))
+       ORDER BY e.start DESC, e.id DESC`,
+    );
+    this.lockEvidence = db.prepare<[number, string]>(
+      `UPDATE attachments SET locked = 1 WHERE id IN (
+         SELECT a.id FROM attachments a
+         JOIN experiences e ON e.id = a.experience_id
+         JOIN attachment_competences ac ON ac.attachment_id = a.id
+         WHERE e.user_id = ? AND ac.competence_key = ?)`,
+    );
+  }
+
+  listOwn(userId: number): ExperienceView[] {
+    return this.withAttachments(this.ownExperiences.all(userId));
+  }
+
+  findOwn(id: number, userId: number): ExperienceView | undefined {
+    const row = this.ownExperience.get(id, userId);
+    return row ? this.withAttachments([row])[0] : undefined;
+  }
+
+  /**
+   * Experiences whose attachments give evidence for a competence: the caller's own and, when
+   * `asAssessor`, those of candidates whose assessments assigned to the caller include it. Each
+   * carries only its attachments for that competence.
+   */
+  listEvidence(competenceKey: string, callerId: number, asAssessor: boolean): ExperienceView[] {
+    const rows = this.evidenceExperiences
+      .all({ key: competenceKey, caller: callerId })
+      .filter((row) => asAssessor || row.user_id === callerId);
+    return this.withAttachments(rows).map((experience) => ({
+      ...experience,
+      attachments: experience.attachments.filter((attachment) => attachment.competenceKeys.includes(competenceKey)),
+    }));
+  }
+
+  ownCompetences(userId: number): string[] {
+    return this.ownCompetenceKeys.all(userId).map((row) => row.competence_key);
+  }
+
+  createExperience(userId: number, fields: ExperienceFields): number {
+    return Number(this.insertExperience.run({ ...fields, user_id: userId }).lastInsertRowid);
+  }
+
+  updateExperience(id: number, fields: Partial<ExperienceFields>): void {
+    const columns = experienceColumns.filter((column) => fields[column] !== undefined);
+    if (columns.length === 0) return;
+    // Column names come from the fixed list, never from the request.
+    const assignments = columns.map((column) => `"${column}" = @${column}`).join(', ');
+    const values: Record<string, string | number | null> = { id };
+    for (const column of columns) values[column] = fields[column] ?? null;
+    this.db.prepare(`UPDATE experiences SET ${assignments} WHERE id = @id`).run(values);
+  }
+
+  /** Deletes the experience with its attachments; answers the stored files that are no longer used. */
+  deleteExperience(experience: ExperienceView): StoredFile[] {
+    this.removeExperience.run(experience.id);
+    return experience.attachments.map(storedFileOf);
+  }
+
+  /** The stored files of all experiences of a user, for removing them with the account. */
+  filesOfUser(userId: number): StoredFile[] {
+    return this.listOwn(userId).flatMap((experience) => experience.attachments.map(storedFileOf));
+  }
+
+  createAttachment(experienceId: number, attachment: NewAttachment): number {
+    return this.db.transaction(() => {
+      const id = Number(this.insertAttachment.run({ experienceId, ...attachment }).lastInsertRowid);
+      attachment.competenceKeys.forEach((key, position) => this.insertAttachmentCompetence.run(id, key, position));
+      return id;
+    })();
+  }
+
+  updateAttachment(id: number, description: string, file: StoredFile | undefined): void {
+    if (file) {
+      this.db
+        .prepare('UPDATE attachments SET description = ?, content_type = ?, file_name = ?, preview_name = ? WHERE id = ?')
+        .run(description, file.contentType, file.fileName, file.previewName, id);
+    } else {
+      this.db.prepare('UPDATE attachments SET description = ? WHERE id = ?').run(description, id);
+    }
+  }
+
+  /** Locks every attachment of the candidate that is evidence for the competence. */
+  lockEvidenceFor(candidateId: number, competenceKey: string): void {
+    this.lockEvidence.run(candidateId, competenceKey);
+  }
+
+  private withAttachments(rows: ExperienceRow[]): ExperienceView[] {
+    if (rows.length === 0) return [];
+    const attachments = this.attachmentsOf.all(JSON.stringify(rows.map((row) => row.id)));
+    const keys = new Map<number, string[]>();
+    if (attachments.length > 0) {
+      for (const link of this.competencesOf.all(JSON.stringify(attachments.map((attachment) => attachment.id)))) {
+        const list = keys.get(link.attachment_id) ?? [];
+        list.push(link.competence_key);
+        keys.set(link.attachment_id, list);
+      }
+    }
+    const byExperience = new Map<number, AttachmentView[]>();
+    for (const attachment of attachments) {
+      const list = byExperience.get(attachment.experience_id) ?? [];
+      list.push({ ...attachment, competenceKeys: keys.get(attachment.id) ?? [] });
+      byExperience.set(attachment.experience_id, list);
+    }
+    return rows.map((row) => ({ ...row, attachments: byExperience.get(row.id) ?? [] }));
+  }
+}
+
+const experienceColumns: (keyof ExperienceFields)[] = ['title', 'type', 'location', 'description', 'start', 'end'];
+
+function storedFileOf(attachment: AttachmentRow): StoredFile {
+  return { contentType: attachment.content_type, fileName: attachment.file_name, previewName: attachment.preview_name };
+}

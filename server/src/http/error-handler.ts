@@ -1,0 +1,82 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { messages, Problem, type Violation } from './problems';
+
+interface SchemaFailure {
+  instancePath: string;
+  keyword: string;
+  params: Record<string, unknown>;
+}
+
+/** One human message per offending top-level member, from the schema checker's failures. */
+export function violationsFromSchema(failures: SchemaFailure[]): Violation[] {
+  const violations: Violation[] = [];
+  for (const failure of failures) {
+    const member =
+      failure.keyword === 'required' ? String(failure.params.missingProperty) : failure.instancePath.split('/')[1];
+    const pointer = member === undefined || member === '' ? '' : `/${member}`;
+    if (violations.some((violation) => violation.pointer === pointer)) continue;
+    violations.push({ pointer, detail: schemaMessage(failure) });
+  }
+  return violations;
+}
+
+function schemaMessage({ keyword, params }: SchemaFailure): string {
+  switch (keyword) {
+    case 'required':
+      return messages.blank;
+    case 'minLength':
+      return params.limit === 1 ? messages.blank : messages.tooShort(Number(params.limit));
+    case 'maxLength':
+      return messages.tooLong(Number(params.limit));
+    case 'minItems':
+      return params.limit === 1 ? messages.blank : `must have at least ${String(params.limit)} entries`;
+    case 'maxItems':
+      return `must have at most ${String(params.limit)} entries`;
+    case 'uniqueItems':
+      return 'must not repeat an entry';
+    case 'enum':
+      return 'is not included in the list';
+    case 'type':
+      return params.type === 'object' ? 'must be an object' : messages.invalid;
+    default:
+      return messages.invalid;
+  }
+}
+
+export function problemBody(statusCode: number, message: string, violations: Violation[]): object {
+  if (statusCode === 422) {
+    return {
+      errors: violations.map(({ pointer, detail }) => ({ title: 'Invalid value', detail, source: { pointer } })),
+    };
+  }
+  return { errors: { default: message } };
+}
+
+const uploadTooLarge = 'FST_REQ_FILE_TOO_LARGE';
+
+export function installErrorHandler(app: FastifyInstance, uploadLimitBytes: number): void {
+  app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    if (error instanceof Problem) {
+      return reply.code(error.statusCode).send(problemBody(error.statusCode, error.message, error.violations));
+    }
+    if (error.validation) {
+      const violations = violationsFromSchema(error.validation as SchemaFailure[]);
+      if (error.validationContext === 'params') {
+        return reply.code(404).send(problemBody(404, 'Not Found', []));
+      }
+      return reply.code(422).send(problemBody(422, '', violations));
+    }
+    if (error.code === uploadTooLarge) {
+      const limitMb = Math.round(uploadLimitBytes / (1024 * 1024));
+      const detail = `is too large (maximum is ${limitMb} MB)`;
+      return reply.code(422).send(problemBody(422, '', [{ pointer: '/upload', detail }]));
+    }
+    const statusCode = error.statusCode ?? 500;
+    if (statusCode >= 500) {
+      request.log.error({ err: error }, 'request failed');
+      return reply.code(500).send(problemBody(500, 'Internal Server Error', []));
+    }
+    return reply.code(statusCode).send(problemBody(statusCode, error.message, []));
+  });
+
+}

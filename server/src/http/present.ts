@@ -1,0 +1,53 @@
+import type { Services } from '../services';
+import type { AttachmentView, ExperienceView } from '../db/portfolio-store';
+import { assessmentState, type AssessmentView, type ReviewRow } from '../db/assessment-store';
+import { toMinimalUser } from '../db/user-store';
+import type { WireAssessment, WireAttachment, WireCompetence, WireExperience, WireReview } from './wire';
+
+export function presentCompetences(services: Services, keys: string[]): WireCompetence[] {
+  return keys.flatMap((key) => services.catalogue.competence(key) ?? []);
+}
+
+export function presentAttachment(services: Services, attachment: AttachmentView, nowMs: number): WireAttachment {
+  return {
+    competences: presentCompetences(services, attachment.competenceKeys),
+    content_type: attachment.content_type,
+    description: attachment.description,
+    file: services.signer.sign(attachment.file_name, nowMs),
+    id: attachment.id,
+    locked: attachment.locked === 1,
+    preview: services.signer.sign(attachment.preview_name, nowMs),
+  };
+}
+
+export function presentExperience(services: Services, experience: ExperienceView, nowMs: number): WireExperience {
+  return {
+    attachments: experience.attachments.map((attachment) => presentAttachment(services, attachment, nowMs)),
+    description: experience.description,
+    ...(experience.end !== null ? { end: experience.end } : {}),
+    id: experience.id,
+    location: experience.location,
+    start: experience.start,
+    title: experience.title,
+    type: experience.type,
+  };
+}
+
+export function presentReview(services: Services, review: ReviewRow): WireReview {
+  const competence = services.catalogue.competence(review.competence_key);
+  if (!competence) throw new Error(`review ${review.id} names an unknown competence`);
+  return { comment: review.comment, competence, id: review.id, state: review.state };
+}
+
+export function presentAssessment(services: Services, assessment: AssessmentView, callerId: number): WireAssessment {
+  const assessor = services.users.find(assessment.assessor_id);
+  const candidate = services.users.find(assessment.candidate_id);
+  if (!assessor || !candidate) throw new Error(`assessment ${assessment.id} names an unknown user`);
+  return {
+    assessor: toMinimalUser(assessor, callerId),
+    candidate: toMinimalUser(candidate, callerId),
+    id: assessment.id,
+    reviews: assessment.reviews.map((review) => presentReview(services, review)),
+    state: assessmentState(assessment.reviews),
+  };
+}

@@ -1,0 +1,31 @@
+import type { Settings } from './settings';
+import type { Database } from './db/database';
+import type { UserStore, UserRow } from './db/user-store';
+import type { TokenStore } from './db/token-store';
+import type { CatalogueStore } from './db/catalogue-store';
+import type { PortfolioStore } from './db/portfolio-store';
+import type { AssessmentStore } from './db/assessment-store';
+import type { FileStore } from './files/file-store';
+import type { UrlSigner } from './files/url-signer';
+import type { ServiceKeys } from './keys';
+
+/** Everything a route handler works with, made once per app. */
+export interface Services {
+  settings: Settings;
+  db: Database;
+  keys: ServiceKeys;
+  users: UserStore;
+  tokens: TokenStore;
+  catalogue: CatalogueStore;
+  portfolio: PortfolioStore;
+  assessments: AssessmentStore;
+  files: FileStore;
+  signer: UrlSigner;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in user, set by the authentication step of routes that need one. */
+    caller: UserRow | null;
+  }
+}

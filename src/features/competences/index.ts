@@ -1,0 +1,2 @@
+export { CompetencesCubit } from './cubit/competences-cubit';
+export { CompetencesLoadedState, CompetencesLoadingState, CompetencesState } from './cubit/competences-state';

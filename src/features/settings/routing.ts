@@ -1,0 +1,7 @@
+import { AppRoute } from '../../router';
+
+export class SettingsRoute extends AppRoute {
+  get location(): string {
+    return '/settings';
+  }
+}

@@ -1,0 +1,37 @@
+import type React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useRouter } from './router';
+
+interface ErrorPageProps {
+  title: string;
+  location: string;
+}
+
+/** Shown for a location that matches no route or cannot build its page. */
+export function ErrorPage({ title, location }: ErrorPageProps): React.ReactElement {
+  const router = useRouter();
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.content} testID="error-page">
+        <Text variant="headlineSmall" testID="error-page-title">
+          {title}
+        </Text>
+        <Text variant="bodyMedium" style={styles.location} testID="error-page-location">
+          {location}
+        </Text>
+        <Button mode="contained" onPress={() => router.go('/')} testID="error-page-start">
+          Go to start
+        </Button>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  location: { textAlign: 'center' },
+});

@@ -1,0 +1,51 @@
+/*
+ * Locations and navigation.
+ *
+ * Route values (a feature's routing.ts): one class per location, its parameters as fields.
+ *   export class ExperienceRoute extends AppRoute {
+ *     constructor(readonly id: number) { super(); }
+ *     get location(): string { return locationOf`/portfolio/show/${this.id}`; }  // values percent-encoded
+ *   }
+ *
+ * Route lists (a feature's routes.tsx, `appRoutes`): patterns are tried in order, first match wins.
+ *   export const appRoutes: RouteEntry[] = [
+ *     defineRoute({
+ *       pattern: '/portfolio/show/:id',
+ *       parse: (params) => new ExperienceRoute(parseIntegerParam(params.id)),  // bad id: "Invalid URL"
+ *       build: (route) => (
+ *         <BlocProvider type={ExperienceCubit} create={(read) => new ExperienceCubit(read(TamselApi), route.id)}>
+ *           <ExperienceScreen />
+ *         </BlocProvider>
+ *       ),
+ *     }),
+ *   ];
+ *   A shell frames several routes: { shell: new AuthShellRoute(), routes: [...] }.
+ *   A build that throws InvalidUrlError shows the "Invalid URL" page instead.
+ *
+ * Navigating, in a view:
+ *   const router = useRouter();
+ *   new ExperienceRoute(12).push(router);            // stack a page
+ *   const created = await new CreateExperienceRoute().push<boolean>(router);  // its pop result
+ *   new LoginRoute().go(router);  router.go('/');     // replace the whole stack
+ *   router.pop(true);                                 // close this page with a result
+ * A page removed by the back button or a `go` settles its push with undefined.
+ * useCurrentRoute() gives the pattern and location of the page a view stands in.
+ */
+export { AppNavigator } from './app-navigator';
+export { AppRoute } from './app-route';
+export { type CurrentRoute, useCurrentRoute } from './current-route';
+export { InvalidUrlError, parseIntegerParam } from './invalid-url-error';
+export { initialLocation } from './linking';
+export { RedirectIfAuth } from './redirect-if-auth';
+export { RootRoute, rootRouteDefinition } from './root-route';
+export {
+  defineRoute,
+  type RedirectContext,
+  type RouteDefinition,
+  type RouteEntry,
+  type ShellRoute,
+  type ShellRouteDefinition,
+} from './route-definition';
+export { locationOf, type RouteParams, RoutePattern } from './route-pattern';
+export { type Resolution, RouteTable } from './route-table';
+export { type Router, RouterContext, useRouter } from './router';

@@ -1,0 +1,56 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { createContext, useContext, useMemo } from 'react';
+
+import type { RedirectContext } from './route-definition';
+import type { Resolution, RouteTable } from './route-table';
+import { CurrentRouteContext } from './current-route';
+import { ErrorPage } from './error-page';
+import type { RootParamList } from './navigation-router';
+import { PageErrorBoundary } from './page-error-boundary';
+
+export interface PagesContextValue {
+  readonly table: RouteTable;
+  readonly redirects: RedirectContext;
+}
+
+export const PagesContext = createContext<PagesContextValue | undefined>(undefined);
+
+type PageScreenProps = NativeStackScreenProps<RootParamList, 'page'>;
+
+/** One stack entry: resolves its location once and shows that route's page. */
+export function PageScreen({ route }: PageScreenProps): React.ReactElement {
+  const pages = useContext(PagesContext);
+  if (pages === undefined) throw new Error('PageScreen needs the route table above it');
+  const { location } = route.params;
+  // The route value is made once per entry; rebuilding the page reuses it (and its holders).
+  const resolution = useMemo(() => pages.table.resolve(location, pages.redirects), [pages, location]);
+  return <ResolvedPage resolution={resolution} />;
+}
+
+export function ResolvedPage({ resolution }: { resolution: Resolution }): React.ReactElement {
+  const current = useMemo(
+    () => (resolution.kind === 'page' ? { pattern: resolution.pattern, location: resolution.location } : undefined),
+    [resolution],
+  );
+  switch (resolution.kind) {
+    case 'notFound':
+      return <ErrorPage title="Page not found" location={resolution.location} />;
+    case 'invalid':
+      return <ErrorPage title={resolution.message} location={resolution.location} />;
+    case 'page':
+      return (
+        <CurrentRouteContext.Provider value={current}>
+          <PageErrorBoundary location={resolution.location}>
+            <RoutePage resolution={resolution} />
+          </PageErrorBoundary>
+        </CurrentRouteContext.Provider>
+      );
+  }
+}
+
+function RoutePage({ resolution }: { resolution: Extract<Resolution, { kind: 'page' }> }): React.ReactElement {
+  const { definition, route, shell, location } = resolution;
+  // Inside the error boundary: a build that throws (such as "Invalid URL") shows the error page.
+  const page = definition.build?.(route) ?? <ErrorPage title="Page not found" location={location} />;
+  return shell === undefined ? page : shell.build(page);
+}

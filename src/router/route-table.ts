@@ -1,0 +1,78 @@
+import type { AppRoute } from './app-route';
+import { InvalidUrlError } from './invalid-url-error';
+import type { RedirectContext, RouteDefinition, RouteEntry, ShellRoute } from './route-definition';
+import { RoutePattern } from './route-pattern';
+
+export type Resolution =
+  | {
+      readonly kind: 'page';
+      readonly location: string;
+      readonly pattern: string;
+      readonly route: AppRoute;
+      readonly definition: RouteDefinition;
+      readonly shell: ShellRoute | undefined;
+    }
+  | { readonly kind: 'notFound'; readonly location: string }
+  | { readonly kind: 'invalid'; readonly location: string; readonly message: string };
+
+interface CompiledRoute {
+  readonly pattern: RoutePattern;
+  readonly definition: RouteDefinition;
+  readonly shell: ShellRoute | undefined;
+}
+
+// A chain of redirects longer than this is a loop.
+const maxRedirects = 10;
+
+/** The joined route lists: patterns are tried in order and the first match wins. */
+export class RouteTable {
+  private readonly routes: readonly CompiledRoute[];
+
+  constructor(entries: readonly RouteEntry[]) {
+    this.routes = entries.flatMap((entry) =>
+      'shell' in entry
+        ? entry.routes.map((definition) => compile(definition, entry.shell))
+        : [compile(entry, undefined)],
+    );
+  }
+
+  /** Resolves `location` to the page it shows, following redirects. */
+  resolve(location: string, context: RedirectContext): Resolution {
+    let current = location;
+    for (let hop = 0; hop <= maxRedirects; hop++) {
+      const found = this.find(current);
+      if (found === undefined) return { kind: 'notFound', location: current };
+      let route: AppRoute;
+      let next: string | undefined;
+      try {
+        route = found.definition.parse(found.params);
+        next = found.definition.redirect?.(route, context);
+      } catch (error) {
+        if (error instanceof InvalidUrlError) return { kind: 'invalid', location: current, message: error.message };
+        throw error;
+      }
+      if (next === undefined) {
+        return { kind: 'page', location: current, pattern: found.definition.pattern, route, definition: found.definition, shell: found.shell };
+      }
+      current = next;
+    }
+    return { kind: 'invalid', location, message: 'Too many redirects' };
+  }
+
+  /** The location a navigation to `location` ends on once its redirects are followed. */
+  finalLocation(location: string, context: RedirectContext): string {
+    return this.resolve(location, context).location;
+  }
+
+  private find(location: string): (CompiledRoute & { params: Readonly<Record<string, string>> }) | undefined {
+    for (const route of this.routes) {
+      const params = route.pattern.match(location);
+      if (params !== undefined) return { ...route, params };
+    }
+    return undefined;
+  }
+}
+
+function compile(definition: RouteDefinition, shell: ShellRoute | undefined): CompiledRoute {
+  return { pattern: new RoutePattern(definition.pattern), definition, shell };
+}

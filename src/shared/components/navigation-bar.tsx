@@ -1,0 +1,34 @@
+import type React from 'react';
+import { Easing } from 'react-native';
+import { BottomNavigation } from 'react-native-paper';
+
+import type { User } from '../../api';
+import { useCurrentRoute, useRouter } from '../../router';
+import { navigationItems, selectedNavigationIndex } from './navigation-items';
+
+// Paper times the change of the selected tab as 150 ms times its animation scale.
+const changeDurationMs = 500;
+const barTheme = { animation: { scale: changeDurationMs / 150 } };
+const easeOutQuint = Easing.out(Easing.poly(5));
+
+/** The frame's bottom bar: items by the user's types, the selection by the page's route pattern. */
+export function NavigationBar({ user }: { user: User }): React.ReactElement {
+  const router = useRouter();
+  const pattern = useCurrentRoute()?.pattern;
+  const items = navigationItems(user);
+  const index = selectedNavigationIndex(items, pattern);
+  const routes = items.map((item) => ({ key: item.key, title: item.label, focusedIcon: item.icon, testID: `navigation-${item.key}` }));
+  return (
+    <BottomNavigation.Bar
+      navigationState={{ index, routes }}
+      onTabPress={({ route }) => {
+        // Always a go, also for the selected item: each tab starts a fresh stack.
+        const item = items.find((candidate) => candidate.key === route.key);
+        if (item !== undefined) router.go(item.location);
+      }}
+      animationEasing={easeOutQuint}
+      theme={barTheme}
+      testID="navigation-bar"
+    />
+  );
+}

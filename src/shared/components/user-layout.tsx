@@ -1,0 +1,91 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
+
+import type { User } from '../../api';
+import { useRouter } from '../../router';
+import { useBloc, useBlocListener, useBlocState } from '../state';
+import { FrameSession } from './frame-session';
+import { Loading } from './loading';
+import { NavigationBar } from './navigation-bar';
+import { ResponsiveLayout } from './responsive-layout';
+
+export interface UserLayoutProps {
+  /** Shown above the body, e.g. an Appbar.Header with a title or a back action. */
+  appBar?: React.ReactNode;
+  /** The body of the page. */
+  child?: React.ReactNode;
+  /** Makes the body for the signed-in user when `child` is absent. */
+  bodyBuilder?: (user: User) => React.ReactNode;
+  floatingActionButton?: React.ReactNode;
+  /** Whether the bottom navigation bar is shown; true unless given. */
+  showNavigation?: boolean;
+}
+
+/** The frame of every signed-in page: follows the session, adds the navigation bar. */
+export function UserLayout(props: UserLayoutProps): React.ReactElement {
+  const session = useBloc(FrameSession);
+  const state = useBlocState(session);
+  const router = useRouter();
+
+  useBlocListener(session, (next) => {
+    // Only a newly ended session leaves the page; a frame first shown signed out just prompts.
+    if (next.kind === 'signedOut') router.go('/auth/login');
+  });
+
+  switch (state.kind) {
+    case 'loading':
+      return <Loading />;
+    case 'signedIn':
+      return <ResponsiveLayout narrow={<SignedInPage {...props} user={state.user} />} />;
+    default:
+      return <SignInPrompt onSignIn={() => router.go('/auth/login')} />;
+  }
+}
+
+function SignedInPage({ appBar, child, bodyBuilder, floatingActionButton, showNavigation = true, user }: UserLayoutProps & { user: User }): React.ReactElement {
+  const body = child ?? bodyBuilder?.(user) ?? <Placeholder />;
+  // A page still waiting for its data keeps the bar, so a holder that never loads cannot trap the user.
+  const withNavigation = showNavigation || isLoadingView(child);
+  const edges: Edge[] = ['left', 'right'];
+  if (appBar === undefined) edges.push('top');
+  if (!withNavigation) edges.push('bottom');
+  return (
+    <View style={styles.page} testID="user-layout">
+      {appBar}
+      <SafeAreaView style={styles.body} edges={edges}>
+        {body}
+        {floatingActionButton !== undefined && <View style={styles.floatingActionButton}>{floatingActionButton}</View>}
+      </SafeAreaView>
+      {withNavigation && <NavigationBar user={user} />}
+    </View>
+  );
+}
+
+function isLoadingView(child: React.ReactNode): boolean {
+  return React.isValidElement(child) && child.type === Loading;
+}
+
+function SignInPrompt({ onSignIn }: { onSignIn: () => void }): React.ReactElement {
+  return (
+    <SafeAreaView style={styles.centre} testID="sign-in-prompt">
+      <Text variant="titleMedium">You are not signed in!</Text>
+      <Button mode="text" onPress={onSignIn} testID="sign-in-prompt-button">
+        Click here to sign in
+      </Button>
+    </SafeAreaView>
+  );
+}
+
+function Placeholder(): React.ReactElement {
+  return <View style={styles.placeholder} testID="user-layout-placeholder" />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  floatingActionButton: { position: 'absolute', right: 16, bottom: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  placeholder: { flex: 1, margin: 24, borderRadius: 12, borderWidth: 1, borderStyle: 'dashed', borderColor: '#9E9E9E' },
+});
