@@ -1,17 +1,12 @@
-import { expect, test } from './support/fixtures';
-import { openLocation } from './support/location';
+import { expect, openLocation, signInDemo, test } from './support';
 
-test('a page error fails the test', async ({ page }) => {
+test('welcome', async ({ page }) => {
   await openLocation(page, '/');
-  await page.evaluate(() => setTimeout(() => { throw new Error('boom'); }));
-  await page.waitForTimeout(100);
-  await expect(page.getByText('Tamsel')).toBeVisible();
+  await expect(page.getByTestId('welcome-get-started')).toBeVisible();
 });
-test.describe(() => {
-  test.use({ allowedPageErrors: [/boom/] });
-  test('an allowed one does not', async ({ page }) => {
-    await openLocation(page, '/');
-    await page.evaluate(() => setTimeout(() => { throw new Error('boom'); }));
-    await page.waitForTimeout(100);
-  });
+
+test('demo sign-in twice', async ({ page }) => {
+  await signInDemo(page, 'candidate@example.org');
+  await page.context().clearCookies();
+  await signInDemo(page, 'mentor@example.org');
 });

@@ -1,15 +1,76 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import * as Linking from 'expo-linking';
+import React, { useMemo, useState } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { PaperProvider, Text } from 'react-native-paper';
+import { en, registerTranslation } from 'react-native-paper-dates';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// Placeholder root until the application frame lands.
-function Application(): React.JSX.Element {
+import { HttpClient, TamselApi } from './api';
+import { AuthBloc } from './features/auth';
+import { CompetencesCubit } from './features/competences';
+import { AppNavigator } from './router';
+import { createAppRouteTable } from './router/app-routes';
+import { AuthFrameSession } from './router/auth-frame-session';
+import { serviceBaseUrl } from './service-base-url';
+import { ConfirmationDialogHost } from './shared/components/confirmation-dialog';
+import { FrameSession } from './shared/components/frame-session';
+import { SnackBarHost } from './shared/components/snack-bar-host';
+import { BlocProvider, MultiProvider, ServiceProvider } from './shared/state';
+import { dark, light, navigationThemeOf } from './theming';
+
+// The one supported locale, English (United States), for the date picker.
+registerTranslation('en-US', en);
+
+// Read as a whole expression so that Expo inlines the build setting.
+const baseUrl = serviceBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, !__DEV__);
+
+/** The root: the shared services and holders, the themes and the route table. */
+export function Application(): React.JSX.Element {
+  const [table] = useState(createAppRouteTable);
+  const theme = useColorScheme() === 'dark' ? dark : light;
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+  const [prefixes] = useState(() => [Linking.createURL('/')]);
+
+  if (!baseUrl.ok) return <StartupRefusal message={baseUrl.message} />;
+  const url = baseUrl.url;
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Tamsel</Text>
+    <SafeAreaProvider>
+      <MultiProvider
+        providers={[
+          // Each made at its first lookup: the HTTP client and TamselApi with the session, not at start.
+          <ServiceProvider key="api" type={TamselApi} create={() => new TamselApi(new HttpClient({ baseUrl: url }))} />,
+          <BlocProvider key="auth" type={AuthBloc} create={(read) => new AuthBloc(read(TamselApi))} />,
+          <BlocProvider key="competences" type={CompetencesCubit} create={(read) => new CompetencesCubit(read(TamselApi))} />,
+          <ServiceProvider key="session" type={FrameSession} create={(read) => new AuthFrameSession(() => read(AuthBloc))} />,
+        ]}
+      >
+        <PaperProvider theme={theme}>
+          <SnackBarHost>
+            <AppNavigator table={table} theme={navigationTheme} prefixes={prefixes} />
+          </SnackBarHost>
+          <ConfirmationDialogHost />
+        </PaperProvider>
+      </MultiProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** A build that would send tokens in the clear does not start. */
+function StartupRefusal({ message }: { message: string }): React.JSX.Element {
+  return (
+    <View style={styles.refusal} testID="startup-refusal">
+      <Text style={styles.refusalText}>{message}</Text>
     </View>
   );
 }
 
+const styles = StyleSheet.create({
+  refusal: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  refusalText: { fontSize: 16, textAlign: 'center', color: '#B3261E' },
+});
+
+/** The entry point: the root view that index.ts registers. */
 export function main(): typeof Application {
   return Application;
 }

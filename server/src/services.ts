@@ -28,4 +28,9 @@ declare module 'fastify' {
     /** The signed-in user, set by the authentication step of routes that need one. */
     caller: UserRow | null;
   }
+
+  interface FastifyContextConfig {
+    /** Schema of a multipart form body, shown in the OpenAPI document only. */
+    multipartForm?: object;
+  }
 }

@@ -1,0 +1,113 @@
+import fs from 'node:fs';
+import Fastify, { type FastifyInstance, type FastifySchema } from 'fastify';
+import fastifyCors from '@fastify/cors';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
+import fastifySwagger from '@fastify/swagger';
+import { SettingsError, type Settings } from './settings';
+import type { Services } from './services';
+import { openDatabase } from './db/database';
+import { UserStore } from './db/user-store';
+import { TokenStore } from './db/token-store';
+import { CatalogueStore } from './db/catalogue-store';
+import { PortfolioStore } from './db/portfolio-store';
+import { AssessmentStore } from './db/assessment-store';
+import { FileStore } from './files/file-store';
+import { UrlSigner } from './files/url-signer';
+import { loadKeys } from './keys';
+import { installErrorHandler } from './http/error-handler';
+import { sharedSchemas } from './http/schemas';
+import { registerAccountRoutes } from './routes/accounts';
+import { registerPortfolioRoutes } from './routes/portfolio';
+import { registerAssessmentRoutes } from './routes/assessments';
+import { registerCompetenceRoutes } from './routes/competences';
+import { registerFileRoutes } from './routes/files';
+import { registerOpenApiRoute } from './routes/openapi';
+import { registerWebRoutes } from './routes/web';
+
+export interface BuildOptions {
+  /** Request logging; off in tests. */
+  logger?: boolean;
+}
+
+export interface App {
+  app: FastifyInstance;
+  services: Services;
+}
+
+const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+/** Opens the data folder and assembles the service; listening is left to the caller. */
+export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<App> {
+  const services = openServices(settings);
+  const app = Fastify({
+    logger: options.logger ? { level: 'warn' } : false,
+    ajv: { customOptions: { allErrors: true, coerceTypes: false, removeAdditional: false } },
+  });
+  app.addHook('onClose', async () => services.db.close());
+  app.decorateRequest('caller', null);
+  for (const schema of sharedSchemas) app.addSchema(schema);
+  installErrorHandler(app, settings.uploadLimitBytes);
+
+  await app.register(fastifyCors, {
+    origin: (origin, callback) =>
+      callback(null, !origin || (settings.corsOrigins?.includes(origin) ?? loopbackOrigin.test(origin))),
+    methods: ['GET', 'POST', 'PATCH', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+  });
+  if (settings.rateLimit) await app.register(fastifyRateLimit, { global: false });
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: settings.uploadLimitBytes, files: 2, fields: 10, fieldSize: 64 * 1024, parts: 12 },
+  });
+  await app.register(fastifySwagger, {
+    openapi: {
+      openapi: '3.0.3',
+      info: { title: 'Tamsel portfolio service', version: '1.0.0' },
+      servers: [{ url: settings.publicUrl }],
+      components: {
+        securitySchemes: {
+          api: { type: 'http', scheme: 'bearer', description: 'Access token from the second-factor step' },
+          mfa: { type: 'http', scheme: 'bearer', description: 'Token from the password step' },
+        },
+      },
+    },
+    transform: ({ schema, url, route }) => {
+      const form = route.config?.multipartForm;
+      return { schema: form ? ({ ...schema, body: form } as FastifySchema) : schema, url };
+    },
+  });
+
+  registerAccountRoutes(app, services);
+  registerPortfolioRoutes(app, services);
+  registerAssessmentRoutes(app, services);
+  registerCompetenceRoutes(app, services);
+  registerFileRoutes(app, services);
+  registerOpenApiRoute(app);
+  await registerWebRoutes(app, services);
+  await app.ready();
+  return { app, services };
+}
+
+function openServices(settings: Settings): Services {
+  try {
+    fs.mkdirSync(settings.dataDir, { recursive: true });
+    fs.accessSync(settings.dataDir, fs.constants.W_OK);
+  } catch {
+    throw new SettingsError(`The data folder ${settings.dataDir} cannot be written (DATA_DIR)`);
+  }
+  const db = openDatabase(settings.dataDir);
+  const keys = loadKeys(settings.dataDir, settings.urlSigningKey);
+  return {
+    settings,
+    db,
+    keys,
+    users: new UserStore(db),
+    tokens: new TokenStore(db),
+    catalogue: new CatalogueStore(db),
+    portfolio: new PortfolioStore(db),
+    assessments: new AssessmentStore(db),
+    files: new FileStore(settings.dataDir),
+    signer: new UrlSigner(settings.publicUrl, keys.urlSigning),
+  };
+}

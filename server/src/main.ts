@@ -1,0 +1,3 @@
+import { exitAfterStartupFailure, runServer } from './run-server';
+
+runServer().catch(exitAfterStartupFailure);

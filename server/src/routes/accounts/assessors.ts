@@ -1,0 +1,22 @@
+import type { FastifyInstance } from 'fastify';
+import type { Services } from '../../services';
+import { authenticate, callerOf } from '../../auth/authenticate';
+import { toPublicUser } from '../../db/user-store';
+import { bearer, failures, listOf } from '../../http/schemas';
+
+/** Users who can be asked for an assessment: identifier, names and types only. */
+export function registerAssessors(app: FastifyInstance, services: Services): void {
+  app.get(
+    '/api/v1/user/assessors',
+    {
+      preHandler: authenticate(services, 'access'),
+      schema: {
+        operationId: 'tamselWebApiV1AccountsControllerAssessors',
+        tags: ['accounts'],
+        security: bearer('api'),
+        response: { 200: listOf('User'), ...failures(401) },
+      },
+    },
+    async (request) => services.users.listAssessors(callerOf(request).id).map(toPublicUser),
+  );
+}

@@ -1,0 +1,27 @@
+import type { FastifyInstance } from 'fastify';
+import type { Services } from '../../services';
+import { authenticate, callerOf } from '../../auth/authenticate';
+import { bearer, failures, noContent } from '../../http/schemas';
+
+/** Deletes the account with its portfolio, files, tokens and the assessments it takes part in. */
+export function registerDeleteUser(app: FastifyInstance, services: Services): void {
+  app.delete(
+    '/api/v1/user',
+    {
+      preHandler: authenticate(services, 'access'),
+      schema: {
+        operationId: 'tamselWebApiV1AccountsControllerDeleteUser',
+        tags: ['accounts'],
+        security: bearer('api'),
+        response: { 204: noContent, ...failures(401) },
+      },
+    },
+    async (request, reply) => {
+      const user = callerOf(request);
+      const files = services.portfolio.filesOfUser(user.id);
+      services.users.delete(user.id);
+      await services.files.remove(files.flatMap((file) => [file.fileName, file.previewName]));
+      return reply.code(204).send();
+    },
+  );
+}

@@ -1,0 +1,19 @@
+import type { FastifyInstance } from 'fastify';
+import type { Services } from '../../services';
+import { registerAssessors } from './assessors';
+import { registerDeleteUser } from './delete-user';
+import { registerGetUser } from './get-user';
+import { registerLogin } from './login';
+import { registerMfa } from './mfa';
+import { registerRegister } from './register';
+import { registerUpdateUser } from './update-user';
+
+export function registerAccountRoutes(app: FastifyInstance, services: Services): void {
+  registerLogin(app, services);
+  registerMfa(app, services);
+  registerRegister(app, services);
+  registerGetUser(app, services);
+  registerUpdateUser(app, services);
+  registerDeleteUser(app, services);
+  registerAssessors(app, services);
+}

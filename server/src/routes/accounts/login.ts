@@ -1,0 +1,48 @@
+import type { FastifyInstance } from 'fastify';
+import type { Services } from '../../services';
+import { decoyPasswordHash, verifyPassword } from '../../auth/passwords';
+import { Problem } from '../../http/problems';
+import { failures } from '../../http/schemas';
+import { sensitiveRateLimit } from '../rate-limits';
+
+interface LoginBody {
+  password: string;
+  username: string;
+}
+
+/** Password step: answers a short-lived token that only the second-factor step accepts. */
+export function registerLogin(app: FastifyInstance, services: Services): void {
+  app.post<{ Body: LoginBody }>(
+    '/api/v1/login',
+    {
+      config: sensitiveRateLimit,
+      schema: {
+        operationId: 'tamselWebApiV1AccountsControllerLogin',
+        tags: ['accounts'],
+        body: {
+          type: 'object',
+          required: ['password', 'username'],
+          properties: {
+            password: { type: 'string', minLength: 1, maxLength: 200 },
+            username: { type: 'string', minLength: 1, maxLength: 320 },
+          },
+        },
+        response: {
+          200: {
+            type: 'object',
+            properties: { expires_at: { type: 'string', format: 'date-time' }, token: { type: 'string' } },
+          },
+          ...failures(401, 422),
+        },
+      },
+    },
+    async (request) => {
+      const { username, password } = request.body;
+      const user = services.users.findByEmail(username);
+      const matches = await verifyPassword(password, user?.password_hash ?? (await decoyPasswordHash));
+      if (!user || !matches) throw new Problem(401, 'Invalid e-mail address or password');
+      const { token, expiresAt } = services.tokens.issue(user.id, 'mfa', Date.now());
+      return { expires_at: expiresAt.toISOString(), token };
+    },
+  );
+}

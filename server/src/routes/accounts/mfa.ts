@@ -1,0 +1,56 @@
+import type { FastifyInstance } from 'fastify';
+import type { Services } from '../../services';
+import { authenticate, bearerToken, callerOf } from '../../auth/authenticate';
+import { openSecret } from '../../auth/secret-box';
+import { matchCode } from '../../auth/totp';
+import { invalid, unauthorized } from '../../http/problems';
+import { bearer, failures } from '../../http/schemas';
+import type { WireTokenPair } from '../../http/wire';
+import { sensitiveRateLimit } from '../rate-limits';
+
+const tokenSchema = {
+  type: 'object',
+  properties: { expires_at: { type: 'string', format: 'date-time' }, token: { type: 'string' } },
+} as const;
+
+/** Second factor: a fresh one-time code with the password step's token gives the session tokens. */
+export function registerMfa(app: FastifyInstance, services: Services): void {
+  app.post<{ Body: { totp: string } }>(
+    '/api/v1/2fa',
+    {
+      config: sensitiveRateLimit,
+      preHandler: authenticate(services, 'mfa'),
+      schema: {
+        operationId: 'tamselWebApiV1AccountsControllerMfa',
+        tags: ['accounts'],
+        security: bearer('mfa'),
+        body: {
+          type: 'object',
+          required: ['totp'],
+          properties: { totp: { type: 'string', minLength: 1, maxLength: 10 } },
+        },
+        response: {
+          200: { type: 'object', properties: { access: tokenSchema, refresh: tokenSchema } },
+          ...failures(401, 422),
+        },
+      },
+    },
+    async (request): Promise<WireTokenPair> => {
+      const user = callerOf(request);
+      const now = Date.now();
+      const secret = openSecret(services.keys.secretSealing, user.totp_secret);
+      const match = matchCode(secret, request.body.totp.trim(), now, user.totp_last_step);
+      if (match === 'invalid') throw invalid([{ pointer: '/totp', detail: 'is invalid' }]);
+      if (match === 'used' || !services.users.useTotpStep(user.id, match.step)) {
+        throw invalid([{ pointer: '/totp', detail: 'has already been used' }]);
+      }
+      if (!services.tokens.spend(bearerToken(request) as string, 'mfa')) throw unauthorized();
+      const access = services.tokens.issue(user.id, 'access', now);
+      const refresh = services.tokens.issue(user.id, 'refresh', now);
+      return {
+        access: { expires_at: access.expiresAt.toISOString(), token: access.token },
+        refresh: { expires_at: refresh.expiresAt.toISOString(), token: refresh.token },
+      };
+    },
+  );
+}

@@ -1,0 +1,55 @@
+import type { FastifyInstance } from 'fastify';
+import type { Services } from '../../services';
+import { authenticate, callerOf } from '../../auth/authenticate';
+import { requireType } from '../../auth/user-types';
+import { hasType } from '../../db/user-store';
+import { Violations } from '../../http/problems';
+import { bearer, failures, noContent } from '../../http/schemas';
+
+interface CreateAssessmentBody {
+  assessor: number;
+  competences: string[];
+}
+
+/**
+ * A candidate asks a user with the assessor type to assess competences that occur in the
+ * candidate's own portfolio; one pending review per competence.
+ */
+export function registerCreateAssessment(app: FastifyInstance, services: Services): void {
+  app.post<{ Body: CreateAssessmentBody }>(
+    '/api/v1/assessments',
+    {
+      preHandler: authenticate(services, 'access'),
+      schema: {
+        operationId: 'tamselWebApiV1AssessmentsControllerCreate',
+        tags: ['assessments'],
+        security: bearer('api'),
+        body: {
+          type: 'object',
+          required: ['assessor', 'competences'],
+          properties: {
+            assessor: { type: 'number' },
+            competences: { type: 'array', items: { type: 'string', maxLength: 200 }, minItems: 1, maxItems: 200 },
+          },
+        },
+        response: { 201: noContent, ...failures(401, 403, 422) },
+      },
+    },
+    async (request, reply) => {
+      const user = callerOf(request);
+      requireType(user, 'candidate');
+      const { assessor: assessorId, competences } = request.body;
+      const violations = new Violations();
+      const assessor = Number.isSafeInteger(assessorId) ? services.users.find(assessorId) : undefined;
+      if (assessorId === user.id) violations.add('/assessor', "can't be yourself");
+      else if (!assessor || !hasType(assessor, 'assessor')) violations.add('/assessor', 'is not an assessor');
+      const keys = [...new Set(competences)];
+      const own = new Set(services.portfolio.ownCompetences(user.id));
+      const missing = keys.filter((key) => !own.has(key));
+      if (missing.length > 0) violations.add('/competences', `do not occur in your portfolio: ${missing.join(', ')}`);
+      violations.throwIfAny();
+      services.assessments.create(user.id, assessorId, keys);
+      return reply.code(201).send();
+    },
+  );
+}

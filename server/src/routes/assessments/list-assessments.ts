@@ -1,0 +1,32 @@
+import type { FastifyInstance } from 'fastify';
+import type { Services } from '../../services';
+import { authenticate, callerOf } from '../../auth/authenticate';
+import { presentAssessment } from '../../http/present';
+import { bearer, failures, listOf } from '../../http/schemas';
+
+/** The caller's assessments in one role: as candidate, or as assessor. */
+export function registerListAssessments(app: FastifyInstance, services: Services): void {
+  app.get<{ Querystring: { type: 'candidate' | 'assessor' } }>(
+    '/api/v1/assessments',
+    {
+      preHandler: authenticate(services, 'access'),
+      schema: {
+        operationId: 'tamselWebApiV1AssessmentsControllerIndex',
+        tags: ['assessments'],
+        security: bearer('api'),
+        querystring: {
+          type: 'object',
+          required: ['type'],
+          properties: { type: { type: 'string', enum: ['candidate', 'assessor'] } },
+        },
+        response: { 200: listOf('Assessment'), ...failures(401, 422) },
+      },
+    },
+    async (request) => {
+      const user = callerOf(request);
+      return services.assessments
+        .listFor(user.id, request.query.type)
+        .map((assessment) => presentAssessment(services, assessment, user.id));
+    },
+  );
+}

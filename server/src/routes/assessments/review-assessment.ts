@@ -1,0 +1,55 @@
+import type { FastifyInstance } from 'fastify';
+import type { Services } from '../../services';
+import { authenticate, callerOf } from '../../auth/authenticate';
+import type { ReviewRow } from '../../db/assessment-store';
+import { forbidden, notFound } from '../../http/problems';
+import { presentReview } from '../../http/present';
+import { bearer, failures, idParams, ref } from '../../http/schemas';
+import { reviewStates, type ReviewState } from '../../http/wire';
+
+interface UpdateReviewBody {
+  comment: string | null;
+  state: ReviewState;
+}
+
+const commentLimit = 250;
+
+/** The assessor's verdict on one review; an approval locks the candidate's evidence for that competence. */
+export function registerReviewAssessment(app: FastifyInstance, services: Services): void {
+  app.patch<{ Params: { id: string; review: string }; Body: UpdateReviewBody }>(
+    '/api/v1/assessments/:id/:review',
+    {
+      preHandler: authenticate(services, 'access'),
+      schema: {
+        operationId: 'tamselWebApiV1AssessmentsControllerReview',
+        tags: ['assessments'],
+        security: bearer('api'),
+        params: idParams('id', 'review'),
+        body: {
+          type: 'object',
+          required: ['comment', 'state'],
+          properties: {
+            comment: { type: ['string', 'null'], maxLength: commentLimit },
+            state: { type: 'string', enum: [...reviewStates] },
+          },
+        },
+        response: { 200: ref('Review'), ...failures(401, 403, 404, 422) },
+      },
+    },
+    async (request) => {
+      const user = callerOf(request);
+      const assessment = services.assessments.findVisible(Number(request.params.id), user.id);
+      const review = assessment ? services.assessments.findReview(assessment.id, Number(request.params.review)) : undefined;
+      if (!assessment || !review) throw notFound();
+      if (assessment.assessor_id !== user.id) throw forbidden();
+      const comment = request.body.comment?.trim() || null;
+      const { state } = request.body;
+      services.db.transaction(() => {
+        services.assessments.updateReview(review.id, state, comment);
+        if (state === 'approved') services.portfolio.lockEvidenceFor(assessment.candidate_id, review.competence_key);
+      })();
+      const saved: ReviewRow = { ...review, state, comment };
+      return presentReview(services, saved);
+    },
+  );
+}

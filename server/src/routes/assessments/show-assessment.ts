@@ -1,0 +1,29 @@
+import type { FastifyInstance } from 'fastify';
+import type { Services } from '../../services';
+import { authenticate, callerOf } from '../../auth/authenticate';
+import { notFound } from '../../http/problems';
+import { presentAssessment } from '../../http/present';
+import { bearer, failures, idParams, ref } from '../../http/schemas';
+
+/** An assessment, for its candidate and its assessor only. */
+export function registerShowAssessment(app: FastifyInstance, services: Services): void {
+  app.get<{ Params: { id: string } }>(
+    '/api/v1/assessments/:id',
+    {
+      preHandler: authenticate(services, 'access'),
+      schema: {
+        operationId: 'tamselWebApiV1AssessmentsControllerShow',
+        tags: ['assessments'],
+        security: bearer('api'),
+        params: idParams('id'),
+        response: { 200: ref('Assessment'), ...failures(401, 404) },
+      },
+    },
+    async (request) => {
+      const user = callerOf(request);
+      const assessment = services.assessments.findVisible(Number(request.params.id), user.id);
+      if (!assessment) throw notFound();
+      return presentAssessment(services, assessment, user.id);
+    },
+  );
+}

@@ -1,0 +1,33 @@
+import type { FastifyInstance } from 'fastify';
+import type { Services } from '../services';
+import { FileStore } from '../files/file-store';
+import { filesRoutePrefix } from '../files/url-signer';
+import { forbidden, notFound } from '../http/problems';
+
+/** Stored files and previews, behind the signed addresses that attachments carry. */
+export function registerFileRoutes(app: FastifyInstance, services: Services): void {
+  app.get<{ Params: { name: string }; Querystring: { expires?: string; signature?: string } }>(
+    `${filesRoutePrefix}:name`,
+    {
+      schema: {
+        tags: ['files'],
+        summary: 'A stored file or preview; the address comes signed in an attachment',
+        params: { type: 'object', required: ['name'], properties: { name: { type: 'string' } } },
+        querystring: {
+          type: 'object',
+          properties: { expires: { type: 'string' }, signature: { type: 'string' } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { name } = request.params;
+      const { expires = '', signature = '' } = request.query;
+      if (!services.signer.verify(name, expires, signature, Date.now())) throw forbidden();
+      if (!FileStore.isStoredName(name) || !services.files.exists(name)) throw notFound();
+      reply.header('X-Content-Type-Options', 'nosniff');
+      // Uploaded content never runs as a page of this origin.
+      reply.header('Content-Security-Policy', "sandbox; default-src 'none'; img-src 'self'; media-src 'self'");
+      return reply.sendFile(name, services.files.dir, { maxAge: 86_400_000, immutable: true });
+    },
+  );
+}

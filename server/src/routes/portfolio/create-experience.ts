@@ -1,0 +1,36 @@
+import type { FastifyInstance } from 'fastify';
+import type { Services } from '../../services';
+import { authenticate, callerOf } from '../../auth/authenticate';
+import { requireType } from '../../auth/user-types';
+import type { ExperienceFields, ExperienceView } from '../../db/portfolio-store';
+import { presentExperience } from '../../http/present';
+import { bearer, failures, ref } from '../../http/schemas';
+import { experienceBodyProperties, experienceFields, type ExperienceBody } from './experience-body';
+
+export function registerCreateExperience(app: FastifyInstance, services: Services): void {
+  app.post<{ Body: ExperienceBody }>(
+    '/api/v1/portfolio/experiences',
+    {
+      preHandler: authenticate(services, 'access'),
+      schema: {
+        operationId: 'tamselWebApiV1ExperiencesControllerCreate',
+        tags: ['portfolio'],
+        security: bearer('api'),
+        body: {
+          type: 'object',
+          required: ['description', 'location', 'start', 'title', 'type'],
+          properties: experienceBodyProperties,
+        },
+        response: { 201: ref('Experience'), ...failures(401, 403, 422) },
+      },
+    },
+    async (request, reply) => {
+      const user = callerOf(request);
+      requireType(user, 'candidate');
+      const fields = experienceFields(request.body) as Omit<ExperienceFields, 'end'> & { end?: string };
+      const id = services.portfolio.createExperience(user.id, { ...fields, end: fields.end ?? null });
+      const experience = services.portfolio.findOwn(id, user.id) as ExperienceView;
+      return reply.code(201).send(presentExperience(services, experience, Date.now()));
+    },
+  );
+}

@@ -1,0 +1,32 @@
+import type { FastifyInstance } from 'fastify';
+import type { Services } from '../../services';
+import { authenticate, callerOf } from '../../auth/authenticate';
+import { requireType } from '../../auth/user-types';
+import { notFound } from '../../http/problems';
+import { bearer, failures, idParams, noContent } from '../../http/schemas';
+
+/** Deletes the experience with its attachments and their files. */
+export function registerDeleteExperience(app: FastifyInstance, services: Services): void {
+  app.delete<{ Params: { id: string } }>(
+    '/api/v1/portfolio/experiences/:id',
+    {
+      preHandler: authenticate(services, 'access'),
+      schema: {
+        operationId: 'tamselWebApiV1ExperiencesControllerDelete',
+        tags: ['portfolio'],
+        security: bearer('api'),
+        params: idParams('id'),
+        response: { 204: noContent, ...failures(401, 403, 404) },
+      },
+    },
+    async (request, reply) => {
+      const user = callerOf(request);
+      requireType(user, 'candidate');
+      const experience = services.portfolio.findOwn(Number(request.params.id), user.id);
+      if (!experience) throw notFound();
+      const files = services.portfolio.deleteExperience(experience);
+      await services.files.remove(files.flatMap((file) => [file.fileName, file.previewName]));
+      return reply.code(204).send();
+    },
+  );
+}

@@ -1,0 +1,27 @@
+import type { FastifyInstance } from 'fastify';
+import type { Services } from '../../services';
+import { authenticate, callerOf } from '../../auth/authenticate';
+import { requireType } from '../../auth/user-types';
+import { presentExperience } from '../../http/present';
+import { bearer, failures, listOf } from '../../http/schemas';
+
+export function registerListExperiences(app: FastifyInstance, services: Services): void {
+  app.get(
+    '/api/v1/portfolio/experiences',
+    {
+      preHandler: authenticate(services, 'access'),
+      schema: {
+        operationId: 'tamselWebApiV1ExperiencesControllerIndex',
+        tags: ['portfolio'],
+        security: bearer('api'),
+        response: { 200: listOf('Experience'), ...failures(401, 403) },
+      },
+    },
+    async (request) => {
+      const user = callerOf(request);
+      requireType(user, 'candidate');
+      const now = Date.now();
+      return services.portfolio.listOwn(user.id).map((experience) => presentExperience(services, experience, now));
+    },
+  );
+}

@@ -1,0 +1,29 @@
+import type { FastifyInstance } from 'fastify';
+import type { Services } from '../../services';
+import { authenticate, callerOf } from '../../auth/authenticate';
+import { requireType } from '../../auth/user-types';
+import { presentCompetences } from '../../http/present';
+import { bearer, failures, listOf } from '../../http/schemas';
+
+/** The competences that the caller's attachments give evidence for, in catalogue order. */
+export function registerPortfolioCompetences(app: FastifyInstance, services: Services): void {
+  app.get(
+    '/api/v1/portfolio/competences',
+    {
+      preHandler: authenticate(services, 'access'),
+      schema: {
+        operationId: 'tamselWebApiV1ExperiencesControllerCompetences',
+        tags: ['portfolio'],
+        security: bearer('api'),
+        response: { 200: listOf('Competence'), ...failures(401, 403) },
+      },
+    },
+    async (request) => {
+      const user = callerOf(request);
+      requireType(user, 'candidate');
+      const keys = services.portfolio.ownCompetences(user.id);
+      keys.sort((a, b) => services.catalogue.position(a) - services.catalogue.position(b));
+      return presentCompetences(services, keys);
+    },
+  );
+}

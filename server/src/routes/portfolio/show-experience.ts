@@ -1,0 +1,30 @@
+import type { FastifyInstance } from 'fastify';
+import type { Services } from '../../services';
+import { authenticate, callerOf } from '../../auth/authenticate';
+import { requireType } from '../../auth/user-types';
+import { notFound } from '../../http/problems';
+import { presentExperience } from '../../http/present';
+import { bearer, failures, idParams, ref } from '../../http/schemas';
+
+export function registerShowExperience(app: FastifyInstance, services: Services): void {
+  app.get<{ Params: { id: string } }>(
+    '/api/v1/portfolio/experiences/:id',
+    {
+      preHandler: authenticate(services, 'access'),
+      schema: {
+        operationId: 'tamselWebApiV1ExperiencesControllerShow',
+        tags: ['portfolio'],
+        security: bearer('api'),
+        params: idParams('id'),
+        response: { 200: ref('Experience'), ...failures(401, 403, 404) },
+      },
+    },
+    async (request) => {
+      const user = callerOf(request);
+      requireType(user, 'candidate');
+      const experience = services.portfolio.findOwn(Number(request.params.id), user.id);
+      if (!experience) throw notFound();
+      return presentExperience(services, experience, Date.now());
+    },
+  );
+}

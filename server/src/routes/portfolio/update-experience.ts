@@ -1,0 +1,36 @@
+import type { FastifyInstance } from 'fastify';
+import type { Services } from '../../services';
+import { authenticate, callerOf } from '../../auth/authenticate';
+import { requireType } from '../../auth/user-types';
+import type { ExperienceView } from '../../db/portfolio-store';
+import { notFound } from '../../http/problems';
+import { presentExperience } from '../../http/present';
+import { bearer, failures, idParams, ref } from '../../http/schemas';
+import { experienceBodyProperties, experienceFields, type ExperienceBody } from './experience-body';
+
+/** Changes only the members that are sent. */
+export function registerUpdateExperience(app: FastifyInstance, services: Services): void {
+  app.patch<{ Params: { id: string }; Body: ExperienceBody }>(
+    '/api/v1/portfolio/experiences/:id',
+    {
+      preHandler: authenticate(services, 'access'),
+      schema: {
+        operationId: 'tamselWebApiV1ExperiencesControllerUpdate',
+        tags: ['portfolio'],
+        security: bearer('api'),
+        params: idParams('id'),
+        body: { type: 'object', properties: experienceBodyProperties },
+        response: { 200: ref('Experience'), ...failures(401, 403, 404, 422) },
+      },
+    },
+    async (request) => {
+      const user = callerOf(request);
+      requireType(user, 'candidate');
+      const current = services.portfolio.findOwn(Number(request.params.id), user.id);
+      if (!current) throw notFound();
+      services.portfolio.updateExperience(current.id, experienceFields(request.body, current));
+      const experience = services.portfolio.findOwn(current.id, user.id) as ExperienceView;
+      return presentExperience(services, experience, Date.now());
+    },
+  );
+}

@@ -1,0 +1,105 @@
+import { DeserializationError } from './errors';
+import type { Codec, Serializer } from './serializer';
+import { describeJson } from './serializer';
+import type { Serializers } from './serializers-registry';
+import type { SchemaField, ValueClass, ValueSchema } from './value-type';
+
+interface CompiledField {
+  readonly field: SchemaField;
+  readonly codec: Codec<unknown>;
+}
+
+/**
+ * Wire values as JSON objects (standard form) or as flat lists of key and value (the registry's
+ * own form). Optional unset fields leave no member; null members read as missing ones.
+ */
+export class StructSerializer<V> implements Serializer<V> {
+  readonly types: readonly ValueClass<V>[];
+  readonly wireName: string;
+  private readonly schema: ValueSchema<V>;
+
+  constructor(valueClass: ValueClass<V>) {
+    this.types = [valueClass];
+    this.schema = valueClass.schema;
+    this.wireName = valueClass.schema.typeName;
+  }
+
+  serialize(serializers: Serializers, value: V): unknown {
+    return serializers.codecFor(this.types[0]).encode(value);
+  }
+
+  deserialize(serializers: Serializers, json: unknown): V {
+    return serializers.codecFor(this.types[0]).decode(json);
+  }
+
+  compile(serializers: Serializers): Codec<V> {
+    const schema = this.schema;
+    const typeName = schema.typeName;
+    const fieldCount = schema.fields.length;
+    // Field codecs are looked up on first use so that the registry may still be filling.
+    let compiled: CompiledField[] | undefined;
+    let byWireKey: Record<string, CompiledField | undefined> | undefined;
+    const prepare = (): CompiledField[] => {
+      compiled = schema.fields.map((field) => ({ field, codec: serializers.codecFor(field.type) }));
+      byWireKey = Object.create(null) as Record<string, CompiledField | undefined>;
+      for (const entry of compiled) byWireKey[entry.field.wireKey] = entry;
+      return compiled;
+    };
+    const standard = serializers.standardJson;
+
+    const encode = (value: V): unknown => {
+      const fields = compiled ?? prepare();
+      const record = value as unknown as Record<string, unknown>;
+      if (standard) {
+        const out: Record<string, unknown> = {};
+        for (const { field, codec } of fields) {
+          const member = record[field.name];
+          if (member === undefined || member === null) {
+            if (field.alwaysWritten) out[field.wireKey] = null;
+          } else {
+            out[field.wireKey] = codec.encode(member);
+          }
+        }
+        return out;
+      }
+      const out: unknown[] = [];
+      for (const { field, codec } of fields) {
+        const member = record[field.name];
+        if (member === undefined || member === null) {
+          if (field.alwaysWritten) out.push(field.wireKey, null);
+        } else {
+          out.push(field.wireKey, codec.encode(member));
+        }
+      }
+      return out;
+    };
+
+    const decodeMember = (slots: unknown[], key: unknown, member: unknown): void => {
+      if (member === null || typeof key !== 'string') return;
+      const entry = byWireKey![key];
+      if (entry !== undefined) slots[entry.field.index] = entry.codec.decode(member);
+    };
+
+    const decode = (json: unknown): V => {
+      if (compiled === undefined) prepare();
+      try {
+        const slots = new Array<unknown>(fieldCount);
+        if (standard) {
+          if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+            throw new TypeError(`expected a JSON object, found ${describeJson(json)}`);
+          }
+          const record = json as Record<string, unknown>;
+          for (const key in record) decodeMember(slots, key, record[key]);
+        } else {
+          if (!Array.isArray(json)) throw new TypeError(`expected a list of keys and values, found ${describeJson(json)}`);
+          for (let i = 0; i + 1 < json.length; i += 2) decodeMember(slots, json[i], json[i + 1]);
+        }
+        return schema.build(slots);
+      } catch (error) {
+        throw new DeserializationError(typeName, error);
+      }
+    };
+
+    return { typeName, encode, decode };
+  }
+}

@@ -1,0 +1,46 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Checkbox, IconButton, Text } from 'react-native-paper';
+
+import type { Competence } from '../../../api';
+
+interface CompetenceChoiceCardProps {
+  competence: Competence;
+  ticked: boolean;
+  onTickedChange: (ticked: boolean) => void;
+  onPreview: () => void;
+}
+
+/** A competence of the portfolio that can be ticked for the request, and previewed. */
+export function CompetenceChoiceCard({ competence, ticked, onTickedChange, onPreview }: CompetenceChoiceCardProps): React.ReactElement {
+  const key = competence.key ?? '';
+  return (
+    <Card style={styles.card} testID={`competence-card-${key}`}>
+      <View style={styles.row}>
+        <Checkbox
+          status={ticked ? 'checked' : 'unchecked'}
+          onPress={() => onTickedChange(!ticked)}
+          testID={`competence-checkbox-${key}`}
+          accessibilityLabel={`Request ${key}`}
+        />
+        <View style={styles.texts}>
+          <Text variant="labelLarge">{key}</Text>
+          <Text variant="bodySmall">{competence.title ?? ''}</Text>
+        </View>
+        <IconButton
+          icon="open-in-new"
+          mode="contained"
+          onPress={onPreview}
+          accessibilityLabel={`Show the portfolio for ${key}`}
+          testID={`competence-preview-${key}`}
+        />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
+  texts: { flex: 1 },
+});

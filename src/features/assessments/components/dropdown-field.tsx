@@ -1,0 +1,78 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { HelperText, Menu, Text, TextInput } from 'react-native-paper';
+
+export interface DropdownEntry<T> {
+  readonly value: T;
+  readonly label: string;
+  /** Suffix of the entry's testID. */
+  readonly id: string;
+}
+
+interface DropdownFieldProps<T> {
+  entries: readonly DropdownEntry<T>[];
+  /** The chosen entry's value, compared with `equals` when the values have it. */
+  value: T | undefined;
+  onChange: (value: T) => void;
+  label?: string;
+  /** Shown while nothing is chosen. */
+  hint?: string;
+  errorText?: string;
+  /** The field's id; each entry gets testID + "-" + its id, the error text testID + "-error". */
+  testID: string;
+}
+
+function sameValue<T>(a: T, b: T | undefined): boolean {
+  const equals = (a as { equals?: (other: unknown) => boolean }).equals;
+  return typeof equals === 'function' ? equals.call(a, b) : a === b;
+}
+
+/** A drop-down choice among `entries`; the menu opens on a press on the field. */
+export function DropdownField<T>({ entries, value, onChange, label, hint, errorText, testID }: DropdownFieldProps<T>): React.ReactElement {
+  const [open, setOpen] = useState(false);
+  const chosen = value === undefined ? undefined : entries.find((entry) => sameValue(entry.value, value));
+  const choose = (entry: DropdownEntry<T>): void => {
+    setOpen(false);
+    onChange(entry.value);
+  };
+  return (
+    <View>
+      <Menu
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchorPosition="bottom"
+        anchor={
+          <Pressable onPress={() => setOpen(true)} testID={testID} accessibilityRole="button" accessibilityLabel={label ?? hint}>
+            {/* Shown only: the choice is made in the menu. */}
+            <View pointerEvents="none">
+              <TextInput
+                label={label}
+                value={chosen?.label ?? ''}
+                editable={false}
+                error={errorText !== undefined}
+                right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
+                testID={`${testID}-value`}
+              />
+              {chosen === undefined && hint !== undefined && (
+                <Text style={styles.hint} variant="bodyLarge" numberOfLines={2}>
+                  {hint}
+                </Text>
+              )}
+            </View>
+          </Pressable>
+        }
+      >
+        {entries.map((entry) => (
+          <Menu.Item key={entry.id} title={entry.label} onPress={() => choose(entry)} testID={`${testID}-${entry.id}`} />
+        ))}
+      </Menu>
+      <HelperText type="error" visible={errorText !== undefined} testID={`${testID}-error`}>
+        {errorText}
+      </HelperText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { position: 'absolute', left: 16, top: 16, opacity: 0.6 },
+});

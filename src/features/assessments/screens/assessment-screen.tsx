@@ -1,0 +1,66 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { Assessment, Review } from '../../../api';
+import { useRouter } from '../../../router';
+import { Loading, UserLayout } from '../../../shared/components';
+import { useBloc, useBlocState } from '../../../shared/state';
+import { BackTopBar } from '../components/back-top-bar';
+import { ReviewPreviewCard } from '../components/review-preview-card';
+import { AssessmentCubit } from '../cubit/assessment-cubit';
+import { AssessmentLoadedState } from '../cubit/assessment-state';
+import { ReviewRoute } from '../routing';
+
+/** One assessment: who assesses whom, its state, and a card per requested competence. */
+export function AssessmentScreen(): React.ReactElement {
+  const cubit = useBloc(AssessmentCubit);
+  const state = useBlocState(cubit);
+  const router = useRouter();
+  const [refreshing, setRefreshing] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // A failed load also waits here; the back arrow and the navigation bar lead away.
+  if (!(state instanceof AssessmentLoadedState)) return <UserLayout appBar={<BackTopBar />} child={<Loading />} showNavigation={false} />;
+
+  const refresh = async (): Promise<void> => {
+    setRefreshing(true);
+    await cubit.reload();
+    setRefreshing(false);
+  };
+  const openReview = async (assessment: Assessment, review: Review): Promise<void> => {
+    if (assessment.id === undefined || review.id === undefined) return;
+    await new ReviewRoute(assessment.id, review.id).push(router);
+    // A verdict saved there shows on the card once back.
+    if (shown.current) await cubit.reload();
+  };
+  const { assessment } = state;
+  return (
+    <UserLayout
+      appBar={<BackTopBar />}
+      child={
+        <ScrollView style={styles.page} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />} testID="assessment-view">
+          <Text variant="titleLarge" testID="assessment-assessor">{`Assessment by ${assessment.assessor?.name ?? ''}`}</Text>
+          <Text variant="titleMedium" testID="assessment-candidate">{`Assessing ${assessment.candidate?.name ?? ''}`}</Text>
+          <Text variant="titleSmall" testID="assessment-state">{`assessment is currently ${assessment.state?.name ?? ''}`}</Text>
+          <View style={styles.gap} />
+          {assessment.reviews?.map((review, index) => (
+            <ReviewPreviewCard key={review.id ?? `index-${index}`} review={review} onOpen={() => void openReview(assessment, review)} />
+          ))}
+        </ScrollView>
+      }
+      showNavigation
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 12 },
+  gap: { height: 24 },
+});

@@ -1,0 +1,60 @@
+import React, { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FAB, IconButton, Text } from 'react-native-paper';
+
+import { UserType } from '../../../api';
+import { useRouter } from '../../../router';
+import { Loading, UserLayout } from '../../../shared/components';
+import { useBloc, useBlocState } from '../../../shared/state';
+import { AuthBloc, AuthSignedInState } from '../../auth';
+import { AssessmentCard } from '../components/assessment-card';
+import { AssessmentsCubit } from '../cubit/assessments-cubit';
+import { AssessmentsLoadedState } from '../cubit/assessments-state';
+import { AssessmentRoute, CreateAssessmentRoute } from '../routing';
+
+/** The signed-in user's assessments; candidates can request a new one from here. */
+export function AssessmentsOverviewScreen(): React.ReactElement {
+  const cubit = useBloc(AssessmentsCubit);
+  const state = useBlocState(cubit);
+  const session = useBlocState(useBloc(AuthBloc));
+  const router = useRouter();
+  const [refreshing, setRefreshing] = useState(false);
+
+  if (!(state instanceof AssessmentsLoadedState)) return <UserLayout child={<Loading />} showNavigation />;
+
+  const refresh = async (): Promise<void> => {
+    setRefreshing(true);
+    await cubit.reload();
+    setRefreshing(false);
+  };
+  const isCandidate = session instanceof AuthSignedInState && session.user.hasUserType(UserType.candidate);
+  const addButton = isCandidate ? (
+    <FAB icon="plus" onPress={() => void new CreateAssessmentRoute().push(router)} accessibilityLabel="Request an assessment" testID="assessments-add" />
+  ) : undefined;
+
+  const body =
+    state.assessments.length === 0 ? (
+      <View style={styles.empty}>
+        <Text>There are currently no assessments</Text>
+        <IconButton icon="refresh" onPress={() => void cubit.reload()} accessibilityLabel="Reload" testID="assessments-refresh" />
+      </View>
+    ) : (
+      <FlatList
+        style={styles.list}
+        data={state.assessments}
+        keyExtractor={(assessment, index) => String(assessment.id ?? `index-${index}`)}
+        renderItem={({ item }) => (
+          <AssessmentCard assessment={item} onOpen={() => item.id !== undefined && void new AssessmentRoute(item.id).push(router)} />
+        )}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        testID="assessments-list"
+      />
+    );
+  return <UserLayout child={<View style={styles.page}>{body}</View>} floatingActionButton={addButton} showNavigation />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, margin: 12 },
+  list: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,127 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FAB, Text } from 'react-native-paper';
+
+import type { User } from '../../../api';
+import { useRouter } from '../../../router';
+import { Loading, UserLayout } from '../../../shared/components';
+import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
+import { isRequired } from '../../../shared/validation';
+import { BackTopBar } from '../components/back-top-bar';
+import { CompetenceChoiceCard } from '../components/competence-choice-card';
+import { DropdownField } from '../components/dropdown-field';
+import { AssessmentCubit } from '../cubit/assessment-cubit';
+import { AssessmentCreatedState, NoAssessmentState } from '../cubit/assessment-state';
+import { PreviewCompetenceRoute } from '../routing';
+import { CompetenceChoice } from './competence-choice';
+import { confirmAssessment } from './confirm-assessment';
+
+/** The request form: competences of the own portfolio, one assessor, a question, then the request. */
+export function CreateAssessmentScreen(): React.ReactElement {
+  const cubit = useBloc(AssessmentCubit);
+  const state = useBlocState(cubit);
+  const router = useRouter();
+  // The ticks outlive a reload of the lists; the assessor field starts empty with each new form.
+  const [choice, setChoice] = useState(CompetenceChoice.empty);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useBlocListener(cubit, (next) => {
+    if (next instanceof AssessmentCreatedState) router.pop();
+  });
+
+  if (!(state instanceof NoAssessmentState)) return <UserLayout appBar={<BackTopBar />} child={<Loading />} showNavigation={false} />;
+
+  const request = async (chosen: User): Promise<void> => {
+    const competences = choice.ticked;
+    if (competences.length === 0) return;
+    if (!(await confirmAssessment(competences, chosen))) return;
+    // Not awaited: the form stays until the holder answers.
+    if (shown.current) void cubit.create(chosen, competences);
+  };
+
+  return (
+    <CreateAssessmentForm
+      state={state}
+      choice={choice}
+      onChoiceChange={setChoice}
+      onSave={(assessor) => void request(assessor)}
+      onRefresh={() => cubit.reload()}
+      onPreview={(key) => void new PreviewCompetenceRoute(key).push(router)}
+    />
+  );
+}
+
+interface CreateAssessmentFormProps {
+  state: NoAssessmentState;
+  choice: CompetenceChoice;
+  onChoiceChange: (choice: CompetenceChoice) => void;
+  /** Called with the assessor field's value once the form is valid. */
+  onSave: (assessor: User) => void;
+  onRefresh: () => Promise<void>;
+  onPreview: (competenceKey: string) => void;
+}
+
+/** Remounted after every load, so the assessor field starts without a value each time. */
+function CreateAssessmentForm({ state, choice, onChoiceChange, onSave, onRefresh, onPreview }: CreateAssessmentFormProps): React.ReactElement {
+  const [fieldValue, setFieldValue] = useState<User | undefined>(undefined);
+  const [fieldError, setFieldError] = useState<string | undefined>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const save = (): void => {
+    const message = isRequired(fieldValue);
+    setFieldError(message);
+    if (message === undefined && fieldValue !== undefined) onSave(fieldValue);
+  };
+  const refresh = async (): Promise<void> => {
+    setRefreshing(true);
+    await onRefresh();
+    setRefreshing(false);
+  };
+
+  const form = (
+    <ScrollView style={styles.page} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />} testID="create-assessment-form">
+      <Text variant="titleMedium" style={styles.centred}>
+        Select an experience to request an assessment for
+      </Text>
+      <View style={styles.gap} />
+      <DropdownField
+        entries={state.assessors.map((user, index) => ({ value: user, label: user.fullName, id: user.id ?? `index-${index}` }))}
+        value={fieldValue}
+        onChange={setFieldValue}
+        hint={'Select an assessor\n'}
+        errorText={fieldError ?? state.validationMap.getError('/assessor')}
+        testID="assessor-field"
+      />
+      <View style={styles.gap} />
+      {state.competences.map((competence, index) => (
+        <CompetenceChoiceCard
+          key={competence.key ?? `index-${index}`}
+          competence={competence}
+          ticked={choice.isTicked(competence)}
+          onTickedChange={(ticked) => onChoiceChange(choice.withTick(competence, ticked))}
+          onPreview={() => competence.key !== undefined && onPreview(competence.key)}
+        />
+      ))}
+    </ScrollView>
+  );
+  return (
+    <UserLayout
+      appBar={<BackTopBar />}
+      child={form}
+      floatingActionButton={<FAB icon="content-save" onPress={save} accessibilityLabel="Request assessment" testID="create-assessment-save" />}
+      showNavigation
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 12 },
+  centred: { textAlign: 'center' },
+  gap: { height: 12 },
+});

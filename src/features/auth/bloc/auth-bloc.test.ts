@@ -1,0 +1,319 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { HttpClient, TamselApi, UserType } from '../../../api';
+import { type LogEntry, setLogSink } from '../../../shared/platform/logger';
+import { MemorySecureStore } from '../../../shared/platform/memory-secure-store';
+import type { SecureStore } from '../../../shared/platform/secure-store-types';
+import { createSerialQueue } from '../../../shared/platform/serial-queue';
+import { accessTokenKey, AuthBloc, refreshTokenKey } from './auth-bloc';
+import { Auth2FactorEvent, AuthDeleteUserEvent, AuthLoadUserEvent, AuthSignInEvent, AuthSignOutEvent } from './auth-event';
+import {
+  AuthFailed2faState,
+  AuthLoadingState,
+  AuthNotSignedInState,
+  AuthRequires2faState,
+  AuthSignedInState,
+  AuthSignInFailedState,
+  type AuthState,
+} from './auth-state';
+import { getCurrentUser, maybeGetCurrentUser, userHasType } from './current-user';
+import { SignInFailedException } from './sign-in-failed-exception';
+
+interface Answer {
+  status: number;
+  body?: unknown;
+}
+
+interface SeenRequest {
+  method: string;
+  path: string;
+  authorization?: string;
+  body: unknown;
+}
+
+/** The account endpoints on 127.0.0.1; each test sets the answers it needs. */
+class AccountService {
+  readonly requests: SeenRequest[] = [];
+  answers = new Map<string, (request: SeenRequest) => Answer>();
+  private server: Server | undefined;
+  baseUrl = '';
+
+  async start(): Promise<void> {
+    this.server = createServer((incoming, outgoing) => {
+      void this.handle(incoming).then(({ status, body }) => {
+        outgoing.writeHead(status, body === undefined ? {} : { 'content-type': 'application/json' });
+        outgoing.end(body === undefined ? undefined : JSON.stringify(body));
+      });
+    });
+    await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
+    this.baseUrl = `http://127.0.0.1:${(this.server!.address() as AddressInfo).port}/`;
+  }
+
+  private async handle(incoming: IncomingMessage): Promise<Answer> {
+    let text = '';
+    for await (const chunk of incoming) text += String(chunk);
+    const request: SeenRequest = {
+      method: incoming.method ?? '',
+      path: incoming.url ?? '',
+      authorization: incoming.headers.authorization,
+      body: text === '' ? undefined : JSON.parse(text),
+    };
+    this.requests.push(request);
+    const answer = this.answers.get(`${request.method} ${request.path}`);
+    return answer === undefined ? { status: 404, body: { errors: { detail: 'Not Found' } } } : answer(request);
+  }
+
+  async stop(): Promise<void> {
+    await new Promise<void>((resolve) => this.server?.close(() => resolve()));
+  }
+}
+
+const user = { id: '7', name: 'Ada', family_name: 'Lovelace', email: 'ada@example.org', types: ['candidate'] };
+
+/** Ordered like the platform stores, but slow to read, so requests taken out of order would show. */
+class SlowStore implements SecureStore {
+  readonly memory = new MemorySecureStore();
+  private readonly serial = createSerialQueue();
+  read(key: string): Promise<string | null> {
+    return this.serial(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return this.memory.read(key);
+    });
+  }
+  write(key: string, value: string): Promise<void> {
+    return this.serial(() => this.memory.write(key, value));
+  }
+  delete(key: string): Promise<void> {
+    return this.serial(() => this.memory.delete(key));
+  }
+}
+
+let service: AccountService;
+let logs: LogEntry[];
+
+beforeEach(async () => {
+  service = new AccountService();
+  await service.start();
+  logs = [];
+  setLogSink((entry) => logs.push(entry));
+});
+
+afterEach(async () => {
+  setLogSink();
+  await service.stop();
+});
+
+function makeBloc(store: SecureStore, baseUrl = service.baseUrl): { bloc: AuthBloc; states: AuthState[] } {
+  const bloc = new AuthBloc(new TamselApi(new HttpClient({ baseUrl })), store);
+  const states: AuthState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { bloc, states };
+}
+
+async function settle(bloc: AuthBloc, done: (state: AuthState) => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !done(bloc.state); i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(done(bloc.state)).toBe(true);
+}
+
+const notLoading = (state: AuthState): boolean => !(state instanceof AuthLoadingState);
+
+describe('AuthBloc at start', () => {
+  it('without stored tokens ends not signed in and asks the service nothing', async () => {
+    const store = new MemorySecureStore();
+    const { bloc, states } = makeBloc(store);
+    expect(bloc.state).toBeInstanceOf(AuthLoadingState);
+    await settle(bloc, notLoading);
+    expect(states.map((state) => state.constructor)).toEqual([AuthNotSignedInState]);
+    expect(service.requests).toEqual([]);
+    expect(maybeGetCurrentUser(bloc)).toBeUndefined();
+  });
+
+  it('with a stored token the service accepts loads the user with that token', async () => {
+    service.answers.set('GET /api/v1/user', () => ({ status: 200, body: user }));
+    const store = new MemorySecureStore({ [accessTokenKey]: 'stored-access', [refreshTokenKey]: 'stored-refresh' });
+    const { bloc } = makeBloc(store);
+    await settle(bloc, notLoading);
+    expect(bloc.state).toBeInstanceOf(AuthSignedInState);
+    expect(service.requests.map((request) => request.authorization)).toEqual(['Bearer stored-access']);
+    expect(getCurrentUser(bloc).fullName).toBe('Ada Lovelace');
+    expect(userHasType(bloc, UserType.candidate)).toBe(true);
+    expect(userHasType(bloc, UserType.assessor)).toBe(false);
+  });
+
+  it('with a stored token the service rejects removes both entries without a failure state', async () => {
+    service.answers.set('GET /api/v1/user', () => ({ status: 401, body: { errors: { detail: 'Unauthorized' } } }));
+    const store = new MemorySecureStore({ [accessTokenKey]: 'expired', [refreshTokenKey]: 'refresh' });
+    const { bloc, states } = makeBloc(store);
+    await settle(bloc, notLoading);
+    expect(states.map((state) => state.constructor)).toEqual([AuthNotSignedInState]);
+    expect(store.entries.size).toBe(0);
+  });
+
+  it('keeps the stored entries and tells of the network when the service cannot be reached', async () => {
+    const store = new MemorySecureStore({ [accessTokenKey]: 'stored-access' });
+    const { bloc } = makeBloc(store, 'http://127.0.0.1:9/');
+    await settle(bloc, notLoading);
+    expect(bloc.state).toBeInstanceOf(AuthSignInFailedState);
+    expect(bloc.state.errorMessage.message).toBe('A network related error occured');
+    expect(bloc.state.validationMap.errors.size).toBe(0);
+    expect(store.entries.get(accessTokenKey)).toBe('stored-access');
+  });
+
+  it('stays loading when the store cannot be read', async () => {
+    const store = new MemorySecureStore();
+    jest.spyOn(store, 'read').mockRejectedValue(new Error('keychain locked'));
+    const { bloc } = makeBloc(store);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(bloc.state).toBeInstanceOf(AuthLoadingState);
+    expect(logs.some((entry) => entry.level === 'error')).toBe(true);
+    expect(() => getCurrentUser(bloc)).toThrow('Cannot read authenticated user if none is signed in');
+  });
+});
+
+async function startedSignedOut(store: SecureStore = new MemorySecureStore()): Promise<{ bloc: AuthBloc; states: AuthState[] }> {
+  const made = makeBloc(store);
+  await settle(made.bloc, notLoading);
+  made.states.length = 0;
+  return made;
+}
+
+describe('AuthBloc signing in', () => {
+  it('goes through both steps, stores the tokens and uses each token where it belongs', async () => {
+    service.answers.set('POST /api/v1/login', () => ({ status: 200, body: { token: 'mfa-token' } }));
+    service.answers.set('POST /api/v1/2fa', () => ({ status: 200, body: { access: { token: 'access-1' }, refresh: { token: 'refresh-1' } } }));
+    service.answers.set('GET /api/v1/user', () => ({ status: 200, body: user }));
+    const store = new MemorySecureStore();
+    const { bloc, states } = await startedSignedOut(store);
+
+    await bloc.add(new AuthSignInEvent('ada@example.org', 'a long password'));
+    expect(states.map((state) => state.constructor)).toEqual([AuthLoadingState, AuthRequires2faState]);
+    await bloc.add(new Auth2FactorEvent('123456'));
+    await settle(bloc, notLoading);
+
+    expect(bloc.state).toBeInstanceOf(AuthSignedInState);
+    expect(service.requests.map(({ method, path, authorization, body }) => [method, path, authorization, body])).toEqual([
+      ['POST', '/api/v1/login', undefined, { password: 'a long password', username: 'ada@example.org' }],
+      ['POST', '/api/v1/2fa', 'Bearer mfa-token', { totp: '123456' }],
+      ['GET', '/api/v1/user', 'Bearer access-1', undefined],
+    ]);
+    expect(Object.fromEntries(store.entries)).toEqual({ [accessTokenKey]: 'access-1', [refreshTokenKey]: 'refresh-1' });
+  });
+
+  it.each<[string, Answer, string | undefined, Record<string, string>]>([
+    ['a refusal', { status: 401, body: { errors: { detail: 'Unauthorized' } } }, 'invalid username or password', {}],
+    [
+      'field errors',
+      { status: 422, body: { errors: [{ source: { pointer: '/username' }, detail: "can't be blank" }, { source: { pointer: '/password' }, detail: 'too short' }] } },
+      undefined,
+      { '/username': "can't be blank", '/password': 'too short' },
+    ],
+    ['an answer without token', { status: 200, body: { expires_at: '2026-12-19T18:00:00Z' } }, 'Failed to sign in', {}],
+  ])('fails the password step on %s', async (_name, answer, message, fields) => {
+    service.answers.set('POST /api/v1/login', () => answer);
+    const { bloc, states } = await startedSignedOut();
+    await bloc.add(new AuthSignInEvent('ada@example.org', 'wrong'));
+    expect(states.map((state) => state.constructor)).toEqual([AuthLoadingState, AuthSignInFailedState]);
+    expect(bloc.state.errorMessage.message).toBe(message);
+    expect(Object.fromEntries(bloc.state.validationMap.errors)).toEqual(fields);
+    expect(logs).toContainEqual(expect.objectContaining({ level: 'error', message: 'An error occured while attempting to sign in ada@example.org' }));
+  });
+
+  it('wraps a SignInFailedException when the password step answers without token', async () => {
+    service.answers.set('POST /api/v1/login', () => ({ status: 200, body: {} }));
+    const { bloc } = await startedSignedOut();
+    await bloc.add(new AuthSignInEvent('ada@example.org', 'pw'));
+    expect(bloc.state.errorMessage.error).toBeInstanceOf(SignInFailedException);
+  });
+
+  it('fails the second factor with its own state', async () => {
+    service.answers.set('POST /api/v1/2fa', () => ({ status: 422, body: { errors: [{ source: { pointer: '/totp' }, detail: 'is invalid' }] } }));
+    const { bloc, states } = await startedSignedOut();
+    await bloc.add(new Auth2FactorEvent('000000'));
+    expect(states.map((state) => state.constructor)).toEqual([AuthLoadingState, AuthFailed2faState]);
+    expect(bloc.state.validationMap.getError('/totp')).toBe('is invalid');
+  });
+
+  it('removes the stored access token when the second factor answers without one', async () => {
+    service.answers.set('POST /api/v1/2fa', () => ({ status: 200, body: { refresh: { token: 'refresh-2' } } }));
+    service.answers.set('GET /api/v1/user', (request) =>
+      request.authorization === undefined || request.authorization === 'Bearer ' ? { status: 401 } : { status: 200, body: user },
+    );
+    const store = new MemorySecureStore();
+    const { bloc } = await startedSignedOut(store);
+    store.entries.set(accessTokenKey, 'old-access');
+    await bloc.add(new Auth2FactorEvent('123456'));
+    await settle(bloc, notLoading);
+    expect(bloc.state).toBeInstanceOf(AuthNotSignedInState);
+    expect(store.entries.size).toBe(0);
+  });
+});
+
+describe('AuthBloc signing out and deleting the account', () => {
+  async function signedIn(store: SecureStore): Promise<{ bloc: AuthBloc; states: AuthState[] }> {
+    service.answers.set('GET /api/v1/user', () => ({ status: 200, body: user }));
+    const made = makeBloc(store);
+    await settle(made.bloc, (state) => state instanceof AuthSignedInState);
+    made.states.length = 0;
+    return made;
+  }
+
+  it('signs out by removing both entries', async () => {
+    const store = new MemorySecureStore({ [accessTokenKey]: 'access', [refreshTokenKey]: 'refresh' });
+    const { bloc, states } = await signedIn(store);
+    await bloc.add(new AuthSignOutEvent());
+    expect(states.map((state) => state.constructor)).toEqual([AuthLoadingState, AuthNotSignedInState]);
+    expect(store.entries.size).toBe(0);
+    expect(maybeGetCurrentUser(bloc)).toBeUndefined();
+  });
+
+  it('reports a failed removal and still ends signed out', async () => {
+    const store = new MemorySecureStore({ [accessTokenKey]: 'access' });
+    const { bloc } = await signedIn(store);
+    jest.spyOn(store, 'delete').mockRejectedValueOnce(new Error('keychain locked'));
+    await bloc.add(new AuthSignOutEvent());
+    expect(bloc.state).toBeInstanceOf(AuthNotSignedInState);
+    expect(logs).toContainEqual(expect.objectContaining({ level: 'error', context: 'AuthBloc', message: 'Unhandled failure' }));
+  });
+
+  it('deletes with the stored token when sign-out is added right after', async () => {
+    service.answers.set('DELETE /api/v1/user', () => ({ status: 204 }));
+    const store = new SlowStore();
+    await store.write(accessTokenKey, 'access');
+    await store.write(refreshTokenKey, 'refresh');
+    const { bloc } = await signedIn(store);
+    const deleted = bloc.add(new AuthDeleteUserEvent());
+    const signedOut = bloc.add(new AuthSignOutEvent());
+    await Promise.all([deleted, signedOut]);
+    expect(service.requests.filter((request) => request.method === 'DELETE').map((request) => request.authorization)).toEqual(['Bearer access']);
+    expect(bloc.state).toBeInstanceOf(AuthNotSignedInState);
+    expect(bloc.state).not.toBeInstanceOf(AuthSignInFailedState);
+    expect(store.memory.entries.size).toBe(0);
+  });
+
+  it('sends nothing without a stored token and fails without messages', async () => {
+    const { bloc, states } = await startedSignedOut();
+    await bloc.add(new AuthDeleteUserEvent());
+    expect(states.map((state) => state.constructor)).toEqual([AuthLoadingState, AuthSignInFailedState]);
+    expect(bloc.state.errorMessage.error).toBeUndefined();
+    expect(bloc.state.validationMap.errors.size).toBe(0);
+    expect(service.requests).toEqual([]);
+  });
+
+  it('keeps the session entries when the service answers the deletion otherwise', async () => {
+    service.answers.set('DELETE /api/v1/user', () => ({ status: 202, body: 'queued' }));
+    const store = new MemorySecureStore({ [accessTokenKey]: 'access' });
+    const { bloc } = await signedIn(store);
+    await bloc.add(new AuthDeleteUserEvent());
+    expect(bloc.state).toBeInstanceOf(AuthSignInFailedState);
+    expect(store.entries.get(accessTokenKey)).toBe('access');
+    expect(logs).toContainEqual(expect.objectContaining({ level: 'error', message: 'Failed to delete user. Status Code: 202, Message: Accepted' }));
+  });
+
+  it('reloads the user on request and does not pass on an equal loading state twice', async () => {
+    const store = new MemorySecureStore({ [accessTokenKey]: 'access' });
+    const { bloc, states } = await signedIn(store);
+    await Promise.all([bloc.add(new AuthLoadUserEvent()), bloc.add(new AuthLoadUserEvent())]);
+    expect(states.map((state) => state.constructor)).toEqual([AuthLoadingState, AuthSignedInState]);
+  });
+});

@@ -1,0 +1,155 @@
+import { LoginRequest, MfaRequest, type TamselApi, TransportError } from '../../../api';
+import { ErrorMessage } from '../../../shared/models/error-message';
+import { ValidationMap } from '../../../shared/models/validation-map';
+import { createLogger } from '../../../shared/platform/logger';
+import { platformSecureStore, type SecureStore } from '../../../shared/platform/secure-store';
+import { Bloc, type Emitter } from '../../../shared/state';
+import { Auth2FactorEvent, AuthDeleteUserEvent, type AuthEvent, AuthLoadUserEvent, AuthSignInEvent, AuthSignOutEvent } from './auth-event';
+import {
+  AuthFailed2faState,
+  AuthLoadingState,
+  AuthNotSignedInState,
+  AuthRequires2faState,
+  AuthSignedInState,
+  AuthSignInFailedState,
+  type AuthState,
+} from './auth-state';
+import { SignInFailedException } from './sign-in-failed-exception';
+
+export const accessTokenKey = '173871f3-b9d5-1c7a-0264-e0dcee4a70c2';
+export const refreshTokenKey = 'eb9cdd68-81ab-8152-3eca-e810d146d3a7';
+
+type AuthEmitter = Emitter<AuthState>;
+
+/** The session: signs in with a second factor, keeps the tokens across runs, loads the user. */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  private readonly logger = createLogger('AuthBloc');
+
+  constructor(
+    private readonly api: TamselApi,
+    private readonly store: SecureStore = platformSecureStore,
+  ) {
+    super(new AuthLoadingState());
+    this.on(AuthSignInEvent, (event, emit) => this.signIn(event, emit));
+    this.on(AuthSignOutEvent, (_event, emit) => this.signOut(emit));
+    this.on(Auth2FactorEvent, (event, emit) => this.twoFactor(event, emit));
+    this.on(AuthLoadUserEvent, (_event, emit) => this.loadUser(emit));
+    this.on(AuthDeleteUserEvent, (_event, emit) => this.deleteUser(emit));
+    this.loadKeysFromStorage().catch((error: unknown) => {
+      // The state stays loading; the next start reads again.
+      this.logger.error('Failed to read the stored session', error);
+    });
+  }
+
+  private async loadKeysFromStorage(): Promise<void> {
+    const access = await this.store.read(accessTokenKey);
+    const refresh = await this.store.read(refreshTokenKey);
+    this.logger.debug(`Read the stored session: access token ${access === null ? 'absent' : 'present'}, refresh token ${refresh === null ? 'absent' : 'present'}`);
+    if (refresh !== null) this.api.setBearerAuth('refresh', refresh);
+    if (access === null) {
+      void this.add(new AuthSignOutEvent());
+    } else {
+      this.api.setBearerAuth('api', access);
+      void this.add(new AuthLoadUserEvent());
+    }
+  }
+
+  private async signIn(event: AuthSignInEvent, emit: AuthEmitter): Promise<void> {
+    emit(new AuthLoadingState());
+    try {
+      const loginRequest = LoginRequest.build((request) => {
+        request.username = event.username;
+        request.password = event.password;
+      });
+      const response = await this.api.getAuthApi().tamselWebApiV1AccountsControllerLogin({ loginRequest });
+      const token = response.data?.token;
+      if (!token) throw new SignInFailedException();
+      this.api.setBearerAuth('mfa', token);
+      emit(new AuthRequires2faState());
+    } catch (error) {
+      this.logger.error(`An error occured while attempting to sign in ${event.username}`, error);
+      emit(new AuthSignInFailedState(ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
+    }
+  }
+
+  private async twoFactor(event: Auth2FactorEvent, emit: AuthEmitter): Promise<void> {
+    emit(new AuthLoadingState());
+    try {
+      const mfaRequest = MfaRequest.build((request) => {
+        request.totp = event.code;
+      });
+      const response = await this.api.getAuthApi().tamselWebApiV1AccountsControllerMfa({ mfaRequest });
+      const access = response.data?.access?.token;
+      const refresh = response.data?.refresh?.token;
+      // Not waited for: the store carries the writes out in order, before any later request.
+      this.storeToken(accessTokenKey, access);
+      this.storeToken(refreshTokenKey, refresh);
+      this.api.setBearerAuth('api', access ?? '');
+      this.api.setBearerAuth('refresh', refresh ?? '');
+      void this.add(new AuthLoadUserEvent());
+    } catch (error) {
+      this.logger.error('An error occured while completing the second factor', error);
+      emit(new AuthFailed2faState(ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
+    }
+  }
+
+  private storeToken(key: string, token: string | undefined): void {
+    const written = token === undefined ? this.store.delete(key) : this.store.write(key, token);
+    written.catch((error: unknown) => this.logger.error('Failed to store a session token', error));
+  }
+
+  private async loadUser(emit: AuthEmitter): Promise<void> {
+    emit(new AuthLoadingState());
+    try {
+      this.logger.info('Loading the signed-in user');
+      const response = await this.api.getAuthApi().tamselWebApiV1AccountsControllerGetUser();
+      const user = response.data;
+      if (user === undefined) throw new SignInFailedException();
+      emit(new AuthSignedInState(user));
+    } catch (error) {
+      this.logger.error('An error occured while loading the signed-in user', error);
+      if (error instanceof TransportError && error.response?.statusCode === 401) {
+        void this.add(new AuthSignOutEvent());
+        return;
+      }
+      emit(new AuthSignInFailedState(ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
+    }
+  }
+
+  private async signOut(emit: AuthEmitter): Promise<void> {
+    emit(new AuthLoadingState());
+    try {
+      await this.store.delete(accessTokenKey);
+      await this.store.delete(refreshTokenKey);
+    } finally {
+      // Also when a removal failed; the failure itself goes on to be reported.
+      emit(new AuthNotSignedInState());
+    }
+  }
+
+  private async deleteUser(emit: AuthEmitter): Promise<void> {
+    emit(new AuthLoadingState());
+    try {
+      const access = await this.store.read(accessTokenKey);
+      if (access === null) {
+        this.logger.error('Cannot delete the account without a stored access token');
+        emit(new AuthSignInFailedState());
+        return;
+      }
+      this.logger.info('Deleting the account');
+      const response = await this.api
+        .getAuthApi()
+        .tamselWebApiV1AccountsControllerDeleteUser({ headers: { Authorization: `Bearer ${access}` } });
+      if (response.statusCode === 200 || response.statusCode === 204) {
+        this.logger.info('Deleted the account');
+        await this.signOut(emit);
+        return;
+      }
+      this.logger.error(`Failed to delete user. Status Code: ${response.statusCode}, Message: ${response.statusMessage}`);
+      emit(new AuthSignInFailedState());
+    } catch (error) {
+      this.logger.error('An error occured while deleting the account', error);
+      emit(new AuthSignInFailedState(ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
+    }
+  }
+}

@@ -1,0 +1,28 @@
+import type React from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FrostedGlass } from '../../../shared/components';
+import { creativePicture } from './auth-images';
+
+/** The photograph behind the sign-in forms, with the form on a blurred card in its middle. */
+export function AuthCard({ children }: { children: React.ReactNode }): React.ReactElement {
+  return (
+    <ImageBackground source={creativePicture} resizeMode="cover" style={styles.fill}>
+      <SafeAreaView style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <FrostedGlass blur={10} child={<View style={styles.content}>{children}</View>} />
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
+  card: { width: '100%', maxWidth: 600, borderRadius: 12, overflow: 'hidden' },
+  content: { padding: 24, gap: 12 },
+});

@@ -1,0 +1,75 @@
+import type React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+import QRCode from 'react-native-qrcode-svg';
+
+import type { ValidationMap } from '../../../shared/models/validation-map';
+import { useValidatedForm } from './use-validated-form';
+import { VerificationCodeField, verificationCodeValidator } from './verification-code-field';
+
+interface RegistrationConfirmationPageProps {
+  provisioningUri: string;
+  secretText: string;
+  code: string;
+  onCodeChange: (code: string) => void;
+  validationMap: ValidationMap;
+  failed: boolean;
+  onOpenAuthenticator: () => void;
+  onBack: () => void;
+  /** Called once the code field passes. */
+  onRegister: () => void;
+}
+
+/** The new secret for the authenticator app, and the app's first code that proves it holds it. */
+export function RegistrationConfirmationPage(props: RegistrationConfirmationPageProps): React.ReactElement {
+  const { provisioningUri, secretText, code, onCodeChange, validationMap, failed, onOpenAuthenticator, onBack, onRegister } = props;
+  const theme = useTheme();
+  const form = useValidatedForm({ code: () => verificationCodeValidator(code) });
+  const register = (): void => {
+    if (form.validate()) onRegister();
+  };
+  return (
+    <View style={styles.page}>
+      <Pressable
+        onPress={onOpenAuthenticator}
+        style={styles.centre}
+        testID="register-qr-code"
+        accessibilityRole="button"
+        accessibilityLabel="Open the authenticator app"
+      >
+        <QRCode value={provisioningUri} />
+      </Pressable>
+      <Text style={styles.centred}>If you cannot scan the QR code, you can manually enter the following key into your authenticator app:</Text>
+      <Text selectable style={[styles.centred, styles.secret]} testID="register-secret">
+        {secretText}
+      </Text>
+      <Text>Tap the QR code to open your 2FA app or scan the code</Text>
+      <VerificationCodeField
+        testID="register-verification-code"
+        label="Verification code"
+        value={code}
+        onChangeText={onCodeChange}
+        onSubmitEditing={register}
+        errorText={form.errors.code ?? validationMap.getError('/verification') ?? validationMap.getError('/totp')}
+      />
+      {failed && (
+        <Text style={[styles.centred, { color: theme.colors.error }]} testID="register-failure">
+          One or more errors prevented your account from being created, check this page and the previous page for errors
+        </Text>
+      )}
+      <Button mode="text" onPress={onBack} testID="register-back">
+        Back
+      </Button>
+      <Button mode="text" onPress={register} testID="register-submit">
+        Register
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { gap: 12 },
+  centre: { alignSelf: 'center', padding: 8, backgroundColor: 'white' },
+  centred: { textAlign: 'center' },
+  secret: { fontFamily: 'monospace', letterSpacing: 1 },
+});

@@ -1,0 +1,42 @@
+import type React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
+
+import { inputDecorationTheme } from '../../../theming';
+
+export type TextFormFieldProps = Omit<TextInputProps, 'error' | 'onChangeText' | 'value'> & {
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+  /** Shown under the field; undefined shows none. */
+  errorText?: string;
+};
+
+/**
+ * A text field with its message underneath (testID + "-error"). With `maxLength`, longer input is
+ * cut and a character counter shows (testID + "-counter").
+ */
+export function TextFormField({ value, onChangeText, errorText, maxLength, testID, ...input }: TextFormFieldProps): React.ReactElement {
+  // Cut here as well: pasted or programmatic text can bypass the platform's own limit.
+  const change = (text: string): void => onChangeText(maxLength === undefined ? text : text.slice(0, maxLength));
+  return (
+    <View>
+      <TextInput {...inputDecorationTheme} {...input} value={value} onChangeText={change} maxLength={maxLength} error={errorText !== undefined} testID={testID} />
+      <View style={styles.below}>
+        <HelperText type="error" visible={errorText !== undefined} testID={`${testID}-error`} style={styles.message}>
+          {errorText}
+        </HelperText>
+        {maxLength !== undefined && (
+          <HelperText type="info" testID={`${testID}-counter`}>
+            {`${value.length}/${maxLength}`}
+          </HelperText>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  below: { flexDirection: 'row', justifyContent: 'space-between' },
+  message: { flex: 1 },
+});

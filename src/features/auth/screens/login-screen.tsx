@@ -1,0 +1,87 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+
+import { useRouter } from '../../../router';
+import { Loading, PasswordField } from '../../../shared/components';
+import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
+import { buildValidator, isRequired } from '../../../shared/validation';
+import { AuthBloc } from '../bloc/auth-bloc';
+import { AuthSignInEvent } from '../bloc/auth-event';
+import { AuthLoadingState, AuthRequires2faState } from '../bloc/auth-state';
+import { AuthCard } from '../components/auth-card';
+import { TextFormField } from '../components/text-form-field';
+import { useValidatedForm } from '../components/use-validated-form';
+import { RegisterRoute, TwoFactorAuthenticationRoute } from '../routing';
+
+const requiredField = buildValidator<string>([isRequired]);
+
+/** E-mail address and password, the first of the two sign-in steps. */
+export function LoginScreen(): React.ReactElement {
+  const bloc = useBloc(AuthBloc);
+  const state = useBlocState(bloc);
+  const router = useRouter();
+  const theme = useTheme();
+  // Kept above the form, so typed text survives the loading view of each attempt.
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const form = useValidatedForm({ email: () => requiredField(email), password: () => requiredField(password) });
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof AuthRequires2faState) new TwoFactorAuthenticationRoute().go(router);
+  });
+
+  const signIn = (): void => {
+    if (!form.validate()) return;
+    void bloc.add(new AuthSignInEvent(email, password));
+  };
+
+  if (state instanceof AuthLoadingState) return <Loading />;
+
+  const { validationMap, errorMessage } = state;
+  return (
+    <AuthCard>
+      <TextFormField
+        testID="login-email"
+        placeholder="Email"
+        accessibilityLabel="Email"
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={email}
+        onChangeText={setEmail}
+        errorText={form.errors.email ?? validationMap.getError('/username')}
+      />
+      <PasswordField
+        testID="login-password"
+        value={password}
+        onChangeText={setPassword}
+        errorText={form.errors.password ?? validationMap.getError('/password')}
+      />
+      <View style={styles.links}>
+        <Text variant="bodySmall" style={styles.link} onPress={() => new RegisterRoute().go(router)} testID="login-register" accessibilityRole="link">
+          Don&apos;t have an account?
+        </Text>
+        {/* Password recovery is not offered yet. */}
+        <Text variant="bodySmall" style={styles.link} testID="login-forgot-password">
+          Forgot password?
+        </Text>
+      </View>
+      {errorMessage.error !== undefined && (
+        <Text style={{ color: theme.colors.error }} testID="login-error">
+          {errorMessage.message ?? ''}
+        </Text>
+      )}
+      <Button mode="contained-tonal" onPress={signIn} testID="login-submit">
+        Sign in
+      </Button>
+    </AuthCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  links: { flexDirection: 'row', justifyContent: 'space-between' },
+  link: { color: 'white' },
+});

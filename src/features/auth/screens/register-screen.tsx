@@ -1,0 +1,108 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { UserType } from '../../../api';
+import { useRouter } from '../../../router';
+import { Loading } from '../../../shared/components';
+import { showSnackBar } from '../../../shared/components/snack-bar-host';
+import { createLogger } from '../../../shared/platform/logger';
+import { uriLauncher } from '../../../shared/platform/uri-launcher';
+import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
+import { RegistrationCubit } from '../cubit/registration-cubit';
+import { RegistrationFailedState, RegistrationLoadingState, RegistrationSuccessState } from '../cubit/registration-state';
+import { initialRegistrationEntries, type RegistrationEntries } from '../components/registration-entries';
+import { RegistrationConfirmationPage } from '../components/registration-confirmation-page';
+import { RegistrationFormPage } from '../components/registration-form-page';
+import { LoginRoute } from '../routing';
+import { generateSecret, provisioningUri, secretText } from './one-time-password-secret';
+
+const logger = createLogger('RegisterScreen');
+
+type Page = 'form' | 'confirmation';
+
+/** A new account in two pages: the personal data, then the set-up of the authenticator app. */
+export function RegisterScreen(): React.ReactElement {
+  const cubit = useBloc(RegistrationCubit);
+  const state = useBlocState(cubit);
+  const router = useRouter();
+  // One secret per visit: page changes, failures and rebuilds keep it.
+  const [secret] = useState(generateSecret);
+  const secretValue = useMemo(() => secretText(secret), [secret]);
+  const uri = provisioningUri(secretValue);
+  const [page, setPage] = useState<Page>('form');
+  const [entries, setEntries] = useState<RegistrationEntries>(initialRegistrationEntries);
+  const [code, setCode] = useState('');
+
+  useBlocListener(cubit, (next) => {
+    if (!(next instanceof RegistrationSuccessState)) return;
+    showSnackBar('Your account was created', { durationMs: 4000 });
+    new LoginRoute().go(router);
+  });
+
+  useEffect(() => {
+    if (!(state instanceof RegistrationFailedState)) return;
+    const details = JSON.stringify(Object.fromEntries(state.validationMap.errors));
+    logger.info('Registration failed with validation errors:');
+    logger.info(`ValidationMap details: ${details}`);
+    logger.info(`ValidationMap properties: ${details}`);
+  }, [state]);
+
+  const openAuthenticator = async (): Promise<void> => {
+    const opened = (await uriLauncher.canLaunch(uri)) && (await uriLauncher.launch(uri));
+    if (!opened) showSnackBar('Could not open the 2FA app');
+  };
+
+  const register = (): void => {
+    void cubit.register({
+      // The form page lets nobody past without a choice.
+      type: entries.type ?? UserType.candidate,
+      name: entries.name,
+      familyName: entries.familyName,
+      email: entries.email,
+      address: entries.address,
+      dateOfBirth: entries.dateOfBirth.toDateTime(),
+      password: entries.password,
+      secret: secretValue,
+      verification: code,
+      publicProfile: entries.publicProfile,
+    });
+  };
+
+  if (state instanceof RegistrationLoadingState) return <Loading />;
+
+  return (
+    <SafeAreaView style={styles.fill}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          {page === 'form' ? (
+            <RegistrationFormPage
+              entries={entries}
+              onChange={(changes) => setEntries((current) => ({ ...current, ...changes }))}
+              validationMap={state.validationMap}
+              onNext={() => setPage('confirmation')}
+            />
+          ) : (
+            <RegistrationConfirmationPage
+              provisioningUri={uri}
+              secretText={secretValue}
+              code={code}
+              onCodeChange={setCode}
+              validationMap={state.validationMap}
+              failed={state instanceof RegistrationFailedState}
+              onOpenAuthenticator={() => void openAuthenticator()}
+              onBack={() => setPage('form')}
+              onRegister={register}
+            />
+          )}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
+  column: { width: '100%', maxWidth: 600 },
+});

@@ -1,0 +1,45 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import type { Experience } from '../../../api';
+import { CachedNetworkImage } from '../../../shared/components';
+
+const noImage = require('../../../../assets/images/no-image.jpg') as number;
+
+interface ExperienceCardProps {
+  experience: Experience;
+  testID?: string;
+}
+
+/** A 3:2 picture card: the first attachment's preview, or the app's own picture without one. */
+export const ExperienceCard = React.memo(function ExperienceCard({ experience, testID = 'experience-card' }: ExperienceCardProps): React.ReactElement {
+  const preview = experience.attachments?.first?.preview;
+  return (
+    <Card style={styles.card} testID={testID}>
+      <View style={styles.picture}>
+        {preview === undefined ? (
+          <Image source={noImage} contentFit="cover" style={StyleSheet.absoluteFill} testID={`${testID}-no-image`} />
+        ) : (
+          <CachedNetworkImage url={preview} fit="cover" testID={`${testID}-preview`} />
+        )}
+        <View style={styles.caption}>
+          <Text variant="labelLarge" style={styles.text} testID={`${testID}-title`}>
+            {experience.title ?? ''}
+          </Text>
+          <Text variant="labelMedium" style={styles.text}>
+            {experience.location ?? ''}
+          </Text>
+        </View>
+      </View>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden', borderRadius: 12 },
+  picture: { aspectRatio: 1.5, borderRadius: 12, overflow: 'hidden' },
+  caption: { position: 'absolute', left: 12, bottom: 12, right: 12 },
+  text: { color: '#FFFFFF', textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowRadius: 4 },
+});

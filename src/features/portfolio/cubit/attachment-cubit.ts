@@ -1,0 +1,109 @@
+import type { Attachment, Competence, Experience, TamselApi } from '../../../api';
+import { ErrorMessage } from '../../../shared/models/error-message';
+import { ValidationMap } from '../../../shared/models/validation-map';
+import { createLogger } from '../../../shared/platform/logger';
+import type { PickedFile } from '../../../shared/platform/pickers';
+import { Cubit } from '../../../shared/state';
+import {
+  AttachmentCreatedState,
+  AttachmentCreateFailedState,
+  AttachmentFailedToLoadState,
+  AttachmentLoadedState,
+  AttachmentLoadingState,
+  AttachmentSendingState,
+  type AttachmentState,
+  AttachmentUpdatedState,
+  AttachmentUpdateFailedState,
+  NoAttachmentState,
+} from './attachment-state';
+import { filePart, updateFileName } from './file-part';
+import { requireValue } from './require-value';
+
+const logger = createLogger('AttachmentCubit');
+
+export interface NewAttachment {
+  readonly competences: readonly Competence[];
+  readonly description: string;
+  /** The experience of the current NoAttachmentState. */
+  readonly experience: Experience;
+  readonly file: PickedFile;
+}
+
+/** One attachment of an experience: loads it, or prepares and sends a new one; changes it. */
+export class AttachmentCubit extends Cubit<AttachmentState> {
+  constructor(
+    private readonly api: TamselApi,
+    readonly experienceId: number,
+    readonly attachmentId?: number,
+  ) {
+    super(new AttachmentLoadingState());
+    void this.reload();
+  }
+
+  /** There is no endpoint for one attachment: it is taken from its whole experience. */
+  async reload(): Promise<void> {
+    this.emit(new AttachmentLoadingState());
+    try {
+      const response = await this.api.getPortfolioApi().tamselWebApiV1ExperiencesControllerShow({ id: this.experienceId });
+      const experience = response.data;
+      if (this.attachmentId === undefined) {
+        this.emit(new NoAttachmentState(requireValue(experience, 'experience')));
+        return;
+      }
+      const attachments = experience?.attachments;
+      if (attachments === undefined) return;
+      const attachment = attachments.find((candidate) => candidate.id === this.attachmentId);
+      this.emit(new AttachmentLoadedState(requireValue(attachment, `attachment ${this.attachmentId} of experience ${this.experienceId}`)));
+    } catch (error) {
+      logger.error(`Failed to load attachment ${this.attachmentId ?? 'form'} of experience ${this.experienceId}`, error);
+      this.emit(new AttachmentFailedToLoadState(ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
+    }
+  }
+
+  async create({ competences, description, experience, file }: NewAttachment): Promise<void> {
+    this.emit(new AttachmentLoadingState());
+    try {
+      const upload = filePart(file, file.name);
+      const competenceText = competences.map((competence) => requireValue(competence.key, 'competence key')).join(',');
+      const response = await this.api.getPortfolioApi().tamselWebApiV1AttachmentsControllerCreate({
+        id: this.experienceId,
+        competences: competenceText,
+        description,
+        upload,
+        onSendProgress: this.reportProgress,
+      });
+      if (response.data !== undefined) this.emit(new AttachmentCreatedState(response.data));
+    } catch (error) {
+      this.emit(new AttachmentCreateFailedState(experience, ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
+      logger.error(`An error occured while creating attachment for ${this.experienceId}`, error);
+    }
+  }
+
+  /** Only in the loaded family; anywhere else it throws before emitting anything. */
+  async update(description: string, file?: PickedFile): Promise<void> {
+    const current = this.state;
+    if (!(current instanceof AttachmentLoadedState)) {
+      throw new Error(`Cannot update an attachment in ${current.constructor.name}`);
+    }
+    const attachment: Attachment = current.attachment;
+    this.emit(new AttachmentLoadingState());
+    try {
+      const upload = file === undefined ? undefined : filePart(file, updateFileName(file));
+      const response = await this.api.getPortfolioApi().tamselWebApiV1AttachmentsControllerUpdate({
+        experience: this.experienceId,
+        attachment: requireValue(this.attachmentId, 'attachment id'),
+        description,
+        upload,
+        onSendProgress: this.reportProgress,
+      });
+      if (response.data !== undefined) this.emit(new AttachmentUpdatedState(response.data));
+    } catch (error) {
+      this.emit(new AttachmentUpdateFailedState(attachment, ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
+    }
+  }
+
+  private readonly reportProgress = (sent: number, total: number): void => {
+    // A late report must not cover the outcome that arrived before it.
+    if (this.state instanceof AttachmentLoadingState) this.emit(new AttachmentSendingState(sent, total));
+  };
+}

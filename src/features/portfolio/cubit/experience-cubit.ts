@@ -1,0 +1,123 @@
+import { CreateExperienceRequest, type CreateExperienceRequestTypeEnum, type DateTime, type TamselApi, UpdateExperienceRequest } from '../../../api';
+import { ErrorMessage } from '../../../shared/models/error-message';
+import { ValidationMap } from '../../../shared/models/validation-map';
+import { createLogger } from '../../../shared/platform/logger';
+import { Cubit } from '../../../shared/state';
+import {
+  ExperienceCreatedState,
+  ExperienceFailedToCreateState,
+  ExperienceFailedToLoadState,
+  ExperienceFailedToRemoveState,
+  ExperienceFailedToUpdateState,
+  ExperienceLoadedState,
+  ExperienceLoadingState,
+  ExperienceRemovedState,
+  type ExperienceState,
+  ExperienceUpdatedState,
+  NoExperienceState,
+} from './experience-state';
+import { requireValue } from './require-value';
+
+const logger = createLogger('ExperienceCubit');
+
+export interface NewExperience {
+  readonly title: string;
+  readonly type: CreateExperienceRequestTypeEnum;
+  readonly location: string;
+  /** Local date-times; sent in UTC. */
+  readonly start: DateTime;
+  readonly end: DateTime;
+  readonly description: string;
+}
+
+/** One experience: loads it, or prepares and sends a new one; changes and removes it. */
+export class ExperienceCubit extends Cubit<ExperienceState> {
+  constructor(
+    private readonly api: TamselApi,
+    readonly experienceId?: number,
+  ) {
+    super(new ExperienceLoadingState());
+    void this.reload();
+  }
+
+  async reload(): Promise<void> {
+    if (this.experienceId === undefined) {
+      this.emit(new NoExperienceState());
+      return;
+    }
+    this.emit(new ExperienceLoadingState());
+    try {
+      const response = await this.api.getPortfolioApi().tamselWebApiV1ExperiencesControllerShow({ id: this.experienceId });
+      if (response.data !== undefined) this.emit(new ExperienceLoadedState(response.data));
+    } catch (error) {
+      this.emit(new ExperienceFailedToLoadState(ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
+    }
+  }
+
+  async create({ title, type, location, start, end, description }: NewExperience): Promise<void> {
+    this.emit(new ExperienceLoadingState());
+    try {
+      const createExperienceRequest = CreateExperienceRequest.build((request) => {
+        request.type = type;
+        request.title = title;
+        request.location = location;
+        request.description = description;
+        request.start = start.toUtc();
+        request.end = end.toUtc();
+      });
+      const response = await this.api.getPortfolioApi().tamselWebApiV1ExperiencesControllerCreate({ createExperienceRequest });
+      if (response.data !== undefined) this.emit(new ExperienceCreatedState(response.data));
+    } catch (error) {
+      logger.error('Failed to create the experience', error);
+      this.emit(new ExperienceFailedToCreateState(ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
+    }
+  }
+
+  /** Only in the loaded family; anywhere else it throws before emitting anything. */
+  async update(title: string, location: string, description: string): Promise<void> {
+    const current = this.state;
+    if (!(current instanceof ExperienceLoadedState)) {
+      throw new Error(`Cannot update an experience in ${current.constructor.name}`);
+    }
+    const { experience } = current;
+    this.emit(new ExperienceLoadingState());
+    try {
+      // Type, start and end stay unset, so they are not sent.
+      const updateExperienceRequest = UpdateExperienceRequest.build((request) => {
+        request.title = title;
+        request.location = location;
+        request.description = description;
+      });
+      const response = await this.api.getPortfolioApi().tamselWebApiV1ExperiencesControllerUpdate({
+        id: requireValue(experience.id, 'experience id'),
+        updateExperienceRequest,
+      });
+      if (response.data !== undefined) this.emit(new ExperienceUpdatedState(response.data));
+    } catch (error) {
+      this.emit(new ExperienceFailedToUpdateState(experience, ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
+    }
+  }
+
+  /**
+   * A failed removal shows the experience again with the failure, rather than leaving the screen
+   * loading; without an experience to show it is a failed load.
+   */
+  async remove(): Promise<void> {
+    const current = this.state;
+    const shown = current instanceof ExperienceLoadedState ? current.experience : undefined;
+    this.emit(new ExperienceLoadingState());
+    try {
+      await this.api.getPortfolioApi().tamselWebApiV1ExperiencesControllerDelete({ id: requireValue(this.experienceId, 'experience id') });
+      this.emit(new ExperienceRemovedState());
+    } catch (error) {
+      logger.error(`Failed to remove experience ${this.experienceId}`, error);
+      const validationMap = ValidationMap.fromError(error);
+      const errorMessage = ErrorMessage.fromThrown(error);
+      this.emit(
+        shown === undefined
+          ? new ExperienceFailedToLoadState(validationMap, errorMessage)
+          : new ExperienceFailedToRemoveState(shown, validationMap, errorMessage),
+      );
+    }
+  }
+}

@@ -1,0 +1,24 @@
+import type { Experience } from '../../../api';
+import { Equatable } from '../../../shared/state';
+
+export abstract class PortfolioState extends Equatable {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The initial state while the first load runs. */
+export class PortfolioLoadingState extends PortfolioState {}
+
+/** Compares by its list, so an unchanged reload leaves the screen alone and a changed one shows at once. */
+export class PortfolioLoadedState extends PortfolioState {
+  constructor(readonly experiences: readonly Experience[]) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.experiences];
+  }
+}
+
+export class PortfolioFailedToLoadState extends PortfolioState {}

@@ -1,0 +1,27 @@
+import React from 'react';
+
+import { TamselApi } from '../../api';
+import { defineRoute, type RouteEntry } from '../../router';
+import { BlocProvider } from '../../shared/state';
+import { getCurrentUser } from '../auth';
+import { ProfileCubit } from './cubit/profile-cubit';
+import { EditProfileRoute, ProfileRoute } from './routing';
+import { EditProfileScreen } from './screens/edit-profile-screen';
+import { ProfileScreen } from './screens/profile-screen';
+
+export const appRoutes: RouteEntry[] = [
+  defineRoute({
+    pattern: '/profile',
+    parse: () => new ProfileRoute(),
+    build: () => <ProfileScreen />,
+  }),
+  defineRoute({
+    pattern: '/profile/edit',
+    parse: () => new EditProfileRoute(),
+    build: () => (
+      <BlocProvider type={ProfileCubit} create={(read) => new ProfileCubit(read(TamselApi), getCurrentUser(read))}>
+        <EditProfileScreen />
+      </BlocProvider>
+    ),
+  }),
+];

@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Text } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { AppRoute } from './app-route';
+import { InvalidUrlError, parseIntegerParam } from './invalid-url-error';
+import { RedirectIfAuth } from './redirect-if-auth';
+import { defineRoute, type RouteEntry } from './route-definition';
+import { type Router, useRouter } from './router';
+import { RouteTable } from './route-table';
+import { FakeFrameSession, TestNavigator } from './test-support';
+
+class PlainRoute extends AppRoute {
+  constructor(private readonly path: string) {
+    super();
+  }
+
+  get location(): string {
+    return this.path;
+  }
+}
+
+let router: Router;
+
+function Page({ name }: { name: string }): React.ReactElement {
+  router = useRouter();
+  const [result, setResult] = useState('none');
+  return (
+    <>
+      <Text testID={`page ${name}`}>{name}</Text>
+      <Text testID={`result ${name}`}>{result}</Text>
+      <Button testID={`push from ${name}`} onPress={() => router.push<string>('/form').then((value) => setResult(String(value)))}>
+        push
+      </Button>
+    </>
+  );
+}
+
+function FormPage(): React.ReactElement {
+  router = useRouter();
+  return (
+    <Button testID="save form" onPress={() => router.pop('saved')}>
+      save
+    </Button>
+  );
+}
+
+const plain = (pattern: string, build: () => React.ReactElement): RouteEntry =>
+  defineRoute({ pattern, parse: () => new PlainRoute(pattern), build });
+
+const table = new RouteTable([
+  {
+    shell: { build: (page) => <RedirectIfAuth child={page} /> },
+    routes: [plain('/welcome', () => <Page name="welcome" />), plain('/auth/login', () => <Page name="login" />)],
+  },
+  plain('/home', () => <Page name="home" />),
+  plain('/form', () => <FormPage />),
+  defineRoute({
+    pattern: '/items/:id',
+    parse: (params) => new PlainRoute(`/items/${parseIntegerParam(params.id)}`),
+    build: (route) => <Page name={`item ${route.location}`} />,
+  }),
+  defineRoute({
+    pattern: '/items/:id/edit',
+    parse: (params) => new PlainRoute(params.id),
+    build: () => {
+      throw new InvalidUrlError();
+    },
+  }),
+  defineRoute({ pattern: '/', parse: () => new PlainRoute('/'), redirect: (_route, context) => (context.currentUser() ? '/home' : '/welcome') }),
+]);
+
+const signedIn = { kind: 'signedIn', user: {} } as never;
+
+async function start(session = new FakeFrameSession()): Promise<FakeFrameSession> {
+  await render(<TestNavigator table={table} session={session} />);
+  return session;
+}
+
+const shownPages = (): string[] => screen.queryAllByTestId(/^page /).map((node) => String(node.props.children));
+
+describe('AppNavigator', () => {
+  it('opens the welcome page first and stacks a pushed page on it', async () => {
+    await start();
+    expect(shownPages()).toEqual(['welcome']);
+    await act(() => router.push('/auth/login'));
+    expect(shownPages()).toEqual(['welcome', 'login']);
+  });
+
+  it('settles a push with the value its page is popped with', async () => {
+    await start();
+    await fireEvent.press(screen.getByTestId('push from welcome'));
+    await fireEvent.press(screen.getByTestId('save form'));
+    expect(screen.getByTestId('result welcome')).toHaveTextContent('saved');
+  });
+
+  it('settles a push with nothing when a go replaces its page', async () => {
+    await start();
+    await fireEvent.press(screen.getByTestId('push from welcome'));
+    await act(() => router.go('/auth/login'));
+    expect(shownPages()).toEqual(['login']);
+  });
+
+  it('stacks two pages, each its own, when the same location is pushed twice', async () => {
+    await start();
+    await act(() => {
+      void router.push('/items/3');
+      void router.push('/items/3');
+    });
+    expect(shownPages()).toEqual(['welcome', 'item /items/3', 'item /items/3']);
+  });
+
+  it('follows the redirect of "/" by the session', async () => {
+    const session = await start(new FakeFrameSession(signedIn));
+    await act(() => router.go('/'));
+    expect(shownPages()).toEqual(['home']);
+    session.emit({ kind: 'signedOut' });
+    await act(() => router.go('/'));
+    expect(shownPages()).toEqual(['welcome']);
+  });
+
+  it('leaves the auth pages for the start page once a user signs in, emptying the stack', async () => {
+    const session = await start();
+    await act(() => router.push('/auth/login'));
+    await act(() => session.emit(signedIn));
+    expect(shownPages()).toEqual(['home']);
+    expect(router.canPop()).toBe(false);
+  });
+
+  it('does not redirect for the session found signed in when the auth page opens', async () => {
+    await start(new FakeFrameSession(signedIn));
+    expect(shownPages()).toEqual(['welcome']);
+  });
+
+  it('pops a page that has nothing below it to the start', async () => {
+    await start();
+    await act(() => router.go('/auth/login'));
+    await act(() => router.pop());
+    expect(shownPages()).toEqual(['welcome']);
+  });
+
+  it.each([
+    ['/nowhere', 'Page not found'],
+    ['/items/seven', 'Invalid URL'],
+    ['/items/7/edit', 'Invalid URL'],
+  ])('shows %s as "%s" with a way back to the start', async (location, title) => {
+    await start();
+    await act(() => router.go(location));
+    expect(screen.getByTestId('error-page-title')).toHaveTextContent(title);
+    expect(screen.getByTestId('error-page-location')).toHaveTextContent(location);
+    await fireEvent.press(screen.getByTestId('error-page-start'));
+    expect(shownPages()).toEqual(['welcome']);
+  });
+});

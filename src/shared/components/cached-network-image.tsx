@@ -1,0 +1,66 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import React, { useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { Shimmer } from './shimmer';
+
+interface CachedNetworkImageProps {
+  url: string;
+  /** How the image fills its box; "cover" fills it and crops the overflow. */
+  fit?: ImageContentFit;
+  /** Absent: fill the width the parent gives. */
+  width?: number;
+  /** Absent: fill the height the parent gives. */
+  height?: number;
+  testID?: string;
+}
+
+/** A network image kept in the disk cache, with a shimmer in its place while it loads. */
+export function CachedNetworkImage({ url, fit = 'contain', width, height, testID = 'cached-network-image' }: CachedNetworkImageProps): React.ReactElement {
+  const placeholderOpacity = useRef(new Animated.Value(1)).current;
+  const [placeholderShown, setPlaceholderShown] = useState(true);
+  const [failed, setFailed] = useState(false);
+
+  const hidePlaceholder = (): void => {
+    Animated.timing(placeholderOpacity, {
+      toValue: 0,
+      duration: 1000,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(({ finished }) => {
+      if (finished) setPlaceholderShown(false);
+    });
+  };
+
+  const size = { width: width ?? '100%', height: height ?? '100%' } as const;
+  return (
+    <View style={[styles.box, size]} testID={testID}>
+      {!failed && (
+        <Image
+          source={{ uri: url }}
+          cachePolicy="memory-disk"
+          contentFit={fit}
+          contentPosition="center"
+          transition={{ duration: 500, timing: 'ease-in', effect: 'cross-dissolve' }}
+          style={StyleSheet.absoluteFill}
+          onLoad={hidePlaceholder}
+          onError={() => {
+            // No error view of its own: an empty neutral area stays.
+            setFailed(true);
+            setPlaceholderShown(false);
+          }}
+          testID={`${testID}-image`}
+        />
+      )}
+      {placeholderShown && (
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: placeholderOpacity }]} pointerEvents="none">
+          <Shimmer />
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});

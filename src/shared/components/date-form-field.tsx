@@ -1,0 +1,95 @@
+import { format } from 'date-fns';
+import React, { useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+import { DatePickerModal } from 'react-native-paper-dates';
+
+import { inputDecorationTheme } from '../../theming';
+
+export interface FieldDecoration {
+  label?: string;
+  /** The message of the surrounding form's last validation; none is shown when absent. */
+  errorText?: string;
+}
+
+interface DateFormFieldProps {
+  /** The date shown when the field is first built. */
+  value: Date;
+  /** The picked date (without time of day), or undefined when the picker was dismissed. */
+  onChanged: (date: Date | undefined) => void;
+  decoration?: FieldDecoration;
+  readOnly?: boolean;
+  testID: string;
+}
+
+export const dateFieldFormat = 'yyyy-MM-dd';
+
+/** 1 January of year 0, local time: the first date the picker offers. */
+export function firstPickableDate(): Date {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(0);
+  return date;
+}
+
+function startOfToday(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+/**
+ * A date shown as text that only the date picker changes (a tap opens it). Validation belongs to the
+ * surrounding form, which checks the value it keeps from `onChanged`, never the text.
+ */
+export function DateFormField({ value, onChanged, decoration = {}, readOnly = false, testID }: DateFormFieldProps): React.ReactElement {
+  // Set from `value` once; afterwards only a picked date changes it.
+  const [text, setText] = useState(() => format(value, dateFieldFormat));
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const today = startOfToday();
+
+  const open = (): void => {
+    if (!readOnly) setPickerOpen(true);
+  };
+  const close = (date: Date | undefined): void => {
+    setPickerOpen(false);
+    const picked = date === undefined ? undefined : new Date(date.getFullYear(), date.getMonth(), date.getDate());
+    if (picked !== undefined) setText(format(picked, dateFieldFormat));
+    onChanged(picked);
+  };
+
+  return (
+    <View>
+      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={decoration.label} testID={`${testID}-open`}>
+        {/* Not focusable: the keyboard never edits the date. */}
+        <View pointerEvents="none">
+          <TextInput
+            {...inputDecorationTheme}
+            label={decoration.label}
+            value={text}
+            editable={false}
+            error={decoration.errorText !== undefined}
+            right={<TextInput.Icon icon="calendar" />}
+            testID={testID}
+          />
+        </View>
+      </Pressable>
+      {decoration.errorText !== undefined && (
+        <HelperText type="error" testID={`${testID}-error`}>
+          {decoration.errorText}
+        </HelperText>
+      )}
+      <DatePickerModal
+        locale="en-US"
+        mode="single"
+        visible={pickerOpen}
+        // The picker ends today: a later start date opens at today instead.
+        date={value > today ? today : value}
+        validRange={{ startDate: firstPickableDate(), endDate: today }}
+        startYear={0}
+        endYear={today.getFullYear()}
+        onDismiss={() => close(undefined)}
+        onConfirm={({ date }) => close(date)}
+      />
+    </View>
+  );
+}
+

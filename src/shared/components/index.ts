@@ -1,0 +1,12 @@
+export { CachedNetworkImage } from './cached-network-image';
+export { type ConfirmationAnswer, ConfirmationDialogHost, showConfirmationDialog } from './confirmation-dialog';
+export { DateFormField, dateFieldFormat, type FieldDecoration, firstPickableDate } from './date-form-field';
+export { FrameSession, type FrameSessionState } from './frame-session';
+export { FrostedGlass } from './frosted-glass';
+export { Loading } from './loading';
+export { type NavigationItem, navigationItems, selectedNavigationIndex } from './navigation-items';
+export { PasswordField } from './password-field';
+export { ResponsiveLayout, wideBreakpoint } from './responsive-layout';
+export { Shimmer } from './shimmer';
+export { showSnackBar, SnackBarHost, type SnackBarOptions } from './snack-bar-host';
+export { UserLayout, type UserLayoutProps } from './user-layout';

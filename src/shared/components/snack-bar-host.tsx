@@ -1,0 +1,70 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export interface SnackBarOptions {
+  /** How long the message stays, in milliseconds; 4 seconds unless given. */
+  durationMs?: number;
+}
+
+interface SnackBarMessage {
+  readonly id: number;
+  readonly text: string;
+  readonly durationMs: number;
+}
+
+type Show = (message: SnackBarMessage) => void;
+
+let mountedHost: Show | undefined;
+let nextId = 0;
+
+/**
+ * Shows `text` at the bottom of the app; a newer message replaces an older one. The host stands
+ * above the navigator, so a message survives the navigation that often follows it.
+ */
+export function showSnackBar(text: string, options: SnackBarOptions = {}): void {
+  if (mountedHost === undefined) throw new Error('No SnackBarHost is mounted');
+  mountedHost({ id: ++nextId, text, durationMs: options.durationMs ?? 4000 });
+}
+
+/** Renders its children and, above them, the message of the latest showSnackBar call. */
+export function SnackBarHost({ children }: { children?: React.ReactNode }): React.ReactElement {
+  const [message, setMessage] = useState<SnackBarMessage | undefined>(undefined);
+  const [visible, setVisible] = useState(false);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    const show: Show = (next) => {
+      setMessage(next);
+      setVisible(true);
+    };
+    mountedHost = show;
+    return () => {
+      if (mountedHost === show) mountedHost = undefined;
+    };
+  }, []);
+
+  return (
+    <>
+      {children}
+      {message !== undefined && (
+        <Snackbar
+          // A new message starts its own timer.
+          key={message.id}
+          visible={visible}
+          duration={message.durationMs}
+          onDismiss={() => setVisible(false)}
+          wrapperStyle={[styles.wrapper, { paddingBottom: insets.bottom }]}
+          testID="snack-bar"
+        >
+          {message.text}
+        </Snackbar>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { zIndex: 1000 },
+});
