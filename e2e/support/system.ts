@@ -89,7 +89,7 @@ async function tail(file: string, lines = 40): Promise<string> {
 
 export async function buildWebApp(apiBaseUrl: string, outputDir: string, logFile: string, sourceMaps = false): Promise<void> {
   const args = ['export', '--platform', 'web', '--output-dir', outputDir, ...(sourceMaps ? ['--source-maps'] : [])];
-  const env = { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const env = { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', FORCE_COLOR: '0' };
   const code = await exited(start(bin('expo'), args, env, logFile));
   if (code !== 0) throw new Error(`expo export failed (exit ${code}):\n${await tail(logFile)}`);
 }

@@ -6,7 +6,7 @@ import { Button } from 'react-native-paper';
 import { AppRoute } from './app-route';
 import { InvalidUrlError, parseIntegerParam } from './invalid-url-error';
 import { RedirectIfAuth } from './redirect-if-auth';
-import { defineRoute, type RouteEntry } from './route-definition';
+import { defineRoute, type RouteDefinition } from './route-definition';
 import { type Router, useRouter } from './router';
 import { RouteTable } from './route-table';
 import { FakeFrameSession, TestNavigator } from './test-support';
@@ -30,7 +30,9 @@ function Page({ name }: { name: string }): React.ReactElement {
     <>
       <Text testID={`page ${name}`}>{name}</Text>
       <Text testID={`result ${name}`}>{result}</Text>
-      <Button testID={`push from ${name}`} onPress={() => router.push<string>('/form').then((value) => setResult(String(value)))}>
+      <Button testID={`push from ${name}`} onPress={() => {
+          void router.push<string>('/form').then((value) => setResult(String(value)));
+        }}>
         push
       </Button>
     </>
@@ -40,13 +42,24 @@ function Page({ name }: { name: string }): React.ReactElement {
 function FormPage(): React.ReactElement {
   router = useRouter();
   return (
-    <Button testID="save form" onPress={() => router.pop('saved')}>
-      save
-    </Button>
+    <>
+      <Button testID="save form" onPress={() => router.pop('saved')}>
+        save
+      </Button>
+      <Button
+        testID="save and open"
+        onPress={() => {
+          router.pop('saved');
+          void router.push('/items/5');
+        }}
+      >
+        save and open
+      </Button>
+    </>
   );
 }
 
-const plain = (pattern: string, build: () => React.ReactElement): RouteEntry =>
+const plain = (pattern: string, build: () => React.ReactElement): RouteDefinition =>
   defineRoute({ pattern, parse: () => new PlainRoute(pattern), build });
 
 const table = new RouteTable([
@@ -78,13 +91,17 @@ async function start(session = new FakeFrameSession()): Promise<FakeFrameSession
   return session;
 }
 
-const shownPages = (): string[] => screen.queryAllByTestId(/^page /).map((node) => String(node.props.children));
+// Pages below the top are hidden from accessibility but still mounted: the stack, bottom first.
+const shownPages = (): string[] =>
+  screen.queryAllByTestId(/^page /, { includeHiddenElements: true }).map((node) => String(node.props.children));
 
 describe('AppNavigator', () => {
   it('opens the welcome page first and stacks a pushed page on it', async () => {
     await start();
     expect(shownPages()).toEqual(['welcome']);
-    await act(() => router.push('/auth/login'));
+    await act(() => {
+      void router.push('/auth/login');
+    });
     expect(shownPages()).toEqual(['welcome', 'login']);
   });
 
@@ -97,9 +114,21 @@ describe('AppNavigator', () => {
 
   it('settles a push with nothing when a go replaces its page', async () => {
     await start();
-    await fireEvent.press(screen.getByTestId('push from welcome'));
+    let pending: Promise<unknown> = Promise.resolve('not pushed');
+    await act(() => {
+      pending = router.push('/form');
+    });
     await act(() => router.go('/auth/login'));
     expect(shownPages()).toEqual(['login']);
+    await expect(pending).resolves.toBeUndefined();
+  });
+
+  it('lets a page pop itself with a result and push the next page at once', async () => {
+    await start();
+    await fireEvent.press(screen.getByTestId('push from welcome'));
+    await fireEvent.press(screen.getByTestId('save and open'));
+    expect(screen.getByTestId('result welcome', { includeHiddenElements: true })).toHaveTextContent('saved');
+    expect(shownPages()).toEqual(['welcome', 'item /items/5']);
   });
 
   it('stacks two pages, each its own, when the same location is pushed twice', async () => {
@@ -122,7 +151,9 @@ describe('AppNavigator', () => {
 
   it('leaves the auth pages for the start page once a user signs in, emptying the stack', async () => {
     const session = await start();
-    await act(() => router.push('/auth/login'));
+    await act(() => {
+      void router.push('/auth/login');
+    });
     await act(() => session.emit(signedIn));
     expect(shownPages()).toEqual(['home']);
     expect(router.canPop()).toBe(false);

@@ -1,6 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import { goEntry, pageRouteName, type PageParams, type RootParamList } from './navigation-router';
+import { goEntry, type PageParams, pageRouteName, type RootParamList } from './page-entry';
 
 /** Where the app opens when the platform gives only "/". */
 export const initialLocation = '/welcome';

@@ -1,21 +1,7 @@
 import { type NavigationContainerRefWithCurrent, type NavigationState, StackActions } from '@react-navigation/native';
 
+import { goEntry, type PageParams, pageRouteName, type RootParamList } from './page-entry';
 import type { Router } from './router';
-
-/** The parameters of a stack entry: its location and an id that tells the entry apart. */
-export interface PageParams {
-  readonly location: string;
-  readonly entry: string;
-}
-
-export type RootParamList = { page: PageParams };
-
-export const pageRouteName = 'page';
-
-/** Entries made by `go` are keyed by their location, so going to the shown location keeps its page. */
-export function goEntry(location: string): string {
-  return `go:${location}`;
-}
 
 /**
  * The router over the one React Navigation stack: every stack entry is a page showing one location.

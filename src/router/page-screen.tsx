@@ -5,7 +5,7 @@ import type { RedirectContext } from './route-definition';
 import type { Resolution, RouteTable } from './route-table';
 import { CurrentRouteContext } from './current-route';
 import { ErrorPage } from './error-page';
-import type { RootParamList } from './navigation-router';
+import type { RootParamList } from './page-entry';
 import { PageErrorBoundary } from './page-error-boundary';
 
 export interface PagesContextValue {

@@ -17,6 +17,6 @@ export const rootRouteDefinition: RouteDefinition<RootRoute> = {
     const user = context.currentUser();
     // Only a link from outside reaches "/" while nobody is signed in.
     if (user === undefined) return initialLocation;
-    return (user.types?.contains(UserType.candidate) ?? false) ? '/portfolio' : '/assessments';
+    return user.hasUserType(UserType.candidate) ? '/portfolio' : '/assessments';
   },
 };

@@ -36,5 +36,5 @@ export type RouteEntry = RouteDefinition | ShellRouteDefinition;
 
 /** Keeps the route value type of one definition while listing it beside others. */
 export function defineRoute<R extends AppRoute>(definition: RouteDefinition<R>): RouteDefinition {
-  return definition as unknown as RouteDefinition;
+  return definition;
 }

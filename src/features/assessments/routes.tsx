@@ -1,39 +1,64 @@
 import React from 'react';
-import { Text } from 'react-native-paper';
 
+import { TamselApi } from '../../api';
 import { defineRoute, parseIntegerParam, type RouteEntry } from '../../router';
-import { UserLayout } from '../../shared/components';
+import { BlocProvider } from '../../shared/state';
+import { AuthBloc } from '../auth';
+import { PortfolioCubit, PortfolioOverviewScreen } from '../portfolio';
+import { AssessmentCubit } from './cubit/assessment-cubit';
+import { AssessmentsCubit } from './cubit/assessments-cubit';
+import { ReviewCubit } from './cubit/review-cubit';
 import { AssessmentRoute, AssessmentsOverviewRoute, CreateAssessmentRoute, PreviewCompetenceRoute, ReviewRoute } from './routing';
-
-function PlaceholderScreen({ text }: { text: string }): React.ReactElement {
-  return <UserLayout child={<Text style={{ margin: 24 }}>{text}</Text>} showNavigation />;
-}
+import { AssessmentScreen } from './screens/assessment-screen';
+import { AssessmentsOverviewScreen } from './screens/assessments-overview-screen';
+import { CreateAssessmentScreen } from './screens/create-assessment-screen';
+import { ReviewScreen } from './screens/review-screen';
 
 // The show, create and preview patterns come before "/assessments/:assessment/:review", which would match them too.
 export const appRoutes: RouteEntry[] = [
   defineRoute({
     pattern: '/assessments',
     parse: () => new AssessmentsOverviewRoute(),
-    build: () => <PlaceholderScreen text="Assessments overview with AssessmentsCubit" />,
+    build: () => (
+      <BlocProvider type={AssessmentsCubit} create={(read) => new AssessmentsCubit(read(AuthBloc), read(TamselApi))}>
+        <AssessmentsOverviewScreen />
+      </BlocProvider>
+    ),
   }),
   defineRoute({
     pattern: '/assessments/show/:assessment',
     parse: (params) => new AssessmentRoute(parseIntegerParam(params.assessment)),
-    build: (route) => <PlaceholderScreen text={`Assessment ${route.assessment} with AssessmentCubit`} />,
+    build: (route) => (
+      <BlocProvider type={AssessmentCubit} create={(read) => new AssessmentCubit(read(TamselApi), route.assessment)}>
+        <AssessmentScreen />
+      </BlocProvider>
+    ),
   }),
   defineRoute({
     pattern: '/assessments/create',
     parse: () => new CreateAssessmentRoute(),
-    build: () => <PlaceholderScreen text="Request an assessment" />,
+    build: () => (
+      <BlocProvider type={AssessmentCubit} create={(read) => new AssessmentCubit(read(TamselApi))}>
+        <CreateAssessmentScreen />
+      </BlocProvider>
+    ),
   }),
   defineRoute({
     pattern: '/assessments/preview/:competence',
     parse: (params) => new PreviewCompetenceRoute(params.competence),
-    build: (route) => <PlaceholderScreen text={`Portfolio preview for competence ${route.competence}`} />,
+    build: (route) => (
+      <BlocProvider type={PortfolioCubit} create={(read) => new PortfolioCubit(read(TamselApi), route.competence)}>
+        <PortfolioOverviewScreen showAddButton={false} showAppBar />
+      </BlocProvider>
+    ),
   }),
   defineRoute({
     pattern: '/assessments/:assessment/:review',
     parse: (params) => new ReviewRoute(parseIntegerParam(params.assessment), parseIntegerParam(params.review)),
-    build: (route) => <PlaceholderScreen text={`Review ${route.review} of assessment ${route.assessment}`} />,
+    build: (route) => (
+      <BlocProvider type={ReviewCubit} create={(read) => new ReviewCubit(read(TamselApi), route.assessment, route.review)}>
+        <ReviewScreen />
+      </BlocProvider>
+    ),
   }),
 ];

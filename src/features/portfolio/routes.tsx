@@ -1,8 +1,11 @@
 import React from 'react';
-import { Text } from 'react-native-paper';
 
+import { TamselApi } from '../../api';
 import { defineRoute, parseIntegerParam, type RouteEntry } from '../../router';
-import { UserLayout } from '../../shared/components';
+import { BlocProvider } from '../../shared/state';
+import { AttachmentCubit } from './cubit/attachment-cubit';
+import { ExperienceCubit } from './cubit/experience-cubit';
+import { PortfolioCubit } from './cubit/portfolio-cubit';
 import {
   AttachmentRoute,
   CreateAttachmentRoute,
@@ -12,48 +15,79 @@ import {
   ExperienceRoute,
   PortfolioOverviewRoute,
 } from './routing';
-
-function PlaceholderScreen({ text }: { text: string }): React.ReactElement {
-  return <UserLayout child={<Text style={{ margin: 24 }}>{text}</Text>} showNavigation />;
-}
+import { AttachmentScreen } from './screens/attachment-screen';
+import { CreateAttachmentScreen } from './screens/create-attachment-screen';
+import { CreateExperienceScreen } from './screens/create-experience-screen';
+import { EditAttachmentScreen } from './screens/edit-attachment-screen';
+import { EditExperienceScreen } from './screens/edit-experience-screen';
+import { ExperienceScreen } from './screens/experience-screen';
+import { PortfolioOverviewScreen } from './screens/portfolio-overview-screen';
 
 export const appRoutes: RouteEntry[] = [
   defineRoute({
     pattern: '/portfolio',
     parse: () => new PortfolioOverviewRoute(),
-    build: () => <PlaceholderScreen text="Portfolio overview with PortfolioCubit" />,
+    build: () => (
+      <BlocProvider type={PortfolioCubit} create={(read) => new PortfolioCubit(read(TamselApi))}>
+        <PortfolioOverviewScreen showAddButton showAppBar={false} />
+      </BlocProvider>
+    ),
   }),
   defineRoute({
     pattern: '/portfolio/show/:id',
     parse: (params) => new ExperienceRoute(parseIntegerParam(params.id)),
-    build: (route) => <PlaceholderScreen text={`Experience ${route.id} with ExperienceCubit`} />,
+    build: (route) => (
+      <BlocProvider type={ExperienceCubit} create={(read) => new ExperienceCubit(read(TamselApi), route.id)}>
+        <ExperienceScreen />
+      </BlocProvider>
+    ),
   }),
   defineRoute({
     pattern: '/portfolio/show/:experienceId/:attachmentId',
     parse: (params) => new AttachmentRoute(parseIntegerParam(params.experienceId), parseIntegerParam(params.attachmentId)),
-    build: (route) => <PlaceholderScreen text={`Attachment ${route.attachmentId} of experience ${route.experienceId}`} />,
+    build: (route) => (
+      <BlocProvider type={AttachmentCubit} create={(read) => new AttachmentCubit(read(TamselApi), route.experienceId, route.attachmentId)}>
+        <AttachmentScreen experienceId={route.experienceId} attachmentId={route.attachmentId} />
+      </BlocProvider>
+    ),
   }),
   defineRoute({
     pattern: '/portfolio/edit/:experienceId/:attachmentId/edit',
     parse: (params) => new EditAttachmentRoute(params.experienceId, params.attachmentId),
     build: (route) => {
       const { experienceId, attachmentId } = route.ids();
-      return <PlaceholderScreen text={`Edit attachment ${attachmentId} of experience ${experienceId}`} />;
+      return (
+        <BlocProvider type={AttachmentCubit} create={(read) => new AttachmentCubit(read(TamselApi), experienceId, attachmentId)}>
+          <EditAttachmentScreen />
+        </BlocProvider>
+      );
     },
   }),
   defineRoute({
     pattern: '/portfolio/edit/:id',
     parse: (params) => new EditExperienceRoute(parseIntegerParam(params.id)),
-    build: (route) => <PlaceholderScreen text={`Edit experience ${route.id}`} />,
+    build: (route) => (
+      <BlocProvider type={ExperienceCubit} create={(read) => new ExperienceCubit(read(TamselApi), route.id)}>
+        <EditExperienceScreen />
+      </BlocProvider>
+    ),
   }),
   defineRoute({
     pattern: '/portfolio/create',
     parse: () => new CreateExperienceRoute(),
-    build: () => <PlaceholderScreen text="Create an experience" />,
+    build: () => (
+      <BlocProvider type={ExperienceCubit} create={(read) => new ExperienceCubit(read(TamselApi))}>
+        <CreateExperienceScreen />
+      </BlocProvider>
+    ),
   }),
   defineRoute({
     pattern: '/portfolio/create/:experienceId',
     parse: (params) => new CreateAttachmentRoute(parseIntegerParam(params.experienceId)),
-    build: (route) => <PlaceholderScreen text={`Add an attachment to experience ${route.experienceId}`} />,
+    build: (route) => (
+      <BlocProvider type={AttachmentCubit} create={(read) => new AttachmentCubit(read(TamselApi), route.experienceId)}>
+        <CreateAttachmentScreen />
+      </BlocProvider>
+    ),
   }),
 ];

@@ -15,8 +15,8 @@ const settings: NavigationItem = { key: 'settings', label: 'Settings', icon: 'co
 
 /** The bar's items for `user`, in their order: portfolio for candidates, assessments for candidates and assessors. */
 export function navigationItems(user: User): NavigationItem[] {
-  const isCandidate = user.types?.contains(UserType.candidate) ?? false;
-  const isAssessor = user.types?.contains(UserType.assessor) ?? false;
+  const isCandidate = user.hasUserType(UserType.candidate);
+  const isAssessor = user.hasUserType(UserType.assessor);
   return [profile, ...(isCandidate ? [portfolio] : []), ...(isCandidate || isAssessor ? [assessments] : []), settings];
 }
 

@@ -13,7 +13,7 @@ function unanswered(kind: TransportErrorKind, message?: string): TransportError 
   return new TransportError({ kind, requestOptions, message });
 }
 
-const pointer = (path: string, detail: unknown): unknown => ({ source: { pointer: path }, detail });
+const pointer = (path: unknown, detail: unknown): unknown => ({ source: { pointer: path }, detail });
 
 describe('ValidationMap', () => {
   it('keeps the last message per pointer at the position of its first', () => {

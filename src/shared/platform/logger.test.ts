@@ -32,10 +32,11 @@ describe('logger', () => {
         data: { access: { token: 'access-token' }, refresh: { token: 'refresh-token' }, user: { email: 'a@example.org' } },
       },
       body: { username: 'a@example.org', password: 'demo-password', totp: '123456' },
+      cause: { config: { data: '{"password":"json-password","username":"a@example.org","totp":"654321"}' } },
     });
     createLogger('AuthBloc').error('An error occured', failure);
     const written = JSON.stringify(entries[0].error);
-    for (const secret of ['abc.def.ghi', 'access-token', 'refresh-token', 'demo-password', '123456']) {
+    for (const secret of ['abc.def.ghi', 'access-token', 'refresh-token', 'demo-password', '123456', 'json-password', '654321']) {
       expect(written).not.toContain(secret);
     }
     expect(entries[0].error).toMatchObject({
@@ -44,6 +45,7 @@ describe('logger', () => {
       kind: 'badResponse',
       requestOptions: { headers: { Authorization: '[redacted]', Accept: 'application/json' } },
       response: { statusCode: 200, data: { access: '[redacted]', user: { email: 'a@example.org' } } },
+      cause: { config: { data: '{"password":"[redacted]","username":"a@example.org","totp":"[redacted]"}' } },
     });
   });
 

@@ -1,13 +1,15 @@
 // Log entries may carry failed requests and service answers; none of them may leak a credential.
 const secretKey = /authorization|token|password|secret|totp|cookie|^access$|^refresh$/i;
 const bearer = /(Bearer\s+)[^\s"',;]+/gi;
+// Request bodies travel as JSON text inside HTTP library errors.
+const jsonSecretMember = /("[^"]*(?:authorization|token|password|secret|totp)[^"]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
 const maxDepth = 6;
 
 export const redactedText = '[redacted]';
 
 /** `text` with every bearer token masked. */
 export function redactText(text: string): string {
-  return text.replace(bearer, `$1${redactedText}`);
+  return text.replace(bearer, `$1${redactedText}`).replace(jsonSecretMember, `$1"${redactedText}"`);
 }
 
 function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {

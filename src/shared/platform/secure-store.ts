@@ -9,7 +9,7 @@ const serial = createSerialQueue();
 
 /** The keychain (iOS) or the keystore-backed preferences (Android), with the default options. */
 export const platformSecureStore: SecureStore = {
-  read: (key) => serial(() => SecureStoreModule.getItemAsync(key)),
+  read: (key) => serial(async () => (await SecureStoreModule.getItemAsync(key)) ?? null),
   write: (key, value) => serial(() => SecureStoreModule.setItemAsync(key, value)),
   delete: (key) => serial(() => SecureStoreModule.deleteItemAsync(key)),
 };

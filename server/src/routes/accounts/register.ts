@@ -23,7 +23,8 @@ interface RegisterBody {
   password?: string;
 }
 
-const name = { type: 'string', minLength: 1, maxLength: 200 } as const;
+// Blank texts are refused by the handler, so that all of them are named at once.
+const name = { type: 'string', maxLength: 200 } as const;
 
 /**
  * Creates an account. The one-time-password secret comes from the client, which proves that the
@@ -41,7 +42,7 @@ export function registerRegister(app: FastifyInstance, services: Services): void
           type: 'object',
           required: ['address', 'date_of_birth', 'family_name', 'name', 'public_profile', 'totp', 'types', 'verification'],
           properties: {
-            address: { type: 'string', minLength: 1, maxLength: 500 },
+            address: { type: 'string', maxLength: 500 },
             date_of_birth: { type: 'string' },
             family_name: name,
             name,

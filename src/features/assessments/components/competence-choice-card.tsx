@@ -21,7 +21,6 @@ export function CompetenceChoiceCard({ competence, ticked, onTickedChange, onPre
           status={ticked ? 'checked' : 'unchecked'}
           onPress={() => onTickedChange(!ticked)}
           testID={`competence-checkbox-${key}`}
-          accessibilityLabel={`Request ${key}`}
         />
         <View style={styles.texts}>
           <Text variant="labelLarge">{key}</Text>

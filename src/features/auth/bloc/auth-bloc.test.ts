@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { HttpClient, TamselApi, UserType } from '../../../api';
+import { BearerAuthInterceptor, HttpClient, TamselApi, UserType } from '../../../api';
 import { type LogEntry, setLogSink } from '../../../shared/platform/logger';
 import { MemorySecureStore } from '../../../shared/platform/memory-secure-store';
 import type { SecureStore } from '../../../shared/platform/secure-store-types';
@@ -19,6 +19,9 @@ import {
 } from './auth-state';
 import { getCurrentUser, maybeGetCurrentUser, userHasType } from './current-user';
 import { SignInFailedException } from './sign-in-failed-exception';
+
+// The platform store is not used here (each bloc gets its own), and its native module is absent in Node.
+jest.mock('expo-secure-store', () => ({}));
 
 interface Answer {
   status: number;
@@ -104,11 +107,12 @@ afterEach(async () => {
   await service.stop();
 });
 
-function makeBloc(store: SecureStore, baseUrl = service.baseUrl): { bloc: AuthBloc; states: AuthState[] } {
-  const bloc = new AuthBloc(new TamselApi(new HttpClient({ baseUrl })), store);
+function makeBloc(store: SecureStore, baseUrl = service.baseUrl): { bloc: AuthBloc; states: AuthState[]; api: TamselApi } {
+  const api = new TamselApi(new HttpClient({ baseUrl }));
+  const bloc = new AuthBloc(api, store);
   const states: AuthState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { bloc, states };
+  return { bloc, states, api };
 }
 
 async function settle(bloc: AuthBloc, done: (state: AuthState) => boolean): Promise<void> {
@@ -127,6 +131,7 @@ describe('AuthBloc at start', () => {
     expect(states.map((state) => state.constructor)).toEqual([AuthNotSignedInState]);
     expect(service.requests).toEqual([]);
     expect(maybeGetCurrentUser(bloc)).toBeUndefined();
+    expect(UserType.values.map((type) => userHasType(bloc, type))).toEqual([false, false, false, false]);
   });
 
   it('with a stored token the service accepts loads the user with that token', async () => {
@@ -148,6 +153,16 @@ describe('AuthBloc at start', () => {
     await settle(bloc, notLoading);
     expect(states.map((state) => state.constructor)).toEqual([AuthNotSignedInState]);
     expect(store.entries.size).toBe(0);
+  });
+
+  it('with only a refresh token stored hands it to the client and then signs out', async () => {
+    const store = new MemorySecureStore({ [refreshTokenKey]: 'stored-refresh' });
+    const { bloc, api } = makeBloc(store);
+    await settle(bloc, notLoading);
+    expect(bloc.state).toBeInstanceOf(AuthNotSignedInState);
+    expect(store.entries.size).toBe(0);
+    const hook = api.httpClient.interceptors.find((each) => each instanceof BearerAuthInterceptor) as BearerAuthInterceptor;
+    expect(hook.tokens.get('refresh')).toBe('stored-refresh');
   });
 
   it('keeps the stored entries and tells of the network when the service cannot be reached', async () => {
@@ -237,7 +252,7 @@ describe('AuthBloc signing in', () => {
   it('removes the stored access token when the second factor answers without one', async () => {
     service.answers.set('POST /api/v1/2fa', () => ({ status: 200, body: { refresh: { token: 'refresh-2' } } }));
     service.answers.set('GET /api/v1/user', (request) =>
-      request.authorization === undefined || request.authorization === 'Bearer ' ? { status: 401 } : { status: 200, body: user },
+      /^Bearer \S+$/.test(request.authorization ?? '') ? { status: 200, body: user } : { status: 401 },
     );
     const store = new MemorySecureStore();
     const { bloc } = await startedSignedOut(store);

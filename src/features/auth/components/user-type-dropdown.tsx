@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, View } from 'react-native';
-import { Menu, TextInput } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { List, Surface, TextInput } from 'react-native-paper';
 
 import { UserType } from '../../../api';
 import { TextFormField } from './text-form-field';
@@ -14,7 +14,7 @@ interface UserTypeDropdownProps {
   testID: string;
 }
 
-/** A drop-down choice of the user types, in their declared order. */
+/** A drop-down choice of the user types, in their declared order; the list opens under the field. */
 export function UserTypeDropdown({ label, value, onChange, errorText, testID }: UserTypeDropdownProps): React.ReactElement {
   const [open, setOpen] = useState(false);
   const choose = (type: UserType): void => {
@@ -22,30 +22,38 @@ export function UserTypeDropdown({ label, value, onChange, errorText, testID }: 
     onChange(type);
   };
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Pressable onPress={() => setOpen(true)} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
-          {/* Shown only: the choice is made in the menu. */}
-          <View pointerEvents="none">
-            <TextFormField
-              testID={`${testID}-value`}
-              label={label}
-              value={value?.name ?? ''}
-              onChangeText={() => undefined}
-              editable={false}
-              right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
-              errorText={errorText}
-            />
-          </View>
-        </Pressable>
-      }
-    >
-      {UserType.values.map((type) => (
-        <Menu.Item key={type.name} title={type.name} onPress={() => choose(type)} testID={`${testID}-${type.name}`} />
-      ))}
-    </Menu>
+    <View>
+      <Pressable
+        onPress={() => setOpen((current) => !current)}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ expanded: open }}
+      >
+        {/* Shown only: the choice is made in the list. */}
+        <View pointerEvents="none">
+          <TextFormField
+            testID={`${testID}-value`}
+            label={label}
+            value={value?.name ?? ''}
+            onChangeText={() => undefined}
+            editable={false}
+            right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
+            errorText={errorText}
+          />
+        </View>
+      </Pressable>
+      {open && (
+        <Surface elevation={2} style={styles.list}>
+          {UserType.values.map((type) => (
+            <List.Item key={type.name} title={type.name} onPress={() => choose(type)} testID={`${testID}-${type.name}`} accessibilityRole="menuitem" />
+          ))}
+        </Surface>
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  list: { borderRadius: 12, marginTop: -16 },
+});

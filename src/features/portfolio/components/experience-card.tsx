@@ -6,6 +6,7 @@ import { Card, Text } from 'react-native-paper';
 import type { Experience } from '../../../api';
 import { CachedNetworkImage } from '../../../shared/components';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler resolves pictures through require
 const noImage = require('../../../../assets/images/no-image.jpg') as number;
 
 interface ExperienceCardProps {

@@ -6,7 +6,7 @@ import type { User } from '../../../api';
 import { useRouter } from '../../../router';
 import { DateFormField, Loading, UserLayout } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
-import { AuthBloc, AuthSignedInState, fullName } from '../../auth';
+import { AuthBloc, AuthSignedInState } from '../../auth';
 import { ProfileTextField } from '../components/profile-text-field';
 import { EditProfileRoute } from '../routing';
 
@@ -30,7 +30,7 @@ function ProfileFields({ user }: { user: User }): React.ReactElement {
   const birthDate = user.dateOfBirth;
   return (
     <ScrollView contentContainerStyle={styles.column}>
-      <ProfileTextField label="Full name" value={fullName(user)} editable={false} testID="profile-full-name" />
+      <ProfileTextField label="Full name" value={user.fullName} editable={false} testID="profile-full-name" />
       <ProfileTextField label="Email" value={user.email ?? ''} editable={false} testID="profile-email" />
       {birthDate === undefined ? (
         // Nothing to show for a user who never gave a birth date.

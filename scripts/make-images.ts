@@ -1,0 +1,91 @@
+// Draws the app's three pictures from SVG and writes them as small JPEGs to assets/images.
+// Run with `npx tsx scripts/make-images.ts`; the JPEGs are committed, so the build never runs this.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import sharp from 'sharp';
+
+const outputDir = join(__dirname, '..', 'assets', 'images');
+
+/** A workshop-at-dawn landscape: warm sky, layered hills, a path towards the sun. */
+function tamsel(width: number, height: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 1200 1600">
+  <defs>
+    <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#1E3A5F"/>
+      <stop offset="0.45" stop-color="#E07A5F"/>
+      <stop offset="0.7" stop-color="#F2CC8F"/>
+    </linearGradient>
+    <radialGradient id="sun" cx="0.5" cy="0.5" r="0.5">
+      <stop offset="0" stop-color="#FFF5D6"/>
+      <stop offset="0.6" stop-color="#FFE3A3"/>
+      <stop offset="1" stop-color="#FFE3A3" stop-opacity="0"/>
+    </radialGradient>
+  </defs>
+  <rect width="1200" height="1600" fill="url(#sky)"/>
+  <circle cx="760" cy="900" r="260" fill="url(#sun)"/>
+  <path d="M0 1010 C 200 900 380 960 560 930 C 760 895 960 820 1200 900 L 1200 1600 L 0 1600 Z" fill="#81B29A"/>
+  <path d="M0 1130 C 240 1040 460 1110 700 1060 C 900 1020 1060 1060 1200 1040 L 1200 1600 L 0 1600 Z" fill="#4F7F6A"/>
+  <path d="M0 1290 C 300 1200 520 1260 760 1230 C 960 1205 1100 1240 1200 1230 L 1200 1600 L 0 1600 Z" fill="#3D405B"/>
+  <path d="M520 1600 C 600 1420 700 1300 760 1160 L 790 1160 C 760 1320 720 1450 720 1600 Z" fill="#F4F1DE" opacity="0.55"/>
+  <g fill="#2B2D42" opacity="0.85">
+    <rect x="180" y="1120" width="160" height="110"/>
+    <path d="M160 1125 L 260 1050 L 360 1125 Z"/>
+    <rect x="300" y="1060" width="22" height="50"/>
+  </g>
+</svg>`;
+}
+
+/** Bright overlapping shapes; behind the frosted login card they blur into soft colour. */
+function creative(width: number, height: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 1600 1200">
+  <defs>
+    <linearGradient id="ground" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#264653"/>
+      <stop offset="1" stop-color="#2A9D8F"/>
+    </linearGradient>
+  </defs>
+  <rect width="1600" height="1200" fill="url(#ground)"/>
+  <circle cx="300" cy="260" r="240" fill="#E9C46A"/>
+  <circle cx="1280" cy="300" r="300" fill="#F4A261" opacity="0.9"/>
+  <circle cx="820" cy="760" r="360" fill="#E76F51" opacity="0.85"/>
+  <rect x="120" y="720" width="420" height="420" rx="60" transform="rotate(-12 330 930)" fill="#8AB17D" opacity="0.9"/>
+  <rect x="1150" y="760" width="360" height="360" rx="180" fill="#F1FAEE" opacity="0.35"/>
+  <path d="M600 120 L 980 80 L 880 420 Z" fill="#A8DADC" opacity="0.8"/>
+  <g stroke="#F1FAEE" stroke-width="10" fill="none" opacity="0.5">
+    <path d="M40 600 C 400 480 700 700 1000 560 S 1500 420 1580 520"/>
+    <path d="M40 660 C 400 540 700 760 1000 620 S 1500 480 1580 580"/>
+  </g>
+</svg>`;
+}
+
+/** A neutral stand-in for an experience without a picture: a framed mountain and sun. */
+function noImage(width: number, height: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 800 600">
+  <rect width="800" height="600" fill="#E6E7EE"/>
+  <g fill="none" stroke="#A9ABBA" stroke-width="14" stroke-linejoin="round">
+    <rect x="260" y="190" width="280" height="220" rx="24"/>
+    <path d="M280 390 L 370 290 L 430 350 L 470 310 L 520 390 Z" fill="#C7C9D4"/>
+  </g>
+  <circle cx="470" cy="250" r="22" fill="#A9ABBA"/>
+</svg>`;
+}
+
+const pictures = [
+  { file: 'unsplash-tamsel.jpg', svg: tamsel(900, 1200) },
+  { file: 'unsplash-creative.jpg', svg: creative(1200, 900) },
+  { file: 'no-image.jpg', svg: noImage(800, 600) },
+];
+
+async function main(): Promise<void> {
+  mkdirSync(outputDir, { recursive: true });
+  for (const { file, svg } of pictures) {
+    const info = await sharp(Buffer.from(svg)).jpeg({ quality: 78, mozjpeg: true }).toFile(join(outputDir, file));
+    console.log(`${file}: ${info.width}x${info.height}, ${Math.round(info.size / 1024)} KB`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

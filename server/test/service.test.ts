@@ -1,0 +1,143 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loadSettings, repositoryRoot, SettingsError } from '../src/settings';
+import { startTestService, type TestService } from './support/test-service';
+
+describe('settings', () => {
+  it('has the documented defaults', () => {
+    expect(loadSettings({})).toEqual({
+      host: '127.0.0.1',
+      port: 4000,
+      dataDir: path.join(repositoryRoot, '.data'),
+      publicUrl: 'http://127.0.0.1:4000',
+      webDir: path.join(repositoryRoot, 'dist'),
+      corsOrigins: null,
+      demoPassword: 'demo-password-2026',
+      rateLimit: true,
+      uploadLimitBytes: 200 * 1024 * 1024,
+      urlSigningKey: null,
+    });
+  });
+
+  it.each([
+    [{ PORT: 'eighty' }, 'PORT'],
+    [{ PORT: '70000' }, 'PORT'],
+    [{ UPLOAD_LIMIT_MB: '0' }, 'UPLOAD_LIMIT_MB'],
+    [{ PUBLIC_URL: 'ftp://example.org' }, 'PUBLIC_URL'],
+    [{ CORS_ORIGINS: 'http://localhost:8081/app' }, 'CORS_ORIGINS'],
+    [{ RATE_LIMIT: 'sometimes' }, 'RATE_LIMIT'],
+    [{ DEMO_PASSWORD: 'short' }, 'DEMO_PASSWORD'],
+    [{ URL_SIGNING_KEY: 'too-short' }, 'URL_SIGNING_KEY'],
+  ])('refuses %j naming %s', (env, name) => {
+    expect(() => loadSettings(env)).toThrow(SettingsError);
+    expect(() => loadSettings(env)).toThrow(name);
+  });
+});
+
+describe('start-up failures', () => {
+  const start = (env: Record<string, string>) =>
+    spawnSync(process.execPath, ['--import', 'tsx', path.join(repositoryRoot, 'server/src/main.ts')], {
+      env: { ...process.env, RATE_LIMIT: 'off', ...env },
+      encoding: 'utf8',
+      timeout: 60_000,
+    });
+
+  it.each<[string, () => Promise<Record<string, string>>, RegExp]>([
+    ['a bad setting', async () => ({ PORT: 'eighty' }), /PORT must be a whole number/],
+    [
+      'an unwritable data folder',
+      async () => {
+        const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'tamsel-blocked-')), 'a-file');
+        fs.writeFileSync(file, '');
+        return { DATA_DIR: path.join(file, 'data') };
+      },
+      /data folder .* cannot be written/,
+    ],
+  ])('reports %s in one line and exits with 1', async (_case, env, message) => {
+    const result = start(await env());
+    expect(result.status).toBe(1);
+    expect(result.stderr.trim().split('\n')).toEqual([expect.stringMatching(message)]);
+  });
+
+  it('reports a port in use in one line and exits with 1', async () => {
+    const blocker = net.createServer();
+    await new Promise<void>((resolve) => blocker.listen(0, '127.0.0.1', resolve));
+    const { port } = blocker.address() as net.AddressInfo;
+    try {
+      const result = start({ PORT: String(port), DATA_DIR: fs.mkdtempSync(path.join(os.tmpdir(), 'tamsel-port-')) });
+      expect(result.status).toBe(1);
+      expect(result.stderr.trim().split('\n')).toEqual([expect.stringMatching(`Port ${port} is already in use`)]);
+    } finally {
+      blocker.close();
+    }
+  });
+});
+
+describe('the running service', () => {
+  let service: TestService;
+  let webDir: string;
+
+  beforeAll(async () => {
+    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tamsel-web-'));
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Tamsel</title>');
+    fs.mkdirSync(path.join(webDir, '_expo'));
+    fs.writeFileSync(path.join(webDir, '_expo', 'app.js'), 'console.log(1)');
+    service = await startTestService({ demo: false, env: { WEB_DIR: webDir, RATE_LIMIT: 'on' } });
+  });
+  afterAll(async () => {
+    await service.close();
+    fs.rmSync(webDir, { recursive: true, force: true });
+  });
+
+  it('describes the 21 operations in its OpenAPI document', async () => {
+    const document = (await service.app.inject({ url: '/api/v1/openapi.json' })).json<{
+      openapi: string;
+      paths: Record<string, Record<string, { operationId?: string; requestBody?: { content: Record<string, unknown> } }>>;
+    }>();
+    expect(document.openapi).toMatch(/^3\./);
+    const operations = Object.values(document.paths).flatMap((methods) => Object.values(methods));
+    const ids = operations.flatMap((operation) => operation.operationId ?? []);
+    expect(ids).toHaveLength(21);
+    expect(ids).toContain('tamselWebApiV1AttachmentsControllerCreate');
+    const upload = document.paths['/api/v1/portfolio/experiences/{id}/attachments'].post;
+    expect(Object.keys(upload.requestBody!.content)).toEqual(['multipart/form-data']);
+  });
+
+  it('serves the web build with index.html for app locations and JSON 404 under /api', async () => {
+    const asset = await service.app.inject({ url: '/_expo/app.js' });
+    expect(asset.body).toBe('console.log(1)');
+    for (const url of ['/', '/portfolio/show/12']) {
+      const page = await service.app.inject({ url });
+      expect([page.statusCode, page.headers['content-type']]).toEqual([200, expect.stringMatching(/^text\/html/)]);
+      expect(page.body).toContain('<title>Tamsel</title>');
+    }
+    const api = await service.app.inject({ url: '/api/v1/nothing-here' });
+    expect([api.statusCode, api.json()]).toEqual([404, { errors: { default: 'Not Found' } }]);
+  });
+
+  it.each([
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:19006', true],
+    ['https://evil.example', false],
+  ])('allows cross-origin calls from %s: %s', async (origin, allowed) => {
+    const response = await service.app.inject({
+      method: 'OPTIONS',
+      url: '/api/v1/user',
+      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+    });
+    expect(response.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+  });
+
+  it('limits sign-in attempts', async () => {
+    const attempt = () =>
+      service.app.inject({ method: 'POST', url: '/api/v1/login', payload: { username: 'a@b.c', password: 'wrong password' } });
+    const statuses = [];
+    for (let i = 0; i < 21; i++) statuses.push((await attempt()).statusCode);
+    expect(statuses.slice(0, 20).every((status) => status === 401)).toBe(true);
+    expect(statuses[20]).toBe(429);
+  });
+});

@@ -1,0 +1,98 @@
+import { HttpClient, TamselApi } from '../../../api';
+import { setLogSink } from '../../../shared/platform/logger';
+import { MemorySecureStore } from '../../../shared/platform/memory-secure-store';
+import { accessTokenKey, AuthBloc, AuthNotSignedInState, AuthSignedInState } from '../../auth';
+import { LocalService, stateMatching } from '../testing/local-service';
+import { AssessmentsCubit } from './assessments-cubit';
+import { AssessmentsLoadedState, AssessmentsLoadingState } from './assessments-state';
+
+// The native store cannot load in plain Node; these tests hand the session a store in memory.
+jest.mock('expo-secure-store', () => ({}));
+
+const assessment = {
+  id: 3,
+  assessor: { id: '2', name: 'Ines' },
+  candidate: { id: '1', name: 'Cara' },
+  state: 'pending',
+  reviews: [{ id: 9, state: 'pending', competence: { key: 'k1', title: 'Welding' } }],
+};
+
+let service: LocalService;
+let api: TamselApi;
+
+beforeEach(async () => {
+  setLogSink(() => undefined);
+  service = new LocalService();
+  await service.start();
+  api = new TamselApi(new HttpClient({ baseUrl: service.baseUrl }));
+});
+
+afterEach(async () => {
+  await service.stop();
+  setLogSink();
+});
+
+async function signedIn(types: string[]): Promise<AuthBloc> {
+  service.answer('GET /api/v1/user', { status: 200, body: { id: '1', name: 'Cara', family_name: 'Doe', types } });
+  const bloc = new AuthBloc(api, new MemorySecureStore({ [accessTokenKey]: 'access' }));
+  await stateMatching(bloc, (state) => state instanceof AuthSignedInState);
+  return bloc;
+}
+
+describe('AssessmentsCubit', () => {
+  it.each([
+    [['candidate'], 'candidate'],
+    [['assessor'], 'assessor'],
+    [['assessor', 'candidate'], 'candidate'],
+    [['mentor'], 'assessor'],
+    [[], 'assessor'],
+  ])('asks a user of the types %j for the %s list', async (types, listType) => {
+    const bloc = await signedIn(types);
+    service.answer(`GET /api/v1/assessments?type=${listType}`, { status: 200, body: [assessment] });
+
+    const cubit = new AssessmentsCubit(bloc, api);
+    const loaded = await stateMatching(cubit, (state) => state instanceof AssessmentsLoadedState);
+
+    expect((loaded as AssessmentsLoadedState).assessments.map((item) => item.id)).toEqual([3]);
+    expect(service.seen.filter((request) => request.includes('/assessments'))).toEqual([`GET /api/v1/assessments?type=${listType}`]);
+  });
+
+  it('stays loading and asks nothing while nobody is signed in', async () => {
+    const bloc = new AuthBloc(api, new MemorySecureStore());
+    await stateMatching(bloc, (state) => state instanceof AuthNotSignedInState);
+
+    const cubit = new AssessmentsCubit(bloc, api);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+
+    expect(cubit.state).toBeInstanceOf(AssessmentsLoadingState);
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['a failed request', { status: 500, body: { errors: { detail: 'boom' } } }],
+    ['an answer without list', { status: 204 }],
+  ])('stays loading after %s', async (_case, answer) => {
+    const bloc = await signedIn(['assessor']);
+    service.answer('GET /api/v1/assessments?type=assessor', answer);
+
+    const cubit = new AssessmentsCubit(bloc, api);
+    await service.answeredCount(2);
+
+    expect(cubit.state).toBeInstanceOf(AssessmentsLoadingState);
+  });
+
+  it('shows loading during a reload and then the new list', async () => {
+    const bloc = await signedIn(['candidate']);
+    let answers = 0;
+    service.answer('GET /api/v1/assessments?type=candidate', () => ({ status: 200, body: answers++ === 0 ? [] : [assessment] }));
+    const cubit = new AssessmentsCubit(bloc, api);
+    await stateMatching(cubit, (state) => state instanceof AssessmentsLoadedState);
+    const seen: string[] = [];
+    cubit.subscribe((state) => seen.push(state.constructor.name));
+
+    await cubit.reload();
+
+    expect(seen).toEqual(['AssessmentsLoadingState', 'AssessmentsLoadedState']);
+    expect((cubit.state as AssessmentsLoadedState).assessments).toHaveLength(1);
+  });
+});

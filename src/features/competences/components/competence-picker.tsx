@@ -1,0 +1,64 @@
+import React, { useState } from 'react';
+import { View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import type { Competence } from '../../../api';
+import { Loading } from '../../../shared/components';
+import { useBloc, useBlocState } from '../../../shared/state';
+import { inputDecorationTheme } from '../../../theming';
+import { CompetencesLoadedState } from '../cubit/competences-state';
+import { CompetencesCubit } from '../cubit/competences-cubit';
+import { CompetencePickerDialog } from './competence-picker-dialog';
+
+interface CompetencePickerProps {
+  errorText?: string;
+  /** The chosen competences, owned by the screen. */
+  selected: readonly Competence[];
+  onChanged: (selection: Competence[]) => void;
+  testID?: string;
+}
+
+function labelOf(competences: readonly Competence[]): string {
+  return competences.map((competence) => competence.title ?? '').join(', ');
+}
+
+/** A read-only field naming the chosen competences; its icon opens the chooser. */
+export function CompetencePicker({ errorText, selected, onChanged, testID = 'competence-picker' }: CompetencePickerProps): React.ReactElement {
+  const state = useBlocState(useBloc(CompetencesCubit));
+  // Written at start and after "Apply selection" only.
+  const [label, setLabel] = useState(() => labelOf(selected));
+  const [open, setOpen] = useState(false);
+
+  if (!(state instanceof CompetencesLoadedState)) return <Loading />;
+
+  const close = (selection: Competence[] | undefined): void => {
+    setOpen(false);
+    if (selection === undefined) return;
+    setLabel(labelOf(selection));
+    onChanged(selection);
+  };
+  return (
+    <View>
+      <TextInput
+        {...inputDecorationTheme}
+        label="Select competences"
+        value={label}
+        editable={false}
+        error={errorText !== undefined}
+        right={<TextInput.Icon icon="open-in-new" accessibilityLabel="Choose competences" onPress={() => setOpen(true)} testID={`${testID}-open`} />}
+        testID={testID}
+      />
+      {/* Paper shows a placeholder only in a focused field, and this one never takes focus. */}
+      {errorText === undefined && label === '' ? (
+        <HelperText type="info" testID={`${testID}-hint`}>
+          no competences selected
+        </HelperText>
+      ) : (
+        <HelperText type="error" visible={errorText !== undefined} testID={`${testID}-error`}>
+          {errorText}
+        </HelperText>
+      )}
+      <CompetencePickerDialog visible={open} selected={selected} onClose={close} />
+    </View>
+  );
+}

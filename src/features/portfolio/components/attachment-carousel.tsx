@@ -1,0 +1,87 @@
+import React, { useState } from 'react';
+import { FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import type { Attachment } from '../../../api';
+import { CachedNetworkImage } from '../../../shared/components';
+
+/** Each page takes this share of the width, so its neighbours show at the edges. */
+export const carouselPageFraction = 0.8;
+
+// One page position for every experience screen: the carousel opens where it was left.
+let rememberedPage = 0;
+
+type Page = { kind: 'attachment'; attachment: Attachment; index: number } | { kind: 'add' };
+
+interface AttachmentCarouselProps {
+  attachments: readonly Attachment[];
+  onOpen: (attachment: Attachment) => void;
+  onAdd: () => void;
+}
+
+/** A 3:2 paged strip: one page per attachment, then the page that adds one. */
+export function AttachmentCarousel({ attachments, onOpen, onAdd }: AttachmentCarouselProps): React.ReactElement {
+  const [width, setWidth] = useState(0);
+  const pageWidth = width * carouselPageFraction;
+  const pages: Page[] = [...attachments.map((attachment, index): Page => ({ kind: 'attachment', attachment, index })), { kind: 'add' }];
+  const initialPage = Math.min(rememberedPage, pages.length - 1);
+
+  const remember = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (pageWidth > 0) rememberedPage = Math.max(0, Math.round(event.nativeEvent.contentOffset.x / pageWidth));
+  };
+
+  return (
+    <View style={styles.box} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)} testID="attachment-carousel">
+      {width > 0 && (
+        <FlatList
+          horizontal
+          data={pages}
+          keyExtractor={(page) => (page.kind === 'add' ? 'add' : `attachment-${page.attachment.id ?? page.index}`)}
+          renderItem={({ item }) => (
+            <View style={[styles.page, { width: pageWidth }]}>
+              {item.kind === 'add' ? (
+                <View style={styles.centre}>
+                  <IconButton mode="contained-tonal" icon="plus-box" size={32} accessibilityLabel="Add attachment" onPress={onAdd} testID="carousel-add" />
+                </View>
+              ) : (
+                <AttachmentPage attachment={item.attachment} index={item.index} onOpen={onOpen} />
+              )}
+            </View>
+          )}
+          getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+          initialScrollIndex={initialPage}
+          snapToInterval={pageWidth}
+          decelerationRate="fast"
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={remember}
+          onScrollEndDrag={remember}
+          testID="carousel-pages"
+        />
+      )}
+    </View>
+  );
+}
+
+function AttachmentPage({ attachment, index, onOpen }: { attachment: Attachment; index: number; onOpen: (attachment: Attachment) => void }): React.ReactElement {
+  return (
+    <View style={styles.picture} testID={`carousel-page-${index}`}>
+      {attachment.preview !== undefined && <CachedNetworkImage url={attachment.preview} fit="cover" testID={`carousel-preview-${index}`} />}
+      <IconButton
+        mode="outlined"
+        icon="arrow-expand"
+        accessibilityLabel="Open attachment"
+        style={styles.expand}
+        onPress={() => onOpen(attachment)}
+        testID={`carousel-open-${index}`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { aspectRatio: 1.5, width: '100%' },
+  page: { height: '100%', padding: 6 },
+  picture: { flex: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: '#EBEBF4' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  expand: { position: 'absolute', right: 4, bottom: 4, backgroundColor: 'rgba(255, 255, 255, 0.8)' },
+});

@@ -1,0 +1,58 @@
+import React, { useState } from 'react';
+import { View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import type { PickedFile } from '../../../shared/platform/pickers';
+import { PickerPlatformError } from '../../../shared/platform/pickers';
+import { inputDecorationTheme } from '../../../theming';
+import { usePickerDialog } from './picker-dialog';
+
+const permissionMessage = 'You must grant permission to access media library';
+
+interface FilePickerFieldProps {
+  value: PickedFile | undefined;
+  onChanged: (file: PickedFile | undefined) => void;
+  /** Shown in place of the picker's own message: the form's rule message or the service's. */
+  errorText?: string;
+  testID: string;
+}
+
+/**
+ * A read-only field showing the picked file's name; only its icon acts, opening the picker dialog.
+ * A picker refused by the platform leaves its message here for as long as the field exists.
+ */
+export function FilePickerField({ value, onChanged, errorText, testID }: FilePickerFieldProps): React.ReactElement {
+  const { dialog, showPickerDialog } = usePickerDialog();
+  const [pickerError, setPickerError] = useState<string | undefined>(undefined);
+
+  const pick = async (): Promise<void> => {
+    let file: PickedFile | undefined;
+    try {
+      file = await showPickerDialog();
+    } catch (error) {
+      if (!(error instanceof PickerPlatformError)) throw error;
+      setPickerError(error.platformMessage ?? permissionMessage);
+      return;
+    }
+    onChanged(file);
+  };
+
+  const shownError = errorText ?? pickerError;
+  return (
+    <View>
+      <TextInput
+        {...inputDecorationTheme}
+        value={value?.name ?? ''}
+        placeholder="no file selected"
+        editable={false}
+        error={shownError !== undefined}
+        right={<TextInput.Icon icon="note-plus" accessibilityLabel="Pick a file" onPress={() => void pick()} testID={`${testID}-pick`} />}
+        testID={testID}
+      />
+      <HelperText type="error" visible={shownError !== undefined} testID={`${testID}-error`}>
+        {shownError}
+      </HelperText>
+      {dialog}
+    </View>
+  );
+}

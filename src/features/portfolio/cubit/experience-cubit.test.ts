@@ -1,0 +1,172 @@
+import { CreateExperienceRequestTypeEnum, DateTime } from '../../../api';
+import { TestServer } from '../../../api/test-support/test-server';
+import { ErrorMessage } from '../../../shared/models/error-message';
+import { setLogSink } from '../../../shared/platform/logger';
+import { apiFor, experienceJson, recordStates, settle, untilState } from '../test-support/holder-support';
+import { ExperienceCubit } from './experience-cubit';
+import {
+  ExperienceCreatedState,
+  ExperienceFailedToCreateState,
+  ExperienceFailedToLoadState,
+  ExperienceFailedToRemoveState,
+  ExperienceFailedToUpdateState,
+  ExperienceLoadedState,
+  ExperienceLoadingState,
+  ExperienceRemovedState,
+  ExperienceUpdatedState,
+  NoExperienceState,
+} from './experience-state';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await TestServer.start();
+  setLogSink(() => undefined);
+});
+afterAll(async () => {
+  setLogSink();
+  await server.close();
+});
+beforeEach(() => server.reset());
+
+const unprocessable = (pointer: string, detail: string) => ({
+  status: 422,
+  body: { errors: [{ title: 'Invalid', detail, source: { pointer } }] },
+});
+
+async function loadedCubit(): Promise<ExperienceCubit> {
+  server.answer = () => ({ body: experienceJson });
+  const cubit = new ExperienceCubit(apiFor(server.baseUrl), 12);
+  await untilState(cubit, (state) => state instanceof ExperienceLoadedState);
+  server.reset();
+  return cubit;
+}
+
+describe('ExperienceCubit loading', () => {
+  it('without an id prepares a new experience at once, without asking the service', async () => {
+    const cubit = new ExperienceCubit(apiFor(server.baseUrl));
+    expect(cubit.state).toBeInstanceOf(NoExperienceState);
+    await settle();
+    expect(server.requests).toEqual([]);
+  });
+
+  it('with an id loads the experience', async () => {
+    server.answer = () => ({ body: experienceJson });
+    const cubit = new ExperienceCubit(apiFor(server.baseUrl), 12);
+    expect(cubit.state).toBeInstanceOf(ExperienceLoadingState);
+    const state = (await untilState(cubit, (s) => s instanceof ExperienceLoadedState)) as ExperienceLoadedState;
+    expect(state.experience.title).toBe('Kitchen training');
+    expect(server.last.url).toBe('/api/v1/portfolio/experiences/12');
+  });
+
+  it('turns a failed load into its state with the failure as message', async () => {
+    server.answer = () => ({ status: 404, body: { errors: { default: 'Not Found' } } });
+    const cubit = new ExperienceCubit(apiFor(server.baseUrl), 99);
+    const state = await untilState(cubit, (s) => s instanceof ExperienceFailedToLoadState);
+    expect(state.errorMessage.error).toBeDefined();
+    expect(state.validationMap.errors.size).toBe(0);
+  });
+});
+
+describe('ExperienceCubit.create', () => {
+  const originalZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = originalZone;
+  });
+
+  it('sends start and end in UTC: a day picked east of UTC goes as the evening before', async () => {
+    process.env.TZ = 'Asia/Tokyo';
+    server.answer = () => ({ status: 201, body: { ...experienceJson, id: 40 } });
+    const cubit = new ExperienceCubit(apiFor(server.baseUrl));
+    await cubit.create({
+      title: 'Fair',
+      type: CreateExperienceRequestTypeEnum.training,
+      location: 'Hall 3',
+      start: DateTime.local(2024, 5, 10),
+      end: DateTime.local(2024, 5, 12),
+      description: 'Stand duty',
+    });
+
+    expect(server.last.method).toBe('POST');
+    const body = server.lastJson() as Record<string, string>;
+    expect(body).toMatchObject({ title: 'Fair', type: 'training', location: 'Hall 3', description: 'Stand duty' });
+    expect(body.start).toMatch(/^2024-05-09T15:00:00(\.0+)?Z$/);
+    expect(body.end).toMatch(/^2024-05-11T15:00:00(\.0+)?Z$/);
+    expect(cubit.state).toBeInstanceOf(ExperienceCreatedState);
+    expect((cubit.state as ExperienceCreatedState).experience.id).toBe(40);
+  });
+
+  it('keeps the form with the field messages when the service refuses', async () => {
+    server.answer = () => unprocessable('/end', 'must be after start');
+    const cubit = new ExperienceCubit(apiFor(server.baseUrl));
+    const seen = recordStates(cubit);
+    await cubit.create({
+      title: 'Fair',
+      type: CreateExperienceRequestTypeEnum.event,
+      location: 'Hall 3',
+      start: DateTime.now(),
+      end: DateTime.now(),
+      description: 'x',
+    });
+
+    expect(seen.map((state) => state.constructor)).toEqual([ExperienceLoadingState, ExperienceFailedToCreateState]);
+    const failed = seen[1] as ExperienceFailedToCreateState;
+    expect(failed).toBeInstanceOf(NoExperienceState);
+    expect(failed.validationMap.getError('/end')).toBe('must be after start');
+    expect(failed.errorMessage.message).toBeUndefined();
+  });
+});
+
+describe('ExperienceCubit.update', () => {
+  it('sends only title, location and description', async () => {
+    const cubit = await loadedCubit();
+    server.answer = () => ({ body: { ...experienceJson, title: 'New' } });
+    await cubit.update('New', 'Hamburg', 'Longer');
+
+    expect(server.last.method).toBe('PATCH');
+    expect(server.last.url).toBe('/api/v1/portfolio/experiences/12');
+    expect(server.lastJson()).toEqual({ title: 'New', location: 'Hamburg', description: 'Longer' });
+    expect(cubit.state).toBeInstanceOf(ExperienceUpdatedState);
+  });
+
+  it('keeps the experience as it was when saving fails', async () => {
+    const cubit = await loadedCubit();
+    server.answer = () => unprocessable('/title', "can't be blank");
+    await cubit.update('', 'Hamburg', 'Longer');
+
+    const state = cubit.state as ExperienceFailedToUpdateState;
+    expect(state).toBeInstanceOf(ExperienceFailedToUpdateState);
+    expect(state.experience.title).toBe('Kitchen training');
+    expect(state.validationMap.getError('/title')).toBe("can't be blank");
+  });
+
+  it('refuses outside the loaded family before emitting anything', async () => {
+    const cubit = new ExperienceCubit(apiFor(server.baseUrl));
+    const seen = recordStates(cubit);
+    await expect(cubit.update('a', 'b', 'c')).rejects.toThrow();
+    expect(seen).toEqual([]);
+    expect(server.requests).toEqual([]);
+  });
+});
+
+describe('ExperienceCubit.remove', () => {
+  it('removes the experience', async () => {
+    const cubit = await loadedCubit();
+    server.answer = () => ({ status: 204 });
+    await cubit.remove();
+    expect(server.last.method).toBe('DELETE');
+    expect(server.last.url).toBe('/api/v1/portfolio/experiences/12');
+    expect(cubit.state).toBeInstanceOf(ExperienceRemovedState);
+  });
+
+  it('shows the experience again with the failure when removing fails', async () => {
+    const cubit = await loadedCubit();
+    server.answer = () => ({ status: 500, body: 'database locked' });
+    await cubit.remove();
+
+    const state = cubit.state as ExperienceFailedToRemoveState;
+    expect(state).toBeInstanceOf(ExperienceFailedToRemoveState);
+    expect(state.experience.id).toBe(12);
+    expect(state.errorMessage).not.toBe(ErrorMessage.none);
+  });
+});

@@ -1,0 +1,112 @@
+import React, { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, FAB, IconButton, Text } from 'react-native-paper';
+
+import type { Attachment } from '../../../api';
+import { useRouter } from '../../../router';
+import { CachedNetworkImage, Loading, UserLayout } from '../../../shared/components';
+import { uriLauncher } from '../../../shared/platform/uri-launcher';
+import { useBloc, useBlocState } from '../../../shared/state';
+import { useMounted } from '../components/use-mounted';
+import { AttachmentCubit } from '../cubit/attachment-cubit';
+import { AttachmentLoadedState } from '../cubit/attachment-state';
+import { EditAttachmentRoute } from '../routing';
+
+interface AttachmentScreenProps {
+  experienceId: number;
+  attachmentId: number;
+}
+
+/** One attachment: its picture, file, description and competences. No failure view: back leaves. */
+export function AttachmentScreen({ experienceId, attachmentId }: AttachmentScreenProps): React.ReactElement {
+  const cubit = useBloc(AttachmentCubit);
+  const state = useBlocState(cubit);
+  const router = useRouter();
+  const isMounted = useMounted();
+
+  if (!(state instanceof AttachmentLoadedState)) {
+    return <UserLayout showNavigation={false} child={<Loading />} />;
+  }
+
+  const { attachment } = state;
+  const edit = async (): Promise<void> => {
+    await new EditAttachmentRoute(String(experienceId), String(attachmentId)).push(router);
+    if (isMounted()) void cubit.reload();
+  };
+  return (
+    <UserLayout
+      appBar={<Appbar.Header>{router.canPop() && <Appbar.BackAction onPress={() => router.pop()} testID="attachment-back" />}</Appbar.Header>}
+      showNavigation
+      floatingActionButton={
+        attachment.locked === true ? undefined : (
+          <FAB icon="pencil" size="small" accessibilityLabel="Edit attachment" onPress={() => void edit()} testID="attachment-edit" />
+        )
+      }
+      child={<AttachmentBody attachment={attachment} onRefresh={() => cubit.reload()} />}
+    />
+  );
+}
+
+function AttachmentBody({ attachment, onRefresh }: { attachment: Attachment; onRefresh: () => Promise<void> }): React.ReactElement {
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = async (): Promise<void> => {
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  const { file, preview } = attachment;
+  return (
+    <ScrollView
+      contentContainerStyle={styles.body}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      testID="attachment-body"
+    >
+      <View style={styles.picture}>
+        {preview !== undefined && <CachedNetworkImage url={preview} testID="attachment-preview" />}
+        <IconButton
+          icon="download"
+          mode="contained-tonal"
+          accessibilityLabel="Open file"
+          style={styles.download}
+          onPress={() => {
+            if (file !== undefined) void uriLauncher.launch(file);
+          }}
+          testID="attachment-download"
+        />
+      </View>
+      <View style={styles.gap} />
+      <Text variant="labelLarge">Description</Text>
+      <Text variant="bodySmall" testID="attachment-description">
+        {attachment.description ?? ''}
+      </Text>
+      <View style={styles.gap} />
+      {(attachment.competences?.toArray() ?? []).map((competence, index) => (
+        <View key={`${competence.key ?? ''}-${index}`} style={styles.competence} testID={`attachment-competence-${index}`}>
+          <Text variant="bodyMedium" style={styles.competenceTitle}>
+            {competence.title ?? ''}
+          </Text>
+          <IconButton
+            icon="web"
+            accessibilityLabel={`Open ${competence.title ?? 'competence'} in the browser`}
+            onPress={() => {
+              if (competence.conceptUri !== undefined) void uriLauncher.launch(competence.conceptUri);
+            }}
+            testID={`attachment-competence-${index}-open`}
+          />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 12, paddingBottom: 80 },
+  picture: { aspectRatio: 1.5, borderRadius: 12, overflow: 'hidden', backgroundColor: '#EBEBF4' },
+  download: { position: 'absolute', right: 4, bottom: 4 },
+  gap: { height: 16 },
+  competence: { flexDirection: 'row', alignItems: 'center' },
+  competenceTitle: { flex: 1 },
+});

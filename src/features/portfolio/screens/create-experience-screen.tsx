@@ -1,0 +1,126 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Appbar, Button } from 'react-native-paper';
+
+import { CreateExperienceRequestTypeEnum, DateTime } from '../../../api';
+import { useRouter } from '../../../router';
+import { DateFormField, Loading, UserLayout } from '../../../shared/components';
+import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
+import { buildValidator, isRequired } from '../../../shared/validation';
+import { ExperienceTypeField } from '../components/experience-type-field';
+import { FormErrorLine } from '../components/form-error-line';
+import { FormTextField } from '../components/form-text-field';
+import { ExperienceCubit } from '../cubit/experience-cubit';
+import { ExperienceCreatedState, NoExperienceState } from '../cubit/experience-state';
+import { ExperienceRoute } from '../routing';
+
+const required = buildValidator<unknown>([isRequired]);
+
+type Field = 'title' | 'type' | 'location' | 'start' | 'end' | 'description';
+type FieldErrors = Partial<Record<Field, string>>;
+
+/** The form of a new experience; on success it closes with true and opens the new experience. */
+export function CreateExperienceScreen(): React.ReactElement {
+  const cubit = useBloc(ExperienceCubit);
+  const state = useBlocState(cubit);
+  const router = useRouter();
+
+  const [openedAt] = useState(() => new Date());
+  const [title, setTitle] = useState('');
+  const [type, setType] = useState(CreateExperienceRequestTypeEnum.event);
+  const [location, setLocation] = useState('');
+  const [start, setStart] = useState<Date>(openedAt);
+  const [end, setEnd] = useState<Date>(openedAt);
+  const [description, setDescription] = useState('');
+  const [ruleErrors, setRuleErrors] = useState<FieldErrors>({});
+
+  useBlocListener(cubit, (next) => {
+    if (next.constructor !== ExperienceCreatedState) return;
+    const { id } = (next as ExperienceCreatedState).experience;
+    router.pop(true);
+    if (id !== undefined) void new ExperienceRoute(id).push(router);
+  });
+
+  const appBar = (
+    <Appbar.Header>
+      {router.canPop() && <Appbar.BackAction onPress={() => router.pop()} testID="create-experience-back" />}
+    </Appbar.Header>
+  );
+
+  if (!(state instanceof NoExperienceState)) {
+    return <UserLayout appBar={appBar} showNavigation={false} child={<Loading />} />;
+  }
+
+  const submit = (): void => {
+    const errors: FieldErrors = {
+      title: required(title),
+      type: required(type),
+      location: required(location),
+      start: required(start),
+      end: required(end),
+      description: required(description),
+    };
+    setRuleErrors(errors);
+    if (Object.values(errors).some((message) => message !== undefined)) return;
+    void cubit.create({
+      title,
+      type,
+      location,
+      start: DateTime.fromJsDate(start),
+      end: DateTime.fromJsDate(end),
+      description,
+    });
+  };
+  const errorOf = (field: Field, pointer: string): string | undefined => ruleErrors[field] ?? state.validationMap.getError(pointer);
+
+  return (
+    <UserLayout
+      appBar={appBar}
+      showNavigation
+      child={
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="create-experience-form">
+          <FormTextField label="Title" value={title} onChangeText={setTitle} errorText={errorOf('title', '/title')} testID="experience-title-field" />
+          <ExperienceTypeField value={type} onChange={setType} errorText={errorOf('type', '/type')} testID="experience-type-field" />
+          <FormTextField
+            label="Location"
+            value={location}
+            onChangeText={setLocation}
+            errorText={errorOf('location', '/location')}
+            testID="experience-location-field"
+          />
+          <DateFormField
+            value={start}
+            onChanged={(date) => date !== undefined && setStart(date)}
+            decoration={{ label: 'Start date', errorText: errorOf('start', '/start') }}
+            testID="experience-start-field"
+          />
+          <DateFormField
+            value={end}
+            onChanged={(date) => date !== undefined && setEnd(date)}
+            decoration={{ label: 'End date', errorText: errorOf('end', '/end') }}
+            testID="experience-end-field"
+          />
+          <FormTextField
+            label="Description"
+            value={description}
+            onChangeText={setDescription}
+            multiline
+            numberOfLines={4}
+            maxLength={255}
+            errorText={errorOf('description', '/description')}
+            testID="experience-description-field"
+          />
+          <FormErrorLine errorMessage={state.errorMessage} testID="create-experience-error" />
+          <Button mode="contained" icon="content-save" onPress={submit} style={styles.button} testID="create-experience-submit">
+            Create
+          </Button>
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 16, gap: 4, paddingBottom: 80 },
+  button: { alignSelf: 'stretch', marginTop: 8 },
+});

@@ -1,0 +1,141 @@
+import React, { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, FAB, IconButton, Text } from 'react-native-paper';
+
+import type { Experience } from '../../../api';
+import { useRouter } from '../../../router';
+import { Loading, showConfirmationDialog, UserLayout } from '../../../shared/components';
+import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
+import { AttachmentCarousel } from '../components/attachment-carousel';
+import { FormErrorLine } from '../components/form-error-line';
+import { useMounted } from '../components/use-mounted';
+import { ExperienceCubit } from '../cubit/experience-cubit';
+import { ExperienceFailedToLoadState, ExperienceFailedToRemoveState, ExperienceLoadedState, ExperienceRemovedState } from '../cubit/experience-state';
+import { AttachmentRoute, CreateAttachmentRoute, EditExperienceRoute } from '../routing';
+
+export function removalQuestion(experience: Experience): string {
+  return `Are you sure you want to remove this ${experience.type?.name ?? 'experience'}? This will also remove all associated assessments`;
+}
+
+/** One experience with its attachments; edits and removes it. */
+export function ExperienceScreen(): React.ReactElement {
+  const cubit = useBloc(ExperienceCubit);
+  const state = useBlocState(cubit);
+  const router = useRouter();
+  const isMounted = useMounted();
+
+  useBlocListener(cubit, (next) => {
+    if (next instanceof ExperienceRemovedState) router.pop();
+  });
+
+  if (state instanceof ExperienceLoadedState) {
+    const { experience } = state;
+    const remove = async (): Promise<void> => {
+      const answer = await showConfirmationDialog(removalQuestion(experience));
+      if (answer === true && isMounted()) void cubit.remove();
+    };
+    const edit = async (): Promise<void> => {
+      if (experience.id === undefined) return;
+      await new EditExperienceRoute(experience.id).push(router);
+      if (isMounted()) void cubit.reload();
+    };
+    return (
+      <UserLayout
+        appBar={
+          <Appbar.Header>
+            {router.canPop() && <Appbar.BackAction onPress={() => router.pop()} testID="experience-back" />}
+            <Appbar.Content title="" />
+            <Appbar.Action icon="delete" accessibilityLabel="Remove experience" onPress={() => void remove()} testID="experience-delete" />
+          </Appbar.Header>
+        }
+        showNavigation={false}
+        floatingActionButton={<FAB icon="pencil" size="small" accessibilityLabel="Edit experience" onPress={() => void edit()} testID="experience-edit" />}
+        child={
+          <ExperienceBody
+            experience={experience}
+            failure={state instanceof ExperienceFailedToRemoveState ? <FormErrorLine errorMessage={state.errorMessage} testID="experience-remove-error" /> : undefined}
+            onRefresh={() => cubit.reload()}
+            onOpen={(attachmentId) => {
+              if (experience.id !== undefined) void new AttachmentRoute(experience.id, attachmentId).push(router);
+            }}
+            onAdd={async () => {
+              if (experience.id === undefined) return;
+              await new CreateAttachmentRoute(experience.id).push(router);
+              if (isMounted()) void cubit.reload();
+            }}
+          />
+        }
+      />
+    );
+  }
+
+  if (state instanceof ExperienceFailedToLoadState) {
+    return (
+      <UserLayout
+        showNavigation
+        child={
+          <View style={styles.centre} testID="experience-failed">
+            <Text variant="bodyLarge">Failed to load</Text>
+            <IconButton icon="refresh" accessibilityLabel="Reload" onPress={() => void cubit.reload()} testID="experience-reload" />
+          </View>
+        }
+      />
+    );
+  }
+
+  return <UserLayout showNavigation={false} child={<Loading />} />;
+}
+
+interface ExperienceBodyProps {
+  experience: Experience;
+  failure: React.ReactNode;
+  onRefresh: () => Promise<void>;
+  onOpen: (attachmentId: number) => void;
+  onAdd: () => Promise<void>;
+}
+
+function ExperienceBody({ experience, failure, onRefresh, onOpen, onAdd }: ExperienceBodyProps): React.ReactElement {
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = async (): Promise<void> => {
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  return (
+    <ScrollView
+      contentContainerStyle={styles.body}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      testID="experience-body"
+    >
+      <AttachmentCarousel
+        attachments={experience.attachments?.toArray() ?? []}
+        onOpen={(attachment) => {
+          if (attachment.id !== undefined) onOpen(attachment.id);
+        }}
+        onAdd={() => void onAdd()}
+      />
+      {failure}
+      <Text variant="titleLarge" style={styles.centred} testID="experience-title">
+        {experience.title ?? ''}
+      </Text>
+      <Text variant="bodySmall" style={styles.centred} testID="experience-location">
+        {experience.location ?? ''}
+      </Text>
+      <View style={styles.gap} />
+      <Text variant="labelLarge">Description</Text>
+      <Text variant="bodySmall" testID="experience-description">
+        {experience.description ?? ''}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { padding: 12, paddingBottom: 80 },
+  centred: { textAlign: 'center' },
+  gap: { height: 24 },
+});

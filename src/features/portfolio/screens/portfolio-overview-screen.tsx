@@ -1,0 +1,147 @@
+import React, { useCallback, useState } from 'react';
+import { FlatList, type LayoutChangeEvent, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Appbar, Button, FAB, IconButton, Text } from 'react-native-paper';
+
+import type { Experience } from '../../../api';
+import { useRouter } from '../../../router';
+import { Loading, UserLayout } from '../../../shared/components';
+import { useBloc, useBlocState } from '../../../shared/state';
+import { ExperienceCard } from '../components/experience-card';
+import { useMounted } from '../components/use-mounted';
+import { PortfolioCubit } from '../cubit/portfolio-cubit';
+import { PortfolioFailedToLoadState, PortfolioLoadedState } from '../cubit/portfolio-state';
+import { CreateExperienceRoute, ExperienceRoute } from '../routing';
+
+interface PortfolioOverviewScreenProps {
+  showAddButton: boolean;
+  showAppBar: boolean;
+}
+
+const cardGap = 12;
+const listPadding = 12;
+
+/** The candidate's experiences as picture cards; also the evidence for one competence. */
+export function PortfolioOverviewScreen({ showAddButton, showAppBar }: PortfolioOverviewScreenProps): React.ReactElement {
+  const cubit = useBloc(PortfolioCubit);
+  const state = useBlocState(cubit);
+  const router = useRouter();
+  const isMounted = useMounted();
+
+  const add = async (): Promise<void> => {
+    const created = await new CreateExperienceRoute().push<boolean>(router);
+    if (created === true && isMounted()) void cubit.reload();
+  };
+
+  let body: React.ReactElement;
+  if (state instanceof PortfolioLoadedState) {
+    body =
+      state.experiences.length === 0 ? (
+        <View style={styles.centre} testID="portfolio-empty">
+          <Text variant="bodyLarge" style={styles.centredText}>
+            no events, click the add button to add new events
+          </Text>
+          <IconButton icon="refresh" accessibilityLabel="Reload" onPress={() => void cubit.reload()} testID="portfolio-empty-reload" />
+        </View>
+      ) : (
+        <ExperienceList
+          experiences={state.experiences}
+          onRefresh={() => cubit.reload()}
+          onOpen={async (experience) => {
+            if (experience.id === undefined) return;
+            await new ExperienceRoute(experience.id).push(router);
+            if (isMounted()) void cubit.reload();
+          }}
+        />
+      );
+  } else if (state instanceof PortfolioFailedToLoadState) {
+    body = (
+      <View style={styles.centre} testID="portfolio-failed">
+        <Text variant="bodyLarge">Failed to load portfolio</Text>
+        <Button mode="text" onPress={() => void cubit.reload()} testID="portfolio-retry">
+          retry
+        </Button>
+      </View>
+    );
+  } else {
+    body = <Loading />;
+  }
+
+  return (
+    <UserLayout
+      appBar={
+        showAppBar ? (
+          <Appbar.Header>
+            {router.canPop() && <Appbar.BackAction onPress={() => router.pop()} testID="portfolio-back" />}
+          </Appbar.Header>
+        ) : undefined
+      }
+      showNavigation
+      floatingActionButton={
+        showAddButton ? <FAB icon="plus" size="small" accessibilityLabel="Add experience" onPress={() => void add()} testID="portfolio-add" /> : undefined
+      }
+      child={body}
+    />
+  );
+}
+
+interface ExperienceListProps {
+  experiences: readonly Experience[];
+  onRefresh: () => Promise<void>;
+  onOpen: (experience: Experience) => Promise<void>;
+}
+
+/** Virtualised, so a long portfolio mounts only the cards near the screen. */
+function ExperienceList({ experiences, onRefresh, onOpen }: ExperienceListProps): React.ReactElement {
+  const [refreshing, setRefreshing] = useState(false);
+  const [width, setWidth] = useState(0);
+
+  const refresh = async (): Promise<void> => {
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  // Every card has the same height, so the list can place rows without measuring them.
+  const rowHeight = (width - 2 * listPadding) / 1.5 + cardGap;
+  const getItemLayout = useCallback(
+    (_: ArrayLike<Experience> | null | undefined, index: number) => ({ length: rowHeight, offset: listPadding + rowHeight * index, index }),
+    [rowHeight],
+  );
+
+  return (
+    <FlatList
+      data={experiences}
+      keyExtractor={(experience, index) => String(experience.id ?? `index-${index}`)}
+      renderItem={({ item, index }) => (
+        <Pressable
+          onPress={() => void onOpen(item)}
+          accessibilityRole="button"
+          accessibilityLabel={item.title}
+          style={styles.row}
+          testID={`portfolio-card-${index}`}
+        >
+          <ExperienceCard experience={item} testID={`experience-card-${item.id ?? index}`} />
+        </Pressable>
+      )}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      getItemLayout={width > 0 ? getItemLayout : undefined}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={5}
+      removeClippedSubviews
+      contentContainerStyle={styles.list}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      testID="portfolio-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centredText: { textAlign: 'center' },
+  list: { padding: listPadding, paddingBottom: 80 },
+  row: { marginBottom: cardGap },
+});
