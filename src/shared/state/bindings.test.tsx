@@ -2,7 +2,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { BlocProvider, Cubit, MultiProvider, ServiceProvider, useBloc, useBlocListener, useBlocState, useService } from './index';
+import {
+  BlocBuilder,
+  BlocListener,
+  BlocProvider,
+  Cubit,
+  MultiProvider,
+  ServiceProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useService,
+} from './index';
 
 class Greeting {
   constructor(readonly text: string) {}
@@ -98,6 +109,19 @@ describe('state bindings', () => {
     await act(async () => cubit?.set(2));
     await act(async () => cubit?.set(5));
     expect(heard).toEqual([2, 5]);
+  });
+
+  it('offers the same bindings as components, with a filter on the listener', async () => {
+    const cubit = new CounterCubit(new Greeting('unused'));
+    const heard: number[] = [];
+    await render(
+      <BlocListener bloc={cubit} listener={(state) => heard.push(state)} listenWhen={(previous, current) => current > previous + 1}>
+        <BlocBuilder bloc={cubit} builder={(count) => <Text testID="built">{String(count)}</Text>} />
+      </BlocListener>,
+    );
+    for (const next of [1, 3, 4, 2, 9]) await act(async () => cubit.set(next));
+    expect(screen.getByTestId('built')).toHaveTextContent('9');
+    expect(heard).toEqual([3, 9]);
   });
 
   it('fails a lookup without a provider', async () => {

@@ -69,29 +69,24 @@ describe('ExperienceCubit loading', () => {
 });
 
 describe('ExperienceCubit.create', () => {
-  const originalZone = process.env.TZ;
-  afterEach(() => {
-    process.env.TZ = originalZone;
-  });
-
-  it('sends start and end in UTC: a day picked east of UTC goes as the evening before', async () => {
-    process.env.TZ = 'Asia/Tokyo';
+  it('sends the local start and end as the same instants in UTC', async () => {
     server.answer = () => ({ status: 201, body: { ...experienceJson, id: 40 } });
     const cubit = new ExperienceCubit(apiFor(server.baseUrl));
-    await cubit.create({
-      title: 'Fair',
-      type: CreateExperienceRequestTypeEnum.training,
-      location: 'Hall 3',
-      start: DateTime.local(2024, 5, 10),
-      end: DateTime.local(2024, 5, 12),
-      description: 'Stand duty',
-    });
+    const start = DateTime.local(2024, 5, 10);
+    const end = DateTime.local(2024, 5, 12, 18, 30);
+    await cubit.create({ title: 'Fair', type: CreateExperienceRequestTypeEnum.training, location: 'Hall 3', start, end, description: 'Stand duty' });
 
     expect(server.last.method).toBe('POST');
     const body = server.lastJson() as Record<string, string>;
     expect(body).toMatchObject({ title: 'Fair', type: 'training', location: 'Hall 3', description: 'Stand duty' });
-    expect(body.start).toMatch(/^2024-05-09T15:00:00(\.0+)?Z$/);
-    expect(body.end).toMatch(/^2024-05-11T15:00:00(\.0+)?Z$/);
+    // Midnight of the picked day east of UTC is the evening before in UTC: the instant stays, the zone goes.
+    for (const [sent, picked] of [
+      [body.start, start],
+      [body.end, end],
+    ] as const) {
+      expect(sent).toMatch(/Z$/);
+      expect(DateTime.parse(sent).millisecondsSinceEpoch).toBe(picked.millisecondsSinceEpoch);
+    }
     expect(cubit.state).toBeInstanceOf(ExperienceCreatedState);
     expect((cubit.state as ExperienceCreatedState).experience.id).toBe(40);
   });

@@ -1,0 +1,201 @@
+import { Competence } from '../../../api';
+import { TestServer } from '../../../api/test-support/test-server';
+import { setLogSink } from '../../../shared/platform/logger';
+import type { PickedFile } from '../../../shared/platform/pickers';
+import { apiFor, experienceJson, partNamed, rawParts, recordStates, untilState } from '../test-support/holder-support';
+import { AttachmentCubit } from './attachment-cubit';
+import {
+  AttachmentCreatedState,
+  AttachmentCreateFailedState,
+  AttachmentFailedToLoadState,
+  AttachmentLoadedState,
+  AttachmentLoadingState,
+  AttachmentSendingState,
+  AttachmentUpdatedState,
+  AttachmentUpdateFailedState,
+  NoAttachmentState,
+} from './attachment-state';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await TestServer.start();
+  setLogSink(() => undefined);
+});
+afterAll(async () => {
+  setLogSink();
+  await server.close();
+});
+beforeEach(() => server.reset());
+
+const attachmentJson = { id: 7, description: 'New', preview: 'http://127.0.0.1/p/7.jpg', file: 'http://127.0.0.1/f/7.jpg', competences: [] };
+
+function picked(name: string, path = `file:///data/cache/ImagePicker/${name}`): PickedFile {
+  return { path, name, blob: new Blob([Buffer.from('file bytes')]) };
+}
+
+const competence = (key: string | undefined): Competence =>
+  Competence.build((builder) => {
+    builder.key = key;
+    builder.title = `Title ${key}`;
+  });
+
+function answerExperienceThen(answer: () => { status?: number; body?: unknown }): void {
+  server.answer = (request) => (request.method === 'GET' ? { body: experienceJson } : answer());
+}
+
+async function formCubit(): Promise<AttachmentCubit> {
+  answerExperienceThen(() => ({ status: 201, body: attachmentJson }));
+  const cubit = new AttachmentCubit(apiFor(server.baseUrl), 12);
+  await untilState(cubit, (state) => state instanceof NoAttachmentState);
+  return cubit;
+}
+
+async function loadedCubit(attachmentId = 3): Promise<AttachmentCubit> {
+  answerExperienceThen(() => ({ body: { ...attachmentJson, id: attachmentId } }));
+  const cubit = new AttachmentCubit(apiFor(server.baseUrl), 12, attachmentId);
+  await untilState(cubit, (state) => state instanceof AttachmentLoadedState);
+  return cubit;
+}
+
+function sentParts() {
+  return rawParts(server.last.body, server.last.headers['content-type']);
+}
+
+describe('AttachmentCubit loading', () => {
+  it('without an attachment id prepares a new attachment for the loaded experience', async () => {
+    const cubit = await formCubit();
+    expect((cubit.state as NoAttachmentState).experience.id).toBe(12);
+    expect(server.last.url).toBe('/api/v1/portfolio/experiences/12');
+  });
+
+  it('takes the attachment from its experience', async () => {
+    const cubit = await loadedCubit(4);
+    expect((cubit.state as AttachmentLoadedState).attachment.description).toBe('Plating');
+  });
+
+  it('fails without a message when the experience lacks the attachment', async () => {
+    server.answer = () => ({ body: experienceJson });
+    const cubit = new AttachmentCubit(apiFor(server.baseUrl), 12, 99);
+    const state = await untilState(cubit, (s) => s instanceof AttachmentFailedToLoadState);
+    expect(state.validationMap.errors.size).toBe(0);
+    expect(state.errorMessage.error).toBeUndefined();
+  });
+});
+
+describe('AttachmentCubit.create', () => {
+  it.each([
+    [[competence('k1'), competence('k2')], 'k1,k2'],
+    [[], ''],
+  ])('sends the competence keys joined with "," (%#)', async (competences, text) => {
+    const cubit = await formCubit();
+    const experience = (cubit.state as NoAttachmentState).experience;
+    await cubit.create({ competences, description: 'Evidence', experience, file: picked('photo.jpg') });
+
+    expect(server.last.method).toBe('POST');
+    expect(server.last.url).toBe('/api/v1/portfolio/experiences/12/attachments');
+    const parts = sentParts();
+    expect(partNamed(parts, 'competences')?.body).toBe(text);
+    expect(partNamed(parts, 'description')?.body).toBe('Evidence');
+    expect(cubit.state).toBeInstanceOf(AttachmentCreatedState);
+  });
+
+  it.each([
+    ['report.pdf', 'application/pdf'],
+    ['PHOTO.JPG', 'image/jpeg'],
+    ['photo.Jpeg', 'image/jpeg'],
+    ['scan.png', 'image/png'],
+    ['clip.mp4', 'video/mp4'],
+    ['clip.MOV', 'video/quicktime'],
+    ['README', 'application/octet-stream'],
+    ['archive.unknownext', 'application/octet-stream'],
+  ])('sends %s with the one content type %s', async (name, contentType) => {
+    const cubit = await formCubit();
+    const experience = (cubit.state as NoAttachmentState).experience;
+    await cubit.create({ competences: [], description: 'x', experience, file: picked(name) });
+
+    const upload = partNamed(sentParts(), 'upload');
+    expect(upload?.headers.find((line) => /^content-disposition:/i.test(line))).toContain(`filename="${name}"`);
+    expect(upload?.headers.filter((line) => /^content-type:/i.test(line))).toEqual([`Content-Type: ${contentType}`]);
+  });
+
+  it('reports the sending progress while the file goes out, then the outcome', async () => {
+    const cubit = await formCubit();
+    const experience = (cubit.state as NoAttachmentState).experience;
+    const seen = recordStates(cubit);
+    const file: PickedFile = { path: 'blob:x', name: 'big.jpg', blob: new Blob([new Uint8Array(512 * 1024)]) };
+    await cubit.create({ competences: [], description: 'x', experience, file });
+
+    const progress = seen.filter((state): state is AttachmentSendingState => state instanceof AttachmentSendingState);
+    expect(progress.length).toBeGreaterThan(0);
+    expect(progress[progress.length - 1].fraction).toBe(1);
+    expect(seen[seen.length - 1]).toBeInstanceOf(AttachmentCreatedState);
+  });
+
+  it('keeps the experience with the service messages when creating fails', async () => {
+    const cubit = await formCubit();
+    const experience = (cubit.state as NoAttachmentState).experience;
+    server.answer = () => ({ status: 422, body: { errors: [{ detail: 'is too large', source: { pointer: '/upload' } }] } });
+    await cubit.create({ competences: [], description: 'x', experience, file: picked('big.mp4') });
+
+    const state = cubit.state as AttachmentCreateFailedState;
+    expect(state).toBeInstanceOf(AttachmentCreateFailedState);
+    expect(state.experience).toBe(experience);
+    expect(state.validationMap.getError('/upload')).toBe('is too large');
+  });
+
+  it('fails without sending for a competence without key', async () => {
+    const cubit = await formCubit();
+    const experience = (cubit.state as NoAttachmentState).experience;
+    const requestsBefore = server.requests.length;
+    await cubit.create({ competences: [competence(undefined)], description: 'x', experience, file: picked('a.jpg') });
+
+    expect(cubit.state).toBeInstanceOf(AttachmentCreateFailedState);
+    expect(server.requests).toHaveLength(requestsBefore);
+  });
+});
+
+describe('AttachmentCubit.update', () => {
+  it('without a new file sends the description alone', async () => {
+    const cubit = await loadedCubit();
+    await cubit.update('Changed');
+
+    expect(server.last.method).toBe('PATCH');
+    expect(server.last.url).toBe('/api/v1/portfolio/experiences/12/attachments/3');
+    const parts = sentParts();
+    expect(parts).toHaveLength(1);
+    expect(partNamed(parts, 'description')?.body).toBe('Changed');
+    expect(cubit.state).toBeInstanceOf(AttachmentUpdatedState);
+  });
+
+  it.each([
+    ['a device path', 'file:///var/mobile/tmp/IMG_0001.HEIC', 'holiday.heic', 'IMG_0001.HEIC'],
+    ['a browser blob URL', 'blob:http://127.0.0.1:4000/6f1c2b7e', 'holiday.jpg', 'holiday.jpg'],
+  ])('with a new file from %s names it %#', async (_, path, name, fileName) => {
+    const cubit = await loadedCubit();
+    await cubit.update('Changed', picked(name, path));
+
+    const upload = partNamed(sentParts(), 'upload');
+    expect(upload?.headers.find((line) => /^content-disposition:/i.test(line))).toContain(`filename="${fileName}"`);
+  });
+
+  it('keeps the attachment as it was when saving fails', async () => {
+    const cubit = await loadedCubit();
+    server.answer = () => ({ status: 422, body: { errors: [{ detail: "can't be blank", source: { pointer: '/description' } }] } });
+    const seen = recordStates(cubit);
+    await cubit.update('');
+
+    expect(seen[0]).toBeInstanceOf(AttachmentLoadingState);
+    const state = seen[seen.length - 1] as AttachmentUpdateFailedState;
+    expect(state).toBeInstanceOf(AttachmentUpdateFailedState);
+    expect(state.attachment.description).toBe('Knife skills');
+    expect(state.validationMap.getError('/description')).toBe("can't be blank");
+  });
+
+  it('refuses outside the loaded family before emitting anything', async () => {
+    const cubit = await formCubit();
+    const seen = recordStates(cubit);
+    await expect(cubit.update('x')).rejects.toThrow();
+    expect(seen).toEqual([]);
+  });
+});

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Date as CalendarDate, type TamselApi, type UpdateUserRequest, UserBuilder, UserType } from '../../../api';
+import { setLogSink } from '../../../shared/platform/logger';
+import { BlocProvider } from '../../../shared/state';
+import { renderScreen, ScriptedAuthBloc, unprocessable } from '../../../test-support/account-screens';
+import { AuthLoadUserEvent, AuthLoadingState, AuthSignedInState } from '../../auth';
+import { ProfileCubit } from '../cubit/profile-cubit';
+import { EditProfileScreen } from './edit-profile-screen';
+import { ProfileScreen } from './profile-screen';
+
+interface PickerProps {
+  onConfirm: (picked: { date: Date | undefined }) => void;
+  onDismiss: () => void;
+}
+let mockPicker: PickerProps | undefined;
+jest.mock('react-native-paper-dates', () => ({
+  DatePickerModal: (props: PickerProps) => {
+    mockPicker = props;
+    return null;
+  },
+}));
+
+const user = new UserBuilder().update((b) => {
+  b.id = '7';
+  b.name = 'Ada';
+  b.familyName = 'Lovelace';
+  b.email = 'ada@example.org';
+  b.address = '1 Analytical Row';
+  b.dateOfBirth = new CalendarDate(1990, 1, 5);
+  b.publicProfile = true;
+  b.types.add(UserType.candidate);
+}).build();
+
+function fakeApi(answer: () => Promise<unknown>): { api: TamselApi; sent: UpdateUserRequest[] } {
+  const sent: UpdateUserRequest[] = [];
+  const api = {
+    getAuthApi: () => ({
+      tamselWebApiV1AccountsControllerUpdateUser: async ({ updateUserRequest }: { updateUserRequest: UpdateUserRequest }) => {
+        sent.push(updateUserRequest);
+        return { data: await answer(), statusCode: 200 };
+      },
+    }),
+  } as unknown as TamselApi;
+  return { api, sent };
+}
+
+async function renderEdit(answer: () => Promise<unknown> = async () => undefined) {
+  const { api, sent } = fakeApi(answer);
+  const authBloc = new ScriptedAuthBloc(new AuthSignedInState(user));
+  const router = await renderScreen(
+    <BlocProvider type={ProfileCubit} create={() => new ProfileCubit(api, user)}>
+      <EditProfileScreen />
+    </BlocProvider>,
+    { authBloc, api },
+  );
+  return { router, sent, authBloc };
+}
+
+const value = (testID: string): unknown => screen.getByTestId(testID).props.value;
+
+beforeEach(() => setLogSink(() => undefined));
+afterEach(() => setLogSink());
+
+describe('ProfileScreen', () => {
+  it('shows the user read-only, follows a reloaded user and pushes the editor', async () => {
+    const authBloc = new ScriptedAuthBloc(new AuthSignedInState(user));
+    const router = await renderScreen(<ProfileScreen />, { authBloc });
+    expect([value('profile-full-name'), value('profile-email'), value('profile-birth-date'), value('profile-address')]).toEqual([
+      'Ada Lovelace',
+      'ada@example.org',
+      '1990-01-05',
+      '1 Analytical Row',
+    ]);
+    await act(() => authBloc.set(new AuthLoadingState()));
+    await act(() => authBloc.set(new AuthSignedInState(user.rebuild((b) => {
+      b.familyName = 'Byron';
+      b.dateOfBirth = new CalendarDate(1815, 12, 10);
+    }))));
+    expect(value('profile-full-name')).toBe('Ada Byron');
+    expect(value('profile-birth-date')).toBe('1815-12-10');
+
+    await fireEvent.press(screen.getByTestId('profile-edit'));
+    expect(router.pushed).toEqual(['/profile/edit']);
+  });
+
+  it('leaves the birth date empty for a user who never gave one', async () => {
+    await renderScreen(<ProfileScreen />, { authBloc: new ScriptedAuthBloc(new AuthSignedInState(user.rebuild((b) => void (b.dateOfBirth = null)))) });
+    expect(value('profile-birth-date')).toBe('');
+  });
+});
+
+describe('EditProfileScreen', () => {
+  it('saves the edited values, has the session reload the user and pops', async () => {
+    const { router, sent, authBloc } = await renderEdit();
+    expect(value('edit-profile-first-name')).toBe('Ada');
+    await fireEvent.changeText(screen.getByTestId('edit-profile-last-name'), 'Byron');
+    await act(() => mockPicker?.onConfirm({ date: new Date(1991, 1, 2) }));
+    // A dismissed picker keeps the date the field shows.
+    await act(() => mockPicker?.onDismiss());
+    await fireEvent.press(screen.getByTestId('edit-profile-save'));
+
+    expect(sent).toHaveLength(1);
+    const [request] = sent;
+    expect([request.name, request.familyName, request.email, request.dateOfBirth?.toString(), request.address, request.publicProfile]).toEqual([
+      'Ada',
+      'Byron',
+      'ada@example.org',
+      '1991-02-02',
+      '1 Analytical Row',
+      true,
+    ]);
+    expect(authBloc.events).toEqual([new AuthLoadUserEvent()]);
+    expect(router.popped).toBe(1);
+  });
+
+  it('brings the form back with the typed values and the service messages after a refusal', async () => {
+    const refusal = unprocessable({ '/email': 'has invalid format', '/family_name': "can't be blank", '/types': 'ignored' });
+    const { router, authBloc } = await renderEdit(() => Promise.reject(refusal));
+    await fireEvent.changeText(screen.getByTestId('edit-profile-email'), 'ada');
+    await fireEvent.press(screen.getByTestId('edit-profile-save'));
+    expect(value('edit-profile-email')).toBe('ada');
+    expect(screen.getByTestId('edit-profile-email-error')).toHaveTextContent('has invalid format');
+    expect(screen.getByTestId('edit-profile-last-name-error')).toHaveTextContent("can't be blank");
+    expect(screen.queryByTestId('edit-profile-first-name-error')).toBeNull();
+    expect(screen.queryByText('ignored')).toBeNull();
+    expect(authBloc.events).toEqual([]);
+    expect(router.popped).toBe(0);
+  });
+});

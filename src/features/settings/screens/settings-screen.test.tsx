@@ -1,0 +1,51 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { UserBuilder } from '../../../api';
+import { renderScreen, ScriptedAuthBloc } from '../../../test-support/account-screens';
+import { AuthDeleteUserEvent, AuthLoadingState, AuthNotSignedInState, AuthSignedInState, AuthSignInFailedState, AuthSignOutEvent } from '../../auth';
+import { accountDeletedMessage, accountNotDeletedMessage, SettingsScreen } from './settings-screen';
+
+const user = new UserBuilder().update((b) => void (b.name = 'Ada')).build();
+
+async function renderSettings(): Promise<ScriptedAuthBloc> {
+  const authBloc = new ScriptedAuthBloc(new AuthSignedInState(user));
+  await renderScreen(<SettingsScreen />, { authBloc });
+  return authBloc;
+}
+
+describe('SettingsScreen', () => {
+  it('signs out without a question or message', async () => {
+    const authBloc = await renderSettings();
+    await fireEvent.press(screen.getByTestId('settings-sign-out'));
+    expect(authBloc.events).toEqual([new AuthSignOutEvent()]);
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it('changes nothing when the deletion is cancelled', async () => {
+    const authBloc = await renderSettings();
+    await fireEvent.press(screen.getByTestId('settings-delete-account'));
+    expect(screen.getByText('This action will permanently delete your account and log you out.')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('settings-delete-cancel'));
+    expect(authBloc.events).toEqual([]);
+  });
+
+  it.each([
+    ['a deletion', new AuthNotSignedInState(), accountDeletedMessage],
+    // The session ends a refused deletion in its failed state.
+    ['a refusal', new AuthSignInFailedState(), accountNotDeletedMessage],
+  ])('sends the deletion before the sign-out and tells the outcome of %s', async (_name, outcome, message) => {
+    const authBloc = await renderSettings();
+    authBloc.onEvent = (event) => {
+      if (!(event instanceof AuthDeleteUserEvent)) return;
+      authBloc.set(new AuthLoadingState());
+      authBloc.set(outcome);
+    };
+    await fireEvent.press(screen.getByTestId('settings-delete-account'));
+    await fireEvent.press(screen.getByTestId('settings-delete-confirm'));
+    await act(() => Promise.resolve());
+    expect(authBloc.events).toEqual([new AuthDeleteUserEvent(), new AuthSignOutEvent()]);
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+});

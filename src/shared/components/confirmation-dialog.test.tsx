@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Alert, type AlertButton, Platform } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { type ConfirmationAnswer, ConfirmationDialogHost, showConfirmationDialog } from './confirmation-dialog';
+
+describe('showConfirmationDialog on iOS', () => {
+  it.each([
+    ['Yes', true],
+    ['No', false],
+  ])('answers %s with %s through the native alert', async (button, answer) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const question = showConfirmationDialog('Remove this experience?');
+    const [, message, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
+    expect(message).toBe('Remove this experience?');
+    expect(buttons.map((choice) => choice.text)).toEqual(['No', 'Yes']);
+    buttons.find((choice) => choice.text === button)?.onPress?.();
+    await expect(question).resolves.toBe(answer);
+    alert.mockRestore();
+  });
+});
+
+describe('showConfirmationDialog elsewhere', () => {
+  const platform = Platform.OS;
+  beforeAll(() => {
+    Platform.OS = 'android';
+  });
+  afterAll(() => {
+    Platform.OS = platform;
+  });
+
+  // Wrapped: an async function would wait for a promise it returns.
+  async function ask(): Promise<{ question: Promise<ConfirmationAnswer> }> {
+    await render(
+      <PaperProvider>
+        <ConfirmationDialogHost />
+      </PaperProvider>,
+    );
+    let question: Promise<ConfirmationAnswer> = Promise.resolve(undefined);
+    await act(() => {
+      question = showConfirmationDialog('Request this assessment?');
+    });
+    expect(screen.getByTestId('confirmation-dialog')).toHaveTextContent(/Request this assessment\?/);
+    return { question };
+  }
+
+  it.each([
+    ['confirmation-dialog-yes', true],
+    ['confirmation-dialog-no', false],
+    ['confirmation-dialog-backdrop', undefined],
+  ])('answers a press on %s with %s and closes', async (testID, answer) => {
+    const { question } = await ask();
+    await fireEvent.press(screen.getByTestId(testID));
+    await expect(question).resolves.toBe(answer);
+    expect(screen.queryByTestId('confirmation-dialog')).toBeNull();
+  });
+});
