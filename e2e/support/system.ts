@@ -31,7 +31,7 @@ export interface SystemOptions {
 const running = new Set<ChildProcess>();
 const unfinishedStops = new Set<() => Promise<void>>();
 
-export async function findFreePort(): Promise<number> {
+async function findFreePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.unref();
@@ -59,7 +59,7 @@ function exited(child: ChildProcess): Promise<number | null> {
   return new Promise((resolve) => child.once('exit', (code) => resolve(code)));
 }
 
-export async function stopProcess(child: ChildProcess): Promise<void> {
+async function stopProcess(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return;
   const done = exited(child);
   signalGroup(child, 'SIGTERM');
@@ -87,9 +87,23 @@ async function tail(file: string, lines = 40): Promise<string> {
   return text.split('\n').slice(-lines).join('\n');
 }
 
-export async function buildWebApp(apiBaseUrl: string, outputDir: string, logFile: string, sourceMaps = false): Promise<void> {
+// The service's address is inlined into the bundle, yet Metro's transform cache does not key on it: a
+// shared cache would hand back a bundle for another address, and ours would leak into other builds. So
+// every build gets a cache of its own, in its own temporary folder.
+async function buildWebApp(apiBaseUrl: string, outputDir: string, workDir: string, sourceMaps = false): Promise<void> {
+  const ownTmp = path.join(workDir, 'build-tmp');
+  const logFile = path.join(workDir, 'build.log');
+  await mkdir(ownTmp, { recursive: true });
   const args = ['export', '--platform', 'web', '--output-dir', outputDir, ...(sourceMaps ? ['--source-maps'] : [])];
-  const env = { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', FORCE_COLOR: '0' };
+  const env = {
+    ...process.env,
+    EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    FORCE_COLOR: '0',
+    TMPDIR: ownTmp,
+  };
   const code = await exited(start(bin('expo'), args, env, logFile));
   if (code !== 0) throw new Error(`expo export failed (exit ${code}):\n${await tail(logFile)}`);
 }
@@ -117,7 +131,6 @@ export async function startSystem(options: SystemOptions = {}): Promise<System> 
   const dataDir = path.join(root, 'data');
   const stateDir = path.join(root, 'state');
   const webDir = path.join(root, 'web');
-  const buildLog = path.join(root, 'build.log');
   const serviceLog = path.join(root, 'service.log');
   await mkdir(dataDir);
   await mkdir(stateDir);
@@ -134,7 +147,7 @@ export async function startSystem(options: SystemOptions = {}): Promise<System> 
     const demoPassword = `demo-${randomBytes(9).toString('base64url')}`;
 
     let startedAt = Date.now();
-    await buildWebApp(`${baseUrl}/`, webDir, buildLog, options.sourceMaps);
+    await buildWebApp(`${baseUrl}/`, webDir, root, options.sourceMaps);
     log(`web app built in ${((Date.now() - startedAt) / 1000).toFixed(1)} s`);
 
     startedAt = Date.now();

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { openSecret } from '../auth/secret-box';
@@ -6,7 +7,9 @@ import { databaseFileName } from '../db/database';
 import { loadKeys } from '../keys';
 
 function demoSecret(dataDir: string, email: string): string {
-  const db = new BetterSqlite3(path.join(dataDir, databaseFileName), { readonly: true, fileMustExist: true });
+  const file = path.join(dataDir, databaseFileName);
+  if (!fs.existsSync(file)) throw new Error(`No service data in ${dataDir}; start the service first (npm run server)`);
+  const db = new BetterSqlite3(file, { readonly: true, fileMustExist: true });
   try {
     const row = db.prepare<[string], { totp_secret: string }>('SELECT totp_secret FROM users WHERE email = ?').get(email);
     if (!row) throw new Error(`No account ${email} in ${dataDir}`);

@@ -38,6 +38,7 @@ export function registerLogin(app: FastifyInstance, services: Services): void {
     },
     async (request) => {
       const { username, password } = request.body;
+      services.tokens.purgeExpired(Date.now());
       const user = services.users.findByEmail(username);
       const matches = await verifyPassword(password, user?.password_hash ?? (await decoyPasswordHash));
       if (!user || !matches) throw new Problem(401, 'Invalid e-mail address or password');

@@ -20,14 +20,6 @@ import { LoginScreen } from './login-screen';
 import { TwoFactorAuthenticationScreen } from './two-factor-authentication-screen';
 import { WelcomeScreen } from './welcome-screen';
 
-jest.mock('../components/auth-images', () => ({
-  creativePicture: 1,
-  welcomePictures: [
-    { name: 'tamsel', source: 1, resizeMode: 'cover' },
-    { name: 'creative', source: 2, resizeMode: 'stretch' },
-  ],
-}));
-
 const user = new UserBuilder().update((b) => {
   b.name = 'Ada';
   b.familyName = 'Lovelace';

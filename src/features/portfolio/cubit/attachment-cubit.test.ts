@@ -171,7 +171,7 @@ describe('AttachmentCubit.update', () => {
   it.each([
     ['a device path', 'file:///var/mobile/tmp/IMG_0001.HEIC', 'holiday.heic', 'IMG_0001.HEIC'],
     ['a browser blob URL', 'blob:http://127.0.0.1:4000/6f1c2b7e', 'holiday.jpg', 'holiday.jpg'],
-  ])('with a new file from %s names it %#', async (_, path, name, fileName) => {
+  ])('with a new file at %s (%s, shown as %s) names the part %s', async (_, path, name, fileName) => {
     const cubit = await loadedCubit();
     await cubit.update('Changed', picked(name, path));
 

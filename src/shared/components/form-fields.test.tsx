@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { DateFormField } from './date-form-field';
+import { PasswordField } from './password-field';
+
+interface PickerProps {
+  visible: boolean;
+  date: Date;
+  validRange: { startDate: Date; endDate: Date };
+  onDismiss: () => void;
+  onConfirm: (change: { date: Date | undefined }) => void;
+}
+
+// The picker stands in as its props, so a test can confirm or dismiss it.
+let picker: PickerProps | undefined;
+jest.mock('react-native-paper-dates', () => ({
+  DatePickerModal: (props: PickerProps) => {
+    picker = props;
+    return null;
+  },
+}));
+
+function renderDateField(props: { value: Date; readOnly?: boolean; onChanged?: (date: Date | undefined) => void }): Promise<unknown> {
+  return render(
+    <PaperProvider>
+      <DateFormField value={props.value} onChanged={props.onChanged ?? (() => undefined)} readOnly={props.readOnly} decoration={{ label: 'Date of birth' }} testID="birth" />
+    </PaperProvider>,
+  );
+}
+
+const fieldText = (): string => screen.getByTestId('birth').props.value;
+
+describe('DateFormField', () => {
+  beforeEach(() => {
+    picker = undefined;
+  });
+
+  it('shows the date as yyyy-MM-dd and changes it only through the picker', async () => {
+    const onChanged = jest.fn();
+    await renderDateField({ value: new Date(2001, 1, 3, 15, 30), onChanged });
+    expect(fieldText()).toBe('2001-02-03');
+    expect(screen.getByTestId('birth').props.editable).toBe(false);
+
+    await fireEvent.press(screen.getByTestId('birth-open'));
+    expect(picker?.visible).toBe(true);
+    await act(() => picker?.onConfirm({ date: new Date(1999, 11, 31, 13, 5) }));
+    expect(fieldText()).toBe('1999-12-31');
+    expect(onChanged).toHaveBeenCalledWith(new Date(1999, 11, 31));
+    expect(picker?.visible).toBe(false);
+  });
+
+  it('keeps the text and reports nothing when the picker is dismissed', async () => {
+    const onChanged = jest.fn();
+    await renderDateField({ value: new Date(2001, 1, 3), onChanged });
+    await fireEvent.press(screen.getByTestId('birth-open'));
+    await act(() => picker?.onDismiss());
+    expect(fieldText()).toBe('2001-02-03');
+    expect(onChanged).toHaveBeenCalledWith(undefined);
+  });
+
+  it('ignores taps when read-only and still shows the date', async () => {
+    await renderDateField({ value: new Date(1980, 6, 9), readOnly: true });
+    await fireEvent.press(screen.getByTestId('birth-open'));
+    expect(picker?.visible).toBe(false);
+    expect(fieldText()).toBe('1980-07-09');
+  });
+
+  it('offers dates from 1 January of year 0 up to today, opening at today for a later date', async () => {
+    await renderDateField({ value: new Date(3000, 0, 1) });
+    const now = new Date();
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    expect(picker?.validRange.endDate).toEqual(today);
+    expect(picker?.date).toEqual(today);
+    const first = picker?.validRange.startDate;
+    expect([first?.getFullYear(), first?.getMonth(), first?.getDate()]).toEqual([0, 0, 1]);
+  });
+});
+
+describe('PasswordField', () => {
+  it('starts hidden, and the eye icon shows and hides the password again', async () => {
+    await render(
+      <PaperProvider>
+        <PasswordField value="secret" onChangeText={() => undefined} testID="password" />
+      </PaperProvider>,
+    );
+    const hidden = (): boolean => screen.getByTestId('password').props.secureTextEntry;
+    expect(hidden()).toBe(true);
+    await fireEvent.press(screen.getByTestId('password-toggle'));
+    expect(hidden()).toBe(false);
+    await fireEvent.press(screen.getByTestId('password-toggle'));
+    expect(hidden()).toBe(true);
+  });
+});
