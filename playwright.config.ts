@@ -6,7 +6,7 @@ import { chromiumLaunchOptions } from './e2e/support/chromium';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.spec.ts',
-  outputDir: 'test-results/e2e',
+  outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results/e2e',
   // The specs share one service and its demo accounts, so they run one at a time.
   workers: 1,
   fullyParallel: false,

@@ -62,6 +62,7 @@ async function main(): Promise<void> {
     const token = await signIn(baseUrl, dataDir, 'candidate@example.org');
     console.log(`${connections} connections, ${durationS} s each`);
     console.log('operation                          req/s     p50 ms   p99 ms   failed');
+    const rates: number[] = [];
     for (const [name, route] of [
       ['GET /api/v1/portfolio/experiences', '/api/v1/portfolio/experiences'],
       ['GET /api/v1/user', '/api/v1/user'],
@@ -69,11 +70,14 @@ async function main(): Promise<void> {
       const result = await measure(`${baseUrl}${route}`, token);
       const failures = result.errors + result.timeouts + result.non2xx;
       failed ||= failures > 0;
+      rates.push(result.requests.average);
       console.log(
         `${name.padEnd(34)} ${result.requests.average.toFixed(0).padStart(7)}  ${String(result.latency.p50).padStart(8)} ` +
           `${String(result.latency.p99).padStart(8)} ${String(failures).padStart(8)}`,
       );
     }
+    // The user operation is one token lookup: the baseline for what a portfolio answer costs.
+    console.log(`experience list throughput / user operation throughput: ${(rates[0] / rates[1]).toFixed(2)}`);
   } finally {
     await app.close();
     fs.rmSync(dataDir, { recursive: true, force: true });

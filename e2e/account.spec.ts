@@ -1,9 +1,5 @@
-import { demoTotpCode } from '../server/src/demo/totp';
 import {
-  type Credentials,
-  e2eEnv,
   expect,
-  nextDemoCode,
   nextTotpCode,
   openLocation,
   pathOf,
@@ -12,19 +8,23 @@ import {
   submitCode,
   submitPassword,
   test,
+  totpCode,
+  useSharedPage,
   watchSessionTokens,
 } from './support';
 
-// One account goes through its whole life: registration, sign-in, profile, sign-out, deletion.
+// One account through its whole life, in one browser page: registration, sign-in, the profile,
+// sign-out, failed sign-ins and deletion.
 test.describe('an account from registration to deletion', () => {
   test.describe.configure({ mode: 'serial' });
+  const journeyPage = useSharedPage();
 
   const email = `e2e.${Date.now()}@example.org`;
   const password = 'correct horse battery';
   let secret = '';
-  const credentials = (): Credentials => ({ email, password, code: () => nextTotpCode(email, secret) });
 
-  test('registers with the secret shown for the authenticator app', async ({ page }) => {
+  test('registers with the secret shown for the authenticator app', async () => {
+    const page = journeyPage();
     await openLocation(page, '/welcome');
     await page.getByTestId('welcome-get-started').click();
     await expect(page).toHaveURL(/\/auth\/register$/);
@@ -48,9 +48,10 @@ test.describe('an account from registration to deletion', () => {
     await expect(page.getByText('Your account was created')).toBeVisible();
   });
 
-  test('signs in, stays signed in across a reload and keeps no token in clear', async ({ page }) => {
+  test('signs in, stays signed in across a reload and keeps no token in clear', async () => {
+    const page = journeyPage();
     const sessionTokens = watchSessionTokens(page);
-    await signIn(page, credentials());
+    await signIn(page, { email, password, code: () => nextTotpCode(email, secret) });
     // A candidate starts at the portfolio.
     await expect(page).toHaveURL(/\/portfolio$/);
 
@@ -64,8 +65,8 @@ test.describe('an account from registration to deletion', () => {
     for (const token of tokens) expect(stored).not.toContain(token);
   });
 
-  test('edits the profile and shows the values the service kept', async ({ page }) => {
-    await signIn(page, credentials());
+  test('edits the profile and shows the values the service kept', async () => {
+    const page = journeyPage();
     await page.getByTestId('navigation-profile').click();
     await expect(page).toHaveURL(/\/profile$/);
     await page.getByTestId('profile-edit').click();
@@ -75,8 +76,8 @@ test.describe('an account from registration to deletion', () => {
     await page.getByTestId('edit-profile-last-name').fill('King');
     await page.getByTestId('edit-profile-address').fill('1 Ockham Park, Surrey');
     await page.getByTestId('edit-profile-save').click();
-
     await expect(page).toHaveURL(/\/profile$/);
+
     const shown = async (): Promise<void> => {
       await expect(page.getByTestId('profile-full-name')).toHaveValue('Augusta Ada King');
       await expect(page.getByTestId('profile-address')).toHaveValue('1 Ockham Park, Surrey');
@@ -89,12 +90,11 @@ test.describe('an account from registration to deletion', () => {
     await shown();
   });
 
-  test('signs out to the login location', async ({ page }) => {
-    await signIn(page, credentials());
+  test('keeps the account when the deletion is cancelled, and signs out to the login location', async () => {
+    const page = journeyPage();
     await page.getByTestId('navigation-settings').click();
     await expect(page).toHaveURL(/\/settings$/);
 
-    // Cancelling the deletion changes nothing.
     await page.getByTestId('settings-delete-account').click();
     await page.getByTestId('settings-delete-cancel').click();
     await expect(page.getByTestId('settings-delete-dialog')).toBeHidden();
@@ -105,8 +105,34 @@ test.describe('an account from registration to deletion', () => {
     await expect(page.getByTestId('login-submit')).toBeVisible();
   });
 
-  test('deletes the account, after which it cannot sign in', async ({ page }) => {
-    await signIn(page, credentials());
+  test('refuses a wrong password', async () => {
+    const page = journeyPage();
+    await openLocation(page, '/auth/login');
+    await page.getByTestId('login-email').fill(email);
+    await page.getByTestId('login-password').fill(`${password}!`);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('login-error')).toHaveText('invalid username or password');
+    expect(pathOf(page)).toBe('/auth/login');
+  });
+
+  test('shows the code form again after a wrong code, and takes the right one', async () => {
+    const page = journeyPage();
+    // A code that no time step near now accepts.
+    const near = new Set([-1, 0, 1, 2].map((step) => totpCode(secret, Date.now() + step * 30_000)));
+    const wrong = ['000000', '111111', '222222', '333333', '444444'].find((code) => !near.has(code)) ?? '';
+
+    await submitPassword(page, email, password);
+    await submitCode(page, wrong);
+    await expect(page.getByTestId('two-factor-code')).toHaveValue(wrong);
+    await expect(page.getByTestId('two-factor-submit')).toBeVisible();
+    expect(pathOf(page)).toBe('/auth/2fa');
+
+    await submitCode(page, await nextTotpCode(email, secret));
+    await expect(page).toHaveURL(/\/portfolio$/);
+  });
+
+  test('deletes the account, after which it cannot sign in', async () => {
+    const page = journeyPage();
     await page.getByTestId('navigation-settings').click();
     await page.getByTestId('settings-delete-account').click();
     await expect(page.getByText('Are you sure?')).toBeVisible();
@@ -119,33 +145,5 @@ test.describe('an account from registration to deletion', () => {
     await page.getByTestId('login-password').fill(password);
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('login-error')).toHaveText('invalid username or password');
-  });
-});
-
-test.describe('signing in fails', () => {
-  const email = 'mentor@example.org';
-
-  test('with a wrong password', async ({ page }) => {
-    await openLocation(page, '/auth/login');
-    await page.getByTestId('login-email').fill(email);
-    await page.getByTestId('login-password').fill(`${e2eEnv().demoPassword}-wrong`);
-    await page.getByTestId('login-submit').click();
-    await expect(page.getByTestId('login-error')).toHaveText('invalid username or password');
-    expect(pathOf(page)).toBe('/auth/login');
-  });
-
-  test('with a wrong code, and the code form comes back for another try', async ({ page }) => {
-    // A code that no time step near now accepts.
-    const now = Date.now();
-    const near = new Set([-1, 0, 1].map((step) => demoTotpCode(e2eEnv().dataDir, email, now + step * 30_000)));
-    const wrong = ['000000', '111111', '222222', '333333'].find((code) => !near.has(code)) ?? '';
-
-    await submitPassword(page, email, e2eEnv().demoPassword);
-    await submitCode(page, wrong);
-    await expect(page.getByTestId('two-factor-code')).toHaveValue(wrong);
-    expect(pathOf(page)).toBe('/auth/2fa');
-
-    await submitCode(page, await nextDemoCode(email));
-    await expect(page).toHaveURL(/\/assessments$/);
   });
 });

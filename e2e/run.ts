@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { rm } from 'node:fs/promises';
 import path from 'node:path';
 
 import { type System, startSystem, stopEverything, tailOfFile } from './support/system';
@@ -9,6 +10,8 @@ import { type System, startSystem, stopEverything, tailOfFile } from './support/
 const projectRoot = path.resolve(__dirname, '..');
 
 async function runSpecs(system: System, args: string[]): Promise<number> {
+  // A folder per run, so that runs side by side do not clear each other's traces.
+  const outputDir = path.join('test-results', `e2e-${new URL(system.baseUrl).port}`);
   const child = spawn(path.join(projectRoot, 'node_modules', '.bin', 'playwright'), ['test', ...args], {
     cwd: projectRoot,
     stdio: 'inherit',
@@ -18,12 +21,16 @@ async function runSpecs(system: System, args: string[]): Promise<number> {
       E2E_DATA_DIR: system.dataDir,
       E2E_STATE_DIR: system.stateDir,
       E2E_DEMO_PASSWORD: system.demoPassword,
+      E2E_OUTPUT_DIR: outputDir,
     },
   });
-  return new Promise((resolve, reject) => {
+  const code = await new Promise<number>((resolve, reject) => {
     child.once('error', reject);
-    child.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    child.once('exit', (exitCode, signal) => resolve(exitCode ?? (signal ? 1 : 0)));
   });
+  // Only failures leave something worth keeping (traces and screenshots).
+  if (code === 0) await rm(path.join(projectRoot, outputDir), { recursive: true, force: true });
+  return code;
 }
 
 async function main(): Promise<number> {

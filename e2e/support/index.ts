@@ -1,4 +1,4 @@
-export { expect, test, type GuardOptions } from './fixtures';
+export { expect, guardContext, test, useSharedPage, type GuardOptions } from './fixtures';
 export { e2eEnv, type E2eEnv } from './env';
 export { openLocation, pathOf } from './location';
 export { claimCodeTime, nextDemoCode, nextTotpCode, totpCode } from './one-time-codes';

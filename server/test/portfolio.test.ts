@@ -335,3 +335,29 @@ describe('experiences for a competence', () => {
     expect((await inject({ url: '/api/v1/portfolio/competence/give-first-aid', headers: bearer(mentor) })).statusCode).toBe(403);
   });
 });
+
+describe('upload size limit', () => {
+  let small: TestService;
+  beforeAll(async () => {
+    small = await startTestService({ env: { UPLOAD_LIMIT_MB: '1' } });
+  });
+  afterAll(() => small.close());
+
+  it('refuses a file above the limit under the pointer of the file field and keeps nothing', async () => {
+    const token = await small.tokenOf('candidate@example.org');
+    const [experience] = (await small.app.inject({ url: '/api/v1/portfolio/experiences', headers: bearer(token) })).json<Experience[]>();
+    const before = fs.readdirSync(path.join(small.dataDir, 'files')).length;
+    const response = await small.app.inject({
+      method: 'POST',
+      url: `/api/v1/portfolio/experiences/${experience.id}/attachments`,
+      ...multipart(
+        { competences: '', description: 'Too big' },
+        { name: 'big.mp4', contentType: 'video/mp4', data: Buffer.alloc(1024 * 1024 + 1) },
+        bearer(token),
+      ),
+    });
+    expect(response.statusCode).toBe(422);
+    expect(violations(response.body)).toEqual({ '/upload': 'is too large (maximum is 1 MB)' });
+    expect(fs.readdirSync(path.join(small.dataDir, 'files')).length).toBe(before);
+  });
+});

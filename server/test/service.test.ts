@@ -141,3 +141,27 @@ describe('the running service', () => {
     expect(statuses[20]).toBe(429);
   });
 });
+
+describe('competence catalogue', () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startTestService({ demo: false });
+  });
+  afterAll(() => service.close());
+
+  it('has 10 to 15 categories of 100 to 200 competences with every field filled, open to everyone', async () => {
+    const response = await service.app.inject({ url: '/api/v1/competences/categories' });
+    const categories = response.json<{ key: string; title: string; competences: Record<string, unknown>[] }[]>();
+    expect(categories.length).toBeGreaterThanOrEqual(10);
+    expect(categories.length).toBeLessThanOrEqual(15);
+    const competences = categories.flatMap((category) => category.competences);
+    expect(competences.length).toBeGreaterThanOrEqual(100);
+    expect(competences.length).toBeLessThanOrEqual(200);
+    for (const competence of competences) {
+      expect(Object.keys(competence).sort()).toEqual(['concept_uri', 'description', 'esco', 'key', 'scope', 'sector_details', 'title']);
+      expect(competence.key).toMatch(/^[a-z0-9-]+$/);
+      expect(competence.concept_uri).toBe(`https://competences.tamsel.example.org/concept/${String(competence.key)}`);
+      expect(typeof competence.sector_details).toBe('object');
+    }
+  });
+});

@@ -144,7 +144,7 @@ describe('AppNavigator', () => {
     const session = await start(new FakeFrameSession(signedIn));
     await act(() => router.go('/'));
     expect(shownPages()).toEqual(['home']);
-    session.emit({ kind: 'signedOut' });
+    await act(() => session.emit({ kind: 'signedOut' }));
     await act(() => router.go('/'));
     expect(shownPages()).toEqual(['welcome']);
   });
@@ -168,6 +168,17 @@ describe('AppNavigator', () => {
     await start();
     await act(() => router.go('/auth/login'));
     await act(() => router.pop());
+    expect(shownPages()).toEqual(['welcome']);
+  });
+
+  it('builds a page only once the stored session is restored, and keeps it while the session reloads', async () => {
+    const session = new FakeFrameSession({ kind: 'loading' });
+    await render(<TestNavigator table={table} session={session} />);
+    expect(shownPages()).toEqual([]);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(() => session.emit({ kind: 'signedOut' }));
+    expect(shownPages()).toEqual(['welcome']);
+    await act(() => session.emit({ kind: 'loading' }));
     expect(shownPages()).toEqual(['welcome']);
   });
 

@@ -7,6 +7,7 @@ import { CurrentRouteContext } from './current-route';
 import { ErrorPage } from './error-page';
 import type { RootParamList } from './page-entry';
 import { PageErrorBoundary } from './page-error-boundary';
+import { SessionSettled } from './session-settled';
 
 export interface PagesContextValue {
   readonly table: RouteTable;
@@ -41,7 +42,9 @@ export function ResolvedPage({ resolution }: { resolution: Resolution }): React.
       return (
         <CurrentRouteContext.Provider value={current}>
           <PageErrorBoundary location={resolution.location}>
-            <RoutePage resolution={resolution} />
+            <SessionSettled>
+              <RoutePage resolution={resolution} />
+            </SessionSettled>
           </PageErrorBoundary>
         </CurrentRouteContext.Provider>
       );

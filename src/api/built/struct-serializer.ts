@@ -74,27 +74,32 @@ export class StructSerializer<V> implements Serializer<V> {
       return out;
     };
 
-    const decodeMember = (slots: unknown[], key: unknown, member: unknown): void => {
-      if (member === null || typeof key !== 'string') return;
-      const entry = byWireKey![key];
-      if (entry !== undefined) slots[entry.field.index] = entry.codec.decode(member);
-    };
-
     const decode = (json: unknown): V => {
-      if (compiled === undefined) prepare();
+      const fields = compiled ?? prepare();
       try {
         const slots = new Array<unknown>(fieldCount);
         if (standard) {
           if (typeof json !== 'object' || json === null || Array.isArray(json)) {
             throw new TypeError(`expected a JSON object, found ${describeJson(json)}`);
           }
+          // Members are looked up by wire key (none of which is inherited from Object.prototype):
+          // unknown members are never visited, nulls count as missing.
           const record = json as Record<string, unknown>;
-          for (const key in record) decodeMember(slots, key, record[key]);
+          for (let i = 0; i < fields.length; i++) {
+            const entry = fields[i];
+            const member = record[entry.field.wireKey];
+            if (member !== undefined && member !== null) slots[i] = entry.codec.decode(member);
+          }
         } else {
           if (!Array.isArray(json)) throw new TypeError(`expected a list of keys and values, found ${describeJson(json)}`);
-          for (let i = 0; i + 1 < json.length; i += 2) decodeMember(slots, json[i], json[i + 1]);
+          for (let i = 0; i + 1 < json.length; i += 2) {
+            const key: unknown = json[i];
+            const member: unknown = json[i + 1];
+            const entry = typeof key === 'string' ? byWireKey![key] : undefined;
+            if (entry !== undefined && member !== null) slots[entry.field.index] = entry.codec.decode(member);
+          }
         }
-        return schema.build(slots);
+        return schema.fromDecoded(slots);
       } catch (error) {
         throw new DeserializationError(typeName, error);
       }

@@ -49,6 +49,7 @@ export class ValueSchema<V, B extends ValueBuilder<V> = ValueBuilder<V>> {
   private readonly create: (values: unknown[]) => V;
   readonly newBuilder: () => B;
   private readonly indexes = new Map<string, number>();
+  private readonly requiredFields: readonly SchemaField[];
 
   constructor(definition: {
     typeName: string;
@@ -64,6 +65,7 @@ export class ValueSchema<V, B extends ValueBuilder<V> = ValueBuilder<V>> {
       const kind: FieldKind = spec.type instanceof ListType ? 'list' : isValueClass(spec.type) ? 'nested' : 'scalar';
       return { ...spec, index, kind };
     });
+    this.requiredFields = this.fields.filter((f) => f.required && !f.alwaysWritten);
   }
 
   indexOf(name: string): number {
@@ -101,6 +103,20 @@ export class ValueSchema<V, B extends ValueBuilder<V> = ValueBuilder<V>> {
         }
       } else if (slot === undefined || slot === null) {
         slots[i] = f.required ? this.emptyValue(f) : undefined;
+      }
+    }
+    return this.create(slots);
+  }
+
+  /**
+   * Makes a value from decoded field values (no builders among them): only the required checks
+   * and the defaults of untouched required fields run.
+   */
+  fromDecoded(slots: unknown[]): V {
+    for (const f of this.requiredFields) {
+      if (slots[f.index] === undefined) {
+        if (f.kind === 'scalar') throw new NullFieldError(this.typeName, f.name);
+        slots[f.index] = this.emptyValue(f);
       }
     }
     return this.create(slots);

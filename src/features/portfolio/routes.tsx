@@ -3,6 +3,7 @@ import React from 'react';
 import { TamselApi } from '../../api';
 import { defineRoute, parseIntegerParam, type RouteEntry } from '../../router';
 import { BlocProvider } from '../../shared/state';
+import { AfterSignIn } from './components/after-sign-in';
 import { AttachmentCubit } from './cubit/attachment-cubit';
 import { ExperienceCubit } from './cubit/experience-cubit';
 import { PortfolioCubit } from './cubit/portfolio-cubit';
@@ -28,27 +29,33 @@ export const appRoutes: RouteEntry[] = [
     pattern: '/portfolio',
     parse: () => new PortfolioOverviewRoute(),
     build: () => (
-      <BlocProvider type={PortfolioCubit} create={(read) => new PortfolioCubit(read(TamselApi))}>
-        <PortfolioOverviewScreen showAddButton showAppBar={false} />
-      </BlocProvider>
+      <AfterSignIn>
+        <BlocProvider type={PortfolioCubit} create={(read) => new PortfolioCubit(read(TamselApi))}>
+          <PortfolioOverviewScreen showAddButton showAppBar={false} />
+        </BlocProvider>
+      </AfterSignIn>
     ),
   }),
   defineRoute({
     pattern: '/portfolio/show/:id',
     parse: (params) => new ExperienceRoute(parseIntegerParam(params.id)),
     build: (route) => (
-      <BlocProvider type={ExperienceCubit} create={(read) => new ExperienceCubit(read(TamselApi), route.id)}>
-        <ExperienceScreen />
-      </BlocProvider>
+      <AfterSignIn>
+        <BlocProvider type={ExperienceCubit} create={(read) => new ExperienceCubit(read(TamselApi), route.id)}>
+          <ExperienceScreen />
+        </BlocProvider>
+      </AfterSignIn>
     ),
   }),
   defineRoute({
     pattern: '/portfolio/show/:experienceId/:attachmentId',
     parse: (params) => new AttachmentRoute(parseIntegerParam(params.experienceId), parseIntegerParam(params.attachmentId)),
     build: (route) => (
-      <BlocProvider type={AttachmentCubit} create={(read) => new AttachmentCubit(read(TamselApi), route.experienceId, route.attachmentId)}>
-        <AttachmentScreen experienceId={route.experienceId} attachmentId={route.attachmentId} />
-      </BlocProvider>
+      <AfterSignIn>
+        <BlocProvider type={AttachmentCubit} create={(read) => new AttachmentCubit(read(TamselApi), route.experienceId, route.attachmentId)}>
+          <AttachmentScreen experienceId={route.experienceId} attachmentId={route.attachmentId} />
+        </BlocProvider>
+      </AfterSignIn>
     ),
   }),
   defineRoute({
@@ -57,9 +64,11 @@ export const appRoutes: RouteEntry[] = [
     build: (route) => {
       const { experienceId, attachmentId } = route.ids();
       return (
-        <BlocProvider type={AttachmentCubit} create={(read) => new AttachmentCubit(read(TamselApi), experienceId, attachmentId)}>
-          <EditAttachmentScreen />
-        </BlocProvider>
+        <AfterSignIn>
+          <BlocProvider type={AttachmentCubit} create={(read) => new AttachmentCubit(read(TamselApi), experienceId, attachmentId)}>
+            <EditAttachmentScreen />
+          </BlocProvider>
+        </AfterSignIn>
       );
     },
   }),
@@ -67,27 +76,33 @@ export const appRoutes: RouteEntry[] = [
     pattern: '/portfolio/edit/:id',
     parse: (params) => new EditExperienceRoute(parseIntegerParam(params.id)),
     build: (route) => (
-      <BlocProvider type={ExperienceCubit} create={(read) => new ExperienceCubit(read(TamselApi), route.id)}>
-        <EditExperienceScreen />
-      </BlocProvider>
+      <AfterSignIn>
+        <BlocProvider type={ExperienceCubit} create={(read) => new ExperienceCubit(read(TamselApi), route.id)}>
+          <EditExperienceScreen />
+        </BlocProvider>
+      </AfterSignIn>
     ),
   }),
   defineRoute({
     pattern: '/portfolio/create',
     parse: () => new CreateExperienceRoute(),
     build: () => (
-      <BlocProvider type={ExperienceCubit} create={(read) => new ExperienceCubit(read(TamselApi))}>
-        <CreateExperienceScreen />
-      </BlocProvider>
+      <AfterSignIn>
+        <BlocProvider type={ExperienceCubit} create={(read) => new ExperienceCubit(read(TamselApi))}>
+          <CreateExperienceScreen />
+        </BlocProvider>
+      </AfterSignIn>
     ),
   }),
   defineRoute({
     pattern: '/portfolio/create/:experienceId',
     parse: (params) => new CreateAttachmentRoute(parseIntegerParam(params.experienceId)),
     build: (route) => (
-      <BlocProvider type={AttachmentCubit} create={(read) => new AttachmentCubit(read(TamselApi), route.experienceId)}>
-        <CreateAttachmentScreen />
-      </BlocProvider>
+      <AfterSignIn>
+        <BlocProvider type={AttachmentCubit} create={(read) => new AttachmentCubit(read(TamselApi), route.experienceId)}>
+          <CreateAttachmentScreen />
+        </BlocProvider>
+      </AfterSignIn>
     ),
   }),
 ];
