@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { rm } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -8,6 +8,8 @@ import { type System, startSystem, stopEverything, tailOfFile } from './support/
 // stops everything again. Arguments are passed on to `playwright test` (a spec file, --grep, --headed).
 
 const projectRoot = path.resolve(__dirname, '..');
+// Stopped on a signal along with the service.
+let specRunner: ChildProcess | undefined;
 
 async function runSpecs(system: System, args: string[]): Promise<number> {
   // A folder per run, so that runs side by side do not clear each other's traces.
@@ -24,6 +26,7 @@ async function runSpecs(system: System, args: string[]): Promise<number> {
       E2E_OUTPUT_DIR: outputDir,
     },
   });
+  specRunner = child;
   const code = await new Promise<number>((resolve, reject) => {
     child.once('error', reject);
     child.once('exit', (exitCode, signal) => resolve(exitCode ?? (signal ? 1 : 0)));
@@ -35,22 +38,19 @@ async function runSpecs(system: System, args: string[]): Promise<number> {
 
 async function main(): Promise<number> {
   const startedAt = Date.now();
-  let system: System | undefined;
-  let stopping = false;
-  const stop = async (): Promise<void> => {
-    if (stopping) return;
-    stopping = true;
-    await stopEverything();
-  };
+  // Once: both a signal and the end of the run may ask, and both must wait for the same cleanup.
+  let stopping: Promise<void> | undefined;
+  const stop = (): Promise<void> => (stopping ??= stopEverything());
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
-      console.error(`\n${signal}: stopping the service`);
+      console.error(`\n${signal}: stopping the specs and the service`);
+      specRunner?.kill(signal);
       void stop().finally(() => process.exit(130));
     });
   }
 
   try {
-    system = await startSystem();
+    const system = await startSystem();
     const code = await runSpecs(system, process.argv.slice(2));
     if (code !== 0) console.error(`\nlast lines of the service log:\n${await tailOfFile(system.serviceLog)}`);
     return code;

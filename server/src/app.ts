@@ -12,6 +12,7 @@ import { TokenStore } from './db/token-store';
 import { CatalogueStore } from './db/catalogue-store';
 import { PortfolioStore } from './db/portfolio-store';
 import { AssessmentStore } from './db/assessment-store';
+import { SupervisionStore } from './db/supervision-store';
 import { FileStore } from './files/file-store';
 import { UrlSigner } from './files/url-signer';
 import { loadKeys } from './keys';
@@ -107,6 +108,7 @@ function openServices(settings: Settings): Services {
     catalogue: new CatalogueStore(db),
     portfolio: new PortfolioStore(db),
     assessments: new AssessmentStore(db),
+    supervisions: new SupervisionStore(db),
     files: new FileStore(settings.dataDir),
     signer: new UrlSigner(settings.publicUrl, keys.urlSigning),
   };

@@ -5,6 +5,7 @@ import type { TokenStore } from './db/token-store';
 import type { CatalogueStore } from './db/catalogue-store';
 import type { PortfolioStore } from './db/portfolio-store';
 import type { AssessmentStore } from './db/assessment-store';
+import type { SupervisionStore } from './db/supervision-store';
 import type { FileStore } from './files/file-store';
 import type { UrlSigner } from './files/url-signer';
 import type { ServiceKeys } from './keys';
@@ -19,6 +20,7 @@ export interface Services {
   catalogue: CatalogueStore;
   portfolio: PortfolioStore;
   assessments: AssessmentStore;
+  supervisions: SupervisionStore;
   files: FileStore;
   signer: UrlSigner;
 }

@@ -55,7 +55,6 @@ describe('listing and reading', () => {
     expect(mine.map((assessment) => assessment.state).sort()).toEqual(['approved', 'pending', 'rejected']);
     expect((await list(assessor, 'assessor')).map((assessment) => assessment.id)).toEqual(mine.map((a) => a.id));
     expect(await list(candidate, 'assessor')).toEqual([]);
-    expect(await list(await service.tokenOf('mentor@example.org'), 'assessor')).toEqual([]);
   });
 
   it('embeds the other party without their e-mail address', async () => {

@@ -331,8 +331,6 @@ describe('experiences for a competence', () => {
     // An assessor without assessments of that candidate sees nothing of them.
     const unrelated = await inject({ url: '/api/v1/portfolio/competence/give-first-aid', headers: bearer(other) });
     expect(unrelated.json()).toEqual([]);
-    const mentor = await service.tokenOf('mentor@example.org');
-    expect((await inject({ url: '/api/v1/portfolio/competence/give-first-aid', headers: bearer(mentor) })).statusCode).toBe(403);
   });
 });
 

@@ -155,12 +155,13 @@ describe('TamselApi operations', () => {
   });
 
   it.each([
-    ['delete user', (a: TamselApi) => a.getAuthApi().tamselWebApiV1AccountsControllerDeleteUser(), 204],
-    ['delete experience', (a: TamselApi) => a.getPortfolioApi().tamselWebApiV1ExperiencesControllerDelete({ id: 1 }), 204],
-    ['create assessment', (a: TamselApi) => a.getAssessmentsApi().tamselWebApiV1AssessmentsControllerCreate({ createAssessmentRequest: CreateAssessmentRequest.build((b) => { b.assessor = 7; }) }), 201],
-    ['experience list', (a: TamselApi) => a.getPortfolioApi().tamselWebApiV1ExperiencesControllerIndex(), 200],
-  ])('%s: an answer without body yields no value and the status code', async (_name, call, status) => {
-    server.answer = () => ({ status });
+    ['delete user', (a: TamselApi) => a.getAuthApi().tamselWebApiV1AccountsControllerDeleteUser(), 204, undefined],
+    ['delete experience', (a: TamselApi) => a.getPortfolioApi().tamselWebApiV1ExperiencesControllerDelete({ id: 1 }), 204, undefined],
+    ['create assessment', (a: TamselApi) => a.getAssessmentsApi().tamselWebApiV1AssessmentsControllerCreate({ createAssessmentRequest: CreateAssessmentRequest.build((b) => { b.assessor = 7; }) }), 201, undefined],
+    ['experience list', (a: TamselApi) => a.getPortfolioApi().tamselWebApiV1ExperiencesControllerIndex(), 200, undefined],
+    ['catalogue answering JSON null', (a: TamselApi) => a.getCompetencesApi().tamselWebApiV1CompetencesControllerIndex(), 200, 'null'],
+  ])('%s: an answer without body yields no value and the status code', async (_name, call, status, body) => {
+    server.answer = () => ({ status, body, contentType: body === undefined ? undefined : 'application/json' });
     const response = await call(withTokens());
     expect(response.data).toBeUndefined();
     expect(response.statusCode).toBe(status);

@@ -28,8 +28,12 @@
  *   const created = await new CreateExperienceRoute().push<boolean>(router);  // its pop result
  *   new LoginRoute().go(router);  router.go('/');     // replace the whole stack
  *   router.pop(true);                                 // close this page with a result
- * A page removed by the back button or a `go` settles its push with undefined.
+ * A page removed by the back button or a `go` settles its push with undefined; popping the only
+ * page goes to the start ("/").
  * useCurrentRoute() gives the pattern and location of the page a view stands in.
+ * Pages are first built once the stored session is restored, so a holder made on a page opened by
+ * a link or a reload sends its first request with the token.
+ * Tests: ./test-support (FakeFrameSession, FrameProviders, TestNavigator).
  */
 export { AppNavigator } from './app-navigator';
 export { AppRoute } from './app-route';

@@ -5,6 +5,7 @@ import type { RedirectContext } from './route-definition';
 import type { Resolution, RouteTable } from './route-table';
 import { CurrentRouteContext } from './current-route';
 import { ErrorPage } from './error-page';
+import { InvalidUrlError } from './invalid-url-error';
 import type { RootParamList } from './page-entry';
 import { PageErrorBoundary } from './page-error-boundary';
 import { SessionSettled } from './session-settled';
@@ -53,7 +54,13 @@ export function ResolvedPage({ resolution }: { resolution: Resolution }): React.
 
 function RoutePage({ resolution }: { resolution: Extract<Resolution, { kind: 'page' }> }): React.ReactElement {
   const { definition, route, shell, location } = resolution;
-  // Inside the error boundary: a build that throws (such as "Invalid URL") shows the error page.
-  const page = definition.build?.(route) ?? <ErrorPage title="Page not found" location={location} />;
+  let page: React.ReactElement;
+  try {
+    page = definition.build?.(route) ?? <ErrorPage title="Page not found" location={location} />;
+  } catch (error) {
+    // A build may refuse its parameters ("Invalid URL"); failures further down reach the boundary.
+    if (!(error instanceof InvalidUrlError)) throw error;
+    return <ErrorPage title={error.message} location={location} />;
+  }
   return shell === undefined ? page : shell.build(page);
 }

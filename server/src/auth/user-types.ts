@@ -6,3 +6,8 @@ import type { UserType } from '../http/wire';
 export function requireType(user: UserRow, ...types: UserType[]): void {
   if (!types.some((type) => hasType(user, type))) throw forbidden();
 }
+
+/** Mentors and employers may read the assessments and evidence of the candidates they supervise. */
+export function isSupervisor(user: UserRow): boolean {
+  return hasType(user, 'mentor') || hasType(user, 'employer');
+}

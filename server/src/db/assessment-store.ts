@@ -30,6 +30,7 @@ export class AssessmentStore {
   private readonly asCandidate;
   private readonly asAssessor;
   private readonly byId;
+  private readonly supervises;
   private readonly reviewsOf;
   private readonly insertAssessment;
   private readonly insertReview;
@@ -38,8 +39,15 @@ export class AssessmentStore {
 
   constructor(private readonly db: Database) {
     this.asCandidate = db.prepare<[number], AssessmentRow>('SELECT * FROM assessments WHERE candidate_id = ? ORDER BY id DESC');
-    this.asAssessor = db.prepare<[number], AssessmentRow>('SELECT * FROM assessments WHERE assessor_id = ? ORDER BY id DESC');
+    this.asAssessor = db.prepare<{ user: number; supervising: number }, AssessmentRow>(
+      `SELECT * FROM assessments WHERE assessor_id = @user OR (@supervising AND candidate_id IN (
+         SELECT candidate_id FROM supervisions WHERE supervisor_id = @user))
+       ORDER BY id DESC`,
+    );
     this.byId = db.prepare<[number], AssessmentRow>('SELECT * FROM assessments WHERE id = ?');
+    this.supervises = db.prepare<[number, number], { found: number }>(
+      'SELECT 1 AS found FROM supervisions WHERE supervisor_id = ? AND candidate_id = ?',
+    );
     this.reviewsOf = db.prepare<[string], ReviewRow>(
       'SELECT * FROM reviews WHERE assessment_id IN (SELECT value FROM json_each(?)) ORDER BY id',
     );
@@ -49,17 +57,30 @@ export class AssessmentStore {
     this.setReview = db.prepare<[ReviewState, string | null, number]>('UPDATE reviews SET state = ?, comment = ? WHERE id = ?');
   }
 
-  /** The assessments in which the user has the given role. */
-  listFor(userId: number, role: 'candidate' | 'assessor'): AssessmentView[] {
-    const rows = (role === 'candidate' ? this.asCandidate : this.asAssessor).all(userId);
+  /**
+   * The assessments in which the user has the given role; as assessor, a `supervising` user also
+   * gets those of the candidates they supervise (each assessment once).
+   */
+  listFor(userId: number, role: 'candidate' | 'assessor', supervising: boolean): AssessmentView[] {
+    const rows =
+      role === 'candidate'
+        ? this.asCandidate.all(userId)
+        : this.asAssessor.all({ user: userId, supervising: supervising ? 1 : 0 });
     return this.withReviews(rows);
   }
 
-  /** An assessment that the user takes part in, as candidate or assessor. */
-  findVisible(id: number, userId: number): AssessmentView | undefined {
+  /**
+   * An assessment that the user takes part in, as candidate or assessor, or, when `supervising`,
+   * whose candidate they supervise.
+   */
+  findVisible(id: number, userId: number, supervising: boolean): AssessmentView | undefined {
     const row = this.byId.get(id);
-    if (!row || (row.candidate_id !== userId && row.assessor_id !== userId)) return undefined;
-    return this.withReviews([row])[0];
+    if (!row) return undefined;
+    const visible =
+      row.candidate_id === userId ||
+      row.assessor_id === userId ||
+      (supervising && this.supervises.get(userId, row.candidate_id) !== undefined);
+    return visible ? this.withReviews([row])[0] : undefined;
   }
 
   create(candidateId: number, assessorId: number, competenceKeys: string[]): number {

@@ -93,4 +93,20 @@ export const migrations: string[] = [
   );
   CREATE INDEX reviews_assessment ON reviews(assessment_id);
   `,
+  `
+  CREATE TABLE supervisions (
+    candidate_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    supervisor_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    PRIMARY KEY (candidate_id, supervisor_id),
+    CHECK (candidate_id <> supervisor_id)
+  );
+  CREATE INDEX supervisions_supervisor ON supervisions(supervisor_id);
+
+  -- A demo database made before this step gets the supervisions that a fresh demo seed creates.
+  INSERT INTO supervisions (candidate_id, supervisor_id)
+  SELECT candidate.id, supervisor.id FROM users candidate JOIN users supervisor
+  WHERE candidate.email = 'candidate@example.org' AND (',' || candidate.types || ',') LIKE '%,candidate,%'
+    AND supervisor.email IN ('mentor@example.org', 'employer@example.org')
+    AND ((',' || supervisor.types || ',') LIKE '%,mentor,%' OR (',' || supervisor.types || ',') LIKE '%,employer,%');
+  `,
 ];

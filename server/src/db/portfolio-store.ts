@@ -30,6 +30,12 @@ export interface ExperienceView extends ExperienceRow {
   attachments: AttachmentView[];
 }
 
+/** The roles in which a caller may read other users' evidence. */
+export interface EvidenceReader {
+  assessing: boolean;
+  supervising: boolean;
+}
+
 export type ExperienceFields = Omit<ExperienceRow, 'id' | 'user_id'>;
 
 export interface NewAttachment {
@@ -92,14 +98,20 @@ export class PortfolioStore {
        JOIN experiences e ON e.id = a.experience_id
        WHERE e.user_id = ?`,
     );
-    this.evidenceExperiences = db.prepare<{ key: string; caller: number }, ExperienceRow>(
+    this.evidenceExperiences = db.prepare<
+      { key: string; caller: number; assessing: number; supervising: number },
+      ExperienceRow
+    >(
       `SELECT DISTINCT e.* FROM experiences e
        JOIN attachments a ON a.experience_id = e.id
        JOIN attachment_competences ac ON ac.attachment_id = a.id
        WHERE ac.competence_key = @key AND (
-         e.user_id = @caller OR e.user_id IN (
+         e.user_id = @caller
+         OR (@assessing AND e.user_id IN (
            SELECT s.candidate_id FROM assessments s JOIN reviews r ON r.assessment_id = s.id
            WHERE s.assessor_id = @caller AND r.competence_key = @key))
+         OR (@supervising AND e.user_id IN (
+           SELECT candidate_id FROM supervisions WHERE supervisor_id = @caller)))
        ORDER BY e.start DESC, e.id DESC`,
     );
     this.lockEvidence = db.prepare<[number, string]>(
@@ -121,14 +133,18 @@ export class PortfolioStore {
   }
 
   /**
-   * Experiences whose attachments give evidence for a competence: the caller's own and, when
-   * `asAssessor`, those of candidates whose assessments assigned to the caller include it. Each
-   * carries only its attachments for that competence.
+   * Experiences whose attachments give evidence for a competence: the caller's own, when
+   * `reader.assessing` those of candidates whose assessments assigned to the caller include it, and
+   * when `reader.supervising` those of the candidates the caller supervises. Each carries only its
+   * attachments for that competence.
    */
-  listEvidence(competenceKey: string, callerId: number, asAssessor: boolean): ExperienceView[] {
-    const rows = this.evidenceExperiences
-      .all({ key: competenceKey, caller: callerId })
-      .filter((row) => asAssessor || row.user_id === callerId);
+  listEvidence(competenceKey: string, callerId: number, reader: EvidenceReader): ExperienceView[] {
+    const rows = this.evidenceExperiences.all({
+      key: competenceKey,
+      caller: callerId,
+      assessing: reader.assessing ? 1 : 0,
+      supervising: reader.supervising ? 1 : 0,
+    });
     return this.withAttachments(rows).map((experience) => ({
       ...experience,
       attachments: experience.attachments.filter((attachment) => attachment.competenceKeys.includes(competenceKey)),

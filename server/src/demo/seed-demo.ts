@@ -90,7 +90,10 @@ export function isEmptyDatabase(services: Services): boolean {
   return (services.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n === 0;
 }
 
-/** Demo accounts, a small portfolio for the candidate and one assessment in each state. */
+/**
+ * Demo accounts, a small portfolio for the candidate, one assessment in each state, and the mentor
+ * and the employer supervising the candidate.
+ */
 export async function seedDemo(services: Services): Promise<void> {
   const passwordHash = await hashPassword(services.settings.demoPassword);
   const now = new Date().toISOString();
@@ -110,6 +113,9 @@ export async function seedDemo(services: Services): Promise<void> {
 
   const candidateId = ids.get('candidate@example.org') as number;
   const assessorId = ids.get('assessor@example.org') as number;
+  for (const supervisor of ['mentor@example.org', 'employer@example.org']) {
+    services.supervisions.add(candidateId, ids.get(supervisor) as number);
+  }
   for (const { attachments, ...fields } of portfolio) {
     const experienceId = services.portfolio.createExperience(candidateId, fields);
     for (const attachment of attachments) {
@@ -127,7 +133,7 @@ export async function seedDemo(services: Services): Promise<void> {
 
   for (const { reviews } of assessments) {
     const id = services.assessments.create(candidateId, assessorId, reviews.map(([key]) => key));
-    const stored = services.assessments.findVisible(id, candidateId)?.reviews ?? [];
+    const stored = services.assessments.findVisible(id, candidateId, false)?.reviews ?? [];
     reviews.forEach(([key, state, comment], index) => {
       services.assessments.updateReview(stored[index].id, state, comment);
       if (state === 'approved') services.portfolio.lockEvidenceFor(candidateId, key);

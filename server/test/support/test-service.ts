@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import * as OTPAuth from 'otpauth';
 import { buildApp, type App } from '../../src/app';
 import { loadSettings } from '../../src/settings';
 import { demoTotpCode } from '../../src/demo/totp';
@@ -63,6 +64,18 @@ export async function signIn(service: App, username: string, password: string, c
 }
 
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+/** Registers a fresh account with the given user types and signs it in. */
+export async function registerUser(service: App, types: string[]): Promise<{ id: number; token: string }> {
+  const secret = new OTPAuth.Secret({ size: 20 }).base32;
+  const now = Date.now();
+  const body = registration(secret, { types }, now);
+  const response = await service.app.inject({ method: 'POST', url: '/api/v1/register', payload: body });
+  if (response.statusCode !== 201) throw new Error(`register answered ${response.statusCode}: ${response.body}`);
+  // The verification code counts as used; the next step's code signs in.
+  const token = await signIn(service, body.email as string, body.password as string, generateCode(secret, now + 30_000));
+  return { id: Number(response.json<{ id: string }>().id), token };
+}
 
 /** A valid registration; `overrides` replace members, and undefined drops one. */
 export function registration(

@@ -4,6 +4,16 @@ import { formatIso8601, parseIso8601 } from './iso8601';
 type JsDate = globalThis.Date;
 const JsDate = globalThis.Date;
 
+/** Milliseconds since the epoch of a UTC date and time; the fields may overflow as in `Date.UTC`. */
+function utcMilliseconds(year: number, month: number, day: number, hour: number, minute: number, second: number, millisecond: number): number {
+  // Date.UTC reads years 0..99 as 1900..1999, so those take the longer way.
+  if (year >= 100) return JsDate.UTC(year, month - 1, day, hour, minute, second, millisecond);
+  const date = new JsDate(0);
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, millisecond);
+  return date.getTime();
+}
+
 /**
  * An instant with microsecond precision that knows whether it is meant in UTC or in the device's
  * local time. Two date-times are equal when they are the same instant with the same flag.
@@ -26,10 +36,7 @@ export class DateTime {
   }
 
   static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
-    const date = new JsDate(0);
-    date.setUTCFullYear(year, month - 1, day);
-    date.setUTCHours(hour, minute, second, millisecond);
-    return DateTime.at(date.getTime(), microsecond, true);
+    return DateTime.at(utcMilliseconds(year, month, day, hour, minute, second, millisecond), microsecond, true);
   }
 
   static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
@@ -70,8 +77,8 @@ export class DateTime {
     if (parts === undefined) return undefined;
     const { year, month, day, hour, minute, second, millisecond, microsecond, offsetMinutes } = parts;
     if (offsetMinutes === undefined) return DateTime.local(year, month, day, hour, minute, second, millisecond, microsecond);
-    const utc = DateTime.utc(year, month, day, hour, minute, second, millisecond, microsecond);
-    return new DateTime(utc.millisecondsSinceEpoch - offsetMinutes * 60000, utc.microsecond, true);
+    const milliseconds = utcMilliseconds(year, month, day, hour, minute, second, millisecond);
+    return new DateTime(milliseconds - offsetMinutes * 60000, microsecond, true);
   }
 
   private static at(milliseconds: number, microseconds: number, isUtc: boolean): DateTime {

@@ -1,4 +1,5 @@
 import { DeserializationError } from './errors';
+import { boolSerializer, intSerializer, stringSerializer } from './primitive-serializers';
 import type { Codec, Serializer } from './serializer';
 import { describeJson } from './serializer';
 import type { Serializers } from './serializers-registry';
@@ -6,7 +7,18 @@ import type { SchemaField, ValueClass, ValueSchema } from './value-type';
 
 interface CompiledField {
   readonly field: SchemaField;
+  readonly wireKey: string;
   readonly codec: Codec<unknown>;
+  /** Texts, integers and booleans are checked in the loop itself, which saves a call per member. */
+  readonly inline: 'string' | 'int' | 'bool' | undefined;
+}
+
+/** Only the built-in primitive codecs are inlined; a registry may bring its own. */
+function inlineKind(serializer: Serializer<unknown> | undefined): CompiledField['inline'] {
+  if (serializer === stringSerializer) return 'string';
+  if (serializer === intSerializer) return 'int';
+  if (serializer === boolSerializer) return 'bool';
+  return undefined;
 }
 
 /**
@@ -40,7 +52,12 @@ export class StructSerializer<V> implements Serializer<V> {
     let compiled: CompiledField[] | undefined;
     let byWireKey: Record<string, CompiledField | undefined> | undefined;
     const prepare = (): CompiledField[] => {
-      compiled = schema.fields.map((field) => ({ field, codec: serializers.codecFor(field.type) }));
+      compiled = schema.fields.map((field) => ({
+        field,
+        wireKey: field.wireKey,
+        codec: serializers.codecFor(field.type),
+        inline: inlineKind(serializers.serializerForType(field.type)),
+      }));
       byWireKey = Object.create(null) as Record<string, CompiledField | undefined>;
       for (const entry of compiled) byWireKey[entry.field.wireKey] = entry;
       return compiled;
@@ -87,8 +104,18 @@ export class StructSerializer<V> implements Serializer<V> {
           const record = json as Record<string, unknown>;
           for (let i = 0; i < fields.length; i++) {
             const entry = fields[i];
-            const member = record[entry.field.wireKey];
-            if (member !== undefined && member !== null) slots[i] = entry.codec.decode(member);
+            const member = record[entry.wireKey];
+            if (member === undefined || member === null) continue;
+            const inline = entry.inline;
+            if (
+              (inline === 'string' && typeof member === 'string') ||
+              (inline === 'int' && typeof member === 'number' && Number.isInteger(member)) ||
+              (inline === 'bool' && typeof member === 'boolean')
+            ) {
+              slots[i] = member;
+            } else {
+              slots[i] = entry.codec.decode(member);
+            }
           }
         } else {
           if (!Array.isArray(json)) throw new TypeError(`expected a list of keys and values, found ${describeJson(json)}`);

@@ -80,6 +80,16 @@ describe('HttpClient', () => {
     expect(response.data).toEqual(expected);
   });
 
+  it('follows a redirect and says so', async () => {
+    const client = new HttpClient({ baseUrl: server.baseUrl });
+    server.answer = (request) =>
+      request.url === '/old' ? { status: 302, headers: { location: '/new' } } : { status: 200, body: { moved: true } };
+    const response = await client.request('/old');
+    expect(response.data).toEqual({ moved: true });
+    expect(response.isRedirect).toBe(true);
+    expect(response.redirects).toEqual([{ location: `${server.baseUrl}new` }]);
+  });
+
   it('sends text fields and a file part as multipart/form-data', async () => {
     const client = new HttpClient({ baseUrl: server.baseUrl });
     const file = MultipartFile.fromBytes(new TextEncoder().encode('picture bytes'), 'photo.jpg', 'image/jpeg');
@@ -143,6 +153,13 @@ describe('HttpClient', () => {
     controller.abort();
     const error = await failure(client.request('/slow', { signal: controller.signal }));
     expect(error.kind).toBe('cancel');
+  });
+
+  it('raises an answer that takes too long as a receive timeout', async () => {
+    const client = new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 50 });
+    server.answer = () => ({ delayMs: 500, body: {} });
+    const error = await failure(client.request('/slow'));
+    expect(error.kind).toBe('receiveTimeout');
   });
 
   it('fails the request with kind unknown when a hook throws, sending nothing', async () => {

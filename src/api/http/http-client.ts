@@ -131,24 +131,19 @@ function toHttpResponse(answer: AxiosResponse, requestOptions: RequestOptions): 
   });
 }
 
-interface NodeRequest {
-  res?: { redirects?: { url?: string; statusCode?: number }[] };
-}
-
-interface BrowserRequest {
+interface AnswerRequest {
+  /** Node: the last hop's response, where follow-redirects leaves the final URL. */
+  res?: { responseUrl?: string };
+  /** Browsers and React Native: the final URL of the XMLHttpRequest. */
   responseURL?: string;
 }
 
-/** Redirects that were followed: from follow-redirects under Node, from the final URL in browsers. */
+/** A followed redirect shows as a final URL that differs from the one requested. */
 function redirectsOf(answer: AxiosResponse, requestOptions: RequestOptions): RedirectRecord[] {
-  const request = answer.request as (NodeRequest & BrowserRequest) | undefined;
-  const followed = request?.res?.redirects;
-  if (Array.isArray(followed)) {
-    return followed.map((entry) => ({ location: entry.url ?? '', statusCode: entry.statusCode ?? 0 }));
-  }
-  const finalUrl = request?.responseURL;
+  const request = answer.request as AnswerRequest | undefined;
+  const finalUrl = request?.res?.responseUrl ?? request?.responseURL;
   if (typeof finalUrl === 'string' && finalUrl !== '' && finalUrl.split('?')[0] !== requestOptions.url) {
-    return [{ location: finalUrl, statusCode: 0 }];
+    return [{ location: finalUrl }];
   }
   return [];
 }

@@ -1,8 +1,8 @@
 import type { RequestOptions } from './request-options';
 
 export interface RedirectRecord {
+  /** Where the request ended up. */
   readonly location: string;
-  readonly statusCode: number;
 }
 
 /** An answer of the service with its body already parsed. */

@@ -68,11 +68,13 @@ export class RequestOptions {
 
   /** The URL with its query string. */
   get uri(): string {
-    const query = new URLSearchParams();
+    const pairs: string[] = [];
     for (const [name, value] of Object.entries(this.queryParameters)) {
-      for (const item of Array.isArray(value) ? value : [value]) query.append(name, String(item));
+      for (const item of Array.isArray(value) ? value : [value]) {
+        pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(String(item))}`);
+      }
     }
-    const text = query.toString();
+    const text = pairs.join('&');
     return text === '' ? this.url : `${this.url}${this.url.includes('?') ? '&' : '?'}${text}`;
   }
 

@@ -20,6 +20,8 @@ export interface CannedAnswer {
   /** Sent as JSON unless it is a string. */
   body?: unknown;
   headers?: Record<string, string>;
+  /** Waits this long before answering. */
+  delayMs?: number;
 }
 
 /** A real HTTP server on 127.0.0.1 that records requests and answers from a script. */
@@ -50,11 +52,16 @@ export class TestServer {
           canned.body === undefined ? '' : typeof canned.body === 'string' ? canned.body : JSON.stringify(canned.body);
         const contentType =
           canned.contentType ?? (canned.body === undefined ? undefined : typeof canned.body === 'string' ? 'text/plain' : 'application/json');
-        res.statusCode = canned.status ?? 200;
-        if (canned.statusMessage !== undefined) res.statusMessage = canned.statusMessage;
-        if (contentType !== undefined) res.setHeader('content-type', contentType);
-        for (const [name, value] of Object.entries(canned.headers ?? {})) res.setHeader(name, value);
-        res.end(text);
+        const send = () => {
+          if (res.destroyed) return;
+          res.statusCode = canned.status ?? 200;
+          if (canned.statusMessage !== undefined) res.statusMessage = canned.statusMessage;
+          if (contentType !== undefined) res.setHeader('content-type', contentType);
+          for (const [name, value] of Object.entries(canned.headers ?? {})) res.setHeader(name, value);
+          res.end(text);
+        };
+        if (canned.delayMs === undefined) send();
+        else setTimeout(send, canned.delayMs);
       });
     });
     const instance = new TestServer(server);

@@ -1,10 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { Services } from '../../services';
 import { authenticate, callerOf } from '../../auth/authenticate';
+import { isSupervisor } from '../../auth/user-types';
 import { presentAssessment } from '../../http/present';
 import { bearer, failures, listOf } from '../../http/schemas';
 
-/** The caller's assessments in one role: as candidate, or as assessor. */
+/**
+ * The caller's assessments in one role: as candidate, or as assessor; the assessor list of a mentor
+ * or employer also holds the assessments of the candidates they supervise.
+ */
 export function registerListAssessments(app: FastifyInstance, services: Services): void {
   app.get<{ Querystring: { type: 'candidate' | 'assessor' } }>(
     '/api/v1/assessments',
@@ -25,7 +29,7 @@ export function registerListAssessments(app: FastifyInstance, services: Services
     async (request) => {
       const user = callerOf(request);
       return services.assessments
-        .listFor(user.id, request.query.type)
+        .listFor(user.id, request.query.type, isSupervisor(user))
         .map((assessment) => presentAssessment(services, assessment, user.id));
     },
   );

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Services } from '../../services';
 import { authenticate, callerOf } from '../../auth/authenticate';
+import { isSupervisor } from '../../auth/user-types';
 import type { ReviewRow } from '../../db/assessment-store';
 import { forbidden, notFound } from '../../http/problems';
 import { presentReview } from '../../http/present';
@@ -38,9 +39,10 @@ export function registerReviewAssessment(app: FastifyInstance, services: Service
     },
     async (request) => {
       const user = callerOf(request);
-      const assessment = services.assessments.findVisible(Number(request.params.id), user.id);
+      const assessment = services.assessments.findVisible(Number(request.params.id), user.id, isSupervisor(user));
       const review = assessment ? services.assessments.findReview(assessment.id, Number(request.params.review)) : undefined;
       if (!assessment || !review) throw notFound();
+      // The candidate and the candidate's supervisors may read the review but not decide it.
       if (assessment.assessor_id !== user.id) throw forbidden();
       const comment = request.body.comment?.trim() || null;
       const { state } = request.body;

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { Services } from '../../services';
 import { authenticate, callerOf } from '../../auth/authenticate';
+import { isSupervisor } from '../../auth/user-types';
 import { notFound } from '../../http/problems';
 import { presentAssessment } from '../../http/present';
 import { bearer, failures, idParams, ref } from '../../http/schemas';
 
-/** An assessment, for its candidate and its assessor only. */
+/** An assessment, for its candidate, its assessor and the candidate's supervisors only. */
 export function registerShowAssessment(app: FastifyInstance, services: Services): void {
   app.get<{ Params: { id: string } }>(
     '/api/v1/assessments/:id',
@@ -21,7 +22,7 @@ export function registerShowAssessment(app: FastifyInstance, services: Services)
     },
     async (request) => {
       const user = callerOf(request);
-      const assessment = services.assessments.findVisible(Number(request.params.id), user.id);
+      const assessment = services.assessments.findVisible(Number(request.params.id), user.id, isSupervisor(user));
       if (!assessment) throw notFound();
       return presentAssessment(services, assessment, user.id);
     },

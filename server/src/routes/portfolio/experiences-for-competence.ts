@@ -1,14 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { Services } from '../../services';
 import { authenticate, callerOf } from '../../auth/authenticate';
-import { requireType } from '../../auth/user-types';
+import { isSupervisor } from '../../auth/user-types';
 import { hasType } from '../../db/user-store';
 import { presentExperience } from '../../http/present';
 import { bearer, failures, listOf } from '../../http/schemas';
 
 /**
- * Experiences with evidence for one competence: the caller's own and, for an assessor, those of
- * the candidates whose assessments assigned to the caller include it.
+ * Experiences with evidence for one competence: the caller's own; for an assessor, also those of
+ * the candidates whose assessments assigned to the caller include it; for a mentor or employer,
+ * also those of the candidates they supervise.
  */
 export function registerExperiencesForCompetence(app: FastifyInstance, services: Services): void {
   app.get<{ Params: { competence: string } }>(
@@ -24,15 +25,15 @@ export function registerExperiencesForCompetence(app: FastifyInstance, services:
           required: ['competence'],
           properties: { competence: { type: 'string', maxLength: 200 } },
         },
-        response: { 200: listOf('Experience'), ...failures(401, 403) },
+        response: { 200: listOf('Experience'), ...failures(401) },
       },
     },
     async (request) => {
       const user = callerOf(request);
-      requireType(user, 'candidate', 'assessor');
       const now = Date.now();
+      const reader = { assessing: hasType(user, 'assessor'), supervising: isSupervisor(user) };
       return services.portfolio
-        .listEvidence(request.params.competence, user.id, hasType(user, 'assessor'))
+        .listEvidence(request.params.competence, user.id, reader)
         .map((experience) => presentExperience(services, experience, now));
     },
   );

@@ -1,4 +1,4 @@
-import React, { useReducer, useRef, useState } from 'react';
+import React, { useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Checkbox, IconButton, List, Modal, Portal, Text } from 'react-native-paper';
 
@@ -7,7 +7,7 @@ import { Loading } from '../../../shared/components';
 import { uriLauncher } from '../../../shared/platform/uri-launcher';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { CompetencesCubit } from '../cubit/competences-cubit';
-import { CompetencesLoadedState } from '../cubit/competences-state';
+import { CompetencesLoadedState, type CompetencesState } from '../cubit/competences-state';
 import { CompetenceSelection } from './competence-selection';
 
 interface CompetencePickerDialogProps {
@@ -20,19 +20,24 @@ interface CompetencePickerDialogProps {
 
 /** The chooser: the catalogue by category, a check box per competence. */
 export function CompetencePickerDialog({ visible, selected, onClose }: CompetencePickerDialogProps): React.ReactElement {
+  // Looked up here: what a portal shows stands outside the providers of this view.
+  const state = useBlocState(useBloc(CompetencesCubit));
   return (
     <Portal>
       <Modal visible={visible} onDismiss={() => onClose(undefined)} contentContainerStyle={styles.modal} testID="competence-picker-dialog">
         {/* A new showing starts again from `selected`. */}
-        {visible && <Chooser selected={selected} onClose={onClose} />}
+        {visible && <Chooser state={state} selected={selected} onClose={onClose} />}
       </Modal>
     </Portal>
   );
 }
 
-function Chooser({ selected, onClose }: Omit<CompetencePickerDialogProps, 'visible'>): React.ReactElement {
-  const state = useBlocState(useBloc(CompetencesCubit));
-  const selection = useRef(new CompetenceSelection(selected)).current;
+interface ChooserProps extends Omit<CompetencePickerDialogProps, 'visible'> {
+  state: CompetencesState;
+}
+
+function Chooser({ state, selected, onClose }: ChooserProps): React.ReactElement {
+  const [selection] = useState(() => new CompetenceSelection(selected));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   if (!(state instanceof CompetencesLoadedState)) return <Loading />;

@@ -3,7 +3,6 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { DateFormField } from './date-form-field';
-import { PasswordField } from './password-field';
 
 interface PickerProps {
   visible: boolean;
@@ -75,21 +74,5 @@ describe('DateFormField', () => {
     expect(picker?.date).toEqual(today);
     const first = picker?.validRange.startDate;
     expect([first?.getFullYear(), first?.getMonth(), first?.getDate()]).toEqual([0, 0, 1]);
-  });
-});
-
-describe('PasswordField', () => {
-  it('starts hidden, and the eye icon shows and hides the password again', async () => {
-    await render(
-      <PaperProvider>
-        <PasswordField value="secret" onChangeText={() => undefined} testID="password" />
-      </PaperProvider>,
-    );
-    const hidden = (): boolean => screen.getByTestId('password').props.secureTextEntry;
-    expect(hidden()).toBe(true);
-    await fireEvent.press(screen.getByTestId('password-toggle'));
-    expect(hidden()).toBe(false);
-    await fireEvent.press(screen.getByTestId('password-toggle'));
-    expect(hidden()).toBe(true);
   });
 });

@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { BuiltList, Category, Competence, type TamselApi } from '../../../api';
+import { uriLauncher } from '../../../shared/platform/uri-launcher';
+import { ServiceProvider } from '../../../shared/state';
+import { CompetencesCubit } from '../cubit/competences-cubit';
+import { CompetencePicker } from './competence-picker';
+
+const competence = (key: string, conceptUri?: string): Competence =>
+  Competence.build((b) => {
+    b.key = key;
+    b.title = `Title ${key}`;
+    b.conceptUri = conceptUri;
+  });
+
+const category = (key: string, competences: Competence[]): Category =>
+  Category.build((b) => {
+    b.key = key;
+    b.title = `Category ${key}`;
+    b.competences = competences;
+  });
+
+// "shared" is listed under both categories.
+const catalogue = [category('a', [competence('a1', 'http://data.europa.eu/esco/skill/a1'), competence('shared')]), category('b', [competence('b1'), competence('shared')])];
+
+function catalogueCubit(categories: Category[] | 'never'): CompetencesCubit {
+  const index = categories === 'never' ? () => new Promise(() => undefined) : async () => ({ data: new BuiltList(categories) });
+  return new CompetencesCubit({ getCompetencesApi: () => ({ tamselWebApiV1CompetencesControllerIndex: index }) } as unknown as TamselApi);
+}
+
+/** The picker in a screen that keeps the chosen list, as the create-attachment form does. */
+async function renderPicker(initial: Competence[], categories: Category[] | 'never' = catalogue) {
+  const changes: Competence[][] = [];
+  function Owner(): React.ReactElement {
+    const [selected, setSelected] = useState<readonly Competence[]>(initial);
+    return (
+      <CompetencePicker
+        selected={selected}
+        onChanged={(list) => {
+          changes.push(list);
+          setSelected(list);
+        }}
+      />
+    );
+  }
+  const cubit = catalogueCubit(categories);
+  await render(
+    <PaperProvider>
+      <ServiceProvider type={CompetencesCubit} value={cubit}>
+        <Owner />
+      </ServiceProvider>
+    </PaperProvider>,
+  );
+  await act(async () => undefined);
+  return changes;
+}
+
+const text = () => screen.getByTestId('competence-picker').props.value as string;
+const check = (id: string) => screen.getByTestId(`competence-${id}-check`);
+const ticked = (id: string) => screen.getByTestId(`competence-${id}-check`).props.accessibilityState?.checked;
+
+async function openWithSections(): Promise<void> {
+  await fireEvent.press(screen.getByTestId('competence-picker-open'));
+  await fireEvent.press(screen.getByTestId('competence-category-a'));
+  await fireEvent.press(screen.getByTestId('competence-category-b'));
+}
+
+describe('CompetencePicker', () => {
+  it('shows the busy indicator until the catalogue is there', async () => {
+    await renderPicker([], 'never');
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByTestId('competence-picker')).toBeNull();
+  });
+
+  it('ticks a competence of two categories once and applies the choice in order', async () => {
+    const unknown = competence('not-in-catalogue');
+    const changes = await renderPicker([unknown]);
+    expect(text()).toBe('Title not-in-catalogue');
+
+    await openWithSections();
+    await fireEvent.press(check('b-shared'));
+    expect(ticked('a-shared')).toBe(true);
+    await fireEvent.press(check('a-a1'));
+    await fireEvent.press(screen.getByTestId('competence-picker-apply'));
+
+    expect(changes.map((list) => list.map((c) => c.key))).toEqual([['not-in-catalogue', 'shared', 'a1']]);
+    expect(text()).toBe('Title not-in-catalogue, Title shared, Title a1');
+  });
+
+  it('changes nothing on "Cancel", and the next opening starts from the last choice', async () => {
+    const changes = await renderPicker([competence('b1')]);
+    await openWithSections();
+    await fireEvent.press(check('a-a1'));
+    await fireEvent.press(screen.getByTestId('competence-picker-cancel'));
+    expect(changes).toEqual([]);
+    expect(text()).toBe('Title b1');
+
+    await openWithSections();
+    expect([ticked('a-a1'), ticked('b-b1')]).toEqual([false, true]);
+  });
+
+  it('applies an empty choice as an empty text with the hint', async () => {
+    const changes = await renderPicker([competence('b1')]);
+    await openWithSections();
+    await fireEvent.press(check('b-b1'));
+    await fireEvent.press(screen.getByTestId('competence-picker-apply'));
+
+    expect(changes).toEqual([[]]);
+    expect(text()).toBe('');
+    expect(screen.getByTestId('competence-picker-hint')).toBeTruthy();
+  });
+
+  it('opens a concept in the browser and does nothing for a competence without one', async () => {
+    const launch = jest.spyOn(uriLauncher, 'launch').mockResolvedValue(true);
+    await renderPicker([]);
+    await openWithSections();
+    await fireEvent.press(screen.getByTestId('competence-a-a1-open'));
+    await fireEvent.press(screen.getByTestId('competence-b-b1-open'));
+    expect(launch.mock.calls).toEqual([['http://data.europa.eu/esco/skill/a1']]);
+    expect(screen.getByTestId('competence-picker-apply')).toBeTruthy();
+  });
+
+  it('shows an empty catalogue as the two buttons alone', async () => {
+    await renderPicker([], []);
+    await fireEvent.press(screen.getByTestId('competence-picker-open'));
+    expect(screen.queryAllByTestId(/^competence-category-/)).toEqual([]);
+    expect([screen.getByText('Cancel'), screen.getByText('Apply selection')]).toHaveLength(2);
+  });
+});

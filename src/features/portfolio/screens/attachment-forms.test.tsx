@@ -1,0 +1,191 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Attachment, BuiltList, type Category, Experience, type TamselApi } from '../../../api';
+import { setLogSink } from '../../../shared/platform/logger';
+import { type PickedFile, pickImageFromGallery, PickerPlatformError } from '../../../shared/platform/pickers';
+import { BlocProvider, ServiceProvider } from '../../../shared/state';
+import { unprocessable } from '../../../test-support/account-screens';
+import { CompetencesCubit } from '../../competences';
+import { AttachmentCubit } from '../cubit/attachment-cubit';
+import { fakePortfolioApi, renderPortfolioScreen } from '../test-support/screen-support';
+import { CreateAttachmentScreen } from './create-attachment-screen';
+import { EditAttachmentScreen } from './edit-attachment-screen';
+
+jest.mock('../../../shared/platform/pickers', () => ({
+  ...jest.requireActual('../../../shared/platform/pickers'),
+  pickImageFromGallery: jest.fn(),
+}));
+const pickImage = pickImageFromGallery as jest.MockedFunction<typeof pickImageFromGallery>;
+
+const photo: PickedFile = { path: 'file:///cache/IMG_0001.JPG', name: 'holiday.jpg' };
+
+const attachment = Attachment.build((b) => {
+  b.id = 3;
+  b.description = 'Knife skills';
+  b.preview = 'http://127.0.0.1/p/3.jpg';
+});
+const experience = Experience.build((b) => {
+  b.id = 12;
+  b.title = 'Kitchen training';
+  b.attachments = [attachment];
+});
+
+const errorOf = (field: string): string | undefined => {
+  const helper = screen.queryByTestId(`${field}-error`);
+  return helper === null || helper.props.visible === false ? undefined : (helper.props.children as string | undefined);
+};
+
+/** A catalogue that is already there, so the competence field shows at once. */
+function loadedCatalogue(): CompetencesCubit {
+  const api = {
+    getCompetencesApi: () => ({ tamselWebApiV1CompetencesControllerIndex: async () => ({ data: new BuiltList<Category>() }) }),
+  } as unknown as TamselApi;
+  return new CompetencesCubit(api);
+}
+
+async function pickThroughDialog(): Promise<void> {
+  await fireEvent.press(screen.getByTestId('attachment-file-field-pick'));
+  await act(() => fireEvent.press(screen.getByTestId('picker-dialog-image')));
+}
+
+beforeEach(() => {
+  setLogSink(() => undefined);
+  pickImage.mockReset();
+});
+afterEach(() => setLogSink());
+
+describe('CreateAttachmentScreen', () => {
+  async function renderCreate(create: (params: Record<string, unknown>) => Promise<unknown> = async () => attachment) {
+    const { api, calls } = fakePortfolioApi({
+      tamselWebApiV1ExperiencesControllerShow: async () => experience,
+      tamselWebApiV1AttachmentsControllerCreate: create,
+    });
+    const router = await renderPortfolioScreen(
+      <ServiceProvider type={CompetencesCubit} value={loadedCatalogue()}>
+        <BlocProvider type={AttachmentCubit} create={() => new AttachmentCubit(api, 12)}>
+          <CreateAttachmentScreen />
+        </BlocProvider>
+      </ServiceProvider>,
+      api,
+    );
+    await screen.findByTestId('create-attachment-form');
+    return { router, calls };
+  }
+
+  const creations = (calls: { name: string }[]) => calls.filter((call) => call.name === 'tamselWebApiV1AttachmentsControllerCreate');
+
+  it('asks for the file and the description and sends nothing without them', async () => {
+    const { calls } = await renderCreate();
+    expect(screen.getByText('Kitchen training')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('create-attachment-submit'));
+    expect(errorOf('attachment-file-field')).toBe('This field is required');
+    expect(errorOf('attachment-description-field')).toBe('This field is required');
+    expect(creations(calls)).toEqual([]);
+  });
+
+  it('sends the picked file with no competences as the empty text, then closes', async () => {
+    pickImage.mockResolvedValue(photo);
+    const { calls, router } = await renderCreate();
+    await pickThroughDialog();
+    expect(screen.getByTestId('attachment-file-field').props.value).toBe('holiday.jpg');
+    await fireEvent.changeText(screen.getByTestId('attachment-description-field'), 'Evidence');
+    await act(() => fireEvent.press(screen.getByTestId('create-attachment-submit')));
+
+    const [creation] = creations(calls);
+    expect(creation.params).toMatchObject({ id: 12, competences: '', description: 'Evidence' });
+    expect(creation.params.upload).toMatchObject({ filename: 'holiday.jpg', contentType: 'image/jpeg' });
+    expect(router.popped).toBe(1);
+  });
+
+  it('keeps the form and shows the service messages when creating fails', async () => {
+    pickImage.mockResolvedValue(photo);
+    await renderCreate(async () => {
+      throw unprocessable({ '/description': 'is too short', '/competences': 'must name known competences' });
+    });
+    await pickThroughDialog();
+    await fireEvent.changeText(screen.getByTestId('attachment-description-field'), 'x');
+    await act(() => fireEvent.press(screen.getByTestId('create-attachment-submit')));
+    await screen.findByTestId('create-attachment-form');
+
+    expect(errorOf('attachment-description-field')).toBe('is too short');
+    expect(errorOf('attachment-competences-field')).toBe('must name known competences');
+    expect(screen.getByTestId('attachment-description-field').props.value).toBe('x');
+    expect(screen.getByTestId('attachment-file-field').props.value).toBe('holiday.jpg');
+  });
+
+  it('drops a picked file when the dialog is dismissed', async () => {
+    pickImage.mockResolvedValue(photo);
+    await renderCreate();
+    await pickThroughDialog();
+    await fireEvent.press(screen.getByTestId('attachment-file-field-pick'));
+    await act(() => fireEvent.press(screen.getByTestId('picker-dialog-backdrop')));
+    expect(screen.getByTestId('attachment-file-field').props.value).toBe('');
+  });
+
+  it.each([
+    ['the platform message', new PickerPlatformError('Camera roll access denied'), 'Camera roll access denied'],
+    ['a message of its own when the platform gives none', new PickerPlatformError(), 'You must grant permission to access media library'],
+  ])('shows a refused permission with %s, and keeps it after a later pick', async (_, error, message) => {
+    pickImage.mockRejectedValueOnce(error).mockResolvedValueOnce(photo);
+    await renderCreate();
+    await pickThroughDialog();
+    expect(errorOf('attachment-file-field')).toBe(message);
+
+    await pickThroughDialog();
+    expect(screen.getByTestId('attachment-file-field').props.value).toBe('holiday.jpg');
+    expect(errorOf('attachment-file-field')).toBe(message);
+  });
+});
+
+describe('EditAttachmentScreen', () => {
+  async function renderEdit(update: (params: Record<string, unknown>) => Promise<unknown>) {
+    const { api, calls } = fakePortfolioApi({
+      tamselWebApiV1ExperiencesControllerShow: async () => experience,
+      tamselWebApiV1AttachmentsControllerUpdate: update,
+    });
+    await renderPortfolioScreen(
+      <BlocProvider type={AttachmentCubit} create={() => new AttachmentCubit(api, 12, 3)}>
+        <EditAttachmentScreen />
+      </BlocProvider>,
+      api,
+    );
+    await screen.findByTestId('edit-attachment-form');
+    return () => calls.filter((call) => call.name === 'tamselWebApiV1AttachmentsControllerUpdate');
+  }
+
+  it('saves the description alone while no new file was picked', async () => {
+    const updates = await renderEdit(async () => attachment.rebuild((b) => void (b.description = 'Changed')));
+    expect(screen.getByTestId('attachment-description-field').props.value).toBe('Knife skills');
+
+    await fireEvent.changeText(screen.getByTestId('attachment-description-field'), 'Changed');
+    await act(() => fireEvent.press(screen.getByTestId('edit-attachment-save')));
+    await screen.findByTestId('edit-attachment-form');
+
+    expect(updates()[0].params).toMatchObject({ experience: 12, attachment: 3, description: 'Changed' });
+    expect(updates()[0].params.upload).toBeUndefined();
+    expect(screen.getByTestId('attachment-description-field').props.value).toBe('Changed');
+  });
+
+  it('shows the service messages under the file and the description, with the stored description back', async () => {
+    pickImage.mockResolvedValue(photo);
+    const updates = await renderEdit(async () => {
+      throw unprocessable({ '/upload': 'is not a supported file', '/description': "can't be blank" });
+    });
+    await pickThroughDialog();
+    await fireEvent.changeText(screen.getByTestId('attachment-description-field'), '');
+    await act(() => fireEvent.press(screen.getByTestId('edit-attachment-save')));
+    await screen.findByTestId('edit-attachment-form');
+
+    // Not checked by the screen: the empty description goes to the service.
+    expect(updates()[0].params.description).toBe('');
+    expect(updates()[0].params.upload).toMatchObject({ filename: 'IMG_0001.JPG' });
+    expect(errorOf('attachment-file-field')).toBe('is not a supported file');
+    expect(errorOf('attachment-description-field')).toBe("can't be blank");
+    expect(screen.getByTestId('attachment-description-field').props.value).toBe('Knife skills');
+    // The picked file stays for the next save.
+    expect(screen.getByTestId('attachment-file-field').props.value).toBe('holiday.jpg');
+  });
+});
+

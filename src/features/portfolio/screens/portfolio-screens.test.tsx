@@ -1,0 +1,167 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Alert, type AlertButton } from 'react-native';
+
+import { Attachment, BuiltList, Experience, ExperienceTypeEnum } from '../../../api';
+import { setLogSink } from '../../../shared/platform/logger';
+import { BlocProvider } from '../../../shared/state';
+import { answeredWith } from '../../../test-support/account-screens';
+import { ExperienceCubit } from '../cubit/experience-cubit';
+import { PortfolioCubit } from '../cubit/portfolio-cubit';
+import { fakePortfolioApi, renderPortfolioScreen, ResultRecordingRouter } from '../test-support/screen-support';
+import { ExperienceScreen } from './experience-screen';
+import { PortfolioOverviewScreen } from './portfolio-overview-screen';
+
+const picture = (id: number, preview?: string) =>
+  Attachment.build((b) => {
+    b.id = id;
+    b.preview = preview;
+  });
+
+const experience = (id: number, attachments?: Attachment[]) =>
+  Experience.build((b) => {
+    b.id = id;
+    b.title = `Experience ${id}`;
+    b.location = 'Bremen';
+    b.type = ExperienceTypeEnum.training;
+    if (attachments !== undefined) b.attachments = attachments;
+  });
+
+/** Answers the confirmation question (shown as the native alert here) with the button labelled `answer`. */
+function answerQuestionWith(answer: 'Yes' | 'No'): jest.SpyInstance {
+  return jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons?: AlertButton[]) => {
+    buttons?.find((button) => button.text === answer)?.onPress?.();
+  });
+}
+
+beforeEach(() => setLogSink(() => undefined));
+afterEach(() => {
+  setLogSink();
+  jest.restoreAllMocks();
+});
+
+describe('PortfolioOverviewScreen', () => {
+  async function renderOverview(lists: () => Promise<Experience[]>, options: { preview?: boolean; router?: ResultRecordingRouter } = {}) {
+    const list = async () => new BuiltList(await lists());
+    const { api, calls } = fakePortfolioApi({
+      tamselWebApiV1ExperiencesControllerIndex: list,
+      tamselWebApiV1ExperiencesControllerForCompetence: list,
+    });
+    const router = options.router ?? new ResultRecordingRouter();
+    await renderPortfolioScreen(
+      <BlocProvider type={PortfolioCubit} create={() => new PortfolioCubit(api, options.preview ? 'cooking' : undefined)}>
+        <PortfolioOverviewScreen showAddButton={!options.preview} showAppBar={options.preview === true} />
+      </BlocProvider>,
+      api,
+      router,
+    );
+    return { calls, router };
+  }
+
+  it.each([false, true])('tells an empty portfolio to use the add button (preview form: %s)', async (preview) => {
+    await renderOverview(async () => [], { preview });
+    expect(await screen.findByText('no events, click the add button to add new events')).toBeTruthy();
+    expect(screen.queryByTestId('portfolio-add') !== null).toBe(!preview);
+  });
+
+  it('shows a card per experience: the first attachment preview, or the own picture', async () => {
+    await renderOverview(async () => [
+      experience(1, [picture(10, 'http://127.0.0.1/p/10.jpg')]),
+      experience(2, [picture(20), picture(21, 'http://127.0.0.1/p/21.jpg')]),
+      experience(3),
+    ]);
+    await screen.findByTestId('portfolio-list');
+    expect(screen.getByTestId('experience-card-1-preview')).toBeTruthy();
+    expect(screen.getByTestId('experience-card-2-no-image')).toBeTruthy();
+    expect(screen.getByTestId('experience-card-3-no-image')).toBeTruthy();
+  });
+
+  it('reloads after an opened experience closes, and after a creation only', async () => {
+    const router = new ResultRecordingRouter();
+    let created: boolean | undefined;
+    router.push = async <T,>(location: string) => {
+      router.pushed.push(location);
+      return (location === '/portfolio/create' ? created : undefined) as T | undefined;
+    };
+    const { calls } = await renderOverview(async () => [experience(1)], { router });
+    await screen.findByTestId('portfolio-list');
+    const loads = () => calls.filter((call) => call.name === 'tamselWebApiV1ExperiencesControllerIndex').length;
+
+    await act(() => fireEvent.press(screen.getByTestId('portfolio-card-0')));
+    expect(loads()).toBe(2);
+    await act(() => fireEvent.press(screen.getByTestId('portfolio-add')));
+    expect(loads()).toBe(2);
+    created = true;
+    await act(() => fireEvent.press(screen.getByTestId('portfolio-add')));
+    expect(loads()).toBe(3);
+    expect(router.pushed).toEqual(['/portfolio/show/1', '/portfolio/create', '/portfolio/create']);
+  });
+
+  it('shows the failure view with a retry that loads again', async () => {
+    let fail = true;
+    await renderOverview(async () => {
+      if (fail) throw answeredWith(500);
+      return [experience(1)];
+    });
+    expect(await screen.findByText('Failed to load portfolio')).toBeTruthy();
+    fail = false;
+    await act(() => fireEvent.press(screen.getByTestId('portfolio-retry')));
+    expect(await screen.findByTestId('portfolio-card-0')).toBeTruthy();
+  });
+});
+
+describe('ExperienceScreen', () => {
+  async function renderExperience(shown: Experience, remove: () => Promise<unknown> = async () => undefined) {
+    const { api, calls } = fakePortfolioApi({
+      tamselWebApiV1ExperiencesControllerShow: async () => shown,
+      tamselWebApiV1ExperiencesControllerDelete: remove,
+    });
+    const router = await renderPortfolioScreen(
+      <BlocProvider type={ExperienceCubit} create={() => new ExperienceCubit(api, shown.id)}>
+        <ExperienceScreen />
+      </BlocProvider>,
+      api,
+    );
+    await screen.findByTestId('experience-body');
+    return { router, calls };
+  }
+
+  it.each([
+    ['three attachments', [picture(1, 'a'), picture(2, 'b'), picture(3, 'c')], 3],
+    ['no attachment list', undefined, 0],
+  ])('pages through %s and ends with the add page', async (_, attachments, pages) => {
+    await renderExperience(experience(12, attachments));
+    await fireEvent(screen.getByTestId('attachment-carousel'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 267 } } });
+    expect(screen.queryAllByTestId(/^carousel-page-\d+$/)).toHaveLength(pages);
+    expect(screen.getByTestId('carousel-add')).toBeTruthy();
+  });
+
+  it('asks before removing, names the type, and does nothing on "No"', async () => {
+    const alert = answerQuestionWith('No');
+    const { calls, router } = await renderExperience(experience(12));
+    await act(() => fireEvent.press(screen.getByTestId('experience-delete')));
+
+    expect(alert.mock.calls[0][1]).toBe('Are you sure you want to remove this training? This will also remove all associated assessments');
+    expect(calls.map((call) => call.name)).toEqual(['tamselWebApiV1ExperiencesControllerShow']);
+    expect(router.popped).toBe(0);
+  });
+
+  it('closes itself once removed', async () => {
+    answerQuestionWith('Yes');
+    const { router } = await renderExperience(experience(12));
+    await act(() => fireEvent.press(screen.getByTestId('experience-delete')));
+    expect(router.popped).toBe(1);
+  });
+
+  it('shows the experience again with the failure when removing fails', async () => {
+    answerQuestionWith('Yes');
+    const { router } = await renderExperience(experience(12), async () => {
+      throw answeredWith(500, 'database locked');
+    });
+    await act(() => fireEvent.press(screen.getByTestId('experience-delete')));
+
+    expect(await screen.findByTestId('experience-remove-error')).toBeTruthy();
+    expect(screen.getByTestId('experience-title').props.children).toBe('Experience 12');
+    expect(router.popped).toBe(0);
+  });
+});
