@@ -3,7 +3,7 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 import { en, registerTranslation } from 'react-native-paper-dates';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HttpClient, TamselApi } from './api';
 import { AuthBloc } from './features/auth';
@@ -35,7 +35,7 @@ export function Application(): React.JSX.Element {
   const url = baseUrl.url;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <MultiProvider
         providers={[
           // Each made at its first lookup: the HTTP client and TamselApi with the session, not at start.

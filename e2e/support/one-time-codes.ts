@@ -7,22 +7,27 @@ import { demoTotpCode } from '../../server/src/demo/totp';
 import { e2eEnv } from './env';
 
 const periodMs = 30_000;
+// Time enough for a code to be typed and sent.
+const safetyMs = 10_000;
 
 export function totpCode(secret: string, atMs = Date.now()): string {
   return TOTP.generate({ secret: Secret.fromBase32(secret), algorithm: 'SHA1', digits: 6, period: 30, timestamp: atMs });
 }
 
-// The service takes each time step's code once per account and accepts one step of drift, so every
-// sign-in of an account claims a step later than the last one used: the current one or the next, and
-// otherwise waits for the clock. Claims are files, so they outlive a worker that Playwright restarts.
+// The service takes each time step's code once per account, only steps after the last one it took, and
+// accepts one step of drift either way. So every sign-in of an account claims a step later than the
+// account's last: the previous step (while enough of the current one remains for the code to arrive in
+// time), the current or the next, and otherwise waits for the clock. Claims are files, so they outlive a
+// worker that Playwright restarts.
 export async function claimCodeTime(account: string): Promise<number> {
   const dir = path.join(e2eEnv().stateDir, 'one-time-codes', encodeURIComponent(account));
   mkdirSync(dir, { recursive: true });
   for (;;) {
     const now = Date.now();
     const current = Math.floor(now / periodMs);
-    const lastUsed = Math.max(-1, ...readdirSync(dir).map(Number).filter(Number.isInteger));
-    const step = Math.max(current, lastUsed + 1);
+    const earliest = (current + 1) * periodMs - now > safetyMs ? current - 1 : current;
+    const lastUsed = Math.max(earliest - 1, ...readdirSync(dir).map(Number).filter(Number.isInteger));
+    const step = lastUsed + 1;
     if (step > current + 1) {
       await new Promise((resolve) => setTimeout(resolve, (current + 1) * periodMs - now + 50));
       continue;

@@ -33,7 +33,7 @@ export type { OperationOptions } from './api/operation';
 export { HttpClient, type HttpClientSettings } from './http/http-client';
 export { HttpResponse, type RedirectRecord } from './http/http-response';
 export type { Interceptor } from './http/interceptor';
-export { MultipartFile, type MultipartFileSource } from './http/multipart-file';
+export { MultipartFile, type FileNaming, type MultipartFileSource } from './http/multipart-file';
 export { MultipartForm, type MultipartValue } from './http/multipart-form';
 export { RequestOptions, type BaseOptions, type QueryValue, type RequestCall } from './http/request-options';
 export { TransportError, type TransportErrorKind } from './http/transport-error';

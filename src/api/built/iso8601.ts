@@ -23,8 +23,57 @@ function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 
+function digitsAt(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let i = start; i < start + count; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * The form services write almost always, "2024-03-07T08:30:00.123Z" (fraction optional), read
+ * without a regular expression; anything else gives undefined and takes the general way.
+ */
+function parseCommonForm(text: string): ParsedIso8601 | undefined {
+  const length = text.length;
+  if (length < 20 || text.charCodeAt(length - 1) !== 90 /* Z */) return undefined;
+  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') return undefined;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  let millisecond = 0;
+  let microsecond = 0;
+  if (length > 20) {
+    const fractionDigits = length - 21;
+    if (text[19] !== '.' || fractionDigits < 1) return undefined;
+    const fraction = digitsAt(text, 20, Math.min(fractionDigits, 6));
+    if (fraction < 0 || (fractionDigits > 6 && digitsAt(text, 26, fractionDigits - 6) < 0)) return undefined;
+    const micros = fraction * 10 ** (6 - Math.min(fractionDigits, 6));
+    millisecond = Math.floor(micros / 1000);
+    microsecond = micros % 1000;
+  }
+  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
+  return { year, month, day, hour, minute, second, millisecond, microsecond, offsetMinutes: 0 };
+}
+
+function isRealDay(year: number, month: number, day: number): boolean {
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth[month - 1]) return false;
+  return !(month === 2 && day === 29 && !isLeapYear(year));
+}
+
 /** The parts of the text, or undefined when it is not an ISO 8601 date-time of a real day. */
 export function parseIso8601(text: string): ParsedIso8601 | undefined {
+  const common = parseCommonForm(text);
+  if (common !== undefined) {
+    const valid = isRealDay(common.year, common.month, common.day) && common.hour <= 23 && common.minute <= 59 && common.second <= 59;
+    return valid ? common : undefined;
+  }
   const match = pattern.exec(text);
   if (match === null) return undefined;
   const year = Number(match[1]);
@@ -36,8 +85,7 @@ export function parseIso8601(text: string): ParsedIso8601 | undefined {
   const fraction = match[7] === undefined ? '' : match[7].padEnd(6, '0');
   const millisecond = fraction === '' ? 0 : Number(fraction.slice(0, 3));
   const microsecond = fraction === '' ? 0 : Number(fraction.slice(3, 6));
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth[month - 1]) return undefined;
-  if (month === 2 && day === 29 && !isLeapYear(year)) return undefined;
+  if (!isRealDay(year, month, day)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
   let offsetMinutes: number | undefined;
   if (match[8] !== undefined) {

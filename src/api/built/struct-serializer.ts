@@ -48,7 +48,7 @@ export class StructSerializer<V> implements Serializer<V> {
     const schema = this.schema;
     const typeName = schema.typeName;
     const fieldCount = schema.fields.length;
-    // Field codecs are looked up on first use so that the registry may still be filling.
+    // Field codecs are resolved on first use, so preparing one type does not prepare all it refers to.
     let compiled: CompiledField[] | undefined;
     let byWireKey: Record<string, CompiledField | undefined> | undefined;
     const prepare = (): CompiledField[] => {
@@ -69,12 +69,13 @@ export class StructSerializer<V> implements Serializer<V> {
       const record = value as unknown as Record<string, unknown>;
       if (standard) {
         const out: Record<string, unknown> = {};
-        for (const { field, codec } of fields) {
+        for (const { field, codec, inline } of fields) {
           const member = record[field.name];
           if (member === undefined || member === null) {
             if (field.alwaysWritten) out[field.wireKey] = null;
           } else {
-            out[field.wireKey] = codec.encode(member);
+            // Texts, integers and booleans are written as they are.
+            out[field.wireKey] = inline === undefined ? codec.encode(member) : member;
           }
         }
         return out;

@@ -45,7 +45,7 @@ export function isValueClass(type: unknown): type is ValueClass<unknown> {
 export class ValueSchema<V, B extends ValueBuilder<V> = ValueBuilder<V>> {
   readonly typeName: string;
   readonly fields: readonly SchemaField[];
-  /** Makes a value from field values in field order; only `build` calls it. */
+  /** Makes a value from checked field values in field order. */
   private readonly create: (values: unknown[]) => V;
   readonly newBuilder: () => B;
   private readonly indexes = new Map<string, number>();

@@ -5,6 +5,12 @@ export type MultipartFileSource =
 
 const defaultContentType = 'application/octet-stream';
 
+/** File name and content type, as an alternative to passing them one by one. */
+export interface FileNaming {
+  filename: string;
+  contentType?: string;
+}
+
 /**
  * A file to upload as one part of a multipart form: its contents, its file name and one content
  * type. On React Native give the file by URI (the platform reads it while sending); in a browser
@@ -21,17 +27,22 @@ export class MultipartFile {
     this.contentType = contentType === undefined || contentType === '' ? defaultContentType : contentType;
   }
 
-  static fromBytes(bytes: Uint8Array | ArrayBuffer, filename: string, contentType?: string): MultipartFile {
+  static fromBytes(bytes: Uint8Array | ArrayBuffer, file: string | FileNaming, contentType?: string): MultipartFile {
     const view = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
-    return new MultipartFile({ kind: 'bytes', bytes: view }, filename, contentType);
+    return MultipartFile.make({ kind: 'bytes', bytes: view }, file, contentType);
   }
 
-  static fromBlob(blob: Blob, filename: string, contentType?: string): MultipartFile {
-    return new MultipartFile({ kind: 'blob', blob }, filename, contentType ?? blob.type);
+  static fromBlob(blob: Blob, file: string | FileNaming, contentType?: string): MultipartFile {
+    return MultipartFile.make({ kind: 'blob', blob }, file, contentType ?? blob.type);
   }
 
-  static fromUri(uri: string, filename: string, contentType?: string): MultipartFile {
-    return new MultipartFile({ kind: 'uri', uri }, filename, contentType);
+  static fromUri(uri: string, file: string | FileNaming, contentType?: string): MultipartFile {
+    return MultipartFile.make({ kind: 'uri', uri }, file, contentType);
+  }
+
+  private static make(source: MultipartFileSource, file: string | FileNaming, contentType: string | undefined): MultipartFile {
+    if (typeof file === 'string') return new MultipartFile(source, file, contentType);
+    return new MultipartFile(source, file.filename, file.contentType ?? contentType);
   }
 
   /** Size in bytes where it is known without reading the file. */

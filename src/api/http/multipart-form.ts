@@ -18,7 +18,6 @@ function isReactNative(): boolean {
  * A missing text value is sent as an empty text. The boundary is left to the platform.
  */
 export class MultipartForm {
-  readonly isMultipartForm = true;
   readonly entries: readonly (readonly [string, MultipartValue])[];
 
   constructor(entries: readonly (readonly [string, MultipartValue | null | undefined])[]) {

@@ -1,4 +1,4 @@
-import type { MultipartForm } from './multipart-form';
+import { MultipartForm } from './multipart-form';
 
 export type QueryValue = string | number | boolean | readonly (string | number | boolean)[];
 
@@ -95,15 +95,11 @@ export class RequestOptions {
   }
 
   get form(): MultipartForm | undefined {
-    return isMultipartForm(this.data) ? this.data : undefined;
+    return this.data instanceof MultipartForm ? this.data : undefined;
   }
 
   private headerKey(name: string): string | undefined {
     const lower = name.toLowerCase();
     return Object.keys(this.headers).find((key) => key.toLowerCase() === lower);
   }
-}
-
-function isMultipartForm(data: unknown): data is MultipartForm {
-  return typeof data === 'object' && data !== null && (data as { isMultipartForm?: unknown }).isMultipartForm === true;
 }

@@ -1,4 +1,5 @@
 import { BuiltList } from '../built/built-list';
+import { ListBuilder } from '../built/list-builder';
 import { field, ValueBuilder, ValueSchema, ValueType } from '../built/value-type';
 import { Date as CalendarDate } from './date';
 import { DateTime } from '../built/date-time';
@@ -186,6 +187,20 @@ describe('lists and enums', () => {
     expect(list.toString()).toBe('[a, b]');
     expect(() => list.get(2)).toThrow(RangeError);
     expect(list.rebuild((b) => b.replace(['z'])).toArray()).toEqual(['z']);
+  });
+
+  it('changes a list builder and builds the same list until it changes again', () => {
+    const builder = new ListBuilder(['a']);
+    builder.add('b').addAll(['c', 'd']).set(0, 'z');
+    expect(builder.removeAt(1)).toBe('b');
+    const built = builder.build();
+    expect(built.toArray()).toEqual(['z', 'c', 'd']);
+    expect(builder.build()).toBe(built);
+    builder.replace(['x']);
+    expect(builder.build().toArray()).toEqual(['x']);
+    expect(builder.clear().build().length).toBe(0);
+    expect(built.toArray()).toEqual(['z', 'c', 'd']);
+    expect(() => builder.add(null as unknown as string)).toThrow(TypeError);
   });
 
   it('offers the constants in declaration order and reads unknown values as the last', () => {

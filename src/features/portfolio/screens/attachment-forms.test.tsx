@@ -73,7 +73,7 @@ describe('CreateAttachmentScreen', () => {
     return { router, calls };
   }
 
-  const creations = (calls: { name: string }[]) => calls.filter((call) => call.name === 'tamselWebApiV1AttachmentsControllerCreate');
+  const creations = (calls: { name: string; params: Record<string, unknown> }[]) => calls.filter((call) => call.name === 'tamselWebApiV1AttachmentsControllerCreate');
 
   it('asks for the file and the description and sends nothing without them', async () => {
     const { calls } = await renderCreate();

@@ -78,10 +78,11 @@ describe('PortfolioOverviewScreen', () => {
 
   it('reloads after an opened experience closes, and after a creation only', async () => {
     const router = new ResultRecordingRouter();
-    let created: boolean | undefined;
+    // The create form is first closed with back (no result), then after creating (true).
+    const createResults: (boolean | undefined)[] = [undefined, true];
     router.push = async <T,>(location: string) => {
       router.pushed.push(location);
-      return (location === '/portfolio/create' ? created : undefined) as T | undefined;
+      return (location === '/portfolio/create' ? createResults.shift() : undefined) as T | undefined;
     };
     const { calls } = await renderOverview(async () => [experience(1)], { router });
     await screen.findByTestId('portfolio-list');
@@ -91,7 +92,6 @@ describe('PortfolioOverviewScreen', () => {
     expect(loads()).toBe(2);
     await act(() => fireEvent.press(screen.getByTestId('portfolio-add')));
     expect(loads()).toBe(2);
-    created = true;
     await act(() => fireEvent.press(screen.getByTestId('portfolio-add')));
     expect(loads()).toBe(3);
     expect(router.pushed).toEqual(['/portfolio/show/1', '/portfolio/create', '/portfolio/create']);

@@ -1,0 +1,56 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { type ApiResponse, Assessment, BuiltList, TamselApi, User, UserType } from '../../../api';
+import { AuthBloc } from '../../auth';
+import { AssessmentsCubit } from '../cubit/assessments-cubit';
+import { renderScreen } from '../testing/screen-harness';
+import { answer } from '../testing/stub-api';
+import { AssessmentsOverviewScreen } from './assessments-overview-screen';
+
+const assessment = Assessment.build((builder) => {
+  builder.id = 3;
+  builder.assessor.name = 'Maria';
+  builder.candidate.name = 'Alex';
+});
+
+const userOf = (...types: UserType[]): User =>
+  User.build((builder) => {
+    builder.id = '1';
+    builder.types = types;
+  });
+
+async function showOverview(user: User, list: () => Promise<ApiResponse<BuiltList<Assessment>>>): Promise<string[]> {
+  const router = await renderScreen(<AssessmentsOverviewScreen />, {
+    user,
+    groups: { assessments: { tamselWebApiV1AssessmentsControllerIndex: list } },
+    holder: { type: AssessmentsCubit, create: (read) => new AssessmentsCubit(read(AuthBloc), read(TamselApi)) },
+  });
+  return router.pushed;
+}
+
+describe('AssessmentsOverviewScreen', () => {
+  it('offers a candidate the add button once the list is there', async () => {
+    const pushed = await showOverview(userOf(UserType.candidate), () => answer(new BuiltList([assessment])));
+
+    expect(await screen.findByText('Maria is assessing Alex')).toBeOnTheScreen();
+    expect(screen.getByText('assessing 0 items')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('assessments-add'));
+    expect(pushed).toEqual(['/assessments/create']);
+  });
+
+  it('shows no add button while the list loads', async () => {
+    await showOverview(userOf(UserType.candidate), () => new Promise(() => undefined));
+
+    expect(await screen.findByTestId('loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('assessments-add')).toBeNull();
+  });
+
+  it('shows an assessor the empty view and no add button', async () => {
+    await showOverview(userOf(UserType.assessor), () => answer(new BuiltList<Assessment>([])));
+
+    expect(await screen.findByText('There are currently no assessments')).toBeOnTheScreen();
+    expect(screen.getByTestId('assessments-refresh')).toBeOnTheScreen();
+    expect(screen.queryByTestId('assessments-add')).toBeNull();
+  });
+});

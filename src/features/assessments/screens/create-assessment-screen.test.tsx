@@ -1,0 +1,105 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { BuiltList, Competence, type CreateAssessmentRequest, TamselApi, User, UserType } from '../../../api';
+import { setLogSink } from '../../../shared/platform/logger';
+import { AssessmentCubit } from '../cubit/assessment-cubit';
+import { renderScreen } from '../testing/screen-harness';
+import { answer } from '../testing/stub-api';
+import { CreateAssessmentScreen } from './create-assessment-screen';
+
+const competence = (key: string, title: string): Competence =>
+  Competence.build((builder) => {
+    builder.key = key;
+    builder.title = title;
+  });
+const assessor = User.build((builder) => {
+  builder.id = '7';
+  builder.name = 'Maria';
+  builder.familyName = 'Santos';
+  builder.types = [UserType.assessor];
+});
+const candidate = User.build((builder) => {
+  builder.id = '1';
+  builder.types = [UserType.candidate];
+});
+
+beforeEach(() => setLogSink(() => undefined));
+afterEach(() => setLogSink());
+
+async function showForm(): Promise<{ sent: CreateAssessmentRequest[]; pops: () => number }> {
+  const sent: CreateAssessmentRequest[] = [];
+  const router = await renderScreen(<CreateAssessmentScreen />, {
+    user: candidate,
+    groups: {
+      auth: { tamselWebApiV1AccountsControllerAssessors: () => answer(new BuiltList([assessor])) },
+      portfolio: { tamselWebApiV1ExperiencesControllerCompetences: () => answer(new BuiltList([competence('A', 'Alpha'), competence('B', 'Beta')])) },
+      assessments: {
+        tamselWebApiV1AssessmentsControllerCreate: ({ createAssessmentRequest }) => {
+          sent.push(createAssessmentRequest);
+          return answer<string>(undefined);
+        },
+      },
+    },
+    holder: { type: AssessmentCubit, create: (read) => new AssessmentCubit(read(TamselApi)) },
+  });
+  await screen.findByTestId('create-assessment-form');
+  return { sent, pops: () => router.pops };
+}
+
+async function chooseAssessor(): Promise<void> {
+  await fireEvent.press(screen.getByTestId('assessor-field'));
+  await fireEvent.press(await screen.findByTestId('assessor-field-7'));
+}
+
+describe('CreateAssessmentScreen', () => {
+  it('does nothing without a ticked competence, even with an assessor', async () => {
+    const { sent } = await showForm();
+    await chooseAssessor();
+
+    await fireEvent.press(screen.getByTestId('create-assessment-save'));
+
+    expect(screen.queryByTestId('confirmation-dialog')).toBeNull();
+    expect(sent).toEqual([]);
+  });
+
+  it('asks for an assessor before it asks the question', async () => {
+    await showForm();
+    await fireEvent.press(screen.getByTestId('competence-checkbox-A'));
+
+    await fireEvent.press(screen.getByTestId('create-assessment-save'));
+
+    expect(screen.getByTestId('assessor-field-error')).toHaveTextContent('This field is required');
+    expect(screen.queryByTestId('confirmation-dialog')).toBeNull();
+  });
+
+  it('asks about the ticked competences in ticking order and sends nothing on "No"', async () => {
+    const { sent } = await showForm();
+    await chooseAssessor();
+    await fireEvent.press(screen.getByTestId('competence-checkbox-B'));
+    await fireEvent.press(screen.getByTestId('competence-checkbox-A'));
+
+    await fireEvent.press(screen.getByTestId('create-assessment-save'));
+
+    expect(await screen.findByText('Do you want to request an assessment for B ("Beta"), A ("Alpha") from Maria Santos')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('confirmation-dialog-no'));
+    expect(sent).toEqual([]);
+    expect(screen.getByTestId('create-assessment-form')).toBeOnTheScreen();
+  });
+
+  it('sends the request in ticking order on "Yes" and closes the form', async () => {
+    const { sent, pops } = await showForm();
+    await chooseAssessor();
+    await fireEvent.press(screen.getByTestId('competence-checkbox-B'));
+    await fireEvent.press(screen.getByTestId('competence-checkbox-A'));
+    // Unticking and ticking again keeps A's place behind B.
+    await fireEvent.press(screen.getByTestId('competence-checkbox-A'));
+    await fireEvent.press(screen.getByTestId('competence-checkbox-A'));
+
+    await fireEvent.press(screen.getByTestId('create-assessment-save'));
+    await fireEvent.press(await screen.findByTestId('confirmation-dialog-yes'));
+
+    await waitFor(() => expect(pops()).toBe(1));
+    expect(sent.map((request) => [request.assessor, request.competences.toArray()])).toEqual([[7, ['B', 'A']]]);
+  });
+});

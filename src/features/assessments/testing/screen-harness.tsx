@@ -1,0 +1,77 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+
+import { TamselApi, type User } from '../../../api';
+import { type Router, RouterContext } from '../../../router';
+import { FakeFrameSession, FrameProviders } from '../../../router/test-support';
+import { ConfirmationDialogHost } from '../../../shared/components/confirmation-dialog';
+import { accessTokenKey, AuthBloc, AuthSignedInState } from '../../auth';
+import { MemorySecureStore } from '../../../shared/platform/memory-secure-store';
+import { BlocProvider, type ProvidedType, type Read, ServiceProvider, type StateHolder } from '../../../shared/state';
+import { answer, stubApi, type StubGroups } from './stub-api';
+
+export interface FakeRouter extends Router {
+  readonly pushed: string[];
+  readonly pops: number;
+}
+
+function fakeRouter(): FakeRouter {
+  const pushed: string[] = [];
+  let pops = 0;
+  return {
+    pushed,
+    get pops() {
+      return pops;
+    },
+    go: () => undefined,
+    push: async (location: string) => {
+      pushed.push(location);
+      return undefined;
+    },
+    pop: () => {
+      pops += 1;
+    },
+    canPop: () => true,
+  };
+}
+
+interface ScreenSetup<T extends StateHolder<unknown>> {
+  user: User;
+  groups: StubGroups;
+  /** The screen's holder; `read` finds TamselApi and AuthBloc. */
+  holder: { type: ProvidedType<T>; create: (read: Read) => T };
+}
+
+function signedIn(bloc: AuthBloc): Promise<void> {
+  return new Promise((resolve) => {
+    if (bloc.state instanceof AuthSignedInState) return resolve();
+    const unsubscribe = bloc.subscribe((state) => {
+      if (!(state instanceof AuthSignedInState)) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
+/** Signs `user` in over a stub client, then renders `element` with the holder it reads. */
+export async function renderScreen<T extends StateHolder<unknown>>(element: React.ReactElement, { user, groups, holder }: ScreenSetup<T>): Promise<FakeRouter> {
+  const api = stubApi({ ...groups, auth: { tamselWebApiV1AccountsControllerGetUser: () => answer(user), ...groups.auth } });
+  const router = fakeRouter();
+  const session = new AuthBloc(api, new MemorySecureStore({ [accessTokenKey]: 'access' }));
+  await signedIn(session);
+  await render(
+    <FrameProviders session={new FakeFrameSession({ kind: 'signedIn', user })}>
+      <RouterContext.Provider value={router}>
+        <ServiceProvider type={TamselApi} value={api}>
+          <BlocProvider type={AuthBloc} create={() => session}>
+            <BlocProvider type={holder.type} create={holder.create}>
+              {element}
+            </BlocProvider>
+          </BlocProvider>
+        </ServiceProvider>
+      </RouterContext.Provider>
+      <ConfirmationDialogHost />
+    </FrameProviders>,
+  );
+  return router;
+}

@@ -1,0 +1,14 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Application } from './main';
+
+// The library's own mock gives the safe area its metrics at once.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+describe('Application', () => {
+  it('opens the welcome page once it finds no stored session', async () => {
+    await render(<Application />);
+    expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
+  });
+});
