@@ -1,3 +1,7 @@
+// What the specs use. Run them with `npm run test:e2e [-- <spec file> | --grep <title>]`: it builds the web
+// app for a free loopback port, starts the development service on a fresh data folder and passes both on
+// in E2E_BASE_URL and E2E_DATA_DIR. Import `test` and `expect` from here rather than from Playwright, so
+// that page errors and requests off the loopback fail the test.
 export { expect, guardContext, test, useSharedPage, type GuardOptions } from './fixtures';
 export { e2eEnv, type E2eEnv } from './env';
 export { openLocation, pathOf } from './location';

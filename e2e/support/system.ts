@@ -25,11 +25,12 @@ export interface System {
 
 export interface SystemOptions {
   sourceMaps?: boolean;
-  log?: (line: string) => void;
 }
 
 const running = new Set<ChildProcess>();
 const unfinishedStops = new Set<() => Promise<void>>();
+// Set once everything is being stopped: a start still under way must not leave a child behind.
+let stoppingEverything = false;
 
 async function findFreePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -45,6 +46,7 @@ async function findFreePort(): Promise<number> {
 
 // Each child gets its own process group so that stopping it also ends what it started (tsx, Metro workers).
 function start(command: string, args: string[], env: NodeJS.ProcessEnv, logFile: string): ChildProcess {
+  if (stoppingEverything) throw new Error('stopping: nothing more is started');
   const child = spawn(command, args, { cwd: projectRoot, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
   const log = createWriteStream(logFile, { flags: 'a' });
   child.stdout?.pipe(log);
@@ -60,12 +62,22 @@ function exited(child: ChildProcess): Promise<number | null> {
 }
 
 async function stopProcess(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return;
-  const done = exited(child);
+  if (child.pid === undefined) return;
   signalGroup(child, 'SIGTERM');
-  const timer = setTimeout(() => signalGroup(child, 'SIGKILL'), 5_000);
-  await done;
-  clearTimeout(timer);
+  // The group is gone once none of its processes is left, the leader's helpers (Metro workers) included.
+  for (let waited = 0; groupAlive(child); waited += 50) {
+    if (waited === 5_000) signalGroup(child, 'SIGKILL');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+function groupAlive(child: ChildProcess): boolean {
+  try {
+    if (child.pid !== undefined) process.kill(-child.pid, 0);
+    return child.pid !== undefined;
+  } catch {
+    return false;
+  }
 }
 
 function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
@@ -76,13 +88,14 @@ function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
   }
 }
 
-// For signal handlers: stops every system still starting or running and every child this module started.
+// For signal handlers: ends every child this module started, then removes every system's folder.
 export async function stopEverything(): Promise<void> {
-  await Promise.all([...unfinishedStops].map((stop) => stop()));
+  stoppingEverything = true;
   await Promise.all([...running].map(stopProcess));
+  await Promise.all([...unfinishedStops].map((stop) => stop()));
 }
 
-async function tail(file: string, lines = 40): Promise<string> {
+export async function tailOfFile(file: string, lines = 40): Promise<string> {
   const text = await readFile(file, 'utf8').catch(() => '');
   return text.split('\n').slice(-lines).join('\n');
 }
@@ -101,11 +114,10 @@ async function buildWebApp(apiBaseUrl: string, outputDir: string, workDir: strin
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
-    FORCE_COLOR: '0',
     TMPDIR: ownTmp,
   };
   const code = await exited(start(bin('expo'), args, env, logFile));
-  if (code !== 0) throw new Error(`expo export failed (exit ${code}):\n${await tail(logFile)}`);
+  if (code !== 0) throw new Error(`expo export failed (exit ${code}):\n${await tailOfFile(logFile)}`);
 }
 
 async function waitUntilAnswering(url: string, service: ChildProcess, logFile: string, timeoutMs = 60_000): Promise<void> {
@@ -113,7 +125,7 @@ async function waitUntilAnswering(url: string, service: ChildProcess, logFile: s
   let stopped = false;
   void exited(service).then(() => (stopped = true));
   while (Date.now() < deadline) {
-    if (stopped) throw new Error(`the service stopped while starting:\n${await tail(logFile)}`);
+    if (stopped) throw new Error(`the service stopped while starting:\n${await tailOfFile(logFile)}`);
     try {
       const response = await fetch(url, { signal: AbortSignal.timeout(2_000) });
       if (response.ok) return;
@@ -122,11 +134,10 @@ async function waitUntilAnswering(url: string, service: ChildProcess, logFile: s
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  throw new Error(`the service did not answer at ${url} within ${timeoutMs / 1000} s:\n${await tail(logFile)}`);
+  throw new Error(`the service did not answer at ${url} within ${timeoutMs / 1000} s:\n${await tailOfFile(logFile)}`);
 }
 
 export async function startSystem(options: SystemOptions = {}): Promise<System> {
-  const log = options.log ?? ((line: string) => console.log(line));
   const root = await mkdtemp(path.join(tmpdir(), 'tamsel-e2e-'));
   const dataDir = path.join(root, 'data');
   const stateDir = path.join(root, 'state');
@@ -148,7 +159,7 @@ export async function startSystem(options: SystemOptions = {}): Promise<System> 
 
     let startedAt = Date.now();
     await buildWebApp(`${baseUrl}/`, webDir, root, options.sourceMaps);
-    log(`web app built in ${((Date.now() - startedAt) / 1000).toFixed(1)} s`);
+    console.log(`web app built in ${((Date.now() - startedAt) / 1000).toFixed(1)} s`);
 
     startedAt = Date.now();
     service = start(bin('tsx'), ['server/src/main.ts'], {
@@ -162,7 +173,7 @@ export async function startSystem(options: SystemOptions = {}): Promise<System> 
       DEMO_PASSWORD: demoPassword,
     }, serviceLog);
     await waitUntilAnswering(`${baseUrl}/`, service, serviceLog);
-    log(`service answering at ${baseUrl} after ${((Date.now() - startedAt) / 1000).toFixed(1)} s`);
+    console.log(`service answering at ${baseUrl} after ${((Date.now() - startedAt) / 1000).toFixed(1)} s`);
 
     return { baseUrl, dataDir, stateDir, webDir, demoPassword, serviceLog, stop };
   } catch (error) {
@@ -170,5 +181,3 @@ export async function startSystem(options: SystemOptions = {}): Promise<System> 
     throw error;
   }
 }
-
-export { tail as tailOfFile };

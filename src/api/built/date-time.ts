@@ -184,7 +184,10 @@ export class DateTime {
 
   /** 2024-03-07T08:30:00.000Z for UTC, without the "Z" for local time. */
   toIso8601String(): string {
-    return formatIso8601(this, 'T', this.isUtc ? 'Z' : '');
+    if (!this.isUtc) return formatIso8601(this, 'T', '');
+    // The platform writes exactly this form for UTC, years outside 0..9999 included.
+    const text = this.jsDate.toISOString();
+    return this.microsecond === 0 ? text : `${text.slice(0, -1)}${String(this.microsecond).padStart(3, '0')}Z`;
   }
 
   toString(): string {

@@ -24,11 +24,6 @@ export class MultipartForm {
     this.entries = entries.map(([name, value]) => [name, value ?? ''] as const);
   }
 
-  /** The names of the fields in order. */
-  get names(): string[] {
-    return this.entries.map(([name]) => name);
-  }
-
   async toFormData(): Promise<FormData> {
     const form = new FormData();
     for (const [name, value] of this.entries) {

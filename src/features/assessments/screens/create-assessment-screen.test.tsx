@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Alert, type AlertButton } from 'react-native';
 
 import { BuiltList, Competence, type CreateAssessmentRequest, TamselApi, User, UserType } from '../../../api';
 import { setLogSink } from '../../../shared/platform/logger';
 import { AssessmentCubit } from '../cubit/assessment-cubit';
-import { renderScreen } from '../testing/screen-harness';
+import { pickFromDropdown, renderScreen } from '../testing/screen-harness';
 import { answer } from '../testing/stub-api';
 import { CreateAssessmentScreen } from './create-assessment-screen';
 
@@ -24,8 +25,27 @@ const candidate = User.build((builder) => {
   builder.types = [UserType.candidate];
 });
 
-beforeEach(() => setLogSink(() => undefined));
-afterEach(() => setLogSink());
+// The test platform is iOS, where the question is the native alert: this records it and its buttons.
+let questions: { message: string; buttons: AlertButton[] }[];
+
+beforeEach(() => {
+  setLogSink(() => undefined);
+  questions = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((_title, message, buttons) => {
+    questions.push({ message: message ?? '', buttons: buttons ?? [] });
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  setLogSink();
+});
+
+async function answerQuestion(text: 'Yes' | 'No'): Promise<void> {
+  const button = questions.at(-1)?.buttons.find((candidate) => candidate.text === text);
+  if (button === undefined) throw new Error(`No open question with the button ${text}`);
+  await act(async () => button.onPress?.());
+}
 
 async function showForm(): Promise<{ sent: CreateAssessmentRequest[]; pops: () => number }> {
   const sent: CreateAssessmentRequest[] = [];
@@ -47,10 +67,7 @@ async function showForm(): Promise<{ sent: CreateAssessmentRequest[]; pops: () =
   return { sent, pops: () => router.pops };
 }
 
-async function chooseAssessor(): Promise<void> {
-  await fireEvent.press(screen.getByTestId('assessor-field'));
-  await fireEvent.press(await screen.findByTestId('assessor-field-7'));
-}
+const chooseAssessor = (): Promise<void> => pickFromDropdown('assessor-field', '7');
 
 describe('CreateAssessmentScreen', () => {
   it('does nothing without a ticked competence, even with an assessor', async () => {
@@ -59,7 +76,7 @@ describe('CreateAssessmentScreen', () => {
 
     await fireEvent.press(screen.getByTestId('create-assessment-save'));
 
-    expect(screen.queryByTestId('confirmation-dialog')).toBeNull();
+    expect(questions).toEqual([]);
     expect(sent).toEqual([]);
   });
 
@@ -70,7 +87,7 @@ describe('CreateAssessmentScreen', () => {
     await fireEvent.press(screen.getByTestId('create-assessment-save'));
 
     expect(screen.getByTestId('assessor-field-error')).toHaveTextContent('This field is required');
-    expect(screen.queryByTestId('confirmation-dialog')).toBeNull();
+    expect(questions).toEqual([]);
   });
 
   it('asks about the ticked competences in ticking order and sends nothing on "No"', async () => {
@@ -81,8 +98,8 @@ describe('CreateAssessmentScreen', () => {
 
     await fireEvent.press(screen.getByTestId('create-assessment-save'));
 
-    expect(await screen.findByText('Do you want to request an assessment for B ("Beta"), A ("Alpha") from Maria Santos')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('confirmation-dialog-no'));
+    await waitFor(() => expect(questions.map((question) => question.message)).toEqual(['Do you want to request an assessment for B ("Beta"), A ("Alpha") from Maria Santos']));
+    await answerQuestion('No');
     expect(sent).toEqual([]);
     expect(screen.getByTestId('create-assessment-form')).toBeOnTheScreen();
   });
@@ -97,7 +114,8 @@ describe('CreateAssessmentScreen', () => {
     await fireEvent.press(screen.getByTestId('competence-checkbox-A'));
 
     await fireEvent.press(screen.getByTestId('create-assessment-save'));
-    await fireEvent.press(await screen.findByTestId('confirmation-dialog-yes'));
+    await waitFor(() => expect(questions).toHaveLength(1));
+    await answerQuestion('Yes');
 
     await waitFor(() => expect(pops()).toBe(1));
     expect(sent.map((request) => [request.assessor, request.competences.toArray()])).toEqual([[7, ['B', 'A']]]);

@@ -4,7 +4,7 @@ import React from 'react';
 import { Assessment, BuiltList, Experience, Review, ReviewState, TamselApi, User, UserType } from '../../../api';
 import { setLogSink } from '../../../shared/platform/logger';
 import { ReviewCubit } from '../cubit/review-cubit';
-import { renderScreen } from '../testing/screen-harness';
+import { pickFromDropdown, renderScreen } from '../testing/screen-harness';
 import { answer } from '../testing/stub-api';
 import { ReviewScreen } from './review-screen';
 
@@ -107,8 +107,7 @@ describe('ReviewScreen', () => {
 
     await fireEvent.changeText(screen.getByTestId('review-comment-field'), 'x'.repeat(260));
     expect(screen.getByTestId('review-comment-counter')).toHaveTextContent('250/250');
-    await fireEvent.press(screen.getByTestId('review-state-field'));
-    await fireEvent.press(await screen.findByTestId('review-state-field-approved'));
+    await pickFromDropdown('review-state-field', 'approved');
     await fireEvent.press(screen.getByTestId('review-save'));
 
     await waitFor(() => expect(saves).toEqual([{ state: ReviewState.approved, comment: 'x'.repeat(250) }]));
@@ -121,8 +120,7 @@ describe('ReviewScreen', () => {
     });
 
     await fireEvent.changeText(screen.getByTestId('review-comment-field'), 'Needs more evidence');
-    await fireEvent.press(screen.getByTestId('review-state-field'));
-    await fireEvent.press(await screen.findByTestId('review-state-field-rejected'));
+    await pickFromDropdown('review-state-field', 'rejected');
     await fireEvent.press(screen.getByTestId('review-save'));
 
     await waitFor(() => expect(screen.queryByTestId('review-experience-12')).toBeNull());

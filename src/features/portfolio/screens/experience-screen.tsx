@@ -1,13 +1,12 @@
 import React, { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, FAB, IconButton, Text } from 'react-native-paper';
+import { Appbar, FAB, IconButton, Text, useTheme } from 'react-native-paper';
 
 import type { Experience } from '../../../api';
 import { useRouter } from '../../../router';
 import { Loading, showConfirmationDialog, UserLayout } from '../../../shared/components';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { AttachmentCarousel } from '../components/attachment-carousel';
-import { FormErrorLine } from '../components/form-error-line';
 import { useMounted } from '../components/use-mounted';
 import { ExperienceCubit } from '../cubit/experience-cubit';
 import { ExperienceFailedToLoadState, ExperienceFailedToRemoveState, ExperienceLoadedState, ExperienceRemovedState } from '../cubit/experience-state';
@@ -53,7 +52,7 @@ export function ExperienceScreen(): React.ReactElement {
         child={
           <ExperienceBody
             experience={experience}
-            failure={state instanceof ExperienceFailedToRemoveState ? <FormErrorLine errorMessage={state.errorMessage} testID="experience-remove-error" /> : undefined}
+            failure={state instanceof ExperienceFailedToRemoveState ? <RemovalFailure message={state.errorMessage.message} /> : undefined}
             onRefresh={() => cubit.reload()}
             onOpen={(attachmentId) => {
               if (experience.id !== undefined) void new AttachmentRoute(experience.id, attachmentId).push(router);
@@ -84,6 +83,15 @@ export function ExperienceScreen(): React.ReactElement {
   }
 
   return <UserLayout showNavigation={false} child={<Loading />} />;
+}
+
+function RemovalFailure({ message }: { message: string | undefined }): React.ReactElement {
+  const theme = useTheme();
+  return (
+    <Text variant="labelMedium" style={[styles.centred, styles.failure, { color: theme.colors.error }]} testID="experience-remove-error">
+      {message ?? 'Failed to remove'}
+    </Text>
+  );
 }
 
 interface ExperienceBodyProps {
@@ -138,4 +146,5 @@ const styles = StyleSheet.create({
   body: { padding: 12, paddingBottom: 80 },
   centred: { textAlign: 'center' },
   gap: { height: 24 },
+  failure: { marginVertical: 8 },
 });
