@@ -145,7 +145,8 @@ async function main(): Promise<void> {
 }
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => void stopEverything().finally(() => process.exit(130)));
+  // Kept for every signal: tsx passes a Ctrl-C on once more, and a second one must not end us mid-cleanup.
+  process.on(signal, () => void stopEverything().finally(() => process.exit(130)));
 }
 
 main().catch((error: unknown) => {

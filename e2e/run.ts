@@ -41,9 +41,10 @@ async function main(): Promise<number> {
   // Once: both a signal and the end of the run may ask, and both must wait for the same cleanup.
   let stopping: Promise<void> | undefined;
   const stop = (): Promise<void> => (stopping ??= stopEverything());
+  // Kept for every signal: tsx passes a Ctrl-C on once more, and a second one must not end us mid-cleanup.
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
-      console.error(`\n${signal}: stopping the specs and the service`);
+    process.on(signal, () => {
+      if (stopping === undefined) console.error(`\n${signal}: stopping the specs and the service`);
       specRunner?.kill(signal);
       void stop().finally(() => process.exit(130));
     });

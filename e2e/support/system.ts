@@ -27,7 +27,6 @@ export interface SystemOptions {
   sourceMaps?: boolean;
 }
 
-const running = new Set<ChildProcess>();
 const unfinishedStops = new Set<() => Promise<void>>();
 // Set once everything is being stopped: a start still under way must not leave a child behind.
 let stoppingEverything = false;
@@ -44,15 +43,15 @@ async function findFreePort(): Promise<number> {
   });
 }
 
-// Each child gets its own process group so that stopping it also ends what it started (tsx, Metro workers).
-function start(command: string, args: string[], env: NodeJS.ProcessEnv, logFile: string): ChildProcess {
+// Each child gets its own process group so that stopping it also ends what it started (tsx, Metro
+// workers); `children` collects them for the system's stop.
+function start(command: string, args: string[], env: NodeJS.ProcessEnv, logFile: string, children: ChildProcess[]): ChildProcess {
   if (stoppingEverything) throw new Error('stopping: nothing more is started');
   const child = spawn(command, args, { cwd: projectRoot, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
   const log = createWriteStream(logFile, { flags: 'a' });
   child.stdout?.pipe(log);
   child.stderr?.pipe(log);
-  running.add(child);
-  child.once('exit', () => running.delete(child));
+  children.push(child);
   return child;
 }
 
@@ -88,10 +87,9 @@ function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
   }
 }
 
-// For signal handlers: ends every child this module started, then removes every system's folder.
+// For signal handlers: stops every system, also one still starting.
 export async function stopEverything(): Promise<void> {
   stoppingEverything = true;
-  await Promise.all([...running].map(stopProcess));
   await Promise.all([...unfinishedStops].map((stop) => stop()));
 }
 
@@ -103,7 +101,7 @@ export async function tailOfFile(file: string, lines = 40): Promise<string> {
 // The service's address is inlined into the bundle, yet Metro's transform cache does not key on it: a
 // shared cache would hand back a bundle for another address, and ours would leak into other builds. So
 // every build gets a cache of its own, in its own temporary folder.
-async function buildWebApp(apiBaseUrl: string, outputDir: string, workDir: string, sourceMaps = false): Promise<void> {
+async function buildWebApp(apiBaseUrl: string, outputDir: string, workDir: string, sourceMaps: boolean, children: ChildProcess[]): Promise<void> {
   const ownTmp = path.join(workDir, 'build-tmp');
   const logFile = path.join(workDir, 'build.log');
   await mkdir(ownTmp, { recursive: true });
@@ -116,7 +114,7 @@ async function buildWebApp(apiBaseUrl: string, outputDir: string, workDir: strin
     CI: '1',
     TMPDIR: ownTmp,
   };
-  const code = await exited(start(bin('expo'), args, env, logFile));
+  const code = await exited(start(bin('expo'), args, env, logFile, children));
   if (code !== 0) throw new Error(`expo export failed (exit ${code}):\n${await tailOfFile(logFile)}`);
 }
 
@@ -145,12 +143,14 @@ export async function startSystem(options: SystemOptions = {}): Promise<System> 
   const serviceLog = path.join(root, 'service.log');
   await mkdir(dataDir);
   await mkdir(stateDir);
-  let service: ChildProcess | undefined;
-  const stop = async (): Promise<void> => {
-    unfinishedStops.delete(stop);
-    if (service) await stopProcess(service);
-    await rm(root, { recursive: true, force: true });
-  };
+  const children: ChildProcess[] = [];
+  let stopping: Promise<void> | undefined;
+  const stop = (): Promise<void> =>
+    (stopping ??= (async () => {
+      await Promise.all(children.map(stopProcess));
+      await rm(root, { recursive: true, force: true });
+      unfinishedStops.delete(stop);
+    })());
   unfinishedStops.add(stop);
   try {
     const port = await findFreePort();
@@ -158,11 +158,11 @@ export async function startSystem(options: SystemOptions = {}): Promise<System> 
     const demoPassword = `demo-${randomBytes(9).toString('base64url')}`;
 
     let startedAt = Date.now();
-    await buildWebApp(`${baseUrl}/`, webDir, root, options.sourceMaps);
+    await buildWebApp(`${baseUrl}/`, webDir, root, options.sourceMaps ?? false, children);
     console.log(`web app built in ${((Date.now() - startedAt) / 1000).toFixed(1)} s`);
 
     startedAt = Date.now();
-    service = start(bin('tsx'), ['server/src/main.ts'], {
+    const service = start(bin('tsx'), ['server/src/main.ts'], {
       ...process.env,
       PORT: String(port),
       HOST: '127.0.0.1',
@@ -171,7 +171,7 @@ export async function startSystem(options: SystemOptions = {}): Promise<System> 
       WEB_DIR: webDir,
       RATE_LIMIT: 'off',
       DEMO_PASSWORD: demoPassword,
-    }, serviceLog);
+    }, serviceLog, children);
     await waitUntilAnswering(`${baseUrl}/`, service, serviceLog);
     console.log(`service answering at ${baseUrl} after ${((Date.now() - startedAt) / 1000).toFixed(1)} s`);
 

@@ -185,6 +185,7 @@ describe('reading failures', () => {
     ['a date that does not exist', '2023-02-29', CalendarDate, "Deserializing to 'Date' failed due to: Invalid date format: 2023-02-29"],
     ['a malformed date-time', { start: '2024-03-07T25:00:00Z' }, Experience, "Deserializing to 'Experience' failed due to: Deserializing to 'DateTime' failed due to: Invalid date format: 2024-03-07T25:00:00Z"],
     ['a number where a boolean is expected', { locked: 1 }, Attachment, "Deserializing to 'Attachment' failed due to: Deserializing to 'bool' failed due to: expected a boolean, found the number 1"],
+    ['the first bad member in the order of the JSON', { title: 5, id: 'x' }, Experience, "Deserializing to 'Experience' failed due to: Deserializing to 'string' failed due to: expected a string, found the number 5"],
   ])('%s', (_case, json, type, message) => {
     let thrown: unknown;
     try {

@@ -159,6 +159,13 @@ describe('AppNavigator', () => {
     expect(router.canPop()).toBe(false);
   });
 
+  it('leaves the welcome page for the start page when the stored session turns out signed in', async () => {
+    const session = new FakeFrameSession({ kind: 'loading' });
+    await render(<TestNavigator table={table} session={session} />);
+    await act(() => session.emit(signedIn));
+    expect(shownPages()).toEqual(['home']);
+  });
+
   it('does not redirect for the session found signed in when the auth page opens', async () => {
     await start(new FakeFrameSession(signedIn));
     expect(shownPages()).toEqual(['welcome']);

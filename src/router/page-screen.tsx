@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { createContext, useContext, useMemo } from 'react';
 
-import type { RedirectContext } from './route-definition';
+import type { RedirectContext, ShellRoute } from './route-definition';
 import type { Resolution, RouteTable } from './route-table';
 import { CurrentRouteContext } from './current-route';
 import { ErrorPage } from './error-page';
@@ -43,17 +43,25 @@ export function ResolvedPage({ resolution }: { resolution: Resolution }): React.
       return (
         <CurrentRouteContext.Provider value={current}>
           <PageErrorBoundary location={resolution.location}>
-            <SessionSettled>
-              <RoutePage resolution={resolution} />
-            </SessionSettled>
+            <Shell shell={resolution.shell}>
+              <SessionSettled>
+                <RoutePage resolution={resolution} />
+              </SessionSettled>
+            </Shell>
           </PageErrorBoundary>
         </CurrentRouteContext.Provider>
       );
   }
 }
 
+// The shell stands outside the wait for the session, so that it sees the session leave its loading
+// state: the auth shell must notice a stored session that turns out to be signed in.
+function Shell({ shell, children }: { shell: ShellRoute | undefined; children: React.ReactElement }): React.ReactElement {
+  return shell === undefined ? children : shell.build(children);
+}
+
 function RoutePage({ resolution }: { resolution: Extract<Resolution, { kind: 'page' }> }): React.ReactElement {
-  const { definition, route, shell, location } = resolution;
+  const { definition, route, location } = resolution;
   let page: React.ReactElement;
   try {
     page = definition.build?.(route) ?? <ErrorPage title="Page not found" location={location} />;
@@ -62,5 +70,5 @@ function RoutePage({ resolution }: { resolution: Extract<Resolution, { kind: 'pa
     if (!(error instanceof InvalidUrlError)) throw error;
     return <ErrorPage title={error.message} location={location} />;
   }
-  return shell === undefined ? page : shell.build(page);
+  return page;
 }

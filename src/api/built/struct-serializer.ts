@@ -93,20 +93,23 @@ export class StructSerializer<V> implements Serializer<V> {
     };
 
     const decode = (json: unknown): V => {
-      const fields = compiled ?? prepare();
+      if (compiled === undefined) prepare();
       try {
         const slots = new Array<unknown>(fieldCount);
         if (standard) {
           if (typeof json !== 'object' || json === null || Array.isArray(json)) {
             throw new TypeError(`expected a JSON object, found ${describeJson(json)}`);
           }
-          // Members are looked up by wire key (none of which is inherited from Object.prototype):
-          // unknown members are never visited, nulls count as missing.
+          // Members are read in their own order, so the first bad member is the one reported;
+          // unknown members are skipped and nulls count as missing.
           const record = json as Record<string, unknown>;
-          for (let i = 0; i < fields.length; i++) {
-            const entry = fields[i];
-            const member = record[entry.wireKey];
+          const entries = byWireKey!;
+          for (const key in record) {
+            const entry = entries[key];
+            if (entry === undefined) continue;
+            const member = record[key];
             if (member === undefined || member === null) continue;
+            const i = entry.field.index;
             const inline = entry.inline;
             if (
               (inline === 'string' && typeof member === 'string') ||

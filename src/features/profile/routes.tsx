@@ -4,6 +4,7 @@ import { TamselApi } from '../../api';
 import { defineRoute, type RouteEntry } from '../../router';
 import { BlocProvider } from '../../shared/state';
 import { getCurrentUser } from '../auth';
+import { SignedInOnly } from './components/signed-in-only';
 import { ProfileCubit } from './cubit/profile-cubit';
 import { EditProfileRoute, ProfileRoute } from './routing';
 import { EditProfileScreen } from './screens/edit-profile-screen';
@@ -19,9 +20,11 @@ export const appRoutes: RouteEntry[] = [
     pattern: '/profile/edit',
     parse: () => new EditProfileRoute(),
     build: () => (
-      <BlocProvider type={ProfileCubit} create={(read) => new ProfileCubit(read(TamselApi), getCurrentUser(read))}>
-        <EditProfileScreen />
-      </BlocProvider>
+      <SignedInOnly>
+        <BlocProvider type={ProfileCubit} create={(read) => new ProfileCubit(read(TamselApi), getCurrentUser(read))}>
+          <EditProfileScreen />
+        </BlocProvider>
+      </SignedInOnly>
     ),
   }),
 ];

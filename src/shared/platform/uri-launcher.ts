@@ -12,26 +12,31 @@ export interface UriLauncher {
 
 const logger = createLogger('UriLauncher');
 
+// Only the scheme is logged: addresses can carry secrets (the otpauth secret, signed file links).
+function schemeOf(uri: string): string {
+  return /^[a-z][a-z0-9+.-]*:/i.exec(uri)?.[0] ?? 'an address without scheme';
+}
+
 export const uriLauncher: UriLauncher = {
   async canLaunch(uri) {
     if (!isLaunchable(uri)) return false;
     try {
       return await Linking.canOpenURL(uri);
     } catch (error) {
-      logger.warning(`Cannot ask whether ${uri} can be opened`, error);
+      logger.warning(`Cannot ask whether an address of ${schemeOf(uri)} can be opened`, error);
       return false;
     }
   },
   async launch(uri) {
     if (!isLaunchable(uri)) {
-      logger.warning(`Refused to open ${uri}`);
+      logger.warning(`Refused to open an address of ${schemeOf(uri)}`);
       return false;
     }
     try {
       await Linking.openURL(uri);
       return true;
     } catch (error) {
-      logger.warning(`Failed to open ${uri}`, error);
+      logger.warning(`Failed to open an address of ${schemeOf(uri)}`, error);
       return false;
     }
   },

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { HelperText, Menu, Text, TextInput } from 'react-native-paper';
+import { HelperText, Menu, Surface, Text, TextInput } from 'react-native-paper';
 
 export interface DropdownEntry<T> {
   readonly value: T;
@@ -27,7 +27,10 @@ function sameValue<T>(a: T, b: T | undefined): boolean {
   return typeof equals === 'function' ? equals.call(a, b) : a === b;
 }
 
-/** A drop-down choice among `entries`; the menu opens on a press on the field. */
+/**
+ * A drop-down choice among `entries`: a press on the field opens the list right below it. The list
+ * is laid out in place rather than in a measured overlay, so it opens at once on every platform.
+ */
 export function DropdownField<T>({ entries, value, onChange, label, hint, errorText, testID }: DropdownFieldProps<T>): React.ReactElement {
   const [open, setOpen] = useState(false);
   const chosen = value === undefined ? undefined : entries.find((entry) => sameValue(entry.value, value));
@@ -37,35 +40,37 @@ export function DropdownField<T>({ entries, value, onChange, label, hint, errorT
   };
   return (
     <View>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        anchor={
-          <Pressable onPress={() => setOpen(true)} testID={testID} accessibilityRole="button" accessibilityLabel={label ?? hint}>
-            {/* Shown only: the choice is made in the menu. */}
-            <View pointerEvents="none">
-              <TextInput
-                label={label}
-                value={chosen?.label ?? ''}
-                editable={false}
-                error={errorText !== undefined}
-                right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
-                testID={`${testID}-value`}
-              />
-              {chosen === undefined && hint !== undefined && (
-                <Text style={styles.hint} variant="bodyLarge" numberOfLines={2}>
-                  {hint}
-                </Text>
-              )}
-            </View>
-          </Pressable>
-        }
+      <Pressable
+        onPress={() => setOpen((shown) => !shown)}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label ?? hint}
+        accessibilityState={{ expanded: open }}
       >
-        {entries.map((entry) => (
-          <Menu.Item key={entry.id} title={entry.label} onPress={() => choose(entry)} testID={`${testID}-${entry.id}`} />
-        ))}
-      </Menu>
+        {/* Shown only: the choice is made in the list. */}
+        <View pointerEvents="none">
+          <TextInput
+            label={label}
+            value={chosen?.label ?? ''}
+            editable={false}
+            error={errorText !== undefined}
+            right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
+            testID={`${testID}-value`}
+          />
+          {chosen === undefined && hint !== undefined && (
+            <Text style={styles.hint} variant="bodyLarge" numberOfLines={2}>
+              {hint}
+            </Text>
+          )}
+        </View>
+      </Pressable>
+      {open && (
+        <Surface elevation={2} style={styles.list} testID={`${testID}-list`}>
+          {entries.map((entry) => (
+            <Menu.Item key={entry.id} title={entry.label} onPress={() => choose(entry)} style={styles.entry} testID={`${testID}-${entry.id}`} />
+          ))}
+        </Surface>
+      )}
       <HelperText type="error" visible={errorText !== undefined} testID={`${testID}-error`}>
         {errorText}
       </HelperText>
@@ -75,4 +80,6 @@ export function DropdownField<T>({ entries, value, onChange, label, hint, errorT
 
 const styles = StyleSheet.create({
   hint: { position: 'absolute', left: 16, top: 16, opacity: 0.6 },
+  list: { borderRadius: 4, paddingVertical: 4 },
+  entry: { maxWidth: '100%' },
 });

@@ -27,7 +27,7 @@ export function AssessmentScreen(): React.ReactElement {
   }, []);
 
   // A failed load also waits here; the back arrow and the navigation bar lead away.
-  if (!(state instanceof AssessmentLoadedState)) return <UserLayout appBar={<BackTopBar />} child={<Loading />} showNavigation={false} />;
+  if (!(state instanceof AssessmentLoadedState)) return <UserLayout appBar={<BackTopBar testID="assessment-back" />} child={<Loading />} showNavigation={false} />;
 
   const refresh = async (): Promise<void> => {
     setRefreshing(true);
@@ -43,7 +43,7 @@ export function AssessmentScreen(): React.ReactElement {
   const { assessment } = state;
   return (
     <UserLayout
-      appBar={<BackTopBar />}
+      appBar={<BackTopBar testID="assessment-back" />}
       child={
         <ScrollView style={styles.page} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />} testID="assessment-view">
           <Text variant="titleLarge" testID="assessment-assessor">{`Assessment by ${assessment.assessor?.name ?? ''}`}</Text>

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { FAB, IconButton, Text } from 'react-native-paper';
 
-import { UserType } from '../../../api';
+import { type Assessment, UserType } from '../../../api';
 import { useRouter } from '../../../router';
 import { Loading, UserLayout } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
@@ -27,6 +27,9 @@ export function AssessmentsOverviewScreen(): React.ReactElement {
     await cubit.reload();
     setRefreshing(false);
   };
+  const open = (assessment: Assessment): void => {
+    if (assessment.id !== undefined) void new AssessmentRoute(assessment.id).push(router);
+  };
   const isCandidate = session instanceof AuthSignedInState && session.user.hasUserType(UserType.candidate);
   const addButton = isCandidate ? (
     <FAB icon="plus" onPress={() => void new CreateAssessmentRoute().push(router)} accessibilityLabel="Request an assessment" testID="assessments-add" />
@@ -43,9 +46,7 @@ export function AssessmentsOverviewScreen(): React.ReactElement {
         style={styles.list}
         data={state.assessments}
         keyExtractor={(assessment, index) => String(assessment.id ?? `index-${index}`)}
-        renderItem={({ item }) => (
-          <AssessmentCard assessment={item} onOpen={() => item.id !== undefined && void new AssessmentRoute(item.id).push(router)} />
-        )}
+        renderItem={({ item }) => <AssessmentCard assessment={item} onOpen={() => open(item)} />}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         testID="assessments-list"
       />

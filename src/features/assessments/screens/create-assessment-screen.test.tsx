@@ -82,6 +82,8 @@ describe('CreateAssessmentScreen', () => {
 
   it('asks for an assessor before it asks the question', async () => {
     await showForm();
+    // The hint ends with a line break.
+    expect(screen.getByText('Select an assessor\n', { normalizer: (text) => text })).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('competence-checkbox-A'));
 
     await fireEvent.press(screen.getByTestId('create-assessment-save'));

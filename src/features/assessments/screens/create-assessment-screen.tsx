@@ -35,7 +35,7 @@ export function CreateAssessmentScreen(): React.ReactElement {
     if (next instanceof AssessmentCreatedState) router.pop();
   });
 
-  if (!(state instanceof NoAssessmentState)) return <UserLayout appBar={<BackTopBar />} child={<Loading />} showNavigation={false} />;
+  if (!(state instanceof NoAssessmentState)) return <UserLayout appBar={<BackTopBar testID="create-assessment-back" />} child={<Loading />} showNavigation={false} />;
 
   const request = async (chosen: User): Promise<void> => {
     const competences = choice.ticked;
@@ -105,14 +105,16 @@ function CreateAssessmentForm({ state, choice, onChoiceChange, onSave, onRefresh
           competence={competence}
           ticked={choice.isTicked(competence)}
           onTickedChange={(ticked) => onChoiceChange(choice.withTick(competence, ticked))}
-          onPreview={() => competence.key !== undefined && onPreview(competence.key)}
+          onPreview={() => {
+            if (competence.key !== undefined) onPreview(competence.key);
+          }}
         />
       ))}
     </ScrollView>
   );
   return (
     <UserLayout
-      appBar={<BackTopBar />}
+      appBar={<BackTopBar testID="create-assessment-back" />}
       child={form}
       floatingActionButton={<FAB icon="content-save" onPress={save} accessibilityLabel="Request assessment" testID="create-assessment-save" />}
       showNavigation

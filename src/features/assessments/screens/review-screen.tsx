@@ -37,7 +37,7 @@ export function ReviewScreen(): React.ReactElement {
     }
   }
 
-  if (!(state instanceof ReviewLoadedState)) return <UserLayout appBar={<BackTopBar />} child={<Loading />} showNavigation={false} />;
+  if (!(state instanceof ReviewLoadedState)) return <UserLayout appBar={<BackTopBar testID="review-back" />} child={<Loading />} showNavigation={false} />;
 
   const isAssessor = session instanceof AuthSignedInState && session.user.hasUserType(UserType.assessor);
   const save = (): void => {
@@ -104,7 +104,7 @@ export function ReviewScreen(): React.ReactElement {
 
   return (
     <UserLayout
-      appBar={<BackTopBar />}
+      appBar={<BackTopBar testID="review-back" />}
       bodyBuilder={body}
       floatingActionButton={isAssessor ? <FAB icon="content-save" onPress={save} accessibilityLabel="Save review" testID="review-save" /> : undefined}
       showNavigation

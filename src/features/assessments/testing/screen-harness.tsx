@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { TamselApi, type User } from '../../../api';
@@ -76,14 +76,8 @@ export async function renderScreen<T extends StateHolder<unknown>>(element: Reac
   return router;
 }
 
-/**
- * Opens the drop-down `field` and picks the entry `entry`. Paper's menu sometimes misses the first
- * press while it measures its anchor in the test renderer, so the press is repeated until it opens.
- */
+/** Opens the drop-down `field` and picks its entry `entry`. */
 export async function pickFromDropdown(field: string, entry: string): Promise<void> {
-  await waitFor(async () => {
-    if (screen.queryByTestId(`${field}-${entry}`) === null) await fireEvent.press(screen.getByTestId(field));
-    expect(screen.getByTestId(`${field}-${entry}`)).toBeOnTheScreen();
-  });
+  await fireEvent.press(screen.getByTestId(field));
   await fireEvent.press(screen.getByTestId(`${field}-${entry}`));
 }

@@ -115,6 +115,7 @@ export function RegistrationFormPage({ entries, onChange, validationMap, onNext 
         </Text>
         <Checkbox
           testID="register-public-profile"
+          accessibilityLabel="Make this a public profile?"
           status={entries.publicProfile ? 'checked' : 'unchecked'}
           onPress={() => onChange({ publicProfile: !entries.publicProfile })}
         />

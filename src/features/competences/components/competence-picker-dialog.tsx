@@ -88,6 +88,7 @@ function CategorySection({ category, index, selection, onToggle }: CategorySecti
             <Checkbox.Android
               status={selection.isTicked(competence) ? 'checked' : 'unchecked'}
               onPress={() => onToggle(competence)}
+              accessibilityLabel={competence.title ?? 'Competence'}
               testID={`${id}-check`}
             />
             <Text variant="bodyMedium" style={styles.title}>

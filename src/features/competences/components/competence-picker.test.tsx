@@ -31,12 +31,13 @@ function catalogueCubit(categories: Category[] | 'never'): CompetencesCubit {
 }
 
 /** The picker in a screen that keeps the chosen list, as the create-attachment form does. */
-async function renderPicker(initial: Competence[], categories: Category[] | 'never' = catalogue) {
+async function renderPicker(initial: Competence[], categories: Category[] | 'never' = catalogue, errorText?: string) {
   const changes: Competence[][] = [];
   function Owner(): React.ReactElement {
     const [selected, setSelected] = useState<readonly Competence[]>(initial);
     return (
       <CompetencePicker
+        errorText={errorText}
         selected={selected}
         onChanged={(list) => {
           changes.push(list);
@@ -110,6 +111,12 @@ describe('CompetencePicker', () => {
     expect(changes).toEqual([[]]);
     expect(text()).toBe('');
     expect(screen.getByTestId('competence-picker-hint')).toBeTruthy();
+  });
+
+  it('shows the hint of an empty field together with a service message', async () => {
+    await renderPicker([], catalogue, 'is invalid');
+    expect(screen.getByTestId('competence-picker-hint')).toBeTruthy();
+    expect(screen.getByTestId('competence-picker-error').props.children).toBe('is invalid');
   });
 
   it('opens a concept in the browser and does nothing for a competence without one', async () => {

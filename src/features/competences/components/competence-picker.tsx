@@ -49,15 +49,14 @@ export function CompetencePicker({ errorText, selected, onChanged, testID = 'com
         testID={testID}
       />
       {/* Paper shows a placeholder only in a focused field, and this one never takes focus. */}
-      {errorText === undefined && label === '' ? (
+      {label === '' && (
         <HelperText type="info" testID={`${testID}-hint`}>
           no competences selected
         </HelperText>
-      ) : (
-        <HelperText type="error" visible={errorText !== undefined} testID={`${testID}-error`}>
-          {errorText}
-        </HelperText>
       )}
+      <HelperText type="error" visible={errorText !== undefined} testID={`${testID}-error`}>
+        {errorText}
+      </HelperText>
       <CompetencePickerDialog visible={open} selected={selected} onClose={close} />
     </View>
   );

@@ -23,6 +23,8 @@ interface AttachmentCarouselProps {
 export function AttachmentCarousel({ attachments, onOpen, onAdd }: AttachmentCarouselProps): React.ReactElement {
   const [width, setWidth] = useState(0);
   const pageWidth = width * carouselPageFraction;
+  // Centres each page: both neighbours show at the edges, and page k sits at offset k * pageWidth.
+  const sideGap = (width - pageWidth) / 2;
   const pages: Page[] = [...attachments.map((attachment, index): Page => ({ kind: 'attachment', attachment, index })), { kind: 'add' }];
   const initialPage = Math.min(rememberedPage, pages.length - 1);
 
@@ -53,6 +55,7 @@ export function AttachmentCarousel({ attachments, onOpen, onAdd }: AttachmentCar
           snapToInterval={pageWidth}
           decelerationRate="fast"
           showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{ paddingHorizontal: sideGap }}
           onMomentumScrollEnd={remember}
           onScrollEndDrag={remember}
           testID="carousel-pages"

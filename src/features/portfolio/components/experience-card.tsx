@@ -39,7 +39,7 @@ export const ExperienceCard = React.memo(function ExperienceCard({ experience, t
 });
 
 const styles = StyleSheet.create({
-  card: { overflow: 'hidden', borderRadius: 12 },
+  card: { borderRadius: 12 },
   picture: { aspectRatio: 1.5, borderRadius: 12, overflow: 'hidden' },
   caption: { position: 'absolute', left: 12, bottom: 12, right: 12 },
   text: { color: '#FFFFFF', textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowRadius: 4 },

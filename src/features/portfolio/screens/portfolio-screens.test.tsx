@@ -134,6 +134,9 @@ describe('ExperienceScreen', () => {
     await fireEvent(screen.getByTestId('attachment-carousel'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 267 } } });
     expect(screen.queryAllByTestId(/^carousel-page-\d+$/)).toHaveLength(pages);
     expect(screen.getByTestId('carousel-add')).toBeTruthy();
+    // Pages of 0.8 of the width, centred, so both neighbours show at the edges.
+    const strip = screen.getByTestId('carousel-pages');
+    expect([strip.props.snapToInterval, strip.props.contentContainerStyle]).toEqual([320, expect.objectContaining({ paddingHorizontal: 40 })]);
   });
 
   it('asks before removing, names the type, and does nothing on "No"', async () => {

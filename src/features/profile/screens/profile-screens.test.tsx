@@ -5,8 +5,10 @@ import { Date as CalendarDate, type TamselApi, type UpdateUserRequest, UserBuild
 import { setLogSink } from '../../../shared/platform/logger';
 import { BlocProvider } from '../../../shared/state';
 import { renderScreen, ScriptedAuthBloc, unprocessable } from '../../../test-support/account-screens';
-import { AuthLoadUserEvent, AuthLoadingState, AuthSignedInState } from '../../auth';
+import { AuthLoadUserEvent, AuthLoadingState, AuthNotSignedInState, AuthSignedInState } from '../../auth';
 import { ProfileCubit } from '../cubit/profile-cubit';
+import { appRoutes } from '../routes';
+import { EditProfileRoute } from '../routing';
 import { EditProfileScreen } from './edit-profile-screen';
 import { ProfileScreen } from './profile-screen';
 
@@ -46,11 +48,11 @@ function fakeApi(answer: () => Promise<unknown>): { api: TamselApi; sent: Update
   return { api, sent };
 }
 
-async function renderEdit(answer: () => Promise<unknown> = async () => undefined) {
+async function renderEdit(answer: () => Promise<unknown> = async () => undefined, signedIn = user) {
   const { api, sent } = fakeApi(answer);
-  const authBloc = new ScriptedAuthBloc(new AuthSignedInState(user));
+  const authBloc = new ScriptedAuthBloc(new AuthSignedInState(signedIn));
   const router = await renderScreen(
-    <BlocProvider type={ProfileCubit} create={() => new ProfileCubit(api, user)}>
+    <BlocProvider type={ProfileCubit} create={() => new ProfileCubit(api, signedIn)}>
       <EditProfileScreen />
     </BlocProvider>,
     { authBloc, api },
@@ -127,5 +129,23 @@ describe('EditProfileScreen', () => {
     expect(screen.queryByText('ignored')).toBeNull();
     expect(authBloc.events).toEqual([]);
     expect(router.popped).toBe(0);
+  });
+
+  it('starts a user without a birth date at today and sends that date', async () => {
+    const { sent } = await renderEdit(undefined, user.rebuild((b) => void (b.dateOfBirth = null)));
+    const today = CalendarDate.now().toString();
+    expect(value('edit-profile-birth-date')).toBe(today);
+    await fireEvent.press(screen.getByTestId('edit-profile-save'));
+    expect(sent.map((request) => request.dateOfBirth?.toString())).toEqual([today]);
+  });
+
+  it('opened by a link while nobody is signed in shows the sign-in prompt, then the form once signed in', async () => {
+    const authBloc = new ScriptedAuthBloc(new AuthNotSignedInState());
+    const definition = appRoutes.find((entry) => 'pattern' in entry && entry.pattern === '/profile/edit');
+    const page = definition !== undefined && 'build' in definition ? definition.build?.(new EditProfileRoute()) : undefined;
+    await renderScreen(page ?? <></>, { authBloc, api: fakeApi(async () => undefined).api });
+    expect(screen.getByTestId('sign-in-prompt')).toBeTruthy();
+    await act(() => authBloc.set(new AuthSignedInState(user)));
+    expect(value('edit-profile-first-name')).toBe('Ada');
   });
 });
