@@ -1,14 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { CompetencesCubit } from './features/competences';
 import { Application } from './main';
 
 // The library's own mock gives the safe area its metrics at once.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 describe('Application', () => {
-  it('opens the welcome page once it finds no stored session', async () => {
+  it('opens the welcome page once it finds no stored session, without loading the catalogue', async () => {
+    const reload = jest.spyOn(CompetencesCubit.prototype, 'reload');
     await render(<Application />);
     expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
+    expect(reload).not.toHaveBeenCalled();
   });
 });

@@ -53,3 +53,4 @@ export {
 export { locationOf, type RouteParams, RoutePattern } from './route-pattern';
 export { type Resolution, RouteTable } from './route-table';
 export { type Router, RouterContext, useRouter } from './router';
+export { useWaitedForSession } from './session-settled';

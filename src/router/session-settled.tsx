@@ -1,9 +1,11 @@
 import type React from 'react';
-import { useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 
 import { FrameSession } from '../shared/components/frame-session';
 import { Loading } from '../shared/components/loading';
 import { useBloc, useBlocState } from '../shared/state';
+
+const WaitedForSessionContext = createContext(false);
 
 /**
  * Builds `children` only once the session has first left its loading state, and keeps them after.
@@ -12,7 +14,17 @@ import { useBloc, useBlocState } from '../shared/state';
  */
 export function SessionSettled({ children }: { children: React.ReactNode }): React.ReactNode {
   const state = useBlocState(useBloc(FrameSession));
-  const [settled, setSettled] = useState(state.kind !== 'loading');
+  const [waited] = useState(state.kind === 'loading');
+  const [settled, setSettled] = useState(!waited);
   if (!settled && state.kind !== 'loading') setSettled(true);
-  return settled ? children : <Loading />;
+  if (!settled) return <Loading />;
+  return <WaitedForSessionContext.Provider value={waited}>{children}</WaitedForSessionContext.Provider>;
+}
+
+/**
+ * Whether the enclosing page was held back until the session left its loading state: the state it
+ * was first built in is then one the session has just emitted, not one it was already in.
+ */
+export function useWaitedForSession(): boolean {
+  return useContext(WaitedForSessionContext);
 }

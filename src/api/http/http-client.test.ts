@@ -34,15 +34,16 @@ describe('HttpClient', () => {
   it('runs its hooks in list order, including hooks appended later', async () => {
     const client = new HttpClient({ baseUrl: server.baseUrl });
     const order: string[] = [];
-    const hook = (name: string) => ({
+    const hook = (name: string, passOn = true) => ({
       onRequest(options: RequestOptions) {
         order.push(name);
         options.setHeader('X-Order', `${options.getHeader('x-order') ?? ''}${name}`);
         options.queryParameters[name] = '1';
-        return options;
+        // A hook that only changes the request in place still passes it on.
+        return (passOn ? options : undefined) as RequestOptions;
       },
     });
-    client.interceptors.push(hook('a'), hook('b'));
+    client.interceptors.push(hook('a'), hook('b', false));
     client.interceptors.push(hook('c'));
     await client.request('/hooks');
     expect(order).toEqual(['a', 'b', 'c']);

@@ -74,7 +74,8 @@ export class HttpClient {
   private async runRequestHooks(config: ConfigWithOptions): Promise<InternalAxiosRequestConfig> {
     let options = config.requestOptions;
     if (options === undefined) return config;
-    for (const hook of [...this.interceptors]) options = await hook.onRequest(options);
+    // A hook that changes the request in place and returns nothing still passes it on.
+    for (const hook of [...this.interceptors]) options = (await hook.onRequest(options)) ?? options;
     config.requestOptions = options;
 
     const form = options.form;

@@ -134,6 +134,15 @@ describe('UserLayout', () => {
     expect(shownPages()).toEqual(['login']);
   });
 
+  it('goes to the login page when the stored session its page waited for ends signed out', async () => {
+    const session = await start('/welcome', { kind: 'signedOut' });
+    await act(() => session.emit({ kind: 'loading' }));
+    await act(() => router.go('/profile'));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(() => session.emit({ kind: 'signedOut' }));
+    expect(shownPages()).toEqual(['login']);
+  });
+
   it('keeps the bar for a page still loading its data, so the user can leave it', async () => {
     await start('/waiting', signedInAs(UserType.candidate));
     expect(screen.getByTestId('loading')).toBeTruthy();

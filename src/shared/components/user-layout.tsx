@@ -1,10 +1,10 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
 import type { User } from '../../api';
-import { useRouter } from '../../router';
+import { useRouter, useWaitedForSession } from '../../router';
 import { useBloc, useBlocListener, useBlocState } from '../state';
 import { FrameSession } from './frame-session';
 import { Loading } from './loading';
@@ -28,11 +28,16 @@ export function UserLayout(props: UserLayoutProps): React.ReactElement {
   const session = useBloc(FrameSession);
   const state = useBlocState(session);
   const router = useRouter();
+  const waitedForSession = useWaitedForSession();
 
   useBlocListener(session, (next) => {
     // Only a newly ended session leaves the page; a frame first shown signed out just prompts.
     if (next.kind === 'signedOut') router.go('/auth/login');
   });
+  useEffect(() => {
+    // A page held back until the stored session was read sees that session's end as its first state.
+    if (waitedForSession && session.state.kind === 'signedOut') router.go('/auth/login');
+  }, [waitedForSession, session, router]);
 
   switch (state.kind) {
     case 'loading':

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { useRouter } from '../../../router';
 import { Loading, UserLayout } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { BackTopBar } from '../components/back-top-bar';
+import { useIsShown } from '../components/use-is-shown';
 import { ReviewPreviewCard } from '../components/review-preview-card';
 import { AssessmentCubit } from '../cubit/assessment-cubit';
 import { AssessmentLoadedState } from '../cubit/assessment-state';
@@ -18,13 +19,7 @@ export function AssessmentScreen(): React.ReactElement {
   const state = useBlocState(cubit);
   const router = useRouter();
   const [refreshing, setRefreshing] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   // A failed load also waits here; the back arrow and the navigation bar lead away.
   if (!(state instanceof AssessmentLoadedState)) return <UserLayout appBar={<BackTopBar testID="assessment-back" />} child={<Loading />} showNavigation={false} />;
@@ -38,7 +33,7 @@ export function AssessmentScreen(): React.ReactElement {
     if (assessment.id === undefined || review.id === undefined) return;
     await new ReviewRoute(assessment.id, review.id).push(router);
     // A verdict saved there shows on the card once back.
-    if (shown.current) await cubit.reload();
+    if (isShown()) await cubit.reload();
   };
   const { assessment } = state;
   return (

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import { Loading, UserLayout } from '../../../shared/components';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired } from '../../../shared/validation';
 import { BackTopBar } from '../components/back-top-bar';
+import { useIsShown } from '../components/use-is-shown';
 import { CompetenceChoiceCard } from '../components/competence-choice-card';
 import { DropdownField } from '../components/dropdown-field';
 import { AssessmentCubit } from '../cubit/assessment-cubit';
@@ -23,13 +24,7 @@ export function CreateAssessmentScreen(): React.ReactElement {
   const router = useRouter();
   // The ticks outlive a reload of the lists; the assessor field starts empty with each new form.
   const [choice, setChoice] = useState(CompetenceChoice.empty);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   useBlocListener(cubit, (next) => {
     if (next instanceof AssessmentCreatedState) router.pop();
@@ -42,7 +37,7 @@ export function CreateAssessmentScreen(): React.ReactElement {
     if (competences.length === 0) return;
     if (!(await confirmAssessment(competences, chosen))) return;
     // Not awaited: the form stays until the holder answers.
-    if (shown.current) void cubit.create(chosen, competences);
+    if (isShown()) void cubit.create(chosen, competences);
   };
 
   return (

@@ -306,6 +306,16 @@ describe('AuthBloc signing out and deleting the account', () => {
     expect(store.memory.entries.size).toBe(0);
   });
 
+  it('ends a deletion whose token removal fails signed out, not refused', async () => {
+    service.answers.set('DELETE /api/v1/user', () => ({ status: 204 }));
+    const store = new MemorySecureStore({ [accessTokenKey]: 'access' });
+    const { bloc, states } = await signedIn(store);
+    jest.spyOn(store, 'delete').mockRejectedValueOnce(new Error('keychain locked'));
+    await bloc.add(new AuthDeleteUserEvent());
+    expect(states.map((state) => state.constructor)).toEqual([AuthLoadingState, AuthNotSignedInState]);
+    expect(logs).toContainEqual(expect.objectContaining({ level: 'error', context: 'AuthBloc', message: 'Unhandled failure' }));
+  });
+
   it('sends nothing without a stored token and fails without messages', async () => {
     const { bloc, states } = await startedSignedOut();
     await bloc.add(new AuthDeleteUserEvent());

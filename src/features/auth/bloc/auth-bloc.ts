@@ -129,6 +129,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async deleteUser(emit: AuthEmitter): Promise<void> {
     emit(new AuthLoadingState());
+    let deleted = false;
     try {
       const access = await this.store.read(accessTokenKey);
       if (access === null) {
@@ -140,16 +141,18 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const response = await this.api
         .getAuthApi()
         .tamselWebApiV1AccountsControllerDeleteUser({ headers: { Authorization: `Bearer ${access}` } });
-      if (response.statusCode === 200 || response.statusCode === 204) {
-        this.logger.info('Deleted the account');
-        await this.signOut(emit);
-        return;
+      deleted = response.statusCode === 200 || response.statusCode === 204;
+      if (!deleted) {
+        this.logger.error(`Failed to delete user. Status Code: ${response.statusCode}, Message: ${response.statusMessage}`);
+        emit(new AuthSignInFailedState());
       }
-      this.logger.error(`Failed to delete user. Status Code: ${response.statusCode}, Message: ${response.statusMessage}`);
-      emit(new AuthSignInFailedState());
     } catch (error) {
       this.logger.error('An error occured while deleting the account', error);
       emit(new AuthSignInFailedState(ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
     }
+    if (!deleted) return;
+    this.logger.info('Deleted the account');
+    // Outside the catch above: a failed removal is a sign-out failure, not a refused deletion.
+    await this.signOut(emit);
   }
 }

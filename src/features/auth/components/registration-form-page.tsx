@@ -109,17 +109,14 @@ export function RegistrationFormPage({ entries, onChange, validationMap, onNext 
         onChangeText={(passwordConfirmation) => onChange({ passwordConfirmation })}
         errorText={errors.passwordConfirmation}
       />
-      <View style={styles.row}>
-        <Text variant="bodyLarge" style={styles.grow}>
-          Make this a public profile?
-        </Text>
-        <Checkbox
-          testID="register-public-profile"
-          accessibilityLabel="Make this a public profile?"
-          status={entries.publicProfile ? 'checked' : 'unchecked'}
-          onPress={() => onChange({ publicProfile: !entries.publicProfile })}
-        />
-      </View>
+      {/* The whole row toggles, and screen readers name the checkbox by its text. */}
+      <Checkbox.Item
+        testID="register-public-profile"
+        label="Make this a public profile?"
+        status={entries.publicProfile ? 'checked' : 'unchecked'}
+        onPress={() => onChange({ publicProfile: !entries.publicProfile })}
+        style={styles.row}
+      />
       <Button mode="text" onPress={next} testID="register-next">
         next
       </Button>
@@ -129,6 +126,5 @@ export function RegistrationFormPage({ entries, onChange, validationMap, onNext 
 
 const styles = StyleSheet.create({
   page: { gap: 12 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
+  row: { paddingHorizontal: 0 },
 });

@@ -140,7 +140,8 @@ describe('RegisterScreen confirmation page', () => {
   it('sends every entry with the secret and code, then leaves for the login with the message', async () => {
     const { router, sent } = await renderRegistration();
     await fillForm();
-    await fireEvent.press(screen.getByTestId('register-public-profile'));
+    // Screen readers name the checkbox by its text.
+    await fireEvent.press(screen.getByLabelText('Make this a public profile?'));
     // A picked date counts; dismissing the picker afterwards keeps it, as the field still shows it.
     await act(() => mockPicker?.onConfirm({ date: new Date(1990, 0, 5) }));
     await act(() => mockPicker?.onDismiss());

@@ -54,9 +54,11 @@ export function CompetencePicker({ errorText, selected, onChanged, testID = 'com
           no competences selected
         </HelperText>
       )}
-      <HelperText type="error" visible={errorText !== undefined} testID={`${testID}-error`}>
-        {errorText}
-      </HelperText>
+      {(errorText !== undefined || label !== '') && (
+        <HelperText type="error" visible={errorText !== undefined} testID={`${testID}-error`}>
+          {errorText}
+        </HelperText>
+      )}
       <CompetencePickerDialog visible={open} selected={selected} onClose={close} />
     </View>
   );
