@@ -89,6 +89,10 @@ describe('HttpClient', () => {
     expect(response.data).toEqual({ moved: true });
     expect(response.isRedirect).toBe(true);
     expect(response.redirects).toEqual([{ location: `${server.baseUrl}new` }]);
+
+    // The same location written another way is no redirect.
+    const direct = await client.request('/new path');
+    expect([direct.isRedirect, direct.redirects]).toEqual([false, []]);
   });
 
   it('sends text fields and a file part as multipart/form-data', async () => {

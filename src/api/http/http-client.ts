@@ -143,8 +143,20 @@ interface AnswerRequest {
 function redirectsOf(answer: AxiosResponse, requestOptions: RequestOptions): RedirectRecord[] {
   const request = answer.request as AnswerRequest | undefined;
   const finalUrl = request?.res?.responseUrl ?? request?.responseURL;
-  if (typeof finalUrl === 'string' && finalUrl !== '' && finalUrl.split('?')[0] !== requestOptions.url) {
+  if (typeof finalUrl === 'string' && finalUrl !== '' && withoutQuery(finalUrl) !== withoutQuery(requestOptions.url)) {
     return [{ location: finalUrl }];
   }
   return [];
+}
+
+/** The URL in its normal form (host case, default port, escapes) without query and fragment. */
+function withoutQuery(url: string): string {
+  try {
+    const parsed = new URL(url);
+    parsed.search = '';
+    parsed.hash = '';
+    return parsed.href;
+  } catch {
+    return url.split('?')[0];
+  }
 }
