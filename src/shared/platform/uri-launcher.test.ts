@@ -2,7 +2,7 @@ import { type LogEntry, setLogSink } from './logger';
 import { uriLauncher } from './uri-launcher';
 
 const mockLinking = { canOpenURL: jest.fn(), openURL: jest.fn() };
-jest.mock('expo-linking', () => mockLinking);
+jest.mock('react-native', () => ({ Linking: mockLinking }));
 
 const secretUri = 'otpauth://totp/TAMSEL?secret=JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
 

@@ -1,4 +1,6 @@
-import * as Linking from 'expo-linking';
+// React Native's Linking rather than expo-linking's: on web the latter replaces the page itself,
+// which would throw away the app and any unsaved form; this one opens a new tab.
+import { Linking } from 'react-native';
 
 import { isLaunchable } from './launchable-uri';
 import { createLogger } from './logger';
