@@ -1,4 +1,3 @@
-export { AfterSignIn } from './components/after-sign-in';
 export { ExperienceCard } from './components/experience-card';
 export { AttachmentCubit, type NewAttachment } from './cubit/attachment-cubit';
 export * from './cubit/attachment-state';

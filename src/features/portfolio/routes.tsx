@@ -2,8 +2,8 @@ import React from 'react';
 
 import { TamselApi } from '../../api';
 import { defineRoute, parseIntegerParam, type RouteEntry } from '../../router';
+import { SignedInOnly } from '../../shared/components';
 import { BlocProvider } from '../../shared/state';
-import { AfterSignIn } from './components/after-sign-in';
 import { AttachmentCubit } from './cubit/attachment-cubit';
 import { ExperienceCubit } from './cubit/experience-cubit';
 import { PortfolioCubit } from './cubit/portfolio-cubit';
@@ -29,33 +29,33 @@ export const appRoutes: RouteEntry[] = [
     pattern: '/portfolio',
     parse: () => new PortfolioOverviewRoute(),
     build: () => (
-      <AfterSignIn>
+      <SignedInOnly>
         <BlocProvider type={PortfolioCubit} create={(read) => new PortfolioCubit(read(TamselApi))}>
           <PortfolioOverviewScreen showAddButton showAppBar={false} />
         </BlocProvider>
-      </AfterSignIn>
+      </SignedInOnly>
     ),
   }),
   defineRoute({
     pattern: '/portfolio/show/:id',
     parse: (params) => new ExperienceRoute(parseIntegerParam(params.id)),
     build: (route) => (
-      <AfterSignIn>
+      <SignedInOnly>
         <BlocProvider type={ExperienceCubit} create={(read) => new ExperienceCubit(read(TamselApi), route.id)}>
           <ExperienceScreen />
         </BlocProvider>
-      </AfterSignIn>
+      </SignedInOnly>
     ),
   }),
   defineRoute({
     pattern: '/portfolio/show/:experienceId/:attachmentId',
     parse: (params) => new AttachmentRoute(parseIntegerParam(params.experienceId), parseIntegerParam(params.attachmentId)),
     build: (route) => (
-      <AfterSignIn>
+      <SignedInOnly>
         <BlocProvider type={AttachmentCubit} create={(read) => new AttachmentCubit(read(TamselApi), route.experienceId, route.attachmentId)}>
           <AttachmentScreen experienceId={route.experienceId} attachmentId={route.attachmentId} />
         </BlocProvider>
-      </AfterSignIn>
+      </SignedInOnly>
     ),
   }),
   defineRoute({
@@ -64,11 +64,11 @@ export const appRoutes: RouteEntry[] = [
     build: (route) => {
       const { experienceId, attachmentId } = route.ids();
       return (
-        <AfterSignIn>
+        <SignedInOnly>
           <BlocProvider type={AttachmentCubit} create={(read) => new AttachmentCubit(read(TamselApi), experienceId, attachmentId)}>
             <EditAttachmentScreen />
           </BlocProvider>
-        </AfterSignIn>
+        </SignedInOnly>
       );
     },
   }),
@@ -76,33 +76,33 @@ export const appRoutes: RouteEntry[] = [
     pattern: '/portfolio/edit/:id',
     parse: (params) => new EditExperienceRoute(parseIntegerParam(params.id)),
     build: (route) => (
-      <AfterSignIn>
+      <SignedInOnly>
         <BlocProvider type={ExperienceCubit} create={(read) => new ExperienceCubit(read(TamselApi), route.id)}>
           <EditExperienceScreen />
         </BlocProvider>
-      </AfterSignIn>
+      </SignedInOnly>
     ),
   }),
   defineRoute({
     pattern: '/portfolio/create',
     parse: () => new CreateExperienceRoute(),
     build: () => (
-      <AfterSignIn>
+      <SignedInOnly>
         <BlocProvider type={ExperienceCubit} create={(read) => new ExperienceCubit(read(TamselApi))}>
           <CreateExperienceScreen />
         </BlocProvider>
-      </AfterSignIn>
+      </SignedInOnly>
     ),
   }),
   defineRoute({
     pattern: '/portfolio/create/:experienceId',
     parse: (params) => new CreateAttachmentRoute(parseIntegerParam(params.experienceId)),
     build: (route) => (
-      <AfterSignIn>
+      <SignedInOnly>
         <BlocProvider type={AttachmentCubit} create={(read) => new AttachmentCubit(read(TamselApi), route.experienceId)}>
           <CreateAttachmentScreen />
         </BlocProvider>
-      </AfterSignIn>
+      </SignedInOnly>
     ),
   }),
 ];

@@ -2,9 +2,9 @@ import React from 'react';
 
 import { TamselApi } from '../../api';
 import { defineRoute, type RouteEntry } from '../../router';
+import { SignedInOnly } from '../../shared/components';
 import { BlocProvider } from '../../shared/state';
 import { getCurrentUser } from '../auth';
-import { SignedInOnly } from './components/signed-in-only';
 import { ProfileCubit } from './cubit/profile-cubit';
 import { EditProfileRoute, ProfileRoute } from './routing';
 import { EditProfileScreen } from './screens/edit-profile-screen';

@@ -8,5 +8,6 @@ export { type NavigationItem, navigationItems, selectedNavigationIndex } from '.
 export { PasswordField } from './password-field';
 export { ResponsiveLayout, wideBreakpoint } from './responsive-layout';
 export { Shimmer } from './shimmer';
+export { SignedInOnly } from './signed-in-only';
 export { showSnackBar, SnackBarHost, type SnackBarOptions } from './snack-bar-host';
 export { UserLayout, type UserLayoutProps } from './user-layout';

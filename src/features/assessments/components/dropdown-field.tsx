@@ -44,7 +44,7 @@ export function DropdownField<T>({ entries, value, onChange, label, hint, errorT
         onPress={() => setOpen((shown) => !shown)}
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label ?? hint}
+        accessibilityLabel={label ?? hint?.trim()}
         accessibilityState={{ expanded: open }}
       >
         {/* Shown only: the choice is made in the list. */}

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
-import { BuiltList, Competence, type CreateAssessmentRequest, TamselApi, User, UserType } from '../../../api';
+import { type ApiResponse, BuiltList, Competence, type CreateAssessmentRequest, TamselApi, User, UserType } from '../../../api';
 import { setLogSink } from '../../../shared/platform/logger';
 import { AssessmentCubit } from '../cubit/assessment-cubit';
 import { pickFromDropdown, renderScreen } from '../testing/screen-harness';
-import { answer } from '../testing/stub-api';
+import { answer, refusal } from '../testing/stub-api';
 import { CreateAssessmentScreen } from './create-assessment-screen';
 
 const competence = (key: string, title: string): Competence =>
@@ -47,7 +47,9 @@ async function answerQuestion(text: 'Yes' | 'No'): Promise<void> {
   await act(async () => button.onPress?.());
 }
 
-async function showForm(): Promise<{ sent: CreateAssessmentRequest[]; pops: () => number }> {
+async function showForm(
+  created: () => Promise<ApiResponse<string>> = () => answer<string>(undefined),
+): Promise<{ sent: CreateAssessmentRequest[]; pops: () => number }> {
   const sent: CreateAssessmentRequest[] = [];
   const router = await renderScreen(<CreateAssessmentScreen />, {
     user: candidate,
@@ -57,7 +59,7 @@ async function showForm(): Promise<{ sent: CreateAssessmentRequest[]; pops: () =
       assessments: {
         tamselWebApiV1AssessmentsControllerCreate: ({ createAssessmentRequest }) => {
           sent.push(createAssessmentRequest);
-          return answer<string>(undefined);
+          return created();
         },
       },
     },
@@ -121,5 +123,25 @@ describe('CreateAssessmentScreen', () => {
 
     await waitFor(() => expect(pops()).toBe(1));
     expect(sent.map((request) => [request.assessor, request.competences.toArray()])).toEqual([[7, ['B', 'A']]]);
+  });
+
+  it('keeps the choices and shows the message for the assessor when the service refuses', async () => {
+    const { sent, pops } = await showForm(() => Promise.reject(refusal({ '/assessor': 'is not an assessor', '/competences': 'are unknown' })));
+    await chooseAssessor();
+    await fireEvent.press(screen.getByTestId('competence-checkbox-A'));
+    await fireEvent.press(screen.getByTestId('create-assessment-save'));
+    await waitFor(() => expect(questions).toHaveLength(1));
+    await answerQuestion('Yes');
+
+    await waitFor(() => expect(screen.getByTestId('assessor-field-error')).toHaveTextContent('is not an assessor'));
+    expect(screen.queryByText('are unknown')).toBeNull();
+    expect(screen.getByTestId('assessor-field-value')).toHaveDisplayValue('Maria Santos');
+    expect(pops()).toBe(0);
+
+    // Saving again asks the same question: the assessor and the ticks stayed.
+    await fireEvent.press(screen.getByTestId('create-assessment-save'));
+    await waitFor(() => expect(questions).toHaveLength(2));
+    expect(questions[1].message).toBe(questions[0].message);
+    expect(sent).toHaveLength(1);
   });
 });

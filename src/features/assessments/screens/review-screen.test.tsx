@@ -5,7 +5,7 @@ import { Assessment, BuiltList, Experience, Review, ReviewState, TamselApi, User
 import { setLogSink } from '../../../shared/platform/logger';
 import { ReviewCubit } from '../cubit/review-cubit';
 import { pickFromDropdown, renderScreen } from '../testing/screen-harness';
-import { answer } from '../testing/stub-api';
+import { answer, refusal } from '../testing/stub-api';
 import { ReviewScreen } from './review-screen';
 
 const review = Review.build((builder) => {
@@ -126,5 +126,17 @@ describe('ReviewScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('review-experience-12')).toBeNull());
     expect(await screen.findByTestId('review-comment-field')).toHaveDisplayValue('Needs more evidence');
     expect(screen.getByTestId('review-state-field-value')).toHaveDisplayValue('rejected');
+  });
+
+  it('shows the service messages for verdict and comment after a refused save, and no others', async () => {
+    await showReview(userOf(UserType.assessor), () =>
+      Promise.reject(refusal({ '/state': 'is not allowed now', '/comment': 'is too rude', '/review': 'is locked' })),
+    );
+
+    await fireEvent.press(screen.getByTestId('review-save'));
+
+    await waitFor(() => expect(screen.getByTestId('review-comment-error')).toHaveTextContent('is too rude'));
+    expect(screen.getByTestId('review-state-field-error')).toHaveTextContent('is not allowed now');
+    expect(screen.queryByText('is locked')).toBeNull();
   });
 });
