@@ -1,4 +1,5 @@
-import { format } from 'date-fns';
+// The per-function entry: Metro keeps whole modules, and the package index is 200 KB.
+import { format } from 'date-fns/format';
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';

@@ -35,6 +35,7 @@ describe('AssessmentsOverviewScreen', () => {
 
     expect(await screen.findByText('Maria is assessing Alex')).toBeOnTheScreen();
     expect(screen.getByText('assessing 0 items')).toBeOnTheScreen();
+    expect(screen.queryByText('There are currently no assessments')).toBeNull();
     await fireEvent.press(screen.getByTestId('assessments-add'));
     expect(pushed).toEqual(['/assessments/create']);
   });
