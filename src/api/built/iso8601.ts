@@ -1,7 +1,7 @@
 // ISO 8601 text of date-times: date only, or date and time with an optional fraction, followed
 // by "Z", a numeric offset or nothing (local time).
 
-export interface ParsedIso8601 {
+export interface DateTimeFields {
   readonly year: number;
   readonly month: number;
   readonly day: number;
@@ -10,6 +10,9 @@ export interface ParsedIso8601 {
   readonly second: number;
   readonly millisecond: number;
   readonly microsecond: number;
+}
+
+export interface ParsedIso8601 extends DateTimeFields {
   /** Minutes east of UTC; undefined when the text names no zone. */
   readonly offsetMinutes: number | undefined;
 }
@@ -109,17 +112,6 @@ function pad(value: number, width: number): string {
 export function formatYear(year: number): string {
   if (year >= 0 && year <= 9999) return pad(year, 4);
   return (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
-}
-
-export interface DateTimeFields {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-  readonly hour: number;
-  readonly minute: number;
-  readonly second: number;
-  readonly millisecond: number;
-  readonly microsecond: number;
 }
 
 /** Date and time with the given separator; microseconds only when they are not zero. */

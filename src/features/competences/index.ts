@@ -1,3 +1,4 @@
+export { CompetenceLinkButton } from './components/competence-link-button';
 export { CompetencePicker } from './components/competence-picker';
 export { CompetencePickerDialog } from './components/competence-picker-dialog';
 export { CompetenceSelection } from './components/competence-selection';

@@ -1,6 +1,7 @@
 export { CachedNetworkImage } from './cached-network-image';
 export { type ConfirmationAnswer, ConfirmationDialogHost, showConfirmationDialog } from './confirmation-dialog';
 export { DateFormField, dateFieldFormat, type FieldDecoration, firstPickableDate } from './date-form-field';
+export { type DropdownEntry, DropdownField } from './dropdown-field';
 export { FrameSession, type FrameSessionState } from './frame-session';
 export { FrostedGlass } from './frosted-glass';
 export { Loading } from './loading';
@@ -10,4 +11,6 @@ export { ResponsiveLayout, wideBreakpoint } from './responsive-layout';
 export { Shimmer } from './shimmer';
 export { SignedInOnly } from './signed-in-only';
 export { showSnackBar, SnackBarHost, type SnackBarOptions } from './snack-bar-host';
+export { TextFormField, type TextFormFieldProps } from './text-form-field';
+export { useRefresh } from './use-refresh';
 export { UserLayout, type UserLayoutProps } from './user-layout';

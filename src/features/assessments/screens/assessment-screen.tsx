@@ -1,10 +1,10 @@
-import React, { useState } from 'react';
+import type React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Assessment, Review } from '../../../api';
 import { useRouter } from '../../../router';
-import { Loading, UserLayout } from '../../../shared/components';
+import { Loading, UserLayout, useRefresh } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { BackTopBar } from '../components/back-top-bar';
 import { useIsShown } from '../components/use-is-shown';
@@ -18,17 +18,12 @@ export function AssessmentScreen(): React.ReactElement {
   const cubit = useBloc(AssessmentCubit);
   const state = useBlocState(cubit);
   const router = useRouter();
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = useRefresh(() => cubit.reload());
   const isShown = useIsShown();
 
   // A failed load also waits here; the back arrow and the navigation bar lead away.
   if (!(state instanceof AssessmentLoadedState)) return <UserLayout appBar={<BackTopBar testID="assessment-back" />} child={<Loading />} showNavigation={false} />;
 
-  const refresh = async (): Promise<void> => {
-    setRefreshing(true);
-    await cubit.reload();
-    setRefreshing(false);
-  };
   const openReview = async (assessment: Assessment, review: Review): Promise<void> => {
     if (assessment.id === undefined || review.id === undefined) return;
     await new ReviewRoute(assessment.id, review.id).push(router);

@@ -1,10 +1,10 @@
-import React, { useState } from 'react';
+import type React from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { FAB, IconButton, Text } from 'react-native-paper';
 
 import { type Assessment, UserType } from '../../../api';
 import { useRouter } from '../../../router';
-import { Loading, UserLayout } from '../../../shared/components';
+import { Loading, UserLayout, useRefresh } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { AuthBloc, AuthSignedInState } from '../../auth';
 import { AssessmentCard } from '../components/assessment-card';
@@ -18,15 +18,10 @@ export function AssessmentsOverviewScreen(): React.ReactElement {
   const state = useBlocState(cubit);
   const session = useBlocState(useBloc(AuthBloc));
   const router = useRouter();
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = useRefresh(() => cubit.reload());
 
   if (!(state instanceof AssessmentsLoadedState)) return <UserLayout child={<Loading />} showNavigation />;
 
-  const refresh = async (): Promise<void> => {
-    setRefreshing(true);
-    await cubit.reload();
-    setRefreshing(false);
-  };
   const open = (assessment: Assessment): void => {
     if (assessment.id !== undefined) void new AssessmentRoute(assessment.id).push(router);
   };

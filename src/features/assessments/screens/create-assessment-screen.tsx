@@ -4,13 +4,12 @@ import { FAB, Text } from 'react-native-paper';
 
 import type { User } from '../../../api';
 import { useRouter } from '../../../router';
-import { Loading, UserLayout } from '../../../shared/components';
+import { DropdownField, Loading, UserLayout, useRefresh } from '../../../shared/components';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired } from '../../../shared/validation';
 import { BackTopBar } from '../components/back-top-bar';
 import { useIsShown } from '../components/use-is-shown';
 import { CompetenceChoiceCard } from '../components/competence-choice-card';
-import { DropdownField } from '../components/dropdown-field';
 import { AssessmentCubit } from '../cubit/assessment-cubit';
 import { AssessmentCreatedState, NoAssessmentState } from '../cubit/assessment-state';
 import { PreviewCompetenceRoute } from '../routing';
@@ -66,17 +65,12 @@ interface CreateAssessmentFormProps {
 function CreateAssessmentForm({ state, choice, onChoiceChange, onSave, onRefresh, onPreview }: CreateAssessmentFormProps): React.ReactElement {
   const [fieldValue, setFieldValue] = useState<User | undefined>(undefined);
   const [fieldError, setFieldError] = useState<string | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = useRefresh(onRefresh);
 
   const save = (): void => {
     const message = isRequired(fieldValue);
     setFieldError(message);
     if (message === undefined && fieldValue !== undefined) onSave(fieldValue);
-  };
-  const refresh = async (): Promise<void> => {
-    setRefreshing(true);
-    await onRefresh();
-    setRefreshing(false);
   };
 
   const form = (
@@ -90,6 +84,7 @@ function CreateAssessmentForm({ state, choice, onChoiceChange, onSave, onRefresh
         value={fieldValue}
         onChange={setFieldValue}
         hint={'Select an assessor\n'}
+        plain
         errorText={fieldError ?? state.validationMap.getError('/assessor')}
         testID="assessor-field"
       />

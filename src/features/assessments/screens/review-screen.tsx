@@ -3,13 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { ReviewState, type User, UserType } from '../../../api';
-import { Loading, UserLayout } from '../../../shared/components';
+import { DropdownField, Loading, UserLayout } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { buildValidator, isRequired, maxLength } from '../../../shared/validation';
 import { AuthBloc, AuthSignedInState } from '../../auth';
 import { ExperienceCard } from '../../portfolio';
 import { BackTopBar } from '../components/back-top-bar';
-import { DropdownField } from '../components/dropdown-field';
 import { ReviewCubit } from '../cubit/review-cubit';
 import { type ReviewCubitState, ReviewLoadedState, ReviewUpdateFailedState } from '../cubit/review-state';
 
@@ -64,6 +63,7 @@ export function ReviewScreen(): React.ReactElement {
             value={verdict}
             onChange={setVerdict}
             label="review state"
+            plain
             errorText={validationMap.getError('/state')}
             testID="review-state-field"
           />

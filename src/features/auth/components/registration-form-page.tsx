@@ -2,16 +2,16 @@ import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Text } from 'react-native-paper';
 
+import { UserType } from '../../../api';
 import type { ValidationMap } from '../../../shared/models/validation-map';
-import { DateFormField, PasswordField } from '../../../shared/components';
+import { DateFormField, DropdownField, PasswordField, TextFormField } from '../../../shared/components';
 import { buildValidator, isRequired, validEmail, validPassword, validPasswordConfirmation } from '../../../shared/validation';
 import { fromJsDate, toJsDate } from './calendar-date';
 import type { RegistrationEntries } from './registration-entries';
-import { TextFormField } from './text-form-field';
-import { UserTypeDropdown } from './user-type-dropdown';
 import { useValidatedForm } from './use-validated-form';
 
 const requiredChoice = buildValidator<unknown>([isRequired]);
+const userTypes = UserType.values.map((type) => ({ value: type, label: type.name, id: type.name }));
 const requiredText = buildValidator<string>([isRequired]);
 const emailValidator = buildValidator<string>([isRequired, validEmail]);
 const passwordValidator = buildValidator<string>([isRequired, validPassword]);
@@ -44,7 +44,15 @@ export function RegistrationFormPage({ entries, onChange, validationMap, onNext 
   return (
     <View style={styles.page}>
       <Text variant="headlineSmall">Create a new account</Text>
-      <UserTypeDropdown testID="register-account-type" label="Account type" value={entries.type} onChange={(type) => onChange({ type })} errorText={errors.type} />
+      <DropdownField
+        entries={userTypes}
+        testID="register-account-type"
+        errorTestID="register-account-type-value-error"
+        label="Account type"
+        value={entries.type}
+        onChange={(type) => onChange({ type })}
+        errorText={errors.type}
+      />
       <TextFormField
         testID="register-first-name"
         label="First name"

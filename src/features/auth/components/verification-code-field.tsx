@@ -1,7 +1,7 @@
 import type React from 'react';
 
+import { TextFormField } from '../../../shared/components';
 import { buildValidator, isRequired, maxLength } from '../../../shared/validation';
-import { TextFormField } from './text-form-field';
 
 /** Codes of authenticator apps have six digits. */
 export const codeLength = 6;

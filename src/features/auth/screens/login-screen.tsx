@@ -3,14 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
-import { Loading, PasswordField } from '../../../shared/components';
+import { Loading, PasswordField, TextFormField } from '../../../shared/components';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { buildValidator, isRequired } from '../../../shared/validation';
 import { AuthBloc } from '../bloc/auth-bloc';
 import { AuthSignInEvent } from '../bloc/auth-event';
 import { AuthLoadingState, AuthRequires2faState } from '../bloc/auth-state';
 import { AuthCard } from '../components/auth-card';
-import { TextFormField } from '../components/text-form-field';
 import { useValidatedForm } from '../components/use-validated-form';
 import { RegisterRoute, TwoFactorAuthenticationRoute } from '../routing';
 

@@ -1,13 +1,13 @@
 import React, { useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Checkbox, IconButton, List, Modal, Portal, Text } from 'react-native-paper';
+import { Button, Card, Checkbox, List, Modal, Portal, Text } from 'react-native-paper';
 
 import type { Category, Competence } from '../../../api';
 import { Loading } from '../../../shared/components';
-import { uriLauncher } from '../../../shared/platform/uri-launcher';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { CompetencesCubit } from '../cubit/competences-cubit';
 import { CompetencesLoadedState, type CompetencesState } from '../cubit/competences-state';
+import { CompetenceLinkButton } from './competence-link-button';
 import { CompetenceSelection } from './competence-selection';
 
 interface CompetencePickerDialogProps {
@@ -94,14 +94,7 @@ function CategorySection({ category, index, selection, onToggle }: CategorySecti
             <Text variant="bodyMedium" style={styles.title}>
               {competence.title ?? ''}
             </Text>
-            <IconButton
-              icon="web"
-              accessibilityLabel={`Open ${competence.title ?? 'competence'} in the browser`}
-              onPress={() => {
-                if (competence.conceptUri !== undefined) void uriLauncher.launch(competence.conceptUri);
-              }}
-              testID={`${id}-open`}
-            />
+            <CompetenceLinkButton competence={competence} testID={`${id}-open`} />
           </View>
         );
       })}

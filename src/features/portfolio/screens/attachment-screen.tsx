@@ -1,12 +1,13 @@
-import React, { useState } from 'react';
+import type React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, FAB, IconButton, Text } from 'react-native-paper';
 
 import type { Attachment } from '../../../api';
 import { useRouter } from '../../../router';
-import { CachedNetworkImage, Loading, UserLayout } from '../../../shared/components';
+import { CachedNetworkImage, Loading, UserLayout, useRefresh } from '../../../shared/components';
 import { uriLauncher } from '../../../shared/platform/uri-launcher';
 import { useBloc, useBlocState } from '../../../shared/state';
+import { CompetenceLinkButton } from '../../competences';
 import { useMounted } from '../components/use-mounted';
 import { AttachmentCubit } from '../cubit/attachment-cubit';
 import { AttachmentLoadedState } from '../cubit/attachment-state';
@@ -48,15 +49,7 @@ export function AttachmentScreen({ experienceId, attachmentId }: AttachmentScree
 }
 
 function AttachmentBody({ attachment, onRefresh }: { attachment: Attachment; onRefresh: () => Promise<void> }): React.ReactElement {
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = async (): Promise<void> => {
-    setRefreshing(true);
-    try {
-      await onRefresh();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, refresh } = useRefresh(onRefresh);
   const { file, preview } = attachment;
   return (
     <ScrollView
@@ -88,14 +81,7 @@ function AttachmentBody({ attachment, onRefresh }: { attachment: Attachment; onR
           <Text variant="bodyMedium" style={styles.competenceTitle}>
             {competence.title ?? ''}
           </Text>
-          <IconButton
-            icon="web"
-            accessibilityLabel={`Open ${competence.title ?? 'competence'} in the browser`}
-            onPress={() => {
-              if (competence.conceptUri !== undefined) void uriLauncher.launch(competence.conceptUri);
-            }}
-            testID={`attachment-competence-${index}-open`}
-          />
+          <CompetenceLinkButton competence={competence} testID={`attachment-competence-${index}-open`} />
         </View>
       ))}
     </ScrollView>

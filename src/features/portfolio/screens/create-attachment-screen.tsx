@@ -4,14 +4,13 @@ import { Appbar, Button } from 'react-native-paper';
 
 import type { Competence } from '../../../api';
 import { useRouter } from '../../../router';
-import { UserLayout } from '../../../shared/components';
+import { TextFormField, UserLayout } from '../../../shared/components';
 import type { PickedFile } from '../../../shared/platform/pickers';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { buildValidator, isRequired } from '../../../shared/validation';
 import { CompetencePicker } from '../../competences';
 import { FilePickerField } from '../components/file-picker-field';
 import { FormErrorLine } from '../components/form-error-line';
-import { FormTextField } from '../components/form-text-field';
 import { SendingProgress } from '../components/sending-progress';
 import { AttachmentCubit } from '../cubit/attachment-cubit';
 import { AttachmentCreatedState, NoAttachmentState } from '../cubit/attachment-state';
@@ -68,7 +67,7 @@ export function CreateAttachmentScreen(): React.ReactElement {
             onChanged={setCompetences}
             testID="attachment-competences-field"
           />
-          <FormTextField
+          <TextFormField
             label="Description"
             value={description}
             onChangeText={setDescription}

@@ -4,17 +4,16 @@ import { Appbar, Button } from 'react-native-paper';
 
 import { CreateExperienceRequestTypeEnum, DateTime } from '../../../api';
 import { useRouter } from '../../../router';
-import { DateFormField, Loading, UserLayout } from '../../../shared/components';
+import { DateFormField, DropdownField, Loading, TextFormField, UserLayout } from '../../../shared/components';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { buildValidator, isRequired } from '../../../shared/validation';
-import { ExperienceTypeField } from '../components/experience-type-field';
 import { FormErrorLine } from '../components/form-error-line';
-import { FormTextField } from '../components/form-text-field';
 import { ExperienceCubit } from '../cubit/experience-cubit';
 import { ExperienceCreatedState, NoExperienceState } from '../cubit/experience-state';
 import { ExperienceRoute } from '../routing';
 
 const required = buildValidator<unknown>([isRequired]);
+const experienceTypes = CreateExperienceRequestTypeEnum.values.map((type) => ({ value: type, label: type.name, id: type.name }));
 
 type Field = 'title' | 'type' | 'location' | 'start' | 'end' | 'description';
 type FieldErrors = Partial<Record<Field, string>>;
@@ -79,9 +78,9 @@ export function CreateExperienceScreen(): React.ReactElement {
       showNavigation
       child={
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="create-experience-form">
-          <FormTextField label="Title" value={title} onChangeText={setTitle} errorText={errorOf('title', '/title')} testID="experience-title-field" />
-          <ExperienceTypeField value={type} onChange={setType} errorText={errorOf('type', '/type')} testID="experience-type-field" />
-          <FormTextField
+          <TextFormField label="Title" value={title} onChangeText={setTitle} errorText={errorOf('title', '/title')} testID="experience-title-field" />
+          <DropdownField entries={experienceTypes} value={type} onChange={setType} label="Type" errorText={errorOf('type', '/type')} testID="experience-type-field" />
+          <TextFormField
             label="Location"
             value={location}
             onChangeText={setLocation}
@@ -100,7 +99,7 @@ export function CreateExperienceScreen(): React.ReactElement {
             decoration={{ label: 'End date', errorText: errorOf('end', '/end') }}
             testID="experience-end-field"
           />
-          <FormTextField
+          <TextFormField
             label="Description"
             value={description}
             onChangeText={setDescription}

@@ -3,11 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
-import { UserLayout } from '../../../shared/components';
+import { TextFormField, UserLayout } from '../../../shared/components';
 import type { PickedFile } from '../../../shared/platform/pickers';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { FilePickerField } from '../components/file-picker-field';
-import { FormTextField } from '../components/form-text-field';
 import { SendingProgress } from '../components/sending-progress';
 import { AttachmentCubit } from '../cubit/attachment-cubit';
 import { AttachmentLoadedState } from '../cubit/attachment-state';
@@ -41,7 +40,7 @@ export function EditAttachmentScreen(): React.ReactElement {
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="edit-attachment-form">
           <FilePickerField value={file} onChanged={setFile} errorText={state.validationMap.getError('/upload')} testID="attachment-file-field" />
           <View style={styles.gap} />
-          <FormTextField
+          <TextFormField
             placeholder="Description"
             value={description}
             onChangeText={setDescription}

@@ -4,11 +4,10 @@ import { Appbar, FAB } from 'react-native-paper';
 
 import type { Experience } from '../../../api';
 import { useRouter } from '../../../router';
-import { Loading, showConfirmationDialog, UserLayout } from '../../../shared/components';
+import { Loading, showConfirmationDialog, TextFormField, UserLayout } from '../../../shared/components';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { buildValidator, isRequired } from '../../../shared/validation';
 import { FormErrorLine } from '../components/form-error-line';
-import { FormTextField } from '../components/form-text-field';
 import { useMounted } from '../components/use-mounted';
 import { ExperienceCubit } from '../cubit/experience-cubit';
 import { ExperienceLoadedState } from '../cubit/experience-state';
@@ -75,9 +74,9 @@ export function EditExperienceScreen(): React.ReactElement {
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
           testID="edit-experience-form"
         >
-          <FormTextField label="Title" value={texts.title} onChangeText={change('title')} errorText={errorOf('title')} testID="experience-title-field" />
-          <FormTextField label="Location" value={texts.location} onChangeText={change('location')} errorText={errorOf('location')} testID="experience-location-field" />
-          <FormTextField
+          <TextFormField label="Title" value={texts.title} onChangeText={change('title')} errorText={errorOf('title')} testID="experience-title-field" />
+          <TextFormField label="Location" value={texts.location} onChangeText={change('location')} errorText={errorOf('location')} testID="experience-location-field" />
+          <TextFormField
             label="Description"
             value={texts.description}
             onChangeText={change('description')}

@@ -1,12 +1,13 @@
-import React, { useState } from 'react';
+import type React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, FAB, IconButton, Text, useTheme } from 'react-native-paper';
+import { Appbar, FAB, Text, useTheme } from 'react-native-paper';
 
 import type { Experience } from '../../../api';
 import { useRouter } from '../../../router';
-import { Loading, showConfirmationDialog, UserLayout } from '../../../shared/components';
+import { Loading, showConfirmationDialog, UserLayout, useRefresh } from '../../../shared/components';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { AttachmentCarousel } from '../components/attachment-carousel';
+import { ReloadMessage } from '../components/reload-message';
 import { useMounted } from '../components/use-mounted';
 import { ExperienceCubit } from '../cubit/experience-cubit';
 import { ExperienceFailedToLoadState, ExperienceFailedToRemoveState, ExperienceLoadedState, ExperienceRemovedState } from '../cubit/experience-state';
@@ -72,12 +73,7 @@ export function ExperienceScreen(): React.ReactElement {
     return (
       <UserLayout
         showNavigation
-        child={
-          <View style={styles.centre} testID="experience-failed">
-            <Text variant="bodyLarge">Failed to load</Text>
-            <IconButton icon="refresh" accessibilityLabel="Reload" onPress={() => void cubit.reload()} testID="experience-reload" />
-          </View>
-        }
+        child={<ReloadMessage message="Failed to load" onReload={() => void cubit.reload()} testID="experience-failed" reloadTestID="experience-reload" />}
       />
     );
   }
@@ -103,15 +99,7 @@ interface ExperienceBodyProps {
 }
 
 function ExperienceBody({ experience, failure, onRefresh, onOpen, onAdd }: ExperienceBodyProps): React.ReactElement {
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = async (): Promise<void> => {
-    setRefreshing(true);
-    try {
-      await onRefresh();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, refresh } = useRefresh(onRefresh);
   return (
     <ScrollView
       contentContainerStyle={styles.body}
@@ -142,7 +130,6 @@ function ExperienceBody({ experience, failure, onRefresh, onOpen, onAdd }: Exper
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 12, paddingBottom: 80 },
   centred: { textAlign: 'center' },
   gap: { height: 24 },

@@ -1,12 +1,13 @@
 import React, { useCallback, useState } from 'react';
-import { FlatList, type LayoutChangeEvent, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { Appbar, Button, FAB, IconButton, Text } from 'react-native-paper';
+import { FlatList, type LayoutChangeEvent, Pressable, RefreshControl, StyleSheet } from 'react-native';
+import { Appbar, FAB } from 'react-native-paper';
 
 import type { Experience } from '../../../api';
 import { useRouter } from '../../../router';
-import { Loading, UserLayout } from '../../../shared/components';
+import { Loading, UserLayout, useRefresh } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { ExperienceCard } from '../components/experience-card';
+import { ReloadMessage } from '../components/reload-message';
 import { useMounted } from '../components/use-mounted';
 import { PortfolioCubit } from '../cubit/portfolio-cubit';
 import { PortfolioFailedToLoadState, PortfolioLoadedState } from '../cubit/portfolio-state';
@@ -36,12 +37,12 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar }: Portfolio
   if (state instanceof PortfolioLoadedState) {
     body =
       state.experiences.length === 0 ? (
-        <View style={styles.centre} testID="portfolio-empty">
-          <Text variant="bodyLarge" style={styles.centredText}>
-            no events, click the add button to add new events
-          </Text>
-          <IconButton icon="refresh" accessibilityLabel="Reload" onPress={() => void cubit.reload()} testID="portfolio-empty-reload" />
-        </View>
+        <ReloadMessage
+          message="no events, click the add button to add new events"
+          onReload={() => void cubit.reload()}
+          testID="portfolio-empty"
+          reloadTestID="portfolio-empty-reload"
+        />
       ) : (
         <ExperienceList
           experiences={state.experiences}
@@ -55,12 +56,13 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar }: Portfolio
       );
   } else if (state instanceof PortfolioFailedToLoadState) {
     body = (
-      <View style={styles.centre} testID="portfolio-failed">
-        <Text variant="bodyLarge">Failed to load portfolio</Text>
-        <Button mode="text" onPress={() => void cubit.reload()} testID="portfolio-retry">
-          retry
-        </Button>
-      </View>
+      <ReloadMessage
+        message="Failed to load portfolio"
+        onReload={() => void cubit.reload()}
+        reloadText="retry"
+        testID="portfolio-failed"
+        reloadTestID="portfolio-retry"
+      />
     );
   } else {
     body = <Loading />;
@@ -92,17 +94,8 @@ interface ExperienceListProps {
 
 /** Virtualised, so a long portfolio mounts only the cards near the screen. */
 function ExperienceList({ experiences, onRefresh, onOpen }: ExperienceListProps): React.ReactElement {
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = useRefresh(onRefresh);
   const [width, setWidth] = useState(0);
-
-  const refresh = async (): Promise<void> => {
-    setRefreshing(true);
-    try {
-      await onRefresh();
-    } finally {
-      setRefreshing(false);
-    }
-  };
 
   // Every card has the same height, so the list can place rows without measuring them.
   const rowHeight = (width - 2 * listPadding) / 1.5 + cardGap;
@@ -140,8 +133,6 @@ function ExperienceList({ experiences, onRefresh, onOpen }: ExperienceListProps)
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centredText: { textAlign: 'center' },
   list: { padding: listPadding, paddingBottom: 80 },
   row: { marginBottom: cardGap },
 });

@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { HelperText, Menu, Surface, Text, TextInput } from 'react-native-paper';
+import { HelperText, List, Surface, Text, TextInput } from 'react-native-paper';
+
+import { inputDecorationTheme } from '../../theming';
 
 export interface DropdownEntry<T> {
   readonly value: T;
@@ -18,8 +20,14 @@ interface DropdownFieldProps<T> {
   /** Shown while nothing is chosen. */
   hint?: string;
   errorText?: string;
-  /** The field's id; each entry gets testID + "-" + its id, the error text testID + "-error". */
+  /** Paper's own field look instead of the app's rounded one, for forms whose other fields have it. */
+  plain?: boolean;
+  /**
+   * The field's id. The shown value gets testID + "-value", the open list testID + "-list", each entry
+   * testID + "-" + its id, the error text `errorTestID` (testID + "-error" unless given).
+   */
   testID: string;
+  errorTestID?: string;
 }
 
 function sameValue<T>(a: T, b: T | undefined): boolean {
@@ -31,7 +39,17 @@ function sameValue<T>(a: T, b: T | undefined): boolean {
  * A drop-down choice among `entries`: a press on the field opens the list right below it. The list
  * is laid out in place rather than in a measured overlay, so it opens at once on every platform.
  */
-export function DropdownField<T>({ entries, value, onChange, label, hint, errorText, testID }: DropdownFieldProps<T>): React.ReactElement {
+export function DropdownField<T>({
+  entries,
+  value,
+  onChange,
+  label,
+  hint,
+  errorText,
+  plain = false,
+  testID,
+  errorTestID = `${testID}-error`,
+}: DropdownFieldProps<T>): React.ReactElement {
   const [open, setOpen] = useState(false);
   const chosen = value === undefined ? undefined : entries.find((entry) => sameValue(entry.value, value));
   const choose = (entry: DropdownEntry<T>): void => {
@@ -50,6 +68,7 @@ export function DropdownField<T>({ entries, value, onChange, label, hint, errorT
         {/* Shown only: the choice is made in the list. */}
         <View pointerEvents="none">
           <TextInput
+            {...(plain ? {} : inputDecorationTheme)}
             label={label}
             value={chosen?.label ?? ''}
             editable={false}
@@ -67,11 +86,18 @@ export function DropdownField<T>({ entries, value, onChange, label, hint, errorT
       {open && (
         <Surface elevation={2} style={styles.list} testID={`${testID}-list`}>
           {entries.map((entry) => (
-            <Menu.Item key={entry.id} title={entry.label} onPress={() => choose(entry)} style={styles.entry} testID={`${testID}-${entry.id}`} />
+            <List.Item
+              key={entry.id}
+              title={entry.label}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: entry === chosen }}
+              onPress={() => choose(entry)}
+              testID={`${testID}-${entry.id}`}
+            />
           ))}
         </Surface>
       )}
-      <HelperText type="error" visible={errorText !== undefined} testID={`${testID}-error`}>
+      <HelperText type="error" visible={errorText !== undefined} testID={errorTestID}>
         {errorText}
       </HelperText>
     </View>
@@ -80,6 +106,5 @@ export function DropdownField<T>({ entries, value, onChange, label, hint, errorT
 
 const styles = StyleSheet.create({
   hint: { position: 'absolute', left: 16, top: 16, opacity: 0.6 },
-  list: { borderRadius: 4, paddingVertical: 4 },
-  entry: { maxWidth: '100%' },
+  list: { borderRadius: 12, marginTop: 4 },
 });

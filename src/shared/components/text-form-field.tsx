@@ -2,7 +2,7 @@ import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { inputDecorationTheme } from '../../../theming';
+import { inputDecorationTheme } from '../../theming';
 
 export type TextFormFieldProps = Omit<TextInputProps, 'error' | 'onChangeText' | 'value'> & {
   value: string;

@@ -1,0 +1,35 @@
+import type React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, IconButton, Text } from 'react-native-paper';
+
+interface ReloadMessageProps {
+  message: string;
+  onReload: () => void;
+  /** Shown as a text button; without it the button is a refresh icon. */
+  reloadText?: string;
+  testID: string;
+  reloadTestID: string;
+}
+
+/** A message in the middle of the page with a button under it that loads the page's data again. */
+export function ReloadMessage({ message, onReload, reloadText, testID, reloadTestID }: ReloadMessageProps): React.ReactElement {
+  return (
+    <View style={styles.centre} testID={testID}>
+      <Text variant="bodyLarge" style={styles.centredText}>
+        {message}
+      </Text>
+      {reloadText === undefined ? (
+        <IconButton icon="refresh" accessibilityLabel="Reload" onPress={onReload} testID={reloadTestID} />
+      ) : (
+        <Button mode="text" onPress={onReload} testID={reloadTestID}>
+          {reloadText}
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centredText: { textAlign: 'center' },
+});
