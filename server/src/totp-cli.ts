@@ -1,12 +1,10 @@
 import { loadSettings } from './settings';
-import { demoTotpCode } from './demo/totp';
+import { totpCommand } from './demo/totp-command';
 
-/** npm run totp -- <email>: the current one-time code of an account of the local service. */
+/** npm run totp -- <email> [--uri]: the current one-time code, or the otpauth URI of a demo account. */
 try {
-  const email = process.argv[2];
-  if (!email) throw new Error('usage: npm run totp -- <email>');
   const { dataDir } = loadSettings();
-  console.log(demoTotpCode(dataDir, email));
+  console.log(totpCommand(process.argv.slice(2), dataDir));
 } catch (error) {
   console.error(error instanceof Error ? error.message : String(error));
   process.exit(1);

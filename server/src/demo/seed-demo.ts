@@ -7,10 +7,10 @@ import type { ExperienceFields } from '../db/portfolio-store';
 import type { ReviewState } from '../http/wire';
 import { storeUpload } from '../routes/portfolio/store-upload';
 import { demoAccounts } from './demo-accounts';
-import { demoPicture } from './demo-pictures';
+import { demoPicture, type DemoPictureSubject } from './demo-pictures';
 
 interface DemoExperience extends ExperienceFields {
-  attachments: { caption: string; hue: number; description: string; competences: string[] }[];
+  attachments: { picture: DemoPictureSubject; description: string; competences: string[] }[];
 }
 
 const portfolio: DemoExperience[] = [
@@ -23,14 +23,12 @@ const portfolio: DemoExperience[] = [
     end: '2026-06-30T15:00:00.000Z',
     attachments: [
       {
-        caption: 'Oak window frame',
-        hue: 28,
+        picture: 'window-frame',
         description: 'Window frame in oak with mortise and tenon joints, measured and marked out myself.',
         competences: ['cut-and-join-timber', 'measure-and-mark-out'],
       },
       {
-        caption: 'Door fitted on site',
-        hue: 200,
+        picture: 'fitted-door',
         description: 'Fitting an interior door on a customer site, with the site safety briefing.',
         competences: ['install-doors-and-windows', 'work-safely'],
       },
@@ -45,8 +43,7 @@ const portfolio: DemoExperience[] = [
     end: '2025-11-15T16:00:00.000Z',
     attachments: [
       {
-        caption: 'Resuscitation practice',
-        hue: 350,
+        picture: 'first-aid',
         description: 'Practising resuscitation and the recovery position on the training dummy.',
         competences: ['give-first-aid'],
       },
@@ -61,8 +58,7 @@ const portfolio: DemoExperience[] = [
     end: '2026-03-07T14:00:00.000Z',
     attachments: [
       {
-        caption: 'Our stand at the open day',
-        hue: 130,
+        picture: 'open-day-stand',
         description: 'Our team stand; I explained the joints to visiting pupils and their parents.',
         competences: ['communicate-at-work', 'work-in-a-team'],
       },
@@ -120,7 +116,7 @@ export async function seedDemo(services: Services): Promise<void> {
     const experienceId = services.portfolio.createExperience(candidateId, fields);
     for (const attachment of attachments) {
       const scratchPath = services.files.scratchPath();
-      const picture = await demoPicture(attachment.caption, attachment.hue);
+      const picture = await demoPicture(attachment.picture);
       await fs.promises.writeFile(scratchPath, picture);
       const file = await storeUpload(services, { scratchPath, contentType: 'image/jpeg', size: picture.length });
       services.portfolio.createAttachment(experienceId, {
