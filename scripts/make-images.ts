@@ -36,23 +36,27 @@ function tamsel(width: number, height: number): string {
 </svg>`;
 }
 
-/** Bright overlapping shapes; behind the frosted login card they blur into soft colour. */
+/**
+ * Soft pastel shapes on a light ground. The sign-in forms lie on this picture, blurred, with no tint
+ * of their own, so every colour here is light enough for the theme's error red and body text to keep
+ * a contrast of at least 4.5:1 (checked below when the picture is written).
+ */
 function creative(width: number, height: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 1600 1200">
   <defs>
     <linearGradient id="ground" x1="0" y1="0" x2="1" y2="1">
-      <stop offset="0" stop-color="#264653"/>
-      <stop offset="1" stop-color="#2A9D8F"/>
+      <stop offset="0" stop-color="#F3EDE4"/>
+      <stop offset="1" stop-color="#DDEFEC"/>
     </linearGradient>
   </defs>
   <rect width="1600" height="1200" fill="url(#ground)"/>
-  <circle cx="300" cy="260" r="240" fill="#E9C46A"/>
-  <circle cx="1280" cy="300" r="300" fill="#F4A261" opacity="0.9"/>
-  <circle cx="820" cy="760" r="360" fill="#E76F51" opacity="0.85"/>
-  <rect x="120" y="720" width="420" height="420" rx="60" transform="rotate(-12 330 930)" fill="#8AB17D" opacity="0.9"/>
-  <rect x="1150" y="760" width="360" height="360" rx="180" fill="#F1FAEE" opacity="0.35"/>
-  <path d="M600 120 L 980 80 L 880 420 Z" fill="#A8DADC" opacity="0.8"/>
-  <g stroke="#F1FAEE" stroke-width="10" fill="none" opacity="0.5">
+  <circle cx="300" cy="260" r="240" fill="#FBE7BE"/>
+  <circle cx="1280" cy="300" r="300" fill="#FCE3D6"/>
+  <circle cx="820" cy="760" r="360" fill="#FAD7C8"/>
+  <rect x="120" y="720" width="420" height="420" rx="60" transform="rotate(-12 330 930)" fill="#E3EDD9"/>
+  <rect x="1150" y="760" width="360" height="360" rx="180" fill="#F0E6F5"/>
+  <path d="M600 120 L 980 80 L 880 420 Z" fill="#D9EEF0"/>
+  <g stroke="#FFFFFF" stroke-width="10" fill="none" opacity="0.7">
     <path d="M40 600 C 400 480 700 700 1000 560 S 1500 420 1580 520"/>
     <path d="M40 660 C 400 540 700 760 1000 620 S 1500 480 1580 580"/>
   </g>
@@ -77,12 +81,38 @@ const pictures = [
   { file: 'no-image.jpg', svg: noImage(800, 600) },
 ];
 
+// Text that lies on the blurred picture behind the sign-in forms: the theme's error and body colours.
+const textOnPicture = { error: [0xb3, 0x26, 0x1e], body: [0x1c, 0x1b, 0x1f] } as const;
+const minimumContrast = 4.5;
+
+/** WCAG relative luminance of an sRGB colour. */
+function luminance([r, g, b]: readonly number[]): number {
+  const linear = (channel: number): number => {
+    const c = channel / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** The lowest contrast of the text colours against any point of the blurred picture. */
+async function lowestContrast(file: string): Promise<number> {
+  // A small blur stands for the glass (whose blur is wider) and evens out the JPEG's noise.
+  const { data, info } = await sharp(join(outputDir, file)).blur(2).raw().toBuffer({ resolveWithObject: true });
+  let darkest = 1;
+  for (let i = 0; i < data.length; i += info.channels) darkest = Math.min(darkest, luminance([data[i], data[i + 1], data[i + 2]]));
+  const text = Math.max(...Object.values(textOnPicture).map(luminance));
+  return (darkest + 0.05) / (text + 0.05);
+}
+
 async function main(): Promise<void> {
   mkdirSync(outputDir, { recursive: true });
   for (const { file, svg } of pictures) {
     const info = await sharp(Buffer.from(svg)).jpeg({ quality: 78, mozjpeg: true }).toFile(join(outputDir, file));
     console.log(`${file}: ${info.width}x${info.height}, ${Math.round(info.size / 1024)} KB`);
   }
+  const contrast = await lowestContrast('unsplash-creative.jpg');
+  console.log(`unsplash-creative.jpg: lowest text contrast ${contrast.toFixed(2)}:1`);
+  if (contrast < minimumContrast) throw new Error(`text on unsplash-creative.jpg falls below ${minimumContrast}:1`);
 }
 
 main().catch((error: unknown) => {

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, type AlertButton, Platform } from 'react-native';
+import { Alert, type AlertButton, Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { type ConfirmationAnswer, ConfirmationDialogHost, showConfirmationDialog } from './confirmation-dialog';
+import { dialogMaxWidth } from './use-dialog-width';
 
 describe('showConfirmationDialog on iOS', () => {
   it.each([
@@ -53,6 +54,32 @@ describe('showConfirmationDialog elsewhere', () => {
     const { question } = await ask();
     await fireEvent.press(screen.getByTestId(testID));
     await expect(question).resolves.toBe(answer);
+    expect(screen.queryByTestId('confirmation-dialog')).toBeNull();
+  });
+});
+
+describe('showConfirmationDialog on the web', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    delete (globalThis as { document?: unknown }).document;
+  });
+
+  it('takes Escape as a dismissal and stays within a readable width', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const keys = new EventTarget();
+    (globalThis as { document?: EventTarget }).document = keys;
+    await render(
+      <PaperProvider>
+        <ConfirmationDialogHost />
+      </PaperProvider>,
+    );
+    let question: Promise<ConfirmationAnswer> = Promise.resolve(true);
+    await act(() => {
+      question = showConfirmationDialog('Remove this experience?');
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('confirmation-dialog-surface').props.style)).toMatchObject({ alignSelf: 'center', width: dialogMaxWidth });
+    await act(() => keys.dispatchEvent(Object.assign(new Event('keydown', { cancelable: true }), { key: 'Escape' })));
+    await expect(question).resolves.toBeUndefined();
     expect(screen.queryByTestId('confirmation-dialog')).toBeNull();
   });
 });

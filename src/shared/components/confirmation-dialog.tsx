@@ -2,6 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { Alert, Platform } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { useDialogWidth } from './use-dialog-width';
+import { useEscapeKey } from './use-escape-key';
+
 /** true for "Yes", false for "No", undefined when dismissed without a choice. */
 export type ConfirmationAnswer = boolean | undefined;
 
@@ -49,14 +52,18 @@ export function ConfirmationDialogHost(): React.ReactElement | null {
     };
   }, []);
 
-  if (question === undefined) return null;
+  const dialogWidth = useDialogWidth();
   const close = (choice: ConfirmationAnswer): void => {
     setQuestion(undefined);
-    question.answer(choice);
+    question?.answer(choice);
   };
+  // Escape on the web is a dismissal, like a tap beside the dialog.
+  useEscapeKey(() => close(undefined), question !== undefined);
+
+  if (question === undefined) return null;
   return (
     <Portal>
-      <Dialog visible onDismiss={() => close(undefined)} testID="confirmation-dialog">
+      <Dialog visible onDismiss={() => close(undefined)} style={dialogWidth} testID="confirmation-dialog">
         <Dialog.Content>
           <Text variant="bodyMedium">{question.content}</Text>
         </Dialog.Content>

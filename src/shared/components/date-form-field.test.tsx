@@ -66,6 +66,20 @@ describe('DateFormField', () => {
     expect(fieldText()).toBe('1980-07-09');
   });
 
+  it.each([
+    ['editable', false, 'button', 'Date of birth: 2001-02-03', true],
+    ['read-only', true, undefined, undefined, false],
+  ])('when %s is one named control, with a calendar only when it can change', async (_name, readOnly, role, name, calendar) => {
+    await renderDateField({ value: new Date(2001, 1, 3), readOnly });
+    const control = screen.getByTestId('birth-open');
+    expect([control.props.accessibilityRole, control.props.accessibilityLabel]).toEqual([role, name]);
+    // The input is the focus stop only when it is the field (read-only); otherwise the pressable is.
+    expect(screen.getByTestId('birth').props.focusable).toBe(readOnly);
+    expect(screen.getByTestId('birth').props.accessibilityLabel).toBe('Date of birth');
+    const icon = screen.queryByTestId('right-icon-adornment', { includeHiddenElements: true });
+    expect(icon !== null).toBe(calendar);
+  });
+
   it('offers dates from 1 January of year 0 up to today, opening at today for a later date', async () => {
     await renderDateField({ value: new Date(3000, 0, 1) });
     const now = new Date();

@@ -6,6 +6,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { inputDecorationTheme } from '../../theming';
+import { hiddenOnWeb } from './hidden-on-web';
 
 export interface FieldDecoration {
   label?: string;
@@ -59,16 +60,30 @@ export function DateFormField({ value, onChanged, decoration = {}, readOnly = fa
 
   return (
     <View>
-      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={decoration.label} testID={`${testID}-open`}>
-        {/* Not focusable: the keyboard never edits the date. */}
-        <View pointerEvents="none">
+      {/*
+        One focusable, named control; Enter or Space on it opens the picker as a tap does. Read-only, the
+        field is a plain read-only input instead, like the other read-only fields beside it.
+      */}
+      <Pressable
+        onPress={open}
+        disabled={readOnly}
+        accessibilityRole={readOnly ? undefined : 'button'}
+        accessibilityLabel={readOnly ? undefined : `${decoration.label ?? 'Date'}: ${text}`}
+        focusable={!readOnly}
+        testID={`${testID}-open`}
+      >
+        {/* The keyboard never edits the date, so neither the input nor its icon takes focus. */}
+        <View pointerEvents="none" {...(readOnly ? {} : hiddenOnWeb)}>
           <TextInput
             {...inputDecorationTheme}
             label={decoration.label}
+            accessibilityLabel={decoration.label}
             value={text}
             editable={false}
+            focusable={readOnly}
             error={decoration.errorText !== undefined}
-            right={<TextInput.Icon icon="calendar" />}
+            // A read-only date offers no calendar, which would suggest it can be changed.
+            right={readOnly ? undefined : <TextInput.Icon icon="calendar" focusable={false} tabIndex={-1} />}
             testID={testID}
           />
         </View>

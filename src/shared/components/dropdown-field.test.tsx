@@ -49,6 +49,16 @@ describe('DropdownField', () => {
     expect(screen.queryByText('Pick a colour')).toBeNull();
   });
 
+  it('is one focusable control named by its label and choice; the field inside takes no focus', async () => {
+    await render(<Harness />);
+    const field = (): ReturnType<typeof screen.getByTestId> => screen.getByTestId('colour');
+    expect(field().props.accessibilityLabel).toBe('Pick a colour');
+    expect(screen.getByTestId('colour-value').props.focusable).toBe(false);
+    await fireEvent.press(field());
+    await fireEvent.press(screen.getByTestId('colour-red'));
+    expect(field().props.accessibilityLabel).toBe('Pick a colour: RED');
+  });
+
   it('shows a value equal to an entry as that entry, and marks it in the list', async () => {
     await render(<Harness initial={new Colour('red')} />);
     expect(screen.getByTestId('colour-value')).toHaveDisplayValue('RED');

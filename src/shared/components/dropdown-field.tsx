@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, List, Surface, Text, TextInput } from 'react-native-paper';
 
 import { inputDecorationTheme } from '../../theming';
+import { hiddenOnWeb } from './hidden-on-web';
 
 export interface DropdownEntry<T> {
   readonly value: T;
@@ -62,18 +63,20 @@ export function DropdownField<T>({
         onPress={() => setOpen((shown) => !shown)}
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label ?? hint?.trim()}
+        accessibilityLabel={[label ?? hint?.trim(), chosen?.label].filter((part) => part !== undefined && part !== '').join(': ')}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
       >
-        {/* Shown only: the choice is made in the list. */}
-        <View pointerEvents="none">
+        {/* Shown only: the choice is made in the list, so the pressable is the one focusable, named control. */}
+        <View pointerEvents="none" {...hiddenOnWeb}>
           <TextInput
             {...(plain ? {} : inputDecorationTheme)}
             label={label}
             value={chosen?.label ?? ''}
             editable={false}
+            focusable={false}
             error={errorText !== undefined}
-            right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
+            right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} focusable={false} tabIndex={-1} />}
             testID={`${testID}-value`}
           />
           {chosen === undefined && hint !== undefined && (

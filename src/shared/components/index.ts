@@ -4,6 +4,7 @@ export { DateFormField, dateFieldFormat, type FieldDecoration, firstPickableDate
 export { type DropdownEntry, DropdownField } from './dropdown-field';
 export { FrameSession, type FrameSessionState } from './frame-session';
 export { FrostedGlass } from './frosted-glass';
+export { hiddenOnWeb } from './hidden-on-web';
 export { Loading } from './loading';
 export { type NavigationItem, navigationItems, selectedNavigationIndex } from './navigation-items';
 export { PasswordField } from './password-field';
@@ -12,5 +13,7 @@ export { Shimmer } from './shimmer';
 export { SignedInOnly } from './signed-in-only';
 export { showSnackBar, SnackBarHost, type SnackBarOptions } from './snack-bar-host';
 export { TextFormField, type TextFormFieldProps } from './text-form-field';
+export { dialogMaxWidth, useDialogWidth } from './use-dialog-width';
+export { useEscapeKey } from './use-escape-key';
 export { useRefresh } from './use-refresh';
 export { UserLayout, type UserLayoutProps } from './user-layout';

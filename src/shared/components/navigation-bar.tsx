@@ -17,7 +17,14 @@ export function NavigationBar({ user }: { user: User }): React.ReactElement {
   const pattern = useCurrentRoute()?.pattern;
   const items = navigationItems(user);
   const index = selectedNavigationIndex(items, pattern);
-  const routes = items.map((item) => ({ key: item.key, title: item.label, focusedIcon: item.icon, testID: `navigation-${item.key}` }));
+  // The bar draws each label twice to cross-fade them; a label of its own keeps the tab's name single.
+  const routes = items.map((item) => ({
+    key: item.key,
+    title: item.label,
+    focusedIcon: item.icon,
+    accessibilityLabel: item.label,
+    testID: `navigation-${item.key}`,
+  }));
   return (
     <BottomNavigation.Bar
       navigationState={{ index, routes }}

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { View } from 'react-native';
+import { Platform, type ReturnKeyTypeOptions, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { inputDecorationTheme } from '../../theming';
@@ -12,11 +12,34 @@ interface PasswordFieldProps {
   hintText?: string;
   /** The message of the surrounding form's last validation; none is shown when absent. */
   errorText?: string;
+  /** The name read out by assistive technology; the label, else the hint, else "Password". */
+  accessibilityLabel?: string;
+  /** A password being chosen (registration) rather than one being entered (sign-in). */
+  newPassword?: boolean;
+  onSubmitEditing?: () => void;
+  returnKeyType?: ReturnKeyTypeOptions;
   testID: string;
 }
 
+// Browsers tell sign-in from sign-up by these tokens; "password" alone means nothing to them.
+function autoCompleteFor(newPassword: boolean): 'password' | 'current-password' | 'new-password' {
+  if (Platform.OS !== 'web') return 'password';
+  return newPassword ? 'new-password' : 'current-password';
+}
+
 /** A password field that starts hidden; the eye icon shows and hides the text. */
-export function PasswordField({ value, onChangeText, label, hintText, errorText, testID }: PasswordFieldProps): React.ReactElement {
+export function PasswordField({
+  value,
+  onChangeText,
+  label,
+  hintText,
+  errorText,
+  accessibilityLabel,
+  newPassword = false,
+  onSubmitEditing,
+  returnKeyType,
+  testID,
+}: PasswordFieldProps): React.ReactElement {
   const [shown, setShown] = useState(false);
   return (
     <View>
@@ -28,7 +51,10 @@ export function PasswordField({ value, onChangeText, label, hintText, errorText,
         placeholder={hintText}
         secureTextEntry={!shown}
         keyboardType={shown ? 'visible-password' : 'default'}
-        autoComplete="password"
+        autoComplete={autoCompleteFor(newPassword)}
+        accessibilityLabel={accessibilityLabel ?? label ?? hintText ?? 'Password'}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType={returnKeyType}
         textContentType="password"
         autoCapitalize="none"
         autoCorrect={false}

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { User, UserType } from '../../api';
 import { AppRoute, defineRoute, type RouteDefinition, RouteTable, type Router, useRouter } from '../../router';
 import { FakeFrameSession, TestNavigator } from '../../router/test-support';
 import type { FrameSessionState } from './frame-session';
 import { Loading } from './loading';
-import { UserLayout } from './user-layout';
+import { bodyMaxWidth, UserLayout } from './user-layout';
 
 class PlainRoute extends AppRoute {
   constructor(readonly location: string) {
@@ -88,6 +88,14 @@ describe('UserLayout', () => {
   ])('shows %s on %s the items %j', async (_who, location, items, state) => {
     await start(location, state);
     expect(barItems()).toEqual(items);
+  });
+
+  it('names each tab once by its label and keeps the body to a readable width', async () => {
+    await start('/profile', signedInAs(UserType.candidate));
+    const names = screen.getAllByTestId(/^navigation-(profile|portfolio|assessments|settings)$/).map((tab) => tab.props.accessibilityLabel);
+    expect(names).toEqual(['Profile', 'Portfolio', 'Assessments', 'Settings']);
+    const body = StyleSheet.flatten(screen.getByTestId('user-layout-body').props.style) as ViewStyle;
+    expect(body).toMatchObject({ maxWidth: bodyMaxWidth, alignSelf: 'center' });
   });
 
   it('goes to the location of a tapped item, also the selected one, replacing the stack', async () => {

@@ -11,6 +11,9 @@ import { Loading } from './loading';
 import { NavigationBar } from './navigation-bar';
 import { ResponsiveLayout } from './responsive-layout';
 
+/** The widest the body of a signed-in page grows. */
+export const bodyMaxWidth = 840;
+
 export interface UserLayoutProps {
   /** Shown above the body, e.g. an Appbar.Header with a title or a back action. */
   appBar?: React.ReactNode;
@@ -59,7 +62,7 @@ function SignedInPage({ appBar, child, bodyBuilder, floatingActionButton, showNa
   return (
     <View style={styles.page} testID="user-layout">
       {appBar}
-      <SafeAreaView style={styles.body} edges={edges}>
+      <SafeAreaView style={styles.body} edges={edges} testID="user-layout-body">
         {body}
         {floatingActionButton !== undefined && <View style={styles.floatingActionButton}>{floatingActionButton}</View>}
       </SafeAreaView>
@@ -89,7 +92,8 @@ function Placeholder(): React.ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1 },
+  // A readable column on wide windows, the same at every width; the bars stay full width.
+  body: { flex: 1, width: '100%', maxWidth: bodyMaxWidth, alignSelf: 'center' },
   floatingActionButton: { position: 'absolute', right: 16, bottom: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   placeholder: { flex: 1, margin: 24, borderRadius: 12, borderWidth: 1, borderStyle: 'dashed', borderColor: '#9E9E9E' },

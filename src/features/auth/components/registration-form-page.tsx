@@ -1,10 +1,10 @@
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Text } from 'react-native-paper';
+import { Button, Checkbox, Text, TouchableRipple } from 'react-native-paper';
 
 import { UserType } from '../../../api';
 import type { ValidationMap } from '../../../shared/models/validation-map';
-import { DateFormField, DropdownField, PasswordField, TextFormField } from '../../../shared/components';
+import { DateFormField, DropdownField, hiddenOnWeb, PasswordField, TextFormField } from '../../../shared/components';
 import { buildValidator, isRequired, validEmail, validPassword, validPasswordConfirmation } from '../../../shared/validation';
 import { fromJsDate, toJsDate } from './calendar-date';
 import type { RegistrationEntries } from './registration-entries';
@@ -106,6 +106,7 @@ export function RegistrationFormPage({ entries, onChange, validationMap, onNext 
       <PasswordField
         testID="register-password"
         hintText="Password"
+        newPassword
         value={entries.password}
         onChangeText={(password) => onChange({ password })}
         errorText={errors.password}
@@ -113,18 +114,30 @@ export function RegistrationFormPage({ entries, onChange, validationMap, onNext 
       <PasswordField
         testID="register-password-confirmation"
         hintText="Password Confirmation"
+        newPassword
         value={entries.passwordConfirmation}
         onChangeText={(passwordConfirmation) => onChange({ passwordConfirmation })}
         errorText={errors.passwordConfirmation}
       />
-      {/* The whole row toggles, and screen readers name the checkbox by its text. */}
-      <Checkbox.Item
+      {/* The whole row is the one checkbox, named by its text; the drawn box inside is only its look. */}
+      <TouchableRipple
         testID="register-public-profile"
-        label="Make this a public profile?"
-        status={entries.publicProfile ? 'checked' : 'unchecked'}
+        accessibilityRole="checkbox"
+        accessibilityLabel="Make this a public profile?"
+        accessibilityState={{ checked: entries.publicProfile }}
+        // The web reads the state only from its own attribute.
+        aria-checked={entries.publicProfile}
         onPress={() => onChange({ publicProfile: !entries.publicProfile })}
-        style={styles.row}
-      />
+      >
+        <View style={styles.row}>
+          <Text variant="bodyLarge" style={styles.rowText}>
+            Make this a public profile?
+          </Text>
+          <View pointerEvents="none" {...hiddenOnWeb}>
+            <Checkbox status={entries.publicProfile ? 'checked' : 'unchecked'} />
+          </View>
+        </View>
+      </TouchableRipple>
       <Button mode="text" onPress={next} testID="register-next">
         next
       </Button>
@@ -134,5 +147,6 @@ export function RegistrationFormPage({ entries, onChange, validationMap, onNext 
 
 const styles = StyleSheet.create({
   page: { gap: 12 },
-  row: { paddingHorizontal: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  rowText: { flex: 1 },
 });

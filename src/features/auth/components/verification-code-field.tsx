@@ -13,6 +13,7 @@ interface VerificationCodeFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   onSubmitEditing?: () => void;
+  autoFocus?: boolean;
   errorText?: string;
   testID: string;
 }

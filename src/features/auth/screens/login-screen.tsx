@@ -51,12 +51,17 @@ export function LoginScreen(): React.ReactElement {
         autoCorrect={false}
         value={email}
         onChangeText={setEmail}
+        // Enter in either field signs in, as the button does.
+        onSubmitEditing={signIn}
+        returnKeyType="next"
         errorText={form.errors.email ?? validationMap.getError('/username')}
       />
       <PasswordField
         testID="login-password"
         value={password}
         onChangeText={setPassword}
+        onSubmitEditing={signIn}
+        returnKeyType="go"
         errorText={form.errors.password ?? validationMap.getError('/password')}
       />
       <View style={styles.links}>
@@ -82,5 +87,7 @@ export function LoginScreen(): React.ReactElement {
 
 const styles = StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'space-between' },
-  link: { color: 'white' },
+  // White on the light picture sits on a dark backing: over the lightest point (white) that is
+  // #666 (relative luminance 0.13), a contrast of 5.7:1.
+  link: { color: 'white', backgroundColor: 'rgba(0, 0, 0, 0.6)', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, overflow: 'hidden' },
 });

@@ -75,6 +75,19 @@ describe('LoginScreen', () => {
     expect(bloc.events).toEqual([new AuthSignInEvent(' ada@example.org ', 'secret password')]);
   });
 
+  it.each(['login-email', 'login-password'])('signs in on Enter in %s after the same checks as the button', async (field) => {
+    const bloc = new ScriptedAuthBloc(new AuthNotSignedInState());
+    await renderScreen(<LoginScreen />, { authBloc: bloc });
+    await fireEvent(screen.getByTestId(field), 'submitEditing');
+    expect(screen.getByTestId('login-email-error')).toHaveTextContent('This field is required');
+    expect(bloc.events).toEqual([]);
+
+    await fireEvent.changeText(screen.getByTestId('login-email'), 'ada@example.org');
+    await fireEvent.changeText(screen.getByTestId('login-password'), 'secret password');
+    await fireEvent(screen.getByTestId(field), 'submitEditing');
+    expect(bloc.events).toEqual([new AuthSignInEvent('ada@example.org', 'secret password')]);
+  });
+
   it.each<[string, unknown, string | undefined, Record<string, string>]>([
     ['a refused password', answeredWith(401), 'invalid username or password', {}],
     ['field messages', unprocessable({ '/username': 'has invalid format', '/password': "can't be blank" }), '', { email: 'has invalid format', password: "can't be blank" }],
@@ -119,6 +132,8 @@ describe('TwoFactorAuthenticationScreen', () => {
   it('keeps six of seven digits, requires a code and sends it', async () => {
     const bloc = new ScriptedAuthBloc(new AuthRequires2faState());
     await renderScreen(<TwoFactorAuthenticationScreen />, { authBloc: bloc });
+    // The code field is ready to type into on arrival.
+    expect(screen.getByTestId('two-factor-code').props.autoFocus).toBe(true);
     await fireEvent.press(screen.getByTestId('two-factor-submit'));
     expect(screen.getByTestId('two-factor-code-error')).toHaveTextContent('This field is required');
     expect(bloc.events).toEqual([]);

@@ -36,6 +36,8 @@ export function TwoFactorAuthenticationScreen(): React.ReactElement {
       <VerificationCodeField
         testID="two-factor-code"
         label="Verificaton code"
+        // The code is the one thing to do here; the field is ready to type into on arrival.
+        autoFocus
         value={code}
         onChangeText={setCode}
         onSubmitEditing={submit}

@@ -1,5 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
+import { MD3LightTheme } from 'react-native-paper';
 
 import { UserBuilder } from '../../../api';
 import { renderScreen, ScriptedAuthBloc } from '../../../test-support/account-screens';
@@ -29,6 +31,21 @@ describe('SettingsScreen', () => {
     expect(screen.getByText('This action will permanently delete your account and log you out.')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('settings-delete-cancel'));
     expect(authBloc.events).toEqual([]);
+  });
+
+  it('cancels on Escape on the web and shows "Delete" in the error colour', async () => {
+    const keys = new EventTarget();
+    (globalThis as { document?: EventTarget }).document = keys;
+    const authBloc = await renderSettings();
+    // On the web only while the dialog opens: the key listener is set up then.
+    const platform = jest.replaceProperty(Platform, 'OS', 'web');
+    await fireEvent.press(screen.getByTestId('settings-delete-account'));
+    platform.restore();
+    expect(screen.getByTestId('settings-delete-confirm-text')).toHaveStyle({ color: MD3LightTheme.colors.error });
+    await act(() => keys.dispatchEvent(Object.assign(new Event('keydown', { cancelable: true }), { key: 'Escape' })));
+    await waitFor(() => expect(screen.queryByText('Are you sure?')).toBeNull());
+    expect(authBloc.events).toEqual([]);
+    delete (globalThis as { document?: unknown }).document;
   });
 
   it.each([
