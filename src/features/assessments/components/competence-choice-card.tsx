@@ -1,8 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Card, Checkbox, IconButton, Text } from 'react-native-paper';
 
 import type { Competence } from '../../../api';
+
+// The platform's own check box, picked as Paper's Checkbox does; its variants also take a label.
+const PlatformCheckbox = Platform.OS === 'ios' ? Checkbox.IOS : Checkbox.Android;
 
 interface CompetenceChoiceCardProps {
   competence: Competence;
@@ -17,9 +20,10 @@ export function CompetenceChoiceCard({ competence, ticked, onTickedChange, onPre
   return (
     <Card style={styles.card} testID={`competence-card-${key}`}>
       <View style={styles.row}>
-        <Checkbox
+        <PlatformCheckbox
           status={ticked ? 'checked' : 'unchecked'}
           onPress={() => onTickedChange(!ticked)}
+          accessibilityLabel={competence.title ?? 'Competence'}
           testID={`competence-checkbox-${key}`}
         />
         <View style={styles.texts}>

@@ -82,6 +82,12 @@ describe('CreateAssessmentScreen', () => {
     expect(sent).toEqual([]);
   });
 
+  it('names each check box by its competence', async () => {
+    await showForm();
+    expect(screen.getByRole('checkbox', { name: 'Alpha' })).toBe(screen.getByTestId('competence-checkbox-A'));
+    expect(screen.getByRole('checkbox', { name: 'Beta' })).toBe(screen.getByTestId('competence-checkbox-B'));
+  });
+
   it('asks for an assessor before it asks the question', async () => {
     await showForm();
     // The hint ends with a line break.

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Checkbox, List, Modal, Portal, Text } from 'react-native-paper';
 
 import type { Category, Competence } from '../../../api';
-import { Loading } from '../../../shared/components';
+import { Loading, useEscapeKey } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { CompetencesCubit } from '../cubit/competences-cubit';
 import { CompetencesLoadedState, type CompetencesState } from '../cubit/competences-state';
@@ -22,6 +22,7 @@ interface CompetencePickerDialogProps {
 export function CompetencePickerDialog({ visible, selected, onClose }: CompetencePickerDialogProps): React.ReactElement {
   // Looked up here: what a portal shows stands outside the providers of this view.
   const state = useBlocState(useBloc(CompetencesCubit));
+  useEscapeKey(() => onClose(undefined), visible);
   return (
     <Portal>
       <Modal visible={visible} onDismiss={() => onClose(undefined)} contentContainerStyle={styles.modal} testID="competence-picker-dialog">

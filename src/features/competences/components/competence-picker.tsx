@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { type TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import type { Competence } from '../../../api';
@@ -28,9 +28,15 @@ export function CompetencePicker({ errorText, selected, onChanged, testID = 'com
   // Written at start and after "Apply selection" only.
   const [label, setLabel] = useState(() => labelOf(selected));
   const [open, setOpen] = useState(false);
+  const input = useRef<NativeTextInput>(null);
 
   if (!(state instanceof CompetencesLoadedState)) return <Loading />;
 
+  const show = (): void => {
+    // The icon focuses the field; a read-only field has no use for it, and the dialog needs the keys.
+    input.current?.blur();
+    setOpen(true);
+  };
   const close = (selection: Competence[] | undefined): void => {
     setOpen(false);
     if (selection === undefined) return;
@@ -41,11 +47,12 @@ export function CompetencePicker({ errorText, selected, onChanged, testID = 'com
     <View>
       <TextInput
         {...inputDecorationTheme}
+        ref={input}
         label="Select competences"
         value={label}
         editable={false}
         error={errorText !== undefined}
-        right={<TextInput.Icon icon="open-in-new" accessibilityLabel="Choose competences" onPress={() => setOpen(true)} testID={`${testID}-open`} />}
+        right={<TextInput.Icon icon="open-in-new" accessibilityLabel="Choose competences" onPress={show} testID={`${testID}-open`} />}
         testID={testID}
       />
       {/* Paper shows a placeholder only in a focused field, and this one never takes focus. */}

@@ -11,11 +11,13 @@ const noImage = require('../../../../assets/images/no-image.jpg') as number;
 
 interface ExperienceCardProps {
   experience: Experience;
+  /** Room kept free at the caption's end, e.g. where a floating button passes over the card. */
+  captionEndInset?: number;
   testID?: string;
 }
 
 /** A 3:2 picture card: the first attachment's preview, or the app's own picture without one. */
-export const ExperienceCard = React.memo(function ExperienceCard({ experience, testID = 'experience-card' }: ExperienceCardProps): React.ReactElement {
+export const ExperienceCard = React.memo(function ExperienceCard({ experience, captionEndInset = 0, testID = 'experience-card' }: ExperienceCardProps): React.ReactElement {
   const preview = experience.attachments?.first?.preview;
   return (
     <Card style={styles.card} testID={testID}>
@@ -25,11 +27,11 @@ export const ExperienceCard = React.memo(function ExperienceCard({ experience, t
         ) : (
           <CachedNetworkImage url={preview} fit="cover" testID={`${testID}-preview`} />
         )}
-        <View style={styles.caption}>
-          <Text variant="labelLarge" style={styles.text} testID={`${testID}-title`}>
+        <View style={[styles.caption, { right: captionInset + captionEndInset }]} testID={`${testID}-caption`}>
+          <Text variant="labelLarge" numberOfLines={2} style={styles.text} testID={`${testID}-title`}>
             {experience.title ?? ''}
           </Text>
-          <Text variant="labelMedium" style={styles.text}>
+          <Text variant="labelMedium" numberOfLines={1} style={styles.text}>
             {experience.location ?? ''}
           </Text>
         </View>
@@ -38,9 +40,11 @@ export const ExperienceCard = React.memo(function ExperienceCard({ experience, t
   );
 });
 
+const captionInset = 12;
+
 const styles = StyleSheet.create({
   card: { borderRadius: 12 },
   picture: { aspectRatio: 1.5, borderRadius: 12, overflow: 'hidden' },
-  caption: { position: 'absolute', left: 12, bottom: 12, right: 12 },
+  caption: { position: 'absolute', left: captionInset, bottom: captionInset },
   text: { color: '#FFFFFF', textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowRadius: 4 },
 });

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { type TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import type { PickedFile } from '../../../shared/platform/pickers';
@@ -24,8 +24,11 @@ interface FilePickerFieldProps {
 export function FilePickerField({ value, onChanged, errorText, testID }: FilePickerFieldProps): React.ReactElement {
   const { dialog, showPickerDialog } = usePickerDialog();
   const [pickerError, setPickerError] = useState<string | undefined>(undefined);
+  const input = useRef<NativeTextInput>(null);
 
   const pick = async (): Promise<void> => {
+    // The icon focuses the field; a read-only field has no use for it, and the dialog needs the keys.
+    input.current?.blur();
     let file: PickedFile | undefined;
     try {
       file = await showPickerDialog();
@@ -42,6 +45,7 @@ export function FilePickerField({ value, onChanged, errorText, testID }: FilePic
     <View>
       <TextInput
         {...inputDecorationTheme}
+        ref={input}
         value={value?.name ?? ''}
         placeholder="no file selected"
         editable={false}

@@ -1,6 +1,8 @@
 import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { useDialogWidth, useEscapeKey } from '../../../shared/components';
 import { type PickedFile, pickDocument, pickImageFromGallery, takePicture } from '../../../shared/platform/pickers';
 
 type Pick = () => Promise<PickedFile | undefined>;
@@ -23,6 +25,7 @@ const choices: readonly { label: string; icon: string; pick: Pick; testID: strin
  */
 export function usePickerDialog(): { dialog: React.ReactElement; showPickerDialog: () => Promise<PickedFile | undefined> } {
   const [visible, setVisible] = useState(false);
+  const dialogWidth = useDialogWidth();
   const pending = useRef<PendingChoice | undefined>(undefined);
 
   const showPickerDialog = useCallback(
@@ -43,6 +46,8 @@ export function usePickerDialog(): { dialog: React.ReactElement; showPickerDialo
     else choice?.resolve(outcome.file);
   };
 
+  useEscapeKey(() => close({ file: undefined }), visible);
+
   // The picker opens straight from the press: browsers allow file choosers only then.
   const choose = (pick: Pick): void => {
     pick().then(
@@ -53,11 +58,16 @@ export function usePickerDialog(): { dialog: React.ReactElement; showPickerDialo
 
   const dialog = (
     <Portal>
-      <Dialog visible={visible} onDismiss={() => close({ file: undefined })} testID="picker-dialog">
+      <Dialog
+        visible={visible}
+        onDismiss={() => close({ file: undefined })}
+        style={dialogWidth}
+        testID="picker-dialog"
+      >
         <Dialog.Content>
           <Text variant="bodyMedium">Select where to pick an attachment</Text>
         </Dialog.Content>
-        <Dialog.Actions style={{ flexDirection: 'column', alignItems: 'stretch' }}>
+        <Dialog.Actions style={styles.actions}>
           {choices.map(({ label, icon, pick, testID }) => (
             <Button key={testID} icon={icon} mode="text" onPress={() => choose(pick)} testID={testID}>
               {label}
@@ -69,3 +79,7 @@ export function usePickerDialog(): { dialog: React.ReactElement; showPickerDialo
   );
   return { dialog, showPickerDialog };
 }
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'column', alignItems: 'stretch' },
+});

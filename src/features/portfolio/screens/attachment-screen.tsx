@@ -36,7 +36,7 @@ export function AttachmentScreen({ experienceId, attachmentId }: AttachmentScree
   };
   return (
     <UserLayout
-      appBar={<Appbar.Header>{router.canPop() && <Appbar.BackAction onPress={() => router.pop()} testID="attachment-back" />}</Appbar.Header>}
+      appBar={<Appbar.Header><Appbar.BackAction onPress={() => router.pop()} testID="attachment-back" /></Appbar.Header>}
       showNavigation
       floatingActionButton={
         attachment.locked === true ? undefined : (

@@ -36,7 +36,7 @@ export function CreateAttachmentScreen(): React.ReactElement {
     if (next instanceof AttachmentCreatedState) router.pop();
   });
 
-  const back = router.canPop() ? <Appbar.BackAction onPress={() => router.pop()} testID="create-attachment-back" /> : null;
+  const back = <Appbar.BackAction onPress={() => router.pop()} testID="create-attachment-back" />;
 
   if (!(state instanceof NoAttachmentState)) {
     return <UserLayout appBar={<Appbar.Header>{back}</Appbar.Header>} showNavigation={false} child={<SendingProgress state={state} />} />;

@@ -42,7 +42,7 @@ export function CreateExperienceScreen(): React.ReactElement {
 
   const appBar = (
     <Appbar.Header>
-      {router.canPop() && <Appbar.BackAction onPress={() => router.pop()} testID="create-experience-back" />}
+      <Appbar.BackAction onPress={() => router.pop()} testID="create-experience-back" />
     </Appbar.Header>
   );
 

@@ -31,7 +31,7 @@ export function EditAttachmentScreen(): React.ReactElement {
 
   return (
     <UserLayout
-      appBar={<Appbar.Header>{router.canPop() && <Appbar.BackAction onPress={() => router.pop()} testID="edit-attachment-back" />}</Appbar.Header>}
+      appBar={<Appbar.Header><Appbar.BackAction onPress={() => router.pop()} testID="edit-attachment-back" /></Appbar.Header>}
       showNavigation
       floatingActionButton={
         <FAB icon="content-save" size="small" accessibilityLabel="Save attachment" onPress={() => void cubit.update(description, file)} testID="edit-attachment-save" />

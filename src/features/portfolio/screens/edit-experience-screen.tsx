@@ -64,7 +64,7 @@ export function EditExperienceScreen(): React.ReactElement {
 
   return (
     <UserLayout
-      appBar={<Appbar.Header>{router.canPop() && <Appbar.BackAction onPress={() => router.pop()} testID="edit-experience-back" />}</Appbar.Header>}
+      appBar={<Appbar.Header><Appbar.BackAction onPress={() => router.pop()} testID="edit-experience-back" /></Appbar.Header>}
       showNavigation={false}
       floatingActionButton={<FAB icon="content-save" accessibilityLabel="Save experience" onPress={save} testID="edit-experience-save" />}
       child={

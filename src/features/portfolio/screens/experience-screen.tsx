@@ -43,8 +43,8 @@ export function ExperienceScreen(): React.ReactElement {
       <UserLayout
         appBar={
           <Appbar.Header>
-            {router.canPop() && <Appbar.BackAction onPress={() => router.pop()} testID="experience-back" />}
-            <Appbar.Content title="" />
+            <Appbar.BackAction onPress={() => router.pop()} testID="experience-back" />
+            <View style={styles.barGap} />
             <Appbar.Action icon="delete" accessibilityLabel="Remove experience" onPress={() => void remove()} testID="experience-delete" />
           </Appbar.Header>
         }
@@ -131,6 +131,8 @@ function ExperienceBody({ experience, failure, onRefresh, onOpen, onAdd }: Exper
 
 const styles = StyleSheet.create({
   body: { padding: 12, paddingBottom: 80 },
+  // Keeps the delete action at the bar's end; the title shows under the carousel.
+  barGap: { flex: 1 },
   centred: { textAlign: 'center' },
   gap: { height: 24 },
   failure: { marginVertical: 8 },

@@ -20,6 +20,8 @@ interface PortfolioOverviewScreenProps {
 
 const cardGap = 12;
 const listPadding = 12;
+// The small add button (40 wide, 16 from the page's edge) floats over the cards' lower right corner.
+const addButtonRoom = 48;
 
 /** The candidate's experiences as picture cards; also the evidence for one competence. */
 export function PortfolioOverviewScreen({ showAddButton, showAppBar }: PortfolioOverviewScreenProps): React.ReactElement {
@@ -46,6 +48,7 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar }: Portfolio
       ) : (
         <ExperienceList
           experiences={state.experiences}
+          captionEndInset={showAddButton ? addButtonRoom : 0}
           onRefresh={() => cubit.reload()}
           onOpen={async (experience) => {
             if (experience.id === undefined) return;
@@ -73,7 +76,7 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar }: Portfolio
       appBar={
         showAppBar ? (
           <Appbar.Header>
-            {router.canPop() && <Appbar.BackAction onPress={() => router.pop()} testID="portfolio-back" />}
+            <Appbar.BackAction onPress={() => router.pop()} testID="portfolio-back" />
           </Appbar.Header>
         ) : undefined
       }
@@ -88,12 +91,13 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar }: Portfolio
 
 interface ExperienceListProps {
   experiences: readonly Experience[];
+  captionEndInset: number;
   onRefresh: () => Promise<void>;
   onOpen: (experience: Experience) => Promise<void>;
 }
 
 /** Virtualised, so a long portfolio mounts only the cards near the screen. */
-function ExperienceList({ experiences, onRefresh, onOpen }: ExperienceListProps): React.ReactElement {
+function ExperienceList({ experiences, captionEndInset, onRefresh, onOpen }: ExperienceListProps): React.ReactElement {
   const { refreshing, refresh } = useRefresh(onRefresh);
   const [width, setWidth] = useState(0);
 
@@ -116,7 +120,7 @@ function ExperienceList({ experiences, onRefresh, onOpen }: ExperienceListProps)
           style={styles.row}
           testID={`portfolio-card-${index}`}
         >
-          <ExperienceCard experience={item} testID={`experience-card-${item.id ?? index}`} />
+          <ExperienceCard experience={item} captionEndInset={captionEndInset} testID={`experience-card-${item.id ?? index}`} />
         </Pressable>
       )}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, StyleSheet } from 'react-native';
 
 import { Attachment, BuiltList, Experience, ExperienceTypeEnum } from '../../../api';
 import { setLogSink } from '../../../shared/platform/logger';
@@ -74,6 +74,17 @@ describe('PortfolioOverviewScreen', () => {
     expect(screen.getByTestId('experience-card-1-preview')).toBeTruthy();
     expect(screen.getByTestId('experience-card-2-no-image')).toBeTruthy();
     expect(screen.getByTestId('experience-card-3-no-image')).toBeTruthy();
+  });
+
+  it.each([
+    ['with the add button', false, 60],
+    ['in the preview form', true, 12],
+  ])('keeps the card captions clear of the floating button %s', async (_, preview, end) => {
+    await renderOverview(async () => [experience(1)], { preview });
+    const caption = await screen.findByTestId('experience-card-1-caption');
+    expect(StyleSheet.flatten(caption.props.style)).toMatchObject({ left: 12, right: end });
+    // Long texts stop at the caption's end instead of running over the picture.
+    expect(screen.getByTestId('experience-card-1-title').props.numberOfLines).toBe(2);
   });
 
   it('reloads after an opened experience closes, and after a creation only', async () => {
