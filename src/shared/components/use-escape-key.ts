@@ -24,13 +24,14 @@ export function useEscapeKey(onEscape: () => void, active: boolean): void {
   useEffect(() => {
     if (!active || Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
     // One listener each (the first to hear a key answers for the topmost), removed from where it was added.
+    // Capture phase: react-native-web's text fields stop keydown from bubbling.
     const target = document;
     const listener = (event: KeyboardEvent): void => onKeyDown(event);
-    target.addEventListener('keydown', listener);
+    target.addEventListener('keydown', listener, true);
     handlers.push(latest);
     return () => {
       handlers.splice(handlers.indexOf(latest), 1);
-      target.removeEventListener('keydown', listener);
+      target.removeEventListener('keydown', listener, true);
     };
   }, [active]);
 }
