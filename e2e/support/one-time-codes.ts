@@ -41,7 +41,7 @@ export async function claimCodeTime(account: string): Promise<number> {
   }
 }
 
-// The next usable code of an account whose Base32 secret the spec knows (one it registered).
+// The next usable code of an account whose Base32 secret the test knows (one it registered).
 export async function nextTotpCode(account: string, secret: string): Promise<string> {
   return totpCode(secret, await claimCodeTime(account));
 }

@@ -98,7 +98,7 @@ export const catalogue: CatalogueCategory[] = [
       ['service-vehicles', 'Service vehicles', 'Carry out scheduled servicing: fluids, filters, belts and checks.', 'skill', 3],
       ['diagnose-with-scan-tools', 'Diagnose with scan tools', 'Read fault codes and live data and draw conclusions from them.', 'skill', 4],
       ['repair-brakes', 'Repair brake systems', 'Inspect and replace pads, discs, lines and bleed hydraulic brakes.', 'skill', 3],
-      ['change-and-balance-tyres', 'Change and balance tyres', 'Fit, balance and check tyres and wheels to specification.', 'skill', 2],
+      ['change-and-balance-tyres', 'Change and balance tyres', 'Fit, balance and check tyres and wheels to the manufacturer values.', 'skill', 2],
       ['repair-suspension-and-steering', 'Repair suspension and steering', 'Replace suspension and steering parts and align the wheels.', 'skill', 3],
       ['vehicle-electrics', 'Vehicle electrical systems', 'Battery, charging, lighting and bus systems of vehicles.', 'knowledge', 3],
       ['high-voltage-vehicle-safety', 'High-voltage vehicle safety', 'Working safely on hybrid and electric vehicles.', 'knowledge', 4],
