@@ -12,6 +12,8 @@ export interface FieldDecoration {
   label?: string;
   /** The message of the surrounding form's last validation; none is shown when absent. */
   errorText?: string;
+  /** The icon at the field's end, a MaterialCommunityIcons name; a calendar when absent. */
+  suffixIcon?: string;
 }
 
 interface DateFormFieldProps {
@@ -83,7 +85,7 @@ export function DateFormField({ value, onChanged, decoration = {}, readOnly = fa
             focusable={readOnly}
             error={decoration.errorText !== undefined}
             // A read-only date offers no calendar, which would suggest it can be changed.
-            right={readOnly ? undefined : <TextInput.Icon icon="calendar" focusable={false} tabIndex={-1} />}
+            right={readOnly ? undefined : <TextInput.Icon icon={decoration.suffixIcon ?? 'calendar'} focusable={false} tabIndex={-1} />}
             testID={testID}
           />
         </View>

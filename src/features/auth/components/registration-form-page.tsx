@@ -101,7 +101,7 @@ export function RegistrationFormPage({ entries, onChange, validationMap, onNext 
         value={toJsDate(entries.dateOfBirth)}
         // A dismissed picker keeps the date that the field still shows.
         onChanged={(picked) => picked !== undefined && onChange({ dateOfBirth: fromJsDate(picked) })}
-        decoration={{ label: 'Date of birth', errorText: validationMap.getError('/date_of_birth') }}
+        decoration={{ label: 'Date of birth', errorText: validationMap.getError('/date_of_birth'), suffixIcon: 'calendar-range' }}
       />
       <PasswordField
         testID="register-password"
