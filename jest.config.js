@@ -25,6 +25,9 @@ const esmPackages = [
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
 
 module.exports = {
+  // A fresh clone transforms the view libraries on first import, which can take a screen test past
+  // jest's 5 s default; warm runs take well under a second per test.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'unit',
