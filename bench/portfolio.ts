@@ -76,10 +76,16 @@ async function signInInBrowser(page: Page, system: System, email: string): Promi
 // Milliseconds from navigation start until the first card has a size on screen.
 async function timeToFirstCard(page: Page): Promise<number> {
   await page.goto('/portfolio', { waitUntil: 'commit' });
-  const shownAt = await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="portfolio-card-0"]')?.getBoundingClientRect();
-    return box && box.width > 0 && box.height > 0 ? performance.now() : false;
-  }, undefined, { polling: 'raf', timeout: 60_000 });
+  const shownAt = await page
+    .waitForFunction(() => {
+      const box = document.querySelector('[data-testid="portfolio-card-0"]')?.getBoundingClientRect();
+      return box && box.width > 0 && box.height > 0 ? performance.now() : false;
+    }, undefined, { polling: 'raf', timeout: 60_000 })
+    .catch(async (error: unknown) => {
+      // Say where the page stood, so that a stall can be told from a slow list.
+      await page.screenshot({ path: 'test-results/bench-portfolio-stall.png' }).catch(() => undefined);
+      throw new Error(`no card after 60 s at ${page.url()} (screenshot test-results/bench-portfolio-stall.png)`, { cause: error });
+    });
   return Number(await shownAt.jsonValue());
 }
 
