@@ -1,5 +1,6 @@
 import { DeserializationError } from './errors';
-import { boolSerializer, intSerializer, stringSerializer } from './primitive-serializers';
+import { ListType, PrimitiveType } from './full-type';
+import { boolSerializer, intSerializer, jsonValueSerializer, numSerializer, stringSerializer } from './primitive-serializers';
 import type { Codec, Serializer } from './serializer';
 import { describeJson } from './serializer';
 import type { Serializers } from './serializers-registry';
@@ -20,6 +21,8 @@ function inlineKind(serializer: Serializer<unknown> | undefined): CompiledField[
   if (serializer === boolSerializer) return 'bool';
   return undefined;
 }
+
+const builtInPrimitives: readonly Serializer<unknown>[] = [stringSerializer, intSerializer, numSerializer, boolSerializer, jsonValueSerializer] as Serializer<unknown>[];
 
 /**
  * Wire values as JSON objects (standard form) or as flat lists of key and value (the registry's
@@ -136,6 +139,31 @@ export class StructSerializer<V> implements Serializer<V> {
       }
     };
 
-    return { typeName, encode, decode };
+    const general: Codec<V> = { typeName, encode, decode };
+    const straightLine = schema.standardCodec;
+    if (!standard || straightLine === undefined) return general;
+
+    // The straight-line codec writes and reads primitives itself, so it serves only where the
+    // registry keeps the built-in ones; it is made on first use, as the field codecs are.
+    const codec = {
+      typeName,
+      encode: (value: V): unknown => prepareStraightLine().encode(value),
+      decode: (json: unknown): V => prepareStraightLine().decode(json),
+    };
+    const prepareStraightLine = (): Pick<Codec<V>, 'encode' | 'decode'> => {
+      const builtIn = schema.fields.every(
+        (field) => !(field.type instanceof PrimitiveType) || builtInPrimitives.includes(serializers.serializerForType(field.type)!),
+      );
+      const chosen = builtIn
+        ? straightLine(
+            schema.fields.map((field) => serializers.codecFor(field.type instanceof ListType ? field.type.element : field.type)),
+            decode,
+          )
+        : general;
+      codec.encode = chosen.encode;
+      codec.decode = chosen.decode;
+      return chosen;
+    };
+    return codec;
   }
 }

@@ -3,6 +3,7 @@ import { NestedFieldError, NullFieldError } from './errors';
 import { ListType, type AnyType } from './full-type';
 import { combineHash, hashOf, valueEquals } from './hash';
 import { ListBuilder } from './list-builder';
+import type { Codec } from './serializer';
 import { describeValue } from './to-string';
 
 export type FieldKind = 'scalar' | 'nested' | 'list';
@@ -41,6 +42,17 @@ export function isValueClass(type: unknown): type is ValueClass<unknown> {
   return typeof type === 'function' && (type as Partial<ValueClass<unknown>>).schema instanceof ValueSchema;
 }
 
+/**
+ * Writes and reads one wire value in the standard JSON form without looking at its field table.
+ * `codecs` holds, in field order, the registry's codec of each field's type (of the element type
+ * for a list field); `memberOrder` is the general reading, which the codec falls back on for
+ * anything it does not accept, so that failures read exactly as there.
+ */
+export type StandardCodecFactory<V> = (
+  codecs: readonly Codec<unknown>[],
+  memberOrder: (json: unknown) => unknown,
+) => Pick<Codec<V>, 'encode' | 'decode'>;
+
 /** The field table of one wire value type and how to make its values and builders. */
 export class ValueSchema<V, B extends ValueBuilder<V> = ValueBuilder<V>> {
   readonly typeName: string;
@@ -48,6 +60,7 @@ export class ValueSchema<V, B extends ValueBuilder<V> = ValueBuilder<V>> {
   /** Makes a value from checked field values in field order. */
   private readonly create: (values: unknown[]) => V;
   readonly newBuilder: () => B;
+  readonly standardCodec: StandardCodecFactory<V> | undefined;
   private readonly indexes = new Map<string, number>();
   private readonly requiredFields: readonly SchemaField[];
 
@@ -56,10 +69,12 @@ export class ValueSchema<V, B extends ValueBuilder<V> = ValueBuilder<V>> {
     fields: readonly FieldSpec[];
     create: (values: unknown[]) => V;
     newBuilder: () => B;
+    standardCodec?: StandardCodecFactory<V>;
   }) {
     this.typeName = definition.typeName;
     this.create = definition.create;
     this.newBuilder = definition.newBuilder;
+    this.standardCodec = definition.standardCodec;
     this.fields = definition.fields.map((spec, index) => {
       this.indexes.set(spec.name, index);
       const kind: FieldKind = spec.type instanceof ListType ? 'list' : isValueClass(spec.type) ? 'nested' : 'scalar';

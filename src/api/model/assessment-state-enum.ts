@@ -1,3 +1,4 @@
+// Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.
 import { EnumClass, enumValueOf } from '../built/enum-class';
 
 /** State of an assessment. Unknown wire values read as `unknown`. */
@@ -8,7 +9,12 @@ export class AssessmentStateEnum extends EnumClass {
   static readonly rejected = new AssessmentStateEnum('rejected');
   static readonly unknown = new AssessmentStateEnum('unknown');
   /** The constants in declaration order. */
-  static readonly values: readonly AssessmentStateEnum[] = Object.freeze([AssessmentStateEnum.pending, AssessmentStateEnum.approved, AssessmentStateEnum.rejected, AssessmentStateEnum.unknown]);
+  static readonly values: readonly AssessmentStateEnum[] = Object.freeze([
+    AssessmentStateEnum.pending,
+    AssessmentStateEnum.approved,
+    AssessmentStateEnum.rejected,
+    AssessmentStateEnum.unknown,
+  ]);
   private readonly enumType = 'AssessmentStateEnum';
 
   private constructor(name: string) {

@@ -1,6 +1,8 @@
+// Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.
 import { BuiltList } from '../built/built-list';
 import { listOf, PrimitiveType } from '../built/full-type';
 import { ListBuilder } from '../built/list-builder';
+import { notStraight, readList, writeList } from '../built/straight-line';
 import { field, ValueBuilder, ValueSchema, ValueType } from '../built/value-type';
 import { AssessmentStateEnum } from './assessment-state-enum';
 import { MinimalUser, MinimalUserBuilder } from './minimal-user';
@@ -23,17 +25,69 @@ export class Assessment extends ValueType<Assessment, AssessmentBuilder> {
       field('reviews', 'reviews', listOf(Review)),
       field('state', 'state', AssessmentStateEnum),
     ],
-    create: (values) => new Assessment(values),
+    create: (values) =>
+      new Assessment(
+        values[0] as MinimalUser | undefined,
+        values[1] as MinimalUser | undefined,
+        values[2] as number | undefined,
+        values[3] as BuiltList<Review> | undefined,
+        values[4] as AssessmentStateEnum | undefined,
+      ),
     newBuilder: () => new AssessmentBuilder(),
+    standardCodec: (codecs, memberOrder) => {
+      const c0 = codecs[0];
+      const c1 = codecs[1];
+      const c3 = codecs[3];
+      const c4 = codecs[4];
+      return {
+        encode: (value: Assessment): unknown => {
+          const json: Record<string, unknown> = {};
+          if (value.assessor !== undefined) json.assessor = c0.encode(value.assessor);
+          if (value.candidate !== undefined) json.candidate = c1.encode(value.candidate);
+          if (value.id !== undefined) json.id = value.id;
+          if (value.reviews !== undefined) json.reviews = writeList(value.reviews, c3);
+          if (value.state !== undefined) json.state = c4.encode(value.state);
+          return json;
+        },
+        decode: (json: unknown): Assessment => {
+          if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
+            const record = json as Record<string, unknown>;
+            let m: unknown;
+            try {
+              m = record.assessor;
+              const read0 = m === undefined || m === null ? undefined : (c0.decode(m) as MinimalUser);
+              m = record.candidate;
+              const read1 = m === undefined || m === null ? undefined : (c1.decode(m) as MinimalUser);
+              m = record.id;
+              const read2 = m === undefined || m === null ? undefined : typeof m === 'number' && Number.isInteger(m) ? m : notStraight();
+              m = record.reviews;
+              const read3 = m === undefined || m === null ? undefined : readList<Review>(m, c3);
+              m = record.state;
+              const read4 = m === undefined || m === null ? undefined : (c4.decode(m) as AssessmentStateEnum);
+              return new Assessment(read0, read1, read2, read3, read4);
+            } catch {
+              // Read again member by member below, which reports the first failure in member order.
+            }
+          }
+          return memberOrder(json) as Assessment;
+        },
+      };
+    },
   });
 
-  private constructor(values: unknown[]) {
+  private constructor(
+    assessor: MinimalUser | undefined,
+    candidate: MinimalUser | undefined,
+    id: number | undefined,
+    reviews: BuiltList<Review> | undefined,
+    state: AssessmentStateEnum | undefined,
+  ) {
     super();
-    this.assessor = values[0] as MinimalUser | undefined;
-    this.candidate = values[1] as MinimalUser | undefined;
-    this.id = values[2] as number | undefined;
-    this.reviews = values[3] as BuiltList<Review> | undefined;
-    this.state = values[4] as AssessmentStateEnum | undefined;
+    this.assessor = assessor;
+    this.candidate = candidate;
+    this.id = id;
+    this.reviews = reviews;
+    this.state = state;
   }
 
   static build(updates?: (builder: AssessmentBuilder) => void): Assessment {

@@ -1,6 +1,8 @@
+// Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.
 import { BuiltList } from '../built/built-list';
 import { listOf, PrimitiveType } from '../built/full-type';
 import { ListBuilder } from '../built/list-builder';
+import { notStraight, readList, writeList } from '../built/straight-line';
 import { field, ValueBuilder, ValueSchema, ValueType } from '../built/value-type';
 import { Competence } from './competence';
 
@@ -25,19 +27,78 @@ export class Attachment extends ValueType<Attachment, AttachmentBuilder> {
       field('locked', 'locked', PrimitiveType.bool),
       field('preview', 'preview', PrimitiveType.string),
     ],
-    create: (values) => new Attachment(values),
+    create: (values) =>
+      new Attachment(
+        values[0] as BuiltList<Competence> | undefined,
+        values[1] as string | undefined,
+        values[2] as string | undefined,
+        values[3] as string | undefined,
+        values[4] as number | undefined,
+        values[5] as boolean | undefined,
+        values[6] as string | undefined,
+      ),
     newBuilder: () => new AttachmentBuilder(),
+    standardCodec: (codecs, memberOrder) => {
+      const c0 = codecs[0];
+      return {
+        encode: (value: Attachment): unknown => {
+          const json: Record<string, unknown> = {};
+          if (value.competences !== undefined) json.competences = writeList(value.competences, c0);
+          if (value.contentType !== undefined) json.content_type = value.contentType;
+          if (value.description !== undefined) json.description = value.description;
+          if (value.file !== undefined) json.file = value.file;
+          if (value.id !== undefined) json.id = value.id;
+          if (value.locked !== undefined) json.locked = value.locked;
+          if (value.preview !== undefined) json.preview = value.preview;
+          return json;
+        },
+        decode: (json: unknown): Attachment => {
+          if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
+            const record = json as Record<string, unknown>;
+            let m: unknown;
+            try {
+              m = record.competences;
+              const read0 = m === undefined || m === null ? undefined : readList<Competence>(m, c0);
+              m = record.content_type;
+              const read1 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              m = record.description;
+              const read2 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              m = record.file;
+              const read3 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              m = record.id;
+              const read4 = m === undefined || m === null ? undefined : typeof m === 'number' && Number.isInteger(m) ? m : notStraight();
+              m = record.locked;
+              const read5 = m === undefined || m === null ? undefined : typeof m === 'boolean' ? m : notStraight();
+              m = record.preview;
+              const read6 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              return new Attachment(read0, read1, read2, read3, read4, read5, read6);
+            } catch {
+              // Read again member by member below, which reports the first failure in member order.
+            }
+          }
+          return memberOrder(json) as Attachment;
+        },
+      };
+    },
   });
 
-  private constructor(values: unknown[]) {
+  private constructor(
+    competences: BuiltList<Competence> | undefined,
+    contentType: string | undefined,
+    description: string | undefined,
+    file: string | undefined,
+    id: number | undefined,
+    locked: boolean | undefined,
+    preview: string | undefined,
+  ) {
     super();
-    this.competences = values[0] as BuiltList<Competence> | undefined;
-    this.contentType = values[1] as string | undefined;
-    this.description = values[2] as string | undefined;
-    this.file = values[3] as string | undefined;
-    this.id = values[4] as number | undefined;
-    this.locked = values[5] as boolean | undefined;
-    this.preview = values[6] as string | undefined;
+    this.competences = competences;
+    this.contentType = contentType;
+    this.description = description;
+    this.file = file;
+    this.id = id;
+    this.locked = locked;
+    this.preview = preview;
   }
 
   static build(updates?: (builder: AttachmentBuilder) => void): Attachment {

@@ -1,4 +1,6 @@
+// Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.
 import { type JsonValue, PrimitiveType } from '../built/full-type';
+import { notStraight } from '../built/straight-line';
 import { field, ValueBuilder, ValueSchema, ValueType } from '../built/value-type';
 
 /** An entry of the competence catalogue; requests name competences by `key`. */
@@ -22,19 +24,77 @@ export class Competence extends ValueType<Competence, CompetenceBuilder> {
       field('sectorDetails', 'sector_details', PrimitiveType.json),
       field('title', 'title', PrimitiveType.string),
     ],
-    create: (values) => new Competence(values),
+    create: (values) =>
+      new Competence(
+        values[0] as string | undefined,
+        values[1] as string | undefined,
+        values[2] as string | undefined,
+        values[3] as string | undefined,
+        values[4] as string | undefined,
+        values[5] as JsonValue | undefined,
+        values[6] as string | undefined,
+      ),
     newBuilder: () => new CompetenceBuilder(),
+    standardCodec: (codecs, memberOrder) => {
+      return {
+        encode: (value: Competence): unknown => {
+          const json: Record<string, unknown> = {};
+          if (value.conceptUri !== undefined) json.concept_uri = value.conceptUri;
+          if (value.description !== undefined) json.description = value.description;
+          if (value.esco !== undefined) json.esco = value.esco;
+          if (value.key !== undefined) json.key = value.key;
+          if (value.scope !== undefined) json.scope = value.scope;
+          if (value.sectorDetails !== undefined) json.sector_details = value.sectorDetails;
+          if (value.title !== undefined) json.title = value.title;
+          return json;
+        },
+        decode: (json: unknown): Competence => {
+          if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
+            const record = json as Record<string, unknown>;
+            let m: unknown;
+            try {
+              m = record.concept_uri;
+              const read0 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              m = record.description;
+              const read1 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              m = record.esco;
+              const read2 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              m = record.key;
+              const read3 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              m = record.scope;
+              const read4 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              m = record.sector_details;
+              const read5 = m === undefined || m === null ? undefined : (m as JsonValue);
+              m = record.title;
+              const read6 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              return new Competence(read0, read1, read2, read3, read4, read5, read6);
+            } catch {
+              // Read again member by member below, which reports the first failure in member order.
+            }
+          }
+          return memberOrder(json) as Competence;
+        },
+      };
+    },
   });
 
-  private constructor(values: unknown[]) {
+  private constructor(
+    conceptUri: string | undefined,
+    description: string | undefined,
+    esco: string | undefined,
+    key: string | undefined,
+    scope: string | undefined,
+    sectorDetails: JsonValue | undefined,
+    title: string | undefined,
+  ) {
     super();
-    this.conceptUri = values[0] as string | undefined;
-    this.description = values[1] as string | undefined;
-    this.esco = values[2] as string | undefined;
-    this.key = values[3] as string | undefined;
-    this.scope = values[4] as string | undefined;
-    this.sectorDetails = values[5] as JsonValue | undefined;
-    this.title = values[6] as string | undefined;
+    this.conceptUri = conceptUri;
+    this.description = description;
+    this.esco = esco;
+    this.key = key;
+    this.scope = scope;
+    this.sectorDetails = sectorDetails;
+    this.title = title;
   }
 
   static build(updates?: (builder: CompetenceBuilder) => void): Competence {

@@ -1,3 +1,4 @@
+// Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.
 import { EnumClass, enumValueOf } from '../built/enum-class';
 
 /** Kind of a new experience. Unknown wire values read as `work`. */
@@ -7,7 +8,11 @@ export class CreateExperienceRequestTypeEnum extends EnumClass {
   static readonly training = new CreateExperienceRequestTypeEnum('training');
   static readonly work = new CreateExperienceRequestTypeEnum('work');
   /** The constants in declaration order. */
-  static readonly values: readonly CreateExperienceRequestTypeEnum[] = Object.freeze([CreateExperienceRequestTypeEnum.event, CreateExperienceRequestTypeEnum.training, CreateExperienceRequestTypeEnum.work]);
+  static readonly values: readonly CreateExperienceRequestTypeEnum[] = Object.freeze([
+    CreateExperienceRequestTypeEnum.event,
+    CreateExperienceRequestTypeEnum.training,
+    CreateExperienceRequestTypeEnum.work,
+  ]);
   private readonly enumType = 'CreateExperienceRequestTypeEnum';
 
   private constructor(name: string) {

@@ -1,3 +1,4 @@
+// Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.
 import { EnumClass, enumValueOf } from '../built/enum-class';
 
 /** Kind of an experience in the portfolio. Unknown wire values read as `work`. */
@@ -7,7 +8,11 @@ export class ExperienceTypeEnum extends EnumClass {
   static readonly training = new ExperienceTypeEnum('training');
   static readonly work = new ExperienceTypeEnum('work');
   /** The constants in declaration order. */
-  static readonly values: readonly ExperienceTypeEnum[] = Object.freeze([ExperienceTypeEnum.event, ExperienceTypeEnum.training, ExperienceTypeEnum.work]);
+  static readonly values: readonly ExperienceTypeEnum[] = Object.freeze([
+    ExperienceTypeEnum.event,
+    ExperienceTypeEnum.training,
+    ExperienceTypeEnum.work,
+  ]);
   private readonly enumType = 'ExperienceTypeEnum';
 
   private constructor(name: string) {

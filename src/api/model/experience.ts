@@ -1,7 +1,9 @@
+// Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.
 import { BuiltList } from '../built/built-list';
 import { DateTime } from '../built/date-time';
 import { listOf, PrimitiveType } from '../built/full-type';
 import { ListBuilder } from '../built/list-builder';
+import { notStraight, readList, writeList } from '../built/straight-line';
 import { field, ValueBuilder, ValueSchema, ValueType } from '../built/value-type';
 import { Attachment } from './attachment';
 import { ExperienceTypeEnum } from './experience-type-enum';
@@ -29,20 +31,87 @@ export class Experience extends ValueType<Experience, ExperienceBuilder> {
       field('title', 'title', PrimitiveType.string),
       field('type', 'type', ExperienceTypeEnum),
     ],
-    create: (values) => new Experience(values),
+    create: (values) =>
+      new Experience(
+        values[0] as BuiltList<Attachment> | undefined,
+        values[1] as string | undefined,
+        values[2] as DateTime | undefined,
+        values[3] as number | undefined,
+        values[4] as string | undefined,
+        values[5] as DateTime | undefined,
+        values[6] as string | undefined,
+        values[7] as ExperienceTypeEnum | undefined,
+      ),
     newBuilder: () => new ExperienceBuilder(),
+    standardCodec: (codecs, memberOrder) => {
+      const c0 = codecs[0];
+      const c2 = codecs[2];
+      const c5 = codecs[5];
+      const c7 = codecs[7];
+      return {
+        encode: (value: Experience): unknown => {
+          const json: Record<string, unknown> = {};
+          if (value.attachments !== undefined) json.attachments = writeList(value.attachments, c0);
+          if (value.description !== undefined) json.description = value.description;
+          if (value.end !== undefined) json.end = c2.encode(value.end);
+          if (value.id !== undefined) json.id = value.id;
+          if (value.location !== undefined) json.location = value.location;
+          if (value.start !== undefined) json.start = c5.encode(value.start);
+          if (value.title !== undefined) json.title = value.title;
+          if (value.type !== undefined) json.type = c7.encode(value.type);
+          return json;
+        },
+        decode: (json: unknown): Experience => {
+          if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
+            const record = json as Record<string, unknown>;
+            let m: unknown;
+            try {
+              m = record.attachments;
+              const read0 = m === undefined || m === null ? undefined : readList<Attachment>(m, c0);
+              m = record.description;
+              const read1 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              m = record.end;
+              const read2 = m === undefined || m === null ? undefined : (c2.decode(m) as DateTime);
+              m = record.id;
+              const read3 = m === undefined || m === null ? undefined : typeof m === 'number' && Number.isInteger(m) ? m : notStraight();
+              m = record.location;
+              const read4 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              m = record.start;
+              const read5 = m === undefined || m === null ? undefined : (c5.decode(m) as DateTime);
+              m = record.title;
+              const read6 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              m = record.type;
+              const read7 = m === undefined || m === null ? undefined : (c7.decode(m) as ExperienceTypeEnum);
+              return new Experience(read0, read1, read2, read3, read4, read5, read6, read7);
+            } catch {
+              // Read again member by member below, which reports the first failure in member order.
+            }
+          }
+          return memberOrder(json) as Experience;
+        },
+      };
+    },
   });
 
-  private constructor(values: unknown[]) {
+  private constructor(
+    attachments: BuiltList<Attachment> | undefined,
+    description: string | undefined,
+    end: DateTime | undefined,
+    id: number | undefined,
+    location: string | undefined,
+    start: DateTime | undefined,
+    title: string | undefined,
+    type: ExperienceTypeEnum | undefined,
+  ) {
     super();
-    this.attachments = values[0] as BuiltList<Attachment> | undefined;
-    this.description = values[1] as string | undefined;
-    this.end = values[2] as DateTime | undefined;
-    this.id = values[3] as number | undefined;
-    this.location = values[4] as string | undefined;
-    this.start = values[5] as DateTime | undefined;
-    this.title = values[6] as string | undefined;
-    this.type = values[7] as ExperienceTypeEnum | undefined;
+    this.attachments = attachments;
+    this.description = description;
+    this.end = end;
+    this.id = id;
+    this.location = location;
+    this.start = start;
+    this.title = title;
+    this.type = type;
   }
 
   static build(updates?: (builder: ExperienceBuilder) => void): Experience {

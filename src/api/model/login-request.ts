@@ -1,4 +1,6 @@
+// Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.
 import { PrimitiveType } from '../built/full-type';
+import { notStraight } from '../built/straight-line';
 import { field, ValueBuilder, ValueSchema, ValueType } from '../built/value-type';
 
 /** Body of the password step. */
@@ -12,14 +14,40 @@ export class LoginRequest extends ValueType<LoginRequest, LoginRequestBuilder> {
       field('password', 'password', PrimitiveType.string, { required: true }),
       field('username', 'username', PrimitiveType.string, { required: true }),
     ],
-    create: (values) => new LoginRequest(values),
+    create: (values) => new LoginRequest(values[0] as string, values[1] as string),
     newBuilder: () => new LoginRequestBuilder(),
+    standardCodec: (codecs, memberOrder) => {
+      return {
+        encode: (value: LoginRequest): unknown => {
+          const json: Record<string, unknown> = {};
+          if (value.password !== undefined) json.password = value.password;
+          if (value.username !== undefined) json.username = value.username;
+          return json;
+        },
+        decode: (json: unknown): LoginRequest => {
+          if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
+            const record = json as Record<string, unknown>;
+            let m: unknown;
+            try {
+              m = record.password;
+              const read0 = m === undefined || m === null ? notStraight() : typeof m === 'string' ? m : notStraight();
+              m = record.username;
+              const read1 = m === undefined || m === null ? notStraight() : typeof m === 'string' ? m : notStraight();
+              return new LoginRequest(read0, read1);
+            } catch {
+              // Read again member by member below, which reports the first failure in member order.
+            }
+          }
+          return memberOrder(json) as LoginRequest;
+        },
+      };
+    },
   });
 
-  private constructor(values: unknown[]) {
+  private constructor(password: string, username: string) {
     super();
-    this.password = values[0] as string;
-    this.username = values[1] as string;
+    this.password = password;
+    this.username = username;
   }
 
   static build(updates?: (builder: LoginRequestBuilder) => void): LoginRequest {

@@ -1,5 +1,7 @@
+// Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.
 import { DateTime } from '../built/date-time';
 import { PrimitiveType } from '../built/full-type';
+import { notStraight } from '../built/straight-line';
 import { field, ValueBuilder, ValueSchema, ValueType } from '../built/value-type';
 
 /** Answer of the password step; `token` is the second-factor token. */
@@ -9,18 +11,42 @@ export class LoginResponse extends ValueType<LoginResponse, LoginResponseBuilder
 
   static readonly schema: ValueSchema<LoginResponse, LoginResponseBuilder> = new ValueSchema({
     typeName: 'LoginResponse',
-    fields: [
-      field('expiresAt', 'expires_at', DateTime),
-      field('token', 'token', PrimitiveType.string),
-    ],
-    create: (values) => new LoginResponse(values),
+    fields: [field('expiresAt', 'expires_at', DateTime), field('token', 'token', PrimitiveType.string)],
+    create: (values) => new LoginResponse(values[0] as DateTime | undefined, values[1] as string | undefined),
     newBuilder: () => new LoginResponseBuilder(),
+    standardCodec: (codecs, memberOrder) => {
+      const c0 = codecs[0];
+      return {
+        encode: (value: LoginResponse): unknown => {
+          const json: Record<string, unknown> = {};
+          if (value.expiresAt !== undefined) json.expires_at = c0.encode(value.expiresAt);
+          if (value.token !== undefined) json.token = value.token;
+          return json;
+        },
+        decode: (json: unknown): LoginResponse => {
+          if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
+            const record = json as Record<string, unknown>;
+            let m: unknown;
+            try {
+              m = record.expires_at;
+              const read0 = m === undefined || m === null ? undefined : (c0.decode(m) as DateTime);
+              m = record.token;
+              const read1 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              return new LoginResponse(read0, read1);
+            } catch {
+              // Read again member by member below, which reports the first failure in member order.
+            }
+          }
+          return memberOrder(json) as LoginResponse;
+        },
+      };
+    },
   });
 
-  private constructor(values: unknown[]) {
+  private constructor(expiresAt: DateTime | undefined, token: string | undefined) {
     super();
-    this.expiresAt = values[0] as DateTime | undefined;
-    this.token = values[1] as string | undefined;
+    this.expiresAt = expiresAt;
+    this.token = token;
   }
 
   static build(updates?: (builder: LoginResponseBuilder) => void): LoginResponse {

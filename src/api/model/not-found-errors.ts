@@ -1,4 +1,6 @@
+// Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.
 import { PrimitiveType } from '../built/full-type';
+import { notStraight } from '../built/straight-line';
 import { field, ValueBuilder, ValueSchema, ValueType } from '../built/value-type';
 
 /** The message of a not-found answer. */
@@ -7,16 +9,37 @@ export class NotFoundErrors extends ValueType<NotFoundErrors, NotFoundErrorsBuil
 
   static readonly schema: ValueSchema<NotFoundErrors, NotFoundErrorsBuilder> = new ValueSchema({
     typeName: 'NotFoundErrors',
-    fields: [
-      field('default_', 'default', PrimitiveType.string),
-    ],
-    create: (values) => new NotFoundErrors(values),
+    fields: [field('default_', 'default', PrimitiveType.string)],
+    create: (values) => new NotFoundErrors(values[0] as string | undefined),
     newBuilder: () => new NotFoundErrorsBuilder(),
+    standardCodec: (codecs, memberOrder) => {
+      return {
+        encode: (value: NotFoundErrors): unknown => {
+          const json: Record<string, unknown> = {};
+          if (value.default_ !== undefined) json.default = value.default_;
+          return json;
+        },
+        decode: (json: unknown): NotFoundErrors => {
+          if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
+            const record = json as Record<string, unknown>;
+            let m: unknown;
+            try {
+              m = record.default;
+              const read0 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              return new NotFoundErrors(read0);
+            } catch {
+              // Read again member by member below, which reports the first failure in member order.
+            }
+          }
+          return memberOrder(json) as NotFoundErrors;
+        },
+      };
+    },
   });
 
-  private constructor(values: unknown[]) {
+  private constructor(default_: string | undefined) {
     super();
-    this.default_ = values[0] as string | undefined;
+    this.default_ = default_;
   }
 
   static build(updates?: (builder: NotFoundErrorsBuilder) => void): NotFoundErrors {

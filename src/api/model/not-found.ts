@@ -1,3 +1,5 @@
+// Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.
+import { notStraight } from '../built/straight-line';
 import { field, ValueBuilder, ValueSchema, ValueType } from '../built/value-type';
 import { NotFoundErrors, NotFoundErrorsBuilder } from './not-found-errors';
 
@@ -7,16 +9,38 @@ export class NotFound extends ValueType<NotFound, NotFoundBuilder> {
 
   static readonly schema: ValueSchema<NotFound, NotFoundBuilder> = new ValueSchema({
     typeName: 'NotFound',
-    fields: [
-      field('errors', 'errors', NotFoundErrors),
-    ],
-    create: (values) => new NotFound(values),
+    fields: [field('errors', 'errors', NotFoundErrors)],
+    create: (values) => new NotFound(values[0] as NotFoundErrors | undefined),
     newBuilder: () => new NotFoundBuilder(),
+    standardCodec: (codecs, memberOrder) => {
+      const c0 = codecs[0];
+      return {
+        encode: (value: NotFound): unknown => {
+          const json: Record<string, unknown> = {};
+          if (value.errors !== undefined) json.errors = c0.encode(value.errors);
+          return json;
+        },
+        decode: (json: unknown): NotFound => {
+          if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
+            const record = json as Record<string, unknown>;
+            let m: unknown;
+            try {
+              m = record.errors;
+              const read0 = m === undefined || m === null ? undefined : (c0.decode(m) as NotFoundErrors);
+              return new NotFound(read0);
+            } catch {
+              // Read again member by member below, which reports the first failure in member order.
+            }
+          }
+          return memberOrder(json) as NotFound;
+        },
+      };
+    },
   });
 
-  private constructor(values: unknown[]) {
+  private constructor(errors: NotFoundErrors | undefined) {
     super();
-    this.errors = values[0] as NotFoundErrors | undefined;
+    this.errors = errors;
   }
 
   static build(updates?: (builder: NotFoundBuilder) => void): NotFound {

@@ -1,6 +1,8 @@
+// Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.
 import { BuiltList } from '../built/built-list';
 import { listOf, PrimitiveType } from '../built/full-type';
 import { ListBuilder } from '../built/list-builder';
+import { emptyList, notStraight, readList, writeList } from '../built/straight-line';
 import { field, ValueBuilder, ValueSchema, ValueType } from '../built/value-type';
 import { Date } from './date';
 import { UserType } from './user-type';
@@ -32,22 +34,97 @@ export class RegisterRequest extends ValueType<RegisterRequest, RegisterRequestB
       field('email', 'email', PrimitiveType.string),
       field('password', 'password', PrimitiveType.string),
     ],
-    create: (values) => new RegisterRequest(values),
+    create: (values) =>
+      new RegisterRequest(
+        values[0] as string,
+        values[1] as Date,
+        values[2] as string,
+        values[3] as string,
+        values[4] as boolean,
+        values[5] as string,
+        values[6] as BuiltList<UserType>,
+        values[7] as string,
+        values[8] as string | undefined,
+        values[9] as string | undefined,
+      ),
     newBuilder: () => new RegisterRequestBuilder(),
+    standardCodec: (codecs, memberOrder) => {
+      const c1 = codecs[1];
+      const c6 = codecs[6];
+      return {
+        encode: (value: RegisterRequest): unknown => {
+          const json: Record<string, unknown> = {};
+          if (value.address !== undefined) json.address = value.address;
+          if (value.dateOfBirth !== undefined) json.date_of_birth = c1.encode(value.dateOfBirth);
+          if (value.familyName !== undefined) json.family_name = value.familyName;
+          if (value.name !== undefined) json.name = value.name;
+          if (value.publicProfile !== undefined) json.public_profile = value.publicProfile;
+          if (value.totp !== undefined) json.totp = value.totp;
+          if (value.types !== undefined) json.types = writeList(value.types, c6);
+          if (value.verification !== undefined) json.verification = value.verification;
+          if (value.email !== undefined) json.email = value.email;
+          if (value.password !== undefined) json.password = value.password;
+          return json;
+        },
+        decode: (json: unknown): RegisterRequest => {
+          if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
+            const record = json as Record<string, unknown>;
+            let m: unknown;
+            try {
+              m = record.address;
+              const read0 = m === undefined || m === null ? notStraight() : typeof m === 'string' ? m : notStraight();
+              m = record.date_of_birth;
+              const read1 = m === undefined || m === null ? notStraight() : (c1.decode(m) as Date);
+              m = record.family_name;
+              const read2 = m === undefined || m === null ? notStraight() : typeof m === 'string' ? m : notStraight();
+              m = record.name;
+              const read3 = m === undefined || m === null ? notStraight() : typeof m === 'string' ? m : notStraight();
+              m = record.public_profile;
+              const read4 = m === undefined || m === null ? notStraight() : typeof m === 'boolean' ? m : notStraight();
+              m = record.totp;
+              const read5 = m === undefined || m === null ? notStraight() : typeof m === 'string' ? m : notStraight();
+              m = record.types;
+              const read6 = m === undefined || m === null ? emptyList<UserType>() : readList<UserType>(m, c6);
+              m = record.verification;
+              const read7 = m === undefined || m === null ? notStraight() : typeof m === 'string' ? m : notStraight();
+              m = record.email;
+              const read8 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              m = record.password;
+              const read9 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              return new RegisterRequest(read0, read1, read2, read3, read4, read5, read6, read7, read8, read9);
+            } catch {
+              // Read again member by member below, which reports the first failure in member order.
+            }
+          }
+          return memberOrder(json) as RegisterRequest;
+        },
+      };
+    },
   });
 
-  private constructor(values: unknown[]) {
+  private constructor(
+    address: string,
+    dateOfBirth: Date,
+    familyName: string,
+    name: string,
+    publicProfile: boolean,
+    totp: string,
+    types: BuiltList<UserType>,
+    verification: string,
+    email: string | undefined,
+    password: string | undefined,
+  ) {
     super();
-    this.address = values[0] as string;
-    this.dateOfBirth = values[1] as Date;
-    this.familyName = values[2] as string;
-    this.name = values[3] as string;
-    this.publicProfile = values[4] as boolean;
-    this.totp = values[5] as string;
-    this.types = values[6] as BuiltList<UserType>;
-    this.verification = values[7] as string;
-    this.email = values[8] as string | undefined;
-    this.password = values[9] as string | undefined;
+    this.address = address;
+    this.dateOfBirth = dateOfBirth;
+    this.familyName = familyName;
+    this.name = name;
+    this.publicProfile = publicProfile;
+    this.totp = totp;
+    this.types = types;
+    this.verification = verification;
+    this.email = email;
+    this.password = password;
   }
 
   static build(updates?: (builder: RegisterRequestBuilder) => void): RegisterRequest {

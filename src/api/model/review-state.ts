@@ -1,3 +1,4 @@
+// Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.
 import { EnumClass, enumValueOf } from '../built/enum-class';
 
 /** The assessor's verdict on one competence. Unknown wire values read as `rejected`. */

@@ -1,4 +1,6 @@
+// Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.
 import { PrimitiveType } from '../built/full-type';
+import { notStraight } from '../built/straight-line';
 import { field, ValueBuilder, ValueSchema, ValueType } from '../built/value-type';
 import { Competence, CompetenceBuilder } from './competence';
 import { ReviewState } from './review-state';
@@ -18,16 +20,61 @@ export class Review extends ValueType<Review, ReviewBuilder> {
       field('id', 'id', PrimitiveType.int),
       field('state', 'state', ReviewState),
     ],
-    create: (values) => new Review(values),
+    create: (values) =>
+      new Review(
+        values[0] as string | undefined,
+        values[1] as Competence | undefined,
+        values[2] as number | undefined,
+        values[3] as ReviewState | undefined,
+      ),
     newBuilder: () => new ReviewBuilder(),
+    standardCodec: (codecs, memberOrder) => {
+      const c1 = codecs[1];
+      const c3 = codecs[3];
+      return {
+        encode: (value: Review): unknown => {
+          const json: Record<string, unknown> = {};
+          if (value.comment !== undefined) json.comment = value.comment;
+          if (value.competence !== undefined) json.competence = c1.encode(value.competence);
+          if (value.id !== undefined) json.id = value.id;
+          if (value.state !== undefined) json.state = c3.encode(value.state);
+          return json;
+        },
+        decode: (json: unknown): Review => {
+          if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
+            const record = json as Record<string, unknown>;
+            let m: unknown;
+            try {
+              m = record.comment;
+              const read0 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              m = record.competence;
+              const read1 = m === undefined || m === null ? undefined : (c1.decode(m) as Competence);
+              m = record.id;
+              const read2 = m === undefined || m === null ? undefined : typeof m === 'number' && Number.isInteger(m) ? m : notStraight();
+              m = record.state;
+              const read3 = m === undefined || m === null ? undefined : (c3.decode(m) as ReviewState);
+              return new Review(read0, read1, read2, read3);
+            } catch {
+              // Read again member by member below, which reports the first failure in member order.
+            }
+          }
+          return memberOrder(json) as Review;
+        },
+      };
+    },
   });
 
-  private constructor(values: unknown[]) {
+  private constructor(
+    comment: string | undefined,
+    competence: Competence | undefined,
+    id: number | undefined,
+    state: ReviewState | undefined,
+  ) {
     super();
-    this.comment = values[0] as string | undefined;
-    this.competence = values[1] as Competence | undefined;
-    this.id = values[2] as number | undefined;
-    this.state = values[3] as ReviewState | undefined;
+    this.comment = comment;
+    this.competence = competence;
+    this.id = id;
+    this.state = state;
   }
 
   static build(updates?: (builder: ReviewBuilder) => void): Review {

@@ -1,5 +1,7 @@
+// Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.
 import { DateTime } from '../built/date-time';
 import { PrimitiveType } from '../built/full-type';
+import { notStraight } from '../built/straight-line';
 import { field, ValueBuilder, ValueSchema, ValueType } from '../built/value-type';
 
 /** The refresh token and when it expires. */
@@ -9,18 +11,42 @@ export class TokenPairResponseRefresh extends ValueType<TokenPairResponseRefresh
 
   static readonly schema: ValueSchema<TokenPairResponseRefresh, TokenPairResponseRefreshBuilder> = new ValueSchema({
     typeName: 'TokenPairResponseRefresh',
-    fields: [
-      field('expiresAt', 'expires_at', DateTime),
-      field('token', 'token', PrimitiveType.string),
-    ],
-    create: (values) => new TokenPairResponseRefresh(values),
+    fields: [field('expiresAt', 'expires_at', DateTime), field('token', 'token', PrimitiveType.string)],
+    create: (values) => new TokenPairResponseRefresh(values[0] as DateTime | undefined, values[1] as string | undefined),
     newBuilder: () => new TokenPairResponseRefreshBuilder(),
+    standardCodec: (codecs, memberOrder) => {
+      const c0 = codecs[0];
+      return {
+        encode: (value: TokenPairResponseRefresh): unknown => {
+          const json: Record<string, unknown> = {};
+          if (value.expiresAt !== undefined) json.expires_at = c0.encode(value.expiresAt);
+          if (value.token !== undefined) json.token = value.token;
+          return json;
+        },
+        decode: (json: unknown): TokenPairResponseRefresh => {
+          if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
+            const record = json as Record<string, unknown>;
+            let m: unknown;
+            try {
+              m = record.expires_at;
+              const read0 = m === undefined || m === null ? undefined : (c0.decode(m) as DateTime);
+              m = record.token;
+              const read1 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              return new TokenPairResponseRefresh(read0, read1);
+            } catch {
+              // Read again member by member below, which reports the first failure in member order.
+            }
+          }
+          return memberOrder(json) as TokenPairResponseRefresh;
+        },
+      };
+    },
   });
 
-  private constructor(values: unknown[]) {
+  private constructor(expiresAt: DateTime | undefined, token: string | undefined) {
     super();
-    this.expiresAt = values[0] as DateTime | undefined;
-    this.token = values[1] as string | undefined;
+    this.expiresAt = expiresAt;
+    this.token = token;
   }
 
   static build(updates?: (builder: TokenPairResponseRefreshBuilder) => void): TokenPairResponseRefresh {

@@ -1,3 +1,5 @@
+// Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.
+import { notStraight } from '../built/straight-line';
 import { field, ValueBuilder, ValueSchema, ValueType } from '../built/value-type';
 import { TokenPairResponseAccess, TokenPairResponseAccessBuilder } from './token-pair-response-access';
 import { TokenPairResponseRefresh, TokenPairResponseRefreshBuilder } from './token-pair-response-refresh';
@@ -9,18 +11,44 @@ export class TokenPairResponse extends ValueType<TokenPairResponse, TokenPairRes
 
   static readonly schema: ValueSchema<TokenPairResponse, TokenPairResponseBuilder> = new ValueSchema({
     typeName: 'TokenPairResponse',
-    fields: [
-      field('access', 'access', TokenPairResponseAccess),
-      field('refresh', 'refresh', TokenPairResponseRefresh),
-    ],
-    create: (values) => new TokenPairResponse(values),
+    fields: [field('access', 'access', TokenPairResponseAccess), field('refresh', 'refresh', TokenPairResponseRefresh)],
+    create: (values) =>
+      new TokenPairResponse(values[0] as TokenPairResponseAccess | undefined, values[1] as TokenPairResponseRefresh | undefined),
     newBuilder: () => new TokenPairResponseBuilder(),
+    standardCodec: (codecs, memberOrder) => {
+      const c0 = codecs[0];
+      const c1 = codecs[1];
+      return {
+        encode: (value: TokenPairResponse): unknown => {
+          const json: Record<string, unknown> = {};
+          if (value.access !== undefined) json.access = c0.encode(value.access);
+          if (value.refresh !== undefined) json.refresh = c1.encode(value.refresh);
+          return json;
+        },
+        decode: (json: unknown): TokenPairResponse => {
+          if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
+            const record = json as Record<string, unknown>;
+            let m: unknown;
+            try {
+              m = record.access;
+              const read0 = m === undefined || m === null ? undefined : (c0.decode(m) as TokenPairResponseAccess);
+              m = record.refresh;
+              const read1 = m === undefined || m === null ? undefined : (c1.decode(m) as TokenPairResponseRefresh);
+              return new TokenPairResponse(read0, read1);
+            } catch {
+              // Read again member by member below, which reports the first failure in member order.
+            }
+          }
+          return memberOrder(json) as TokenPairResponse;
+        },
+      };
+    },
   });
 
-  private constructor(values: unknown[]) {
+  private constructor(access: TokenPairResponseAccess | undefined, refresh: TokenPairResponseRefresh | undefined) {
     super();
-    this.access = values[0] as TokenPairResponseAccess | undefined;
-    this.refresh = values[1] as TokenPairResponseRefresh | undefined;
+    this.access = access;
+    this.refresh = refresh;
   }
 
   static build(updates?: (builder: TokenPairResponseBuilder) => void): TokenPairResponse {

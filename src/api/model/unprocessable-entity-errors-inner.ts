@@ -1,6 +1,11 @@
+// Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.
 import { PrimitiveType } from '../built/full-type';
+import { notStraight } from '../built/straight-line';
 import { field, ValueBuilder, ValueSchema, ValueType } from '../built/value-type';
-import { UnprocessableEntityErrorsInnerSource, UnprocessableEntityErrorsInnerSourceBuilder } from './unprocessable-entity-errors-inner-source';
+import {
+  UnprocessableEntityErrorsInnerSource,
+  UnprocessableEntityErrorsInnerSourceBuilder,
+} from './unprocessable-entity-errors-inner-source';
 
 /** One validation failure. */
 export class UnprocessableEntityErrorsInner extends ValueType<UnprocessableEntityErrorsInner, UnprocessableEntityErrorsInnerBuilder> {
@@ -15,15 +20,50 @@ export class UnprocessableEntityErrorsInner extends ValueType<UnprocessableEntit
       field('source_', 'source', UnprocessableEntityErrorsInnerSource),
       field('title', 'title', PrimitiveType.string),
     ],
-    create: (values) => new UnprocessableEntityErrorsInner(values),
+    create: (values) =>
+      new UnprocessableEntityErrorsInner(
+        values[0] as string | undefined,
+        values[1] as UnprocessableEntityErrorsInnerSource | undefined,
+        values[2] as string | undefined,
+      ),
     newBuilder: () => new UnprocessableEntityErrorsInnerBuilder(),
+    standardCodec: (codecs, memberOrder) => {
+      const c1 = codecs[1];
+      return {
+        encode: (value: UnprocessableEntityErrorsInner): unknown => {
+          const json: Record<string, unknown> = {};
+          if (value.detail !== undefined) json.detail = value.detail;
+          if (value.source_ !== undefined) json.source = c1.encode(value.source_);
+          if (value.title !== undefined) json.title = value.title;
+          return json;
+        },
+        decode: (json: unknown): UnprocessableEntityErrorsInner => {
+          if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
+            const record = json as Record<string, unknown>;
+            let m: unknown;
+            try {
+              m = record.detail;
+              const read0 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              m = record.source;
+              const read1 = m === undefined || m === null ? undefined : (c1.decode(m) as UnprocessableEntityErrorsInnerSource);
+              m = record.title;
+              const read2 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              return new UnprocessableEntityErrorsInner(read0, read1, read2);
+            } catch {
+              // Read again member by member below, which reports the first failure in member order.
+            }
+          }
+          return memberOrder(json) as UnprocessableEntityErrorsInner;
+        },
+      };
+    },
   });
 
-  private constructor(values: unknown[]) {
+  private constructor(detail: string | undefined, source_: UnprocessableEntityErrorsInnerSource | undefined, title: string | undefined) {
     super();
-    this.detail = values[0] as string | undefined;
-    this.source_ = values[1] as UnprocessableEntityErrorsInnerSource | undefined;
-    this.title = values[2] as string | undefined;
+    this.detail = detail;
+    this.source_ = source_;
+    this.title = title;
   }
 
   static build(updates?: (builder: UnprocessableEntityErrorsInnerBuilder) => void): UnprocessableEntityErrorsInner {

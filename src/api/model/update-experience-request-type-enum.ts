@@ -1,3 +1,4 @@
+// Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.
 import { EnumClass, enumValueOf } from '../built/enum-class';
 
 /** Kind of an experience being changed. Unknown wire values read as `work`. */
@@ -7,7 +8,11 @@ export class UpdateExperienceRequestTypeEnum extends EnumClass {
   static readonly training = new UpdateExperienceRequestTypeEnum('training');
   static readonly work = new UpdateExperienceRequestTypeEnum('work');
   /** The constants in declaration order. */
-  static readonly values: readonly UpdateExperienceRequestTypeEnum[] = Object.freeze([UpdateExperienceRequestTypeEnum.event, UpdateExperienceRequestTypeEnum.training, UpdateExperienceRequestTypeEnum.work]);
+  static readonly values: readonly UpdateExperienceRequestTypeEnum[] = Object.freeze([
+    UpdateExperienceRequestTypeEnum.event,
+    UpdateExperienceRequestTypeEnum.training,
+    UpdateExperienceRequestTypeEnum.work,
+  ]);
   private readonly enumType = 'UpdateExperienceRequestTypeEnum';
 
   private constructor(name: string) {

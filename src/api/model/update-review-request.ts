@@ -1,4 +1,6 @@
+// Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.
 import { PrimitiveType } from '../built/full-type';
+import { notStraight } from '../built/straight-line';
 import { field, ValueBuilder, ValueSchema, ValueType } from '../built/value-type';
 import { ReviewState } from './review-state';
 
@@ -13,14 +15,41 @@ export class UpdateReviewRequest extends ValueType<UpdateReviewRequest, UpdateRe
       field('comment', 'comment', PrimitiveType.string, { alwaysWritten: true }),
       field('state', 'state', ReviewState, { required: true }),
     ],
-    create: (values) => new UpdateReviewRequest(values),
+    create: (values) => new UpdateReviewRequest(values[0] as string | undefined, values[1] as ReviewState),
     newBuilder: () => new UpdateReviewRequestBuilder(),
+    standardCodec: (codecs, memberOrder) => {
+      const c1 = codecs[1];
+      return {
+        encode: (value: UpdateReviewRequest): unknown => {
+          const json: Record<string, unknown> = {};
+          json.comment = value.comment === undefined ? null : value.comment;
+          if (value.state !== undefined) json.state = c1.encode(value.state);
+          return json;
+        },
+        decode: (json: unknown): UpdateReviewRequest => {
+          if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
+            const record = json as Record<string, unknown>;
+            let m: unknown;
+            try {
+              m = record.comment;
+              const read0 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              m = record.state;
+              const read1 = m === undefined || m === null ? notStraight() : (c1.decode(m) as ReviewState);
+              return new UpdateReviewRequest(read0, read1);
+            } catch {
+              // Read again member by member below, which reports the first failure in member order.
+            }
+          }
+          return memberOrder(json) as UpdateReviewRequest;
+        },
+      };
+    },
   });
 
-  private constructor(values: unknown[]) {
+  private constructor(comment: string | undefined, state: ReviewState) {
     super();
-    this.comment = values[0] as string | undefined;
-    this.state = values[1] as ReviewState;
+    this.comment = comment;
+    this.state = state;
   }
 
   static build(updates?: (builder: UpdateReviewRequestBuilder) => void): UpdateReviewRequest {

@@ -1,4 +1,6 @@
+// Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.
 import { PrimitiveType } from '../built/full-type';
+import { notStraight } from '../built/straight-line';
 import { field, ValueBuilder, ValueSchema, ValueType } from '../built/value-type';
 import { Date } from './date';
 
@@ -21,18 +23,72 @@ export class UpdateUserRequest extends ValueType<UpdateUserRequest, UpdateUserRe
       field('name', 'name', PrimitiveType.string),
       field('publicProfile', 'public_profile', PrimitiveType.bool),
     ],
-    create: (values) => new UpdateUserRequest(values),
+    create: (values) =>
+      new UpdateUserRequest(
+        values[0] as string | undefined,
+        values[1] as Date | undefined,
+        values[2] as string | undefined,
+        values[3] as string | undefined,
+        values[4] as string | undefined,
+        values[5] as boolean | undefined,
+      ),
     newBuilder: () => new UpdateUserRequestBuilder(),
+    standardCodec: (codecs, memberOrder) => {
+      const c1 = codecs[1];
+      return {
+        encode: (value: UpdateUserRequest): unknown => {
+          const json: Record<string, unknown> = {};
+          if (value.address !== undefined) json.address = value.address;
+          if (value.dateOfBirth !== undefined) json.date_of_birth = c1.encode(value.dateOfBirth);
+          if (value.email !== undefined) json.email = value.email;
+          if (value.familyName !== undefined) json.family_name = value.familyName;
+          if (value.name !== undefined) json.name = value.name;
+          if (value.publicProfile !== undefined) json.public_profile = value.publicProfile;
+          return json;
+        },
+        decode: (json: unknown): UpdateUserRequest => {
+          if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
+            const record = json as Record<string, unknown>;
+            let m: unknown;
+            try {
+              m = record.address;
+              const read0 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              m = record.date_of_birth;
+              const read1 = m === undefined || m === null ? undefined : (c1.decode(m) as Date);
+              m = record.email;
+              const read2 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              m = record.family_name;
+              const read3 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              m = record.name;
+              const read4 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              m = record.public_profile;
+              const read5 = m === undefined || m === null ? undefined : typeof m === 'boolean' ? m : notStraight();
+              return new UpdateUserRequest(read0, read1, read2, read3, read4, read5);
+            } catch {
+              // Read again member by member below, which reports the first failure in member order.
+            }
+          }
+          return memberOrder(json) as UpdateUserRequest;
+        },
+      };
+    },
   });
 
-  private constructor(values: unknown[]) {
+  private constructor(
+    address: string | undefined,
+    dateOfBirth: Date | undefined,
+    email: string | undefined,
+    familyName: string | undefined,
+    name: string | undefined,
+    publicProfile: boolean | undefined,
+  ) {
     super();
-    this.address = values[0] as string | undefined;
-    this.dateOfBirth = values[1] as Date | undefined;
-    this.email = values[2] as string | undefined;
-    this.familyName = values[3] as string | undefined;
-    this.name = values[4] as string | undefined;
-    this.publicProfile = values[5] as boolean | undefined;
+    this.address = address;
+    this.dateOfBirth = dateOfBirth;
+    this.email = email;
+    this.familyName = familyName;
+    this.name = name;
+    this.publicProfile = publicProfile;
   }
 
   static build(updates?: (builder: UpdateUserRequestBuilder) => void): UpdateUserRequest {

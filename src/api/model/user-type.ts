@@ -1,3 +1,4 @@
+// Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.
 import { EnumClass, enumValueOf } from '../built/enum-class';
 
 /** Kinds of user; they decide the start screen, the navigation and who may edit a review. Unknown wire values read as `mentor`. */

@@ -1,7 +1,9 @@
+// Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.
 import { BuiltList } from '../built/built-list';
 import { DateTime } from '../built/date-time';
 import { listOf, PrimitiveType } from '../built/full-type';
 import { ListBuilder } from '../built/list-builder';
+import { notStraight, readList, writeList } from '../built/straight-line';
 import { field, ValueBuilder, ValueSchema, ValueType } from '../built/value-type';
 import { Date } from './date';
 import { UserType } from './user-type';
@@ -31,21 +33,92 @@ export class User extends ValueType<User, UserBuilder> {
       field('publicProfile', 'public_profile', PrimitiveType.bool),
       field('types', 'types', listOf(UserType)),
     ],
-    create: (values) => new User(values),
+    create: (values) =>
+      new User(
+        values[0] as string | undefined,
+        values[1] as Date | undefined,
+        values[2] as string | undefined,
+        values[3] as string | undefined,
+        values[4] as string | undefined,
+        values[5] as DateTime | undefined,
+        values[6] as string | undefined,
+        values[7] as boolean | undefined,
+        values[8] as BuiltList<UserType> | undefined,
+      ),
     newBuilder: () => new UserBuilder(),
+    standardCodec: (codecs, memberOrder) => {
+      const c1 = codecs[1];
+      const c5 = codecs[5];
+      const c8 = codecs[8];
+      return {
+        encode: (value: User): unknown => {
+          const json: Record<string, unknown> = {};
+          if (value.address !== undefined) json.address = value.address;
+          if (value.dateOfBirth !== undefined) json.date_of_birth = c1.encode(value.dateOfBirth);
+          if (value.email !== undefined) json.email = value.email;
+          if (value.familyName !== undefined) json.family_name = value.familyName;
+          if (value.id !== undefined) json.id = value.id;
+          if (value.insertedAt !== undefined) json.inserted_at = c5.encode(value.insertedAt);
+          if (value.name !== undefined) json.name = value.name;
+          if (value.publicProfile !== undefined) json.public_profile = value.publicProfile;
+          if (value.types !== undefined) json.types = writeList(value.types, c8);
+          return json;
+        },
+        decode: (json: unknown): User => {
+          if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
+            const record = json as Record<string, unknown>;
+            let m: unknown;
+            try {
+              m = record.address;
+              const read0 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              m = record.date_of_birth;
+              const read1 = m === undefined || m === null ? undefined : (c1.decode(m) as Date);
+              m = record.email;
+              const read2 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              m = record.family_name;
+              const read3 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              m = record.id;
+              const read4 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              m = record.inserted_at;
+              const read5 = m === undefined || m === null ? undefined : (c5.decode(m) as DateTime);
+              m = record.name;
+              const read6 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              m = record.public_profile;
+              const read7 = m === undefined || m === null ? undefined : typeof m === 'boolean' ? m : notStraight();
+              m = record.types;
+              const read8 = m === undefined || m === null ? undefined : readList<UserType>(m, c8);
+              return new User(read0, read1, read2, read3, read4, read5, read6, read7, read8);
+            } catch {
+              // Read again member by member below, which reports the first failure in member order.
+            }
+          }
+          return memberOrder(json) as User;
+        },
+      };
+    },
   });
 
-  private constructor(values: unknown[]) {
+  private constructor(
+    address: string | undefined,
+    dateOfBirth: Date | undefined,
+    email: string | undefined,
+    familyName: string | undefined,
+    id: string | undefined,
+    insertedAt: DateTime | undefined,
+    name: string | undefined,
+    publicProfile: boolean | undefined,
+    types: BuiltList<UserType> | undefined,
+  ) {
     super();
-    this.address = values[0] as string | undefined;
-    this.dateOfBirth = values[1] as Date | undefined;
-    this.email = values[2] as string | undefined;
-    this.familyName = values[3] as string | undefined;
-    this.id = values[4] as string | undefined;
-    this.insertedAt = values[5] as DateTime | undefined;
-    this.name = values[6] as string | undefined;
-    this.publicProfile = values[7] as boolean | undefined;
-    this.types = values[8] as BuiltList<UserType> | undefined;
+    this.address = address;
+    this.dateOfBirth = dateOfBirth;
+    this.email = email;
+    this.familyName = familyName;
+    this.id = id;
+    this.insertedAt = insertedAt;
+    this.name = name;
+    this.publicProfile = publicProfile;
+    this.types = types;
   }
 
   static build(updates?: (builder: UserBuilder) => void): User {

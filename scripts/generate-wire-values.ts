@@ -1,0 +1,345 @@
+// Writes the wire value classes of src/api/model from the table in scripts/wire-values.ts.
+//   tsx scripts/generate-wire-values.ts          writes the files
+//   tsx scripts/generate-wire-values.ts --check  fails when a committed file differs from the table
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { format, resolveConfig } from 'prettier';
+import { wireValues, type EnumDeclaration, type FieldDeclaration, type ValueDeclaration } from './wire-values';
+
+export const modelFolder = join(__dirname, '..', 'src', 'api', 'model');
+const header = '// Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.';
+/** The project's style where no formatter settings are found. */
+const houseStyle = { singleQuote: true, printWidth: 140, trailingComma: 'all' as const, arrowParens: 'always' as const };
+
+const primitives: Record<string, { ts: string; marker: string }> = {
+  string: { ts: 'string', marker: 'PrimitiveType.string' },
+  int: { ts: 'number', marker: 'PrimitiveType.int' },
+  num: { ts: 'number', marker: 'PrimitiveType.num' },
+  bool: { ts: 'boolean', marker: 'PrimitiveType.bool' },
+  json: { ts: 'JsonValue', marker: 'PrimitiveType.json' },
+};
+const valueNames = new Set(wireValues.filter((d) => d.kind === 'value').map((d) => d.name));
+const enumNames = new Set(wireValues.filter((d) => d.kind === 'enum').map((d) => d.name));
+const objectMembers = new Set(Object.getOwnPropertyNames(Object.prototype));
+
+export function fileNameOf(typeName: string): string {
+  return `${typeName.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()}.ts`;
+}
+
+/** The TypeScript source of a property access or key. */
+function member(key: string): string {
+  return /^[A-Za-z_$][\w$]*$/.test(key) ? `.${key}` : `[${JSON.stringify(key)}]`;
+}
+
+interface FieldShape {
+  readonly field: FieldDeclaration;
+  readonly index: number;
+  /** The type of one element for a list, of the field otherwise. */
+  readonly element: string;
+  readonly isList: boolean;
+  readonly isNested: boolean;
+  readonly ts: string;
+}
+
+function elementTs(element: string): string {
+  return primitives[element]?.ts ?? element;
+}
+
+function shapeOf(owner: string, field: FieldDeclaration, index: number): FieldShape {
+  const isList = field.type.endsWith('[]');
+  const element = isList ? field.type.slice(0, -2) : field.type;
+  const known = element in primitives || element === 'DateTime' || element === 'Date' || valueNames.has(element) || enumNames.has(element);
+  if (!known) throw new Error(`${owner}.${field.name}: unknown type ${field.type}`);
+  if (objectMembers.has(field.wireKey)) throw new Error(`${owner}.${field.name}: the wire key ${field.wireKey} is a member of every object`);
+  const isNested = !isList && valueNames.has(element);
+  return { field, index, element, isList, isNested, ts: isList ? `BuiltList<${elementTs(element)}>` : elementTs(element) };
+}
+
+function markerOf(shape: FieldShape): string {
+  const element = primitives[shape.element]?.marker ?? shape.element;
+  return shape.isList ? `listOf(${element})` : element;
+}
+
+function valueTypeOf(shape: FieldShape): string {
+  return shape.field.required && !shape.field.alwaysWritten ? shape.ts : `${shape.ts} | undefined`;
+}
+
+/** The expression that reads member value `m` on the straight line. */
+function readExpression(shape: FieldShape): string {
+  const codec = `c${shape.index}`;
+  if (shape.isList) return `readList<${elementTs(shape.element)}>(m, ${codec})`;
+  switch (shape.element) {
+    case 'string':
+      return `typeof m === 'string' ? m : notStraight()`;
+    case 'int':
+      return `typeof m === 'number' && Number.isInteger(m) ? m : notStraight()`;
+    case 'num':
+      return `typeof m === 'number' ? m : (${codec}.decode(m) as number)`;
+    case 'bool':
+      return `typeof m === 'boolean' ? m : notStraight()`;
+    case 'json':
+      return `m as JsonValue`;
+    default:
+      return `${codec}.decode(m) as ${shape.ts}`;
+  }
+}
+
+/** Whether the straight line needs the registry's codec of this field. */
+function usesCodec(shape: FieldShape): boolean {
+  return shape.isList || !(shape.element in primitives) || shape.element === 'num';
+}
+
+function writeExpression(shape: FieldShape, value: string): string {
+  const codec = `c${shape.index}`;
+  if (shape.isList) return `writeList(${value}, ${codec})`;
+  if (shape.element === 'num') return `Number.isFinite(${value}) ? ${value} : ${codec}.encode(${value})`;
+  return shape.element in primitives ? value : `${codec}.encode(${value})`;
+}
+
+function straightLineCodec(declaration: ValueDeclaration, shapes: readonly FieldShape[]): string {
+  const name = declaration.name;
+  const codecs = shapes
+    .filter(usesCodec)
+    .map((s) => `const c${s.index} = codecs[${s.index}];`)
+    .join('\n');
+  const reads = shapes
+    .map((s) => {
+      const local = `read${s.index}`;
+      const missing =
+        s.field.required && !s.field.alwaysWritten ? (s.isList ? `emptyList<${elementTs(s.element)}>()` : 'notStraight()') : 'undefined';
+      return `m = record${member(s.field.wireKey)};\nconst ${local} = m === undefined || m === null ? ${missing} : ${readExpression(s)};`;
+    })
+    .join('\n');
+  const writes = shapes
+    .map((s) => {
+      const value = `value${member(s.field.name)}`;
+      const key = `json${member(s.field.wireKey)}`;
+      if (s.field.alwaysWritten) return `${key} = ${value} === undefined ? null : ${writeExpression(s, value)};`;
+      return `if (${value} !== undefined) ${key} = ${writeExpression(s, value)};`;
+    })
+    .join('\n');
+  const argumentsList = shapes.map((s) => `read${s.index}`).join(', ');
+  return `(codecs, memberOrder) => {
+      ${codecs}
+      return {
+        encode: (value: ${name}): unknown => {
+          const json: Record<string, unknown> = {};
+          ${writes}
+          return json;
+        },
+        decode: (json: unknown): ${name} => {
+          if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
+            const record = json as Record<string, unknown>;
+            let m: unknown;
+            try {
+              ${reads}
+              return new ${name}(${argumentsList});
+            } catch {
+              // Read again member by member below, which reports the first failure in member order.
+            }
+          }
+          return memberOrder(json) as ${name};
+        },
+      };
+    }`;
+}
+
+function builderAccessors(shape: FieldShape): string {
+  const { name } = shape.field;
+  if (shape.isList) {
+    const element = elementTs(shape.element);
+    return `get ${name}(): ListBuilder<${element}> {
+    return this.list('${name}');
+  }
+
+  set ${name}(value: ListBuilder<${element}> | BuiltList<${element}> | readonly ${element}[] | null | undefined) {
+    this.setField('${name}', value);
+  }`;
+  }
+  if (shape.isNested) {
+    return `get ${name}(): ${shape.element}Builder {
+    return this.nested('${name}');
+  }
+
+  set ${name}(value: ${shape.element}Builder | ${shape.element} | null | undefined) {
+    this.setField('${name}', value);
+  }`;
+  }
+  return `get ${name}(): ${shape.ts} | undefined {
+    return this.getField('${name}');
+  }
+
+  set ${name}(value: ${shape.ts} | null | undefined) {
+    this.setField('${name}', value);
+  }`;
+}
+
+function valueSource(declaration: ValueDeclaration): string {
+  const name = declaration.name;
+  const builder = `${name}Builder`;
+  const shapes = declaration.fields.map((field, index) => shapeOf(name, field, index));
+  const hasList = shapes.some((s) => s.isList);
+  const used = (type: string) => shapes.some((s) => s.element === type);
+  const fullType = [used('json') ? 'type JsonValue' : '', hasList ? 'listOf' : '', shapes.some((s) => s.element in primitives) ? 'PrimitiveType' : '']
+    .filter((x) => x !== '')
+    .join(', ');
+  const straightLine = ['notStraight', hasList ? 'readList' : '', hasList ? 'writeList' : '', shapes.some((s) => s.isList && s.field.required) ? 'emptyList' : '']
+    .filter((x) => x !== '')
+    .sort()
+    .join(', ');
+  const models = [...new Set(shapes.map((s) => s.element).filter((e) => valueNames.has(e) || enumNames.has(e) || e === 'Date'))]
+    .filter((e) => e !== name)
+    .sort((a, b) => fileNameOf(a).localeCompare(fileNameOf(b)))
+    .map((e) => {
+      const names = shapes.some((s) => s.element === e && s.isNested) ? `${e}, ${e}Builder` : e;
+      return `import { ${names} } from './${fileNameOf(e).slice(0, -3)}';`;
+    });
+  const imports = [
+    hasList ? `import { BuiltList } from '../built/built-list';` : '',
+    used('DateTime') ? `import { DateTime } from '../built/date-time';` : '',
+    fullType !== '' ? `import { ${fullType} } from '../built/full-type';` : '',
+    hasList ? `import { ListBuilder } from '../built/list-builder';` : '',
+    `import { ${straightLine} } from '../built/straight-line';`,
+    `import { field, ValueBuilder, ValueSchema, ValueType } from '../built/value-type';`,
+    ...models,
+  ].filter((line) => line !== '');
+
+  const fieldOptions = (f: FieldDeclaration) =>
+    f.alwaysWritten ? ', { alwaysWritten: true }' : f.required ? ', { required: true }' : '';
+  return `${header}
+${imports.join('\n')}
+
+/** ${declaration.doc} */
+export class ${name} extends ValueType<${name}, ${builder}> {
+  ${shapes.map((s) => `readonly ${s.field.name}: ${valueTypeOf(s)};`).join('\n')}
+
+  static readonly schema: ValueSchema<${name}, ${builder}> = new ValueSchema({
+    typeName: '${name}',
+    fields: [
+      ${shapes.map((s) => `field('${s.field.name}', '${s.field.wireKey}', ${markerOf(s)}${fieldOptions(s.field)}),`).join('\n')}
+    ],
+    create: (values) => new ${name}(${shapes.map((s) => `values[${s.index}] as ${valueTypeOf(s)}`).join(', ')}),
+    newBuilder: () => new ${builder}(),
+    standardCodec: ${straightLineCodec(declaration, shapes)},
+  });
+
+  private constructor(${shapes.map((s) => `${s.field.name}: ${valueTypeOf(s)}`).join(', ')}) {
+    super();
+    ${shapes.map((s) => `this.${s.field.name} = ${s.field.name};`).join('\n')}
+  }
+
+  static build(updates?: (builder: ${builder}) => void): ${name} {
+    return new ${builder}().update(updates).build();
+  }
+${declaration.members ?? ''}}
+
+export class ${builder} extends ValueBuilder<${name}> {
+  constructor() {
+    super(${name}.schema);
+  }
+
+  ${shapes.map(builderAccessors).join('\n\n')}
+}
+`;
+}
+
+function enumSource(declaration: EnumDeclaration): string {
+  const name = declaration.name;
+  const last = declaration.constants[declaration.constants.length - 1];
+  return `${header}
+import { EnumClass, enumValueOf } from '../built/enum-class';
+
+/** ${declaration.doc} Unknown wire values read as \`${last}\`. */
+export class ${name} extends EnumClass {
+  static readonly typeName = '${name}';
+  ${declaration.constants.map((c) => `static readonly ${c} = new ${name}('${c}');`).join('\n')}
+  /** The constants in declaration order. */
+  static readonly values: readonly ${name}[] = Object.freeze([${declaration.constants.map((c) => `${name}.${c}`).join(', ')}]);
+  private readonly enumType = '${name}';
+
+  private constructor(name: string) {
+    super(name);
+  }
+
+  /** The constant with this wire value, or \`${last}\` for any other value. */
+  static fromWire(wire: unknown): ${name} {
+    return enumValueOf(${name}.values, wire);
+  }
+}
+`;
+}
+
+/** The registry's lists of every declared type, in table order. */
+function typesSource(): string {
+  const byName = (kind: 'value' | 'enum') => wireValues.filter((d) => d.kind === kind).map((d) => d.name);
+  const all = [...byName('value'), ...byName('enum')].sort((a, b) => fileNameOf(a).localeCompare(fileNameOf(b)));
+  return `${header}
+import type { EnumClass, EnumType } from '../built/enum-class';
+${all.map((n) => `import { ${n} } from './${fileNameOf(n).slice(0, -3)}';`).join('\n')}
+
+/** Every wire value type. */
+export const valueTypes = [${byName('value').join(', ')}];
+
+/** Every enum type. */
+export const enumTypes: readonly EnumType<EnumClass>[] = [${byName('enum').join(', ')}];
+`;
+}
+
+/** Every generated file by name, formatted as the project formats its code. */
+export async function generatedFiles(): Promise<Map<string, string>> {
+  const sources = new Map<string, string>();
+  for (const declaration of wireValues) {
+    sources.set(fileNameOf(declaration.name), declaration.kind === 'value' ? valueSource(declaration) : enumSource(declaration));
+  }
+  sources.set('wire-types.ts', typesSource());
+  const formatted = new Map<string, string>();
+  for (const [file, source] of sources) {
+    const path = join(modelFolder, file);
+    const options = { ...houseStyle, ...((await resolveConfig(path)) ?? {}), filepath: path };
+    formatted.set(file, await format(source, options));
+  }
+  return formatted;
+}
+
+/** Files of the model folder that came from an earlier table. */
+function earlierFiles(expected: Map<string, string>): string[] {
+  return readdirSync(modelFolder).filter(
+    (file) => !expected.has(file) && file.endsWith('.ts') && readFileSync(join(modelFolder, file), 'utf8').startsWith(header),
+  );
+}
+
+/** The names of generated files that differ from what the table gives. */
+export async function staleFiles(): Promise<string[]> {
+  const expected = await generatedFiles();
+  const stale = [...expected].filter(([file, text]) => {
+    try {
+      return readFileSync(join(modelFolder, file), 'utf8') !== text;
+    } catch {
+      return true;
+    }
+  });
+  return [...stale.map(([file]) => file), ...earlierFiles(expected)];
+}
+
+async function main(): Promise<void> {
+  if (process.argv.includes('--check')) {
+    const stale = await staleFiles();
+    if (stale.length > 0) {
+      console.error(`Stale wire values in src/api/model: ${stale.join(', ')}. Run npm run generate:wire-values.`);
+      process.exit(1);
+    }
+    console.log('Wire values match scripts/wire-values.ts.');
+    return;
+  }
+  const expected = await generatedFiles();
+  for (const file of earlierFiles(expected)) rmSync(join(modelFolder, file));
+  for (const [file, text] of expected) writeFileSync(join(modelFolder, file), text);
+  console.log(`Wrote ${expected.size} files to src/api/model.`);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
