@@ -1,5 +1,5 @@
 import { hashOfNumber, combineHash } from './hash';
-import { formatIso8601, parseIso8601 } from './iso8601';
+import { commonFormMilliseconds, formatIso8601, formatUtcMilliseconds, parseIso8601 } from './iso8601';
 
 type JsDate = globalThis.Date;
 const JsDate = globalThis.Date;
@@ -73,6 +73,8 @@ export class DateTime {
   }
 
   static tryParse(text: string): DateTime | undefined {
+    const common = commonFormMilliseconds(text);
+    if (!Number.isNaN(common)) return new DateTime(common, 0, true);
     const parts = parseIso8601(text);
     if (parts === undefined) return undefined;
     const { year, month, day, hour, minute, second, millisecond, microsecond, offsetMinutes } = parts;
@@ -186,7 +188,7 @@ export class DateTime {
   toIso8601String(): string {
     if (!this.isUtc) return formatIso8601(this, 'T', '');
     // The platform writes exactly this form for UTC, years outside 0..9999 included.
-    const text = this.jsDate.toISOString();
+    const text = formatUtcMilliseconds(this.millisecondsSinceEpoch) ?? this.jsDate.toISOString();
     return this.microsecond === 0 ? text : `${text.slice(0, -1)}${String(this.microsecond).padStart(3, '0')}Z`;
   }
 

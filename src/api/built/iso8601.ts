@@ -36,14 +36,20 @@ function digitsAt(text: string, start: number, count: number): number {
   return value;
 }
 
+function isRealDay(year: number, month: number, day: number): boolean {
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth[month - 1]) return false;
+  return !(month === 2 && day === 29 && !isLeapYear(year));
+}
+
 /**
- * The form services write almost always, "2024-03-07T08:30:00.123Z" (fraction optional), read
- * without a regular expression; anything else gives undefined and takes the general way.
+ * Milliseconds since the epoch of the form services write almost always, "2024-03-07T08:30:00.123Z"
+ * (years 100 to 9999, a fraction of up to three digits or none), read without a regular expression
+ * or an intermediate object; NaN for any other text, which then takes the general way.
  */
-function parseCommonForm(text: string): ParsedIso8601 | undefined {
+export function commonFormMilliseconds(text: string): number {
   const length = text.length;
-  if (length < 20 || text.charCodeAt(length - 1) !== 90 /* Z */) return undefined;
-  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') return undefined;
+  if (length < 20 || length === 21 || length > 24 || text.charCodeAt(length - 1) !== 90 /* Z */) return NaN;
+  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') return NaN;
   const year = digitsAt(text, 0, 4);
   const month = digitsAt(text, 5, 2);
   const day = digitsAt(text, 8, 2);
@@ -51,32 +57,19 @@ function parseCommonForm(text: string): ParsedIso8601 | undefined {
   const minute = digitsAt(text, 14, 2);
   const second = digitsAt(text, 17, 2);
   let millisecond = 0;
-  let microsecond = 0;
   if (length > 20) {
-    const fractionDigits = length - 21;
-    if (text[19] !== '.' || fractionDigits < 1) return undefined;
-    const fraction = digitsAt(text, 20, Math.min(fractionDigits, 6));
-    if (fraction < 0 || (fractionDigits > 6 && digitsAt(text, 26, fractionDigits - 6) < 0)) return undefined;
-    const micros = fraction * 10 ** (6 - Math.min(fractionDigits, 6));
-    millisecond = Math.floor(micros / 1000);
-    microsecond = micros % 1000;
+    if (text[19] !== '.') return NaN;
+    const fraction = digitsAt(text, 20, length - 21);
+    if (fraction < 0) return NaN;
+    millisecond = fraction * 10 ** (24 - length);
   }
-  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
-  return { year, month, day, hour, minute, second, millisecond, microsecond, offsetMinutes: 0 };
-}
-
-function isRealDay(year: number, month: number, day: number): boolean {
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth[month - 1]) return false;
-  return !(month === 2 && day === 29 && !isLeapYear(year));
+  if (year < 100 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return NaN;
+  if (!isRealDay(year, month, day) || hour > 23 || minute > 59 || second > 59) return NaN;
+  return Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
 }
 
 /** The parts of the text, or undefined when it is not an ISO 8601 date-time of a real day. */
 export function parseIso8601(text: string): ParsedIso8601 | undefined {
-  const common = parseCommonForm(text);
-  if (common !== undefined) {
-    const valid = isRealDay(common.year, common.month, common.day) && common.hour <= 23 && common.minute <= 59 && common.second <= 59;
-    return valid ? common : undefined;
-  }
   const match = pattern.exec(text);
   if (match === null) return undefined;
   const year = Number(match[1]);
@@ -102,6 +95,63 @@ export function parseIso8601(text: string): ParsedIso8601 | undefined {
     }
   }
   return { year, month, day, hour, minute, second, millisecond, microsecond, offsetMinutes };
+}
+
+const firstOfYear0 = -62167219200000;
+const endOfYear9999 = 253402300800000;
+const zero = 48;
+
+/**
+ * "2024-03-07T08:30:00.000Z" for an instant (whole milliseconds) of the years 0 to 9999, worked out
+ * with arithmetic and made as one flat text: the platform's own date formatting costs several times
+ * as much. Undefined outside those years.
+ */
+export function formatUtcMilliseconds(milliseconds: number): string | undefined {
+  if (!Number.isInteger(milliseconds) || milliseconds < firstOfYear0 || milliseconds >= endOfYear9999) return undefined;
+  const days = Math.floor(milliseconds / 86400000);
+  let rest = milliseconds - days * 86400000;
+  // The civil date of a day count, in 400-year eras that start on 1 March (leap day last).
+  const shifted = days + 719468;
+  const era = Math.floor(shifted / 146097);
+  const dayOfEra = shifted - era * 146097;
+  const yearOfEra = Math.floor((dayOfEra - Math.floor(dayOfEra / 1460) + Math.floor(dayOfEra / 36524) - Math.floor(dayOfEra / 146096)) / 365);
+  const dayOfYear = dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
+  const shiftedMonth = Math.floor((5 * dayOfYear + 2) / 153);
+  const day = dayOfYear - Math.floor((153 * shiftedMonth + 2) / 5) + 1;
+  const month = shiftedMonth < 10 ? shiftedMonth + 3 : shiftedMonth - 9;
+  const year = yearOfEra + era * 400 + (month <= 2 ? 1 : 0);
+  const hour = Math.floor(rest / 3600000);
+  rest -= hour * 3600000;
+  const minute = Math.floor(rest / 60000);
+  rest -= minute * 60000;
+  const second = Math.floor(rest / 1000);
+  const millisecond = rest - second * 1000;
+  return String.fromCharCode(
+    zero + Math.floor(year / 1000),
+    zero + (Math.floor(year / 100) % 10),
+    zero + (Math.floor(year / 10) % 10),
+    zero + (year % 10),
+    45, // -
+    zero + Math.floor(month / 10),
+    zero + (month % 10),
+    45, // -
+    zero + Math.floor(day / 10),
+    zero + (day % 10),
+    84, // T
+    zero + Math.floor(hour / 10),
+    zero + (hour % 10),
+    58, // :
+    zero + Math.floor(minute / 10),
+    zero + (minute % 10),
+    58, // :
+    zero + Math.floor(second / 10),
+    zero + (second % 10),
+    46, // .
+    zero + Math.floor(millisecond / 100),
+    zero + (Math.floor(millisecond / 10) % 10),
+    zero + (millisecond % 10),
+    90, // Z
+  );
 }
 
 function pad(value: number, width: number): string {
