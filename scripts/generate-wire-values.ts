@@ -1,12 +1,13 @@
 // Writes the wire value classes of src/api/model from the table in scripts/wire-values.ts.
 //   tsx scripts/generate-wire-values.ts          writes the files
 //   tsx scripts/generate-wire-values.ts --check  fails when a committed file differs from the table
+// --out DIR works on another folder instead (formatted as if it were src/api/model).
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import { wireValues, type EnumDeclaration, type FieldDeclaration, type ValueDeclaration } from './wire-values';
 
-export const modelFolder = join(__dirname, '..', 'src', 'api', 'model');
+const modelFolder = join(__dirname, '..', 'src', 'api', 'model');
 const header = '// Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.';
 /** The project's style where no formatter settings are found. */
 const houseStyle = { singleQuote: true, printWidth: 140, trailingComma: 'all' as const, arrowParens: 'always' as const };
@@ -22,7 +23,7 @@ const valueNames = new Set(wireValues.filter((d) => d.kind === 'value').map((d) 
 const enumNames = new Set(wireValues.filter((d) => d.kind === 'enum').map((d) => d.name));
 const objectMembers = new Set(Object.getOwnPropertyNames(Object.prototype));
 
-export function fileNameOf(typeName: string): string {
+function fileNameOf(typeName: string): string {
   return `${typeName.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()}.ts`;
 }
 
@@ -183,7 +184,11 @@ function valueSource(declaration: ValueDeclaration): string {
   const fullType = [used('json') ? 'type JsonValue' : '', hasList ? 'listOf' : '', shapes.some((s) => s.element in primitives) ? 'PrimitiveType' : '']
     .filter((x) => x !== '')
     .join(', ');
-  const straightLine = ['notStraight', hasList ? 'readList' : '', hasList ? 'writeList' : '', shapes.some((s) => s.isList && s.field.required) ? 'emptyList' : '']
+  // Texts, integers, booleans and required members leave the straight line when they do not fit.
+  const leavesLine = shapes.some(
+    (s) => !s.isList && (['string', 'int', 'bool'].includes(s.element) || (s.field.required && !s.field.alwaysWritten)),
+  );
+  const straightLine = [leavesLine ? 'notStraight' : '', hasList ? 'readList' : '', hasList ? 'writeList' : '', shapes.some((s) => s.isList && s.field.required) ? 'emptyList' : '']
     .filter((x) => x !== '')
     .sort()
     .join(', ');
@@ -286,7 +291,7 @@ export const enumTypes: readonly EnumType<EnumClass>[] = [${byName('enum').join(
 }
 
 /** Every generated file by name, formatted as the project formats its code. */
-export async function generatedFiles(): Promise<Map<string, string>> {
+async function generatedFiles(): Promise<Map<string, string>> {
   const sources = new Map<string, string>();
   for (const declaration of wireValues) {
     sources.set(fileNameOf(declaration.name), declaration.kind === 'value' ? valueSource(declaration) : enumSource(declaration));
@@ -301,45 +306,45 @@ export async function generatedFiles(): Promise<Map<string, string>> {
   return formatted;
 }
 
-/** Files of the model folder that came from an earlier table. */
-function earlierFiles(expected: Map<string, string>): string[] {
-  return readdirSync(modelFolder).filter(
-    (file) => !expected.has(file) && file.endsWith('.ts') && readFileSync(join(modelFolder, file), 'utf8').startsWith(header),
+/** Files of the folder that came from an earlier table. */
+function earlierFiles(folder: string, expected: Map<string, string>): string[] {
+  return readdirSync(folder).filter(
+    (file) => !expected.has(file) && file.endsWith('.ts') && readFileSync(join(folder, file), 'utf8').startsWith(header),
   );
 }
 
-/** The names of generated files that differ from what the table gives. */
-export async function staleFiles(): Promise<string[]> {
+/** The names of generated files in the folder that differ from what the table gives, or are missing. */
+async function staleFiles(folder: string): Promise<string[]> {
   const expected = await generatedFiles();
   const stale = [...expected].filter(([file, text]) => {
     try {
-      return readFileSync(join(modelFolder, file), 'utf8') !== text;
+      return readFileSync(join(folder, file), 'utf8') !== text;
     } catch {
       return true;
     }
   });
-  return [...stale.map(([file]) => file), ...earlierFiles(expected)];
+  return [...stale.map(([file]) => file), ...earlierFiles(folder, expected)].sort();
 }
 
 async function main(): Promise<void> {
+  const out = process.argv.indexOf('--out');
+  const folder = out === -1 ? modelFolder : process.argv[out + 1];
   if (process.argv.includes('--check')) {
-    const stale = await staleFiles();
+    const stale = await staleFiles(folder);
     if (stale.length > 0) {
-      console.error(`Stale wire values in src/api/model: ${stale.join(', ')}. Run npm run generate:wire-values.`);
+      console.error(`Stale wire values in ${folder}: ${stale.join(', ')}. Run npm run generate:wire-values.`);
       process.exit(1);
     }
     console.log('Wire values match scripts/wire-values.ts.');
     return;
   }
   const expected = await generatedFiles();
-  for (const file of earlierFiles(expected)) rmSync(join(modelFolder, file));
-  for (const [file, text] of expected) writeFileSync(join(modelFolder, file), text);
-  console.log(`Wrote ${expected.size} files to src/api/model.`);
+  for (const file of earlierFiles(folder, expected)) rmSync(join(folder, file));
+  for (const [file, text] of expected) writeFileSync(join(folder, file), text);
+  console.log(`Wrote ${expected.size} files to ${folder}.`);
 }
 
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

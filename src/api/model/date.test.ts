@@ -103,6 +103,18 @@ describe('DateTime', () => {
     expect(utc.millisecondsSinceEpoch).toBe(Date.UTC(2024, 2, 7, 8, 30));
   });
 
+  it('reads and writes the UTC text of instants across the years 0 to 9999 as the platform does', () => {
+    const first = -62167219200000;
+    const last = 253402300799999;
+    const instants = [first, last, 0, -1, 951782400000, 951868799999];
+    for (let t = first; t < last; t += 86400000 * 123 + 3723456) instants.push(t);
+    const mismatches = instants.filter((t) => {
+      const text = new globalThis.Date(t).toISOString();
+      return DateTime.fromMillisecondsSinceEpoch(t, true).toIso8601String() !== text || DateTime.parse(text).millisecondsSinceEpoch !== t;
+    });
+    expect(mismatches.map((t) => new globalThis.Date(t).toISOString())).toEqual([]);
+  });
+
   it('carries microseconds over into milliseconds', () => {
     const value = DateTime.utc(2024, 1, 1, 0, 0, 0, 0, 1500);
     expect([value.millisecond, value.microsecond]).toEqual([1, 500]);

@@ -1,5 +1,5 @@
 // Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.
-import { notStraight } from '../built/straight-line';
+import {} from '../built/straight-line';
 import { field, ValueBuilder, ValueSchema, ValueType } from '../built/value-type';
 import { NotFoundErrors, NotFoundErrorsBuilder } from './not-found-errors';
 

@@ -2,7 +2,7 @@
 import { BuiltList } from '../built/built-list';
 import { listOf } from '../built/full-type';
 import { ListBuilder } from '../built/list-builder';
-import { notStraight, readList, writeList } from '../built/straight-line';
+import { readList, writeList } from '../built/straight-line';
 import { field, ValueBuilder, ValueSchema, ValueType } from '../built/value-type';
 import { UnprocessableEntityErrorsInner } from './unprocessable-entity-errors-inner';
 
