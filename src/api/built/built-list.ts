@@ -1,6 +1,9 @@
 import { combineHash, hashOf, valueEquals } from './hash';
 import { ListBuilder } from './list-builder';
 
+/** Set while `adopt` makes a list, so that the constructor keeps the array it is given. */
+let adopting = false;
+
 /** An ordered, unchangeable list that compares by its elements. */
 export class BuiltList<T> implements Iterable<T> {
   private readonly items: readonly T[];
@@ -8,7 +11,8 @@ export class BuiltList<T> implements Iterable<T> {
 
   /** Copies the given elements. */
   constructor(items: Iterable<T> = []) {
-    this.items = Object.freeze(Array.from(items));
+    this.items = adopting ? (items as readonly T[]) : Object.freeze(Array.from(items));
+    this.hash = undefined;
   }
 
   static of<T>(...items: T[]): BuiltList<T> {
@@ -17,10 +21,12 @@ export class BuiltList<T> implements Iterable<T> {
 
   /** Wraps an array the caller gives up; used by decoders and builders to skip a copy. */
   static adopt<T>(items: T[]): BuiltList<T> {
-    const list = Object.create(BuiltList.prototype) as { items: readonly T[]; hash: number | undefined };
-    list.items = items;
-    list.hash = undefined;
-    return list as unknown as BuiltList<T>;
+    // A constructed list is laid out smaller than one made by Object.create, which counts for
+    // the many short lists of a decoded answer.
+    adopting = true;
+    const list = new BuiltList(items);
+    adopting = false;
+    return list;
   }
 
   get length(): number {

@@ -33,6 +33,7 @@ export class DateTime {
     this.millisecondsSinceEpoch = millisecondsSinceEpoch;
     this.microsecond = microsecond;
     this.isUtc = isUtc;
+    this.fields = undefined;
   }
 
   static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
