@@ -113,6 +113,25 @@ describe('writing the standard JSON form', () => {
   });
 });
 
+describe('a registry with its own text codec', () => {
+  // Wire values step off their built-in handling of texts and use the registry's codec instead.
+  const shouting = standardSerializers
+    .toBuilder()
+    .add<string>({
+      types: [PrimitiveType.string],
+      wireName: 'string',
+      serialize: (_serializers, value) => value.toUpperCase(),
+      deserialize: (_serializers, json) => String(json).toLowerCase(),
+    })
+    .build();
+
+  it('reads and writes the texts of wire values through it', () => {
+    const login = shouting.deserialize({ password: 'PW', username: 42 }, LoginRequest);
+    expect([login.password, login.username]).toEqual(['pw', '42']);
+    expect(shouting.serialize(login, LoginRequest)).toEqual({ password: 'PW', username: '42' });
+  });
+});
+
 describe('reading the standard JSON form', () => {
   it.each<[string, unknown, AnyType, (value: never) => void]>([
     ['unknown experience type reads as work', { type: 'seminar' }, Experience, (e: Experience) => expect(e.type).toBe(ExperienceTypeEnum.work)],

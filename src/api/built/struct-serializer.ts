@@ -22,7 +22,7 @@ function inlineKind(serializer: Serializer<unknown> | undefined): CompiledField[
   return undefined;
 }
 
-const builtInPrimitives: readonly Serializer<unknown>[] = [stringSerializer, intSerializer, numSerializer, boolSerializer, jsonValueSerializer] as Serializer<unknown>[];
+const builtInPrimitives: ReadonlySet<unknown> = new Set([stringSerializer, intSerializer, numSerializer, boolSerializer, jsonValueSerializer]);
 
 /**
  * Wire values as JSON objects (standard form) or as flat lists of key and value (the registry's
@@ -152,7 +152,7 @@ export class StructSerializer<V> implements Serializer<V> {
     };
     const prepareStraightLine = (): Pick<Codec<V>, 'encode' | 'decode'> => {
       const builtIn = schema.fields.every(
-        (field) => !(field.type instanceof PrimitiveType) || builtInPrimitives.includes(serializers.serializerForType(field.type)!),
+        (field) => !(field.type instanceof PrimitiveType) || builtInPrimitives.has(serializers.serializerForType(field.type)),
       );
       const chosen = builtIn
         ? straightLine(
