@@ -21,6 +21,7 @@ const primitives: Record<string, { ts: string; marker: string }> = {
 };
 const valueNames = new Set(wireValues.filter((d) => d.kind === 'value').map((d) => d.name));
 const enumNames = new Set(wireValues.filter((d) => d.kind === 'enum').map((d) => d.name));
+// The straight line reads members by name, which would find what every object inherits.
 const objectMembers = new Set(Object.getOwnPropertyNames(Object.prototype));
 
 function fileNameOf(typeName: string): string {
