@@ -66,19 +66,28 @@ function valueTypeOf(shape: FieldShape): string {
   return shape.field.required && !shape.field.alwaysWritten ? shape.ts : `${shape.ts} | undefined`;
 }
 
-/** The expression that reads member value `m` on the straight line. */
+/** The test of a member value `m` that is taken as it is: texts, integers and booleans. */
+function plainTest(shape: FieldShape): string | undefined {
+  if (shape.isList) return undefined;
+  switch (shape.element) {
+    case 'string':
+      return `typeof m === 'string'`;
+    case 'int':
+      return `typeof m === 'number' && Number.isInteger(m)`;
+    case 'bool':
+      return `typeof m === 'boolean'`;
+    default:
+      return undefined;
+  }
+}
+
+/** The expression that reads a present member value `m` of any other type on the straight line. */
 function readExpression(shape: FieldShape): string {
   const codec = `c${shape.index}`;
   if (shape.isList) return `readList<${elementTs(shape.element)}>(m, ${codec})`;
   switch (shape.element) {
-    case 'string':
-      return `typeof m === 'string' ? m : notStraight()`;
-    case 'int':
-      return `typeof m === 'number' && Number.isInteger(m) ? m : notStraight()`;
     case 'num':
       return `typeof m === 'number' ? m : (${codec}.decode(m) as number)`;
-    case 'bool':
-      return `typeof m === 'boolean' ? m : notStraight()`;
     case 'json':
       return `m as JsonValue`;
     default:
@@ -109,7 +118,11 @@ function straightLineCodec(declaration: ValueDeclaration, shapes: readonly Field
       const local = `read${s.index}`;
       const missing =
         s.field.required && !s.field.alwaysWritten ? (s.isList ? `emptyList<${elementTs(s.element)}>()` : 'notStraight()') : 'undefined';
-      return `m = record${member(s.field.wireKey)};\nconst ${local} = m === undefined || m === null ? ${missing} : ${readExpression(s)};`;
+      const absent = `m === undefined || m === null ? ${missing}`;
+      // The usual case, a member of the right kind, is tested first.
+      const test = plainTest(s);
+      const read = test === undefined ? `${absent} : ${readExpression(s)}` : `${test} ? m : ${absent} : notStraight()`;
+      return `m = record${member(s.field.wireKey)};\nconst ${local} = ${read};`;
     })
     .join('\n');
   const writes = shapes

@@ -59,7 +59,7 @@ export class Assessment extends ValueType<Assessment, AssessmentBuilder> {
               m = record.candidate;
               const read1 = m === undefined || m === null ? undefined : (c1.decode(m) as MinimalUser);
               m = record.id;
-              const read2 = m === undefined || m === null ? undefined : typeof m === 'number' && Number.isInteger(m) ? m : notStraight();
+              const read2 = typeof m === 'number' && Number.isInteger(m) ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.reviews;
               const read3 = m === undefined || m === null ? undefined : readList<Review>(m, c3);
               m = record.state;

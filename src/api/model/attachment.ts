@@ -60,17 +60,17 @@ export class Attachment extends ValueType<Attachment, AttachmentBuilder> {
               m = record.competences;
               const read0 = m === undefined || m === null ? undefined : readList<Competence>(m, c0);
               m = record.content_type;
-              const read1 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read1 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.description;
-              const read2 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read2 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.file;
-              const read3 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read3 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.id;
-              const read4 = m === undefined || m === null ? undefined : typeof m === 'number' && Number.isInteger(m) ? m : notStraight();
+              const read4 = typeof m === 'number' && Number.isInteger(m) ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.locked;
-              const read5 = m === undefined || m === null ? undefined : typeof m === 'boolean' ? m : notStraight();
+              const read5 = typeof m === 'boolean' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.preview;
-              const read6 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read6 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               return new Attachment(read0, read1, read2, read3, read4, read5, read6);
             } catch {
               // Read again member by member below, which reports the first failure in member order.

@@ -40,9 +40,9 @@ export class Category extends ValueType<Category, CategoryBuilder> {
               m = record.competences;
               const read0 = m === undefined || m === null ? undefined : readList<Competence>(m, c0);
               m = record.key;
-              const read1 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read1 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.title;
-              const read2 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read2 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               return new Category(read0, read1, read2);
             } catch {
               // Read again member by member below, which reports the first failure in member order.

@@ -54,19 +54,19 @@ export class Competence extends ValueType<Competence, CompetenceBuilder> {
             let m: unknown;
             try {
               m = record.concept_uri;
-              const read0 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read0 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.description;
-              const read1 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read1 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.esco;
-              const read2 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read2 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.key;
-              const read3 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read3 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.scope;
-              const read4 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read4 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.sector_details;
               const read5 = m === undefined || m === null ? undefined : (m as JsonValue);
               m = record.title;
-              const read6 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read6 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               return new Competence(read0, read1, read2, read3, read4, read5, read6);
             } catch {
               // Read again member by member below, which reports the first failure in member order.

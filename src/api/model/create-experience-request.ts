@@ -55,13 +55,13 @@ export class CreateExperienceRequest extends ValueType<CreateExperienceRequest, 
             let m: unknown;
             try {
               m = record.description;
-              const read0 = m === undefined || m === null ? notStraight() : typeof m === 'string' ? m : notStraight();
+              const read0 = typeof m === 'string' ? m : m === undefined || m === null ? notStraight() : notStraight();
               m = record.location;
-              const read1 = m === undefined || m === null ? notStraight() : typeof m === 'string' ? m : notStraight();
+              const read1 = typeof m === 'string' ? m : m === undefined || m === null ? notStraight() : notStraight();
               m = record.start;
               const read2 = m === undefined || m === null ? notStraight() : (c2.decode(m) as DateTime);
               m = record.title;
-              const read3 = m === undefined || m === null ? notStraight() : typeof m === 'string' ? m : notStraight();
+              const read3 = typeof m === 'string' ? m : m === undefined || m === null ? notStraight() : notStraight();
               m = record.type;
               const read4 = m === undefined || m === null ? notStraight() : (c4.decode(m) as CreateExperienceRequestTypeEnum);
               m = record.end;

@@ -30,9 +30,9 @@ export class LoginRequest extends ValueType<LoginRequest, LoginRequestBuilder> {
             let m: unknown;
             try {
               m = record.password;
-              const read0 = m === undefined || m === null ? notStraight() : typeof m === 'string' ? m : notStraight();
+              const read0 = typeof m === 'string' ? m : m === undefined || m === null ? notStraight() : notStraight();
               m = record.username;
-              const read1 = m === undefined || m === null ? notStraight() : typeof m === 'string' ? m : notStraight();
+              const read1 = typeof m === 'string' ? m : m === undefined || m === null ? notStraight() : notStraight();
               return new LoginRequest(read0, read1);
             } catch {
               // Read again member by member below, which reports the first failure in member order.

@@ -31,7 +31,7 @@ export class LoginResponse extends ValueType<LoginResponse, LoginResponseBuilder
               m = record.expires_at;
               const read0 = m === undefined || m === null ? undefined : (c0.decode(m) as DateTime);
               m = record.token;
-              const read1 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read1 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               return new LoginResponse(read0, read1);
             } catch {
               // Read again member by member below, which reports the first failure in member order.

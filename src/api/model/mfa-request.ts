@@ -25,7 +25,7 @@ export class MfaRequest extends ValueType<MfaRequest, MfaRequestBuilder> {
             let m: unknown;
             try {
               m = record.totp;
-              const read0 = m === undefined || m === null ? notStraight() : typeof m === 'string' ? m : notStraight();
+              const read0 = typeof m === 'string' ? m : m === undefined || m === null ? notStraight() : notStraight();
               return new MfaRequest(read0);
             } catch {
               // Read again member by member below, which reports the first failure in member order.

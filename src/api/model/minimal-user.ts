@@ -50,13 +50,13 @@ export class MinimalUser extends ValueType<MinimalUser, MinimalUserBuilder> {
             let m: unknown;
             try {
               m = record.email;
-              const read0 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read0 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.family_name;
-              const read1 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read1 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.id;
-              const read2 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read2 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.name;
-              const read3 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read3 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.types;
               const read4 = m === undefined || m === null ? undefined : readList<UserType>(m, c4);
               return new MinimalUser(read0, read1, read2, read3, read4);

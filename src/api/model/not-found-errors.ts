@@ -25,7 +25,7 @@ export class NotFoundErrors extends ValueType<NotFoundErrors, NotFoundErrorsBuil
             let m: unknown;
             try {
               m = record.default;
-              const read0 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read0 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               return new NotFoundErrors(read0);
             } catch {
               // Read again member by member below, which reports the first failure in member order.

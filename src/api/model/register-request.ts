@@ -72,25 +72,25 @@ export class RegisterRequest extends ValueType<RegisterRequest, RegisterRequestB
             let m: unknown;
             try {
               m = record.address;
-              const read0 = m === undefined || m === null ? notStraight() : typeof m === 'string' ? m : notStraight();
+              const read0 = typeof m === 'string' ? m : m === undefined || m === null ? notStraight() : notStraight();
               m = record.date_of_birth;
               const read1 = m === undefined || m === null ? notStraight() : (c1.decode(m) as Date);
               m = record.family_name;
-              const read2 = m === undefined || m === null ? notStraight() : typeof m === 'string' ? m : notStraight();
+              const read2 = typeof m === 'string' ? m : m === undefined || m === null ? notStraight() : notStraight();
               m = record.name;
-              const read3 = m === undefined || m === null ? notStraight() : typeof m === 'string' ? m : notStraight();
+              const read3 = typeof m === 'string' ? m : m === undefined || m === null ? notStraight() : notStraight();
               m = record.public_profile;
-              const read4 = m === undefined || m === null ? notStraight() : typeof m === 'boolean' ? m : notStraight();
+              const read4 = typeof m === 'boolean' ? m : m === undefined || m === null ? notStraight() : notStraight();
               m = record.totp;
-              const read5 = m === undefined || m === null ? notStraight() : typeof m === 'string' ? m : notStraight();
+              const read5 = typeof m === 'string' ? m : m === undefined || m === null ? notStraight() : notStraight();
               m = record.types;
               const read6 = m === undefined || m === null ? emptyList<UserType>() : readList<UserType>(m, c6);
               m = record.verification;
-              const read7 = m === undefined || m === null ? notStraight() : typeof m === 'string' ? m : notStraight();
+              const read7 = typeof m === 'string' ? m : m === undefined || m === null ? notStraight() : notStraight();
               m = record.email;
-              const read8 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read8 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.password;
-              const read9 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read9 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               return new RegisterRequest(read0, read1, read2, read3, read4, read5, read6, read7, read8, read9);
             } catch {
               // Read again member by member below, which reports the first failure in member order.

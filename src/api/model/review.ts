@@ -46,11 +46,11 @@ export class Review extends ValueType<Review, ReviewBuilder> {
             let m: unknown;
             try {
               m = record.comment;
-              const read0 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read0 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.competence;
               const read1 = m === undefined || m === null ? undefined : (c1.decode(m) as Competence);
               m = record.id;
-              const read2 = m === undefined || m === null ? undefined : typeof m === 'number' && Number.isInteger(m) ? m : notStraight();
+              const read2 = typeof m === 'number' && Number.isInteger(m) ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.state;
               const read3 = m === undefined || m === null ? undefined : (c3.decode(m) as ReviewState);
               return new Review(read0, read1, read2, read3);

@@ -28,7 +28,7 @@ export class UnprocessableEntityErrorsInnerSource extends ValueType<
             let m: unknown;
             try {
               m = record.pointer;
-              const read0 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read0 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               return new UnprocessableEntityErrorsInnerSource(read0);
             } catch {
               // Read again member by member below, which reports the first failure in member order.

@@ -43,11 +43,11 @@ export class UnprocessableEntityErrorsInner extends ValueType<UnprocessableEntit
             let m: unknown;
             try {
               m = record.detail;
-              const read0 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read0 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.source;
               const read1 = m === undefined || m === null ? undefined : (c1.decode(m) as UnprocessableEntityErrorsInnerSource);
               m = record.title;
-              const read2 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read2 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               return new UnprocessableEntityErrorsInner(read0, read1, read2);
             } catch {
               // Read again member by member below, which reports the first failure in member order.

@@ -55,15 +55,15 @@ export class UpdateExperienceRequest extends ValueType<UpdateExperienceRequest, 
             let m: unknown;
             try {
               m = record.description;
-              const read0 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read0 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.end;
               const read1 = m === undefined || m === null ? undefined : (c1.decode(m) as DateTime);
               m = record.location;
-              const read2 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read2 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.start;
               const read3 = m === undefined || m === null ? undefined : (c3.decode(m) as DateTime);
               m = record.title;
-              const read4 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read4 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.type;
               const read5 = m === undefined || m === null ? undefined : (c5.decode(m) as UpdateExperienceRequestTypeEnum);
               return new UpdateExperienceRequest(read0, read1, read2, read3, read4, read5);

@@ -32,7 +32,7 @@ export class UpdateReviewRequest extends ValueType<UpdateReviewRequest, UpdateRe
             let m: unknown;
             try {
               m = record.comment;
-              const read0 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read0 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.state;
               const read1 = m === undefined || m === null ? notStraight() : (c1.decode(m) as ReviewState);
               return new UpdateReviewRequest(read0, read1);

@@ -52,17 +52,17 @@ export class UpdateUserRequest extends ValueType<UpdateUserRequest, UpdateUserRe
             let m: unknown;
             try {
               m = record.address;
-              const read0 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read0 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.date_of_birth;
               const read1 = m === undefined || m === null ? undefined : (c1.decode(m) as Date);
               m = record.email;
-              const read2 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read2 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.family_name;
-              const read3 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read3 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.name;
-              const read4 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read4 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.public_profile;
-              const read5 = m === undefined || m === null ? undefined : typeof m === 'boolean' ? m : notStraight();
+              const read5 = typeof m === 'boolean' ? m : m === undefined || m === null ? undefined : notStraight();
               return new UpdateUserRequest(read0, read1, read2, read3, read4, read5);
             } catch {
               // Read again member by member below, which reports the first failure in member order.

@@ -70,21 +70,21 @@ export class User extends ValueType<User, UserBuilder> {
             let m: unknown;
             try {
               m = record.address;
-              const read0 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read0 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.date_of_birth;
               const read1 = m === undefined || m === null ? undefined : (c1.decode(m) as Date);
               m = record.email;
-              const read2 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read2 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.family_name;
-              const read3 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read3 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.id;
-              const read4 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read4 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.inserted_at;
               const read5 = m === undefined || m === null ? undefined : (c5.decode(m) as DateTime);
               m = record.name;
-              const read6 = m === undefined || m === null ? undefined : typeof m === 'string' ? m : notStraight();
+              const read6 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.public_profile;
-              const read7 = m === undefined || m === null ? undefined : typeof m === 'boolean' ? m : notStraight();
+              const read7 = typeof m === 'boolean' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.types;
               const read8 = m === undefined || m === null ? undefined : readList<UserType>(m, c8);
               return new User(read0, read1, read2, read3, read4, read5, read6, read7, read8);
