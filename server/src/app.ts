@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import type { Writable } from 'node:stream';
 import Fastify, { type FastifyInstance, type FastifySchema } from 'fastify';
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
@@ -16,7 +17,10 @@ import { SupervisionStore } from './db/supervision-store';
 import { FileStore } from './files/file-store';
 import { UrlSigner } from './files/url-signer';
 import { loadKeys } from './keys';
+import { newGuessLimits } from './auth/guess-limits';
 import { installErrorHandler } from './http/error-handler';
+import { installSecurityHeaders } from './http/security-headers';
+import { parserErrorHandler, routerErrorHandler } from './http/router-errors';
 import { sharedSchemas } from './http/schemas';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerPortfolioRoutes } from './routes/portfolio';
@@ -27,8 +31,10 @@ import { registerOpenApiRoute } from './routes/openapi';
 import { registerWebRoutes } from './routes/web';
 
 export interface BuildOptions {
-  /** Request logging; off in tests. */
+  /** Request logging at warn level; off in tests. */
   logger?: boolean;
+  /** Takes every log entry from info level up, as JSON lines; for tests that read the log. */
+  logStream?: Writable;
 }
 
 export interface App {
@@ -42,13 +48,20 @@ const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$
 export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<App> {
   const services = openServices(settings);
   const app = Fastify({
-    logger: options.logger ? { level: 'warn' } : false,
+    logger: options.logStream ? { level: 'info', stream: options.logStream } : options.logger ? { level: 'warn' } : false,
     ajv: { customOptions: { allErrors: true, coerceTypes: false, removeAdditional: false } },
+    requestTimeout: settings.requestTimeoutMs,
+    connectionTimeout: settings.idleTimeoutMs,
+    keepAliveTimeout: 10_000,
+    maxRequestsPerSocket: 1_000,
+    frameworkErrors: routerErrorHandler(settings.publicUrl),
+    clientErrorHandler: parserErrorHandler(settings.publicUrl),
   });
   app.addHook('onClose', async () => services.db.close());
   app.decorateRequest('caller', null);
   for (const schema of sharedSchemas) app.addSchema(schema);
   installErrorHandler(app, settings.uploadLimitBytes);
+  installSecurityHeaders(app, settings.publicUrl);
 
   await app.register(fastifyCors, {
     origin: (origin, callback) =>
@@ -111,5 +124,6 @@ function openServices(settings: Settings): Services {
     supervisions: new SupervisionStore(db),
     files: new FileStore(settings.dataDir),
     signer: new UrlSigner(settings.publicUrl, keys.urlSigning),
+    guesses: newGuessLimits(),
   };
 }

@@ -24,6 +24,7 @@ export function loadKeys(dataDir: string, urlSigningKey: string | null): Service
   const file = path.join(dataDir, keyFileName);
   let stored: KeyFile;
   if (fs.existsSync(file)) {
+    fs.chmodSync(file, 0o600);
     stored = JSON.parse(fs.readFileSync(file, 'utf8')) as KeyFile;
   } else {
     stored = {

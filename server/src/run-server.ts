@@ -4,6 +4,7 @@ import { loadSettings, SettingsError, type Settings } from './settings';
 import type { Services } from './services';
 import { describeDemoAccounts } from './demo/describe-demo';
 import { isEmptyDatabase, seedDemo } from './demo/seed-demo';
+import { removeOrphans } from './files/remove-orphans';
 
 export interface RunningServer {
   app: FastifyInstance;
@@ -16,6 +17,10 @@ export async function runServer(env: Record<string, string | undefined> = proces
   const settings = loadSettings(env);
   const { app, services } = await buildApp(settings, { logger: true });
   try {
+    const orphans = await removeOrphans(services.files, services.portfolio.storedFileNames());
+    if (orphans.unfinished + orphans.unnamed > 0) {
+      console.log(`Removed ${orphans.unfinished} unfinished uploads and ${orphans.unnamed} stored files that no attachment names`);
+    }
     if (isEmptyDatabase(services)) await seedDemo(services);
     await app.listen({ host: settings.host, port: settings.port });
   } catch (error) {

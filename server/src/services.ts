@@ -9,6 +9,7 @@ import type { SupervisionStore } from './db/supervision-store';
 import type { FileStore } from './files/file-store';
 import type { UrlSigner } from './files/url-signer';
 import type { ServiceKeys } from './keys';
+import type { GuessLimits } from './auth/guess-limits';
 
 /** Everything a route handler works with, made once per app. */
 export interface Services {
@@ -23,6 +24,7 @@ export interface Services {
   supervisions: SupervisionStore;
   files: FileStore;
   signer: UrlSigner;
+  guesses: GuessLimits;
 }
 
 declare module 'fastify' {

@@ -16,6 +16,10 @@ export interface Settings {
   uploadLimitBytes: number;
   /** Null: a key is generated once and kept in the data folder. */
   urlSigningKey: string | null;
+  /** Longest time for receiving a whole request, body included. */
+  requestTimeoutMs: number;
+  /** Longest silence on a connection, also while an upload's body is read. */
+  idleTimeoutMs: number;
 }
 
 /** A setting that cannot be used; its message names the setting and is fit for one line of output. */
@@ -30,6 +34,8 @@ export function loadSettings(env: Environment = process.env): Settings {
   };
   const port = parseInteger('PORT', text('PORT') ?? '4000', 0, 65535);
   const uploadLimitMb = parseInteger('UPLOAD_LIMIT_MB', text('UPLOAD_LIMIT_MB') ?? '200', 1, 100_000);
+  const requestTimeoutS = parseInteger('REQUEST_TIMEOUT_S', text('REQUEST_TIMEOUT_S') ?? '900', 1, 86_400);
+  const idleTimeoutS = parseInteger('IDLE_TIMEOUT_S', text('IDLE_TIMEOUT_S') ?? '60', 1, 3_600);
   const demoPassword = env.DEMO_PASSWORD ?? 'demo-password-2026';
   if (demoPassword.length < 12 || demoPassword.length > 72) {
     throw new SettingsError('DEMO_PASSWORD must be between 12 and 72 characters long');
@@ -57,6 +63,8 @@ export function loadSettings(env: Environment = process.env): Settings {
     rateLimit: rateLimit === 'on',
     uploadLimitBytes: uploadLimitMb * 1024 * 1024,
     urlSigningKey: signingKey,
+    requestTimeoutMs: requestTimeoutS * 1000,
+    idleTimeoutMs: idleTimeoutS * 1000,
   };
 }
 

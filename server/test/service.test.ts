@@ -20,6 +20,8 @@ describe('settings', () => {
       rateLimit: true,
       uploadLimitBytes: 200 * 1024 * 1024,
       urlSigningKey: null,
+      requestTimeoutMs: 900_000,
+      idleTimeoutMs: 60_000,
     });
   });
 
@@ -32,6 +34,8 @@ describe('settings', () => {
     [{ RATE_LIMIT: 'sometimes' }, 'RATE_LIMIT'],
     [{ DEMO_PASSWORD: 'short' }, 'DEMO_PASSWORD'],
     [{ URL_SIGNING_KEY: 'too-short' }, 'URL_SIGNING_KEY'],
+    [{ IDLE_TIMEOUT_S: '0' }, 'IDLE_TIMEOUT_S'],
+    [{ REQUEST_TIMEOUT_S: 'long' }, 'REQUEST_TIMEOUT_S'],
   ])('refuses %j naming %s', (env, name) => {
     expect(() => loadSettings(env)).toThrow(SettingsError);
     expect(() => loadSettings(env)).toThrow(name);
@@ -132,11 +136,12 @@ describe('the running service', () => {
     expect(response.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
   });
 
-  it('limits sign-in attempts', async () => {
-    const attempt = () =>
-      service.app.inject({ method: 'POST', url: '/api/v1/login', payload: { username: 'a@b.c', password: 'wrong password' } });
+  it('limits sign-in attempts from one address', async () => {
+    // A different account each time, so that only the limit per address applies.
+    const attempt = (i: number) =>
+      service.app.inject({ method: 'POST', url: '/api/v1/login', payload: { username: `a${i}@b.c`, password: 'wrong password' } });
     const statuses = [];
-    for (let i = 0; i < 21; i++) statuses.push((await attempt()).statusCode);
+    for (let i = 0; i < 21; i++) statuses.push((await attempt(i)).statusCode);
     expect(statuses.slice(0, 20).every((status) => status === 401)).toBe(true);
     expect(statuses[20]).toBe(429);
   });

@@ -10,7 +10,11 @@ export const databaseFileName = 'tamsel.sqlite';
 /** Opens (creating when needed) the service database in dataDir and brings its schema up to date. */
 export function openDatabase(dataDir: string): Database {
   fs.mkdirSync(dataDir, { recursive: true });
-  const db = new BetterSqlite3(path.join(dataDir, databaseFileName));
+  const file = path.join(dataDir, databaseFileName);
+  // SQLite gives its journal files the mode of the database file, so they stay private too.
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  for (const name of [file, `${file}-wal`, `${file}-shm`]) if (fs.existsSync(name)) fs.chmodSync(name, 0o600);
+  const db = new BetterSqlite3(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');

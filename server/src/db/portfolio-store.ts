@@ -60,6 +60,8 @@ export class PortfolioStore {
   private readonly competencesOf;
   private readonly insertExperience;
   private readonly removeExperience;
+  private readonly removeUnfoundedAssessments;
+  private readonly storedNames;
   private readonly insertAttachment;
   private readonly insertAttachmentCompetence;
   private readonly ownCompetenceKeys;
@@ -85,6 +87,17 @@ export class PortfolioStore {
        VALUES (@user_id, @title, @type, @location, @description, @start, @end)`,
     );
     this.removeExperience = db.prepare<[number]>('DELETE FROM experiences WHERE id = ?');
+    this.removeUnfoundedAssessments = db.prepare<{ user: number }>(
+      `DELETE FROM assessments WHERE candidate_id = @user AND id IN (
+         SELECT r.assessment_id FROM reviews r WHERE r.competence_key NOT IN (
+           SELECT ac.competence_key FROM attachment_competences ac
+           JOIN attachments a ON a.id = ac.attachment_id
+           JOIN experiences e ON e.id = a.experience_id
+           WHERE e.user_id = @user))`,
+    );
+    this.storedNames = db.prepare<[], { name: string }>(
+      'SELECT file_name AS name FROM attachments UNION SELECT preview_name FROM attachments',
+    );
     this.insertAttachment = db.prepare(
       `INSERT INTO attachments (experience_id, description, content_type, file_name, preview_name)
        VALUES (@experienceId, @description, @contentType, @fileName, @previewName)`,
@@ -169,10 +182,21 @@ export class PortfolioStore {
     this.db.prepare(`UPDATE experiences SET ${assignments} WHERE id = @id`).run(values);
   }
 
-  /** Deletes the experience with its attachments; answers the stored files that are no longer used. */
+  /**
+   * Deletes the experience with its attachments, and the owner's assessments that would be left
+   * asking for a competence without any evidence; answers the stored files that are no longer used.
+   */
   deleteExperience(experience: ExperienceView): StoredFile[] {
-    this.removeExperience.run(experience.id);
+    this.db.transaction(() => {
+      this.removeExperience.run(experience.id);
+      this.removeUnfoundedAssessments.run({ user: experience.user_id });
+    })();
     return experience.attachments.map(storedFileOf);
+  }
+
+  /** The names of every stored file and preview that an attachment names. */
+  storedFileNames(): Set<string> {
+    return new Set(this.storedNames.all().map((row) => row.name));
   }
 
   /** The stored files of all experiences of a user, for removing them with the account. */
@@ -180,8 +204,10 @@ export class PortfolioStore {
     return this.listOwn(userId).flatMap((experience) => experience.attachments.map(storedFileOf));
   }
 
-  createAttachment(experienceId: number, attachment: NewAttachment): number {
+  /** Adds the attachment to an experience of the owner; undefined when that experience is gone. */
+  createAttachment(experienceId: number, ownerId: number, attachment: NewAttachment): number | undefined {
     return this.db.transaction(() => {
+      if (!this.ownExperience.get(experienceId, ownerId)) return undefined;
       const id = Number(this.insertAttachment.run({ experienceId, ...attachment }).lastInsertRowid);
       attachment.competenceKeys.forEach((key, position) => this.insertAttachmentCompetence.run(id, key, position));
       return id;

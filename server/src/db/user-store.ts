@@ -1,4 +1,6 @@
+import BetterSqlite3 from 'better-sqlite3';
 import type { Database } from './database';
+import { invalid, messages } from '../http/problems';
 import type { UserType, WireMinimalUser, WireUser } from '../http/wire';
 
 export interface UserRow {
@@ -42,8 +44,11 @@ export interface UserChanges {
 const changeableColumns: (keyof UserChanges)[] = ['email', 'name', 'family_name', 'address', 'date_of_birth', 'public_profile'];
 
 export function typesOf(user: UserRow): UserType[] {
-  return user.types.split(',') as UserType[];
+  return user.types === '' ? [] : (user.types.split(',') as UserType[]);
 }
+
+/** The name that stands for an account deleted while its reviews stayed. */
+export const deletedUserName = 'Deleted user';
 
 export function hasType(user: UserRow, type: UserType): boolean {
   return typesOf(user).includes(type);
@@ -85,6 +90,9 @@ export class UserStore {
   private readonly byEmail;
   private readonly insert;
   private readonly remove;
+  private readonly assesses;
+  private readonly anonymise;
+  private readonly removeOwnData;
   private readonly assessors;
   private readonly advanceStep;
 
@@ -98,6 +106,19 @@ export class UserStore {
         @sealedTotpSecret, @totpLastStep, @insertedAt)`,
     );
     this.remove = db.prepare<[number]>('DELETE FROM users WHERE id = ?');
+    this.assesses = db.prepare<[number], { found: number }>('SELECT 1 AS found FROM assessments WHERE assessor_id = ? LIMIT 1');
+    // No e-mail address (it has no "@"), no password, no types: it cannot sign in or be chosen.
+    this.anonymise = db.prepare<{ id: number; email: string; name: string }>(
+      `UPDATE users SET email = @email, password_hash = '!', name = @name, family_name = '', address = '',
+        date_of_birth = '', public_profile = 0, types = '', totp_secret = '', totp_last_step = 0 WHERE id = @id`,
+    );
+    this.removeOwnData = [
+      'DELETE FROM tokens WHERE user_id = ?',
+      'DELETE FROM experiences WHERE user_id = ?',
+      'DELETE FROM assessments WHERE candidate_id = ?',
+      'DELETE FROM supervisions WHERE candidate_id = ?',
+      'DELETE FROM supervisions WHERE supervisor_id = ?',
+    ].map((sql) => db.prepare<[number]>(sql));
     this.assessors = db.prepare<[number], UserRow>(
       `SELECT * FROM users WHERE (',' || types || ',') LIKE '%,assessor,%' AND id <> ? ORDER BY family_name, name, id`,
     );
@@ -115,12 +136,14 @@ export class UserStore {
   }
 
   create(user: NewUser): UserRow {
-    const { lastInsertRowid } = this.insert.run({
-      ...user,
-      email: user.email.trim(),
-      publicProfile: user.publicProfile ? 1 : 0,
-      types: user.types.join(','),
-    });
+    const { lastInsertRowid } = refusingTakenEmail(() =>
+      this.insert.run({
+        ...user,
+        email: user.email.trim(),
+        publicProfile: user.publicProfile ? 1 : 0,
+        types: user.types.join(','),
+      }),
+    );
     return this.find(Number(lastInsertRowid)) as UserRow;
   }
 
@@ -134,13 +157,25 @@ export class UserStore {
         const value = changes[column];
         values[column] = typeof value === 'boolean' ? (value ? 1 : 0) : (value as string);
       }
-      this.db.prepare(`UPDATE users SET ${assignments} WHERE id = @id`).run(values);
+      refusingTakenEmail(() => this.db.prepare(`UPDATE users SET ${assignments} WHERE id = @id`).run(values));
     }
     return this.find(id) as UserRow;
   }
 
+  /**
+   * Deletes the account with its portfolio, tokens, supervisions and its assessments as candidate.
+   * An assessor's reviews stay with the candidates: the record stays as a tombstone without any
+   * personal data, shown under the name `deletedUserName`.
+   */
   delete(id: number): void {
-    this.remove.run(id);
+    this.db.transaction(() => {
+      if (this.assesses.get(id) === undefined) {
+        this.remove.run(id);
+        return;
+      }
+      for (const statement of this.removeOwnData) statement.run(id);
+      this.anonymise.run({ id, email: `deleted-user-${id}`, name: deletedUserName });
+    })();
   }
 
   /** Users with the assessor type other than the caller. */
@@ -151,5 +186,17 @@ export class UserStore {
   /** Records a used one-time-password step; false when that step (or a later one) was used already. */
   useTotpStep(id: number, step: number): boolean {
     return this.advanceStep.run(step, id, step).changes === 1;
+  }
+}
+
+/** Two requests that checked the same free address at once: the second write is the taken case. */
+function refusingTakenEmail<T>(write: () => T): T {
+  try {
+    return write();
+  } catch (error) {
+    if (error instanceof BetterSqlite3.SqliteError && error.code === 'SQLITE_CONSTRAINT_UNIQUE') {
+      throw invalid([{ pointer: '/email', detail: messages.taken }]);
+    }
+    throw error;
   }
 }

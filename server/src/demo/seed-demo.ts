@@ -119,7 +119,7 @@ export async function seedDemo(services: Services): Promise<void> {
       const picture = await demoPicture(attachment.picture);
       await fs.promises.writeFile(scratchPath, picture);
       const file = await storeUpload(services, { scratchPath, contentType: 'image/jpeg', size: picture.length });
-      services.portfolio.createAttachment(experienceId, {
+      services.portfolio.createAttachment(experienceId, candidateId, {
         description: attachment.description,
         competenceKeys: attachment.competences,
         ...file,

@@ -16,6 +16,8 @@ const extensions: Record<string, string> = {
   'video/quicktime': 'mov',
 };
 
+const viewableExtensions = new Set(Object.values(extensions));
+
 const storedName = /^[a-z0-9-]{1,80}\.[a-z0-9]{1,8}$/;
 
 /** Files under the data folder, always under names made here; the client's file name is never a path. */
@@ -29,6 +31,11 @@ export class FileStore {
 
   static isStoredName(name: string): boolean {
     return storedName.test(name);
+  }
+
+  /** Pictures, PDFs and videos, which a browser shows; any other file is only downloaded. */
+  static isViewable(name: string): boolean {
+    return viewableExtensions.has(path.extname(name).slice(1));
   }
 
   newName(contentType: string, suffix = ''): string {

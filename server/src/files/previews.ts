@@ -4,6 +4,10 @@ import type { FileStore } from './file-store';
 
 const previewSize = 1280;
 
+// Formats that hold only pixels. Vector pictures (SVG) may refer to other files, which the
+// renderer would draw into the preview, so they get the placeholder like any other file.
+const rasterFormats: ReadonlySet<string> = new Set(['jpeg', 'png', 'webp', 'gif', 'tiff', 'heif', 'avif']);
+
 /** Label of the placeholder picture for files that are not pictures. */
 function typeLabel(contentType: string): string {
   if (contentType === 'application/pdf') return 'PDF';
@@ -14,13 +18,15 @@ function typeLabel(contentType: string): string {
 
 /**
  * Makes the preview picture of a stored file and answers its stored name: pictures become a JPEG
- * of at most 1280 px upright as their EXIF says; other files (and pictures that cannot be read)
- * share a placeholder picture naming their type.
+ * of at most 1280 px upright as their EXIF says; other files (and pictures that cannot be read or
+ * are not raster pictures, whatever their declared type) share a placeholder picture naming their type.
  */
 export async function makePreview(files: FileStore, fileName: string, contentType: string): Promise<string> {
   if (contentType.startsWith('image/')) {
     const previewName = files.newName('image/jpeg', '-preview');
     try {
+      const { format } = await sharp(files.pathOf(fileName)).metadata();
+      if (!rasterFormats.has(format)) throw new Error(`no preview of ${format} pictures`);
       await sharp(files.pathOf(fileName))
         .rotate()
         .resize({ width: previewSize, height: previewSize, fit: 'inside', withoutEnlargement: true })

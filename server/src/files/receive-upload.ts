@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyRequest } from 'fastify';
 import type { FileStore } from './file-store';
+import { wasAborted } from '../http/error-handler';
 import { Problem } from '../http/problems';
 
 export interface ReceivedFile {
@@ -41,9 +42,20 @@ export async function receiveForm(request: FastifyRequest, files: FileStore): Pr
     }
   } catch (error) {
     await discardUpload(form);
-    throw error;
+    throw wasAborted(request) ? error : asMalformedForm(error);
   }
   return form;
+}
+
+/**
+ * The parser's complaints about the body (no boundary, no closing boundary, bytes that are no
+ * form) are the client's fault; failures of the disk and our own answers pass on unchanged.
+ */
+function asMalformedForm(error: unknown): unknown {
+  if (error instanceof Problem || !(error instanceof Error)) return error;
+  const { code, syscall, statusCode } = error as NodeJS.ErrnoException & { statusCode?: number };
+  if (syscall !== undefined || (statusCode !== undefined && statusCode !== 500) || code === 'FST_REQ_FILE_TOO_LARGE') return error;
+  return new Problem(400, 'Malformed multipart body');
 }
 
 export async function discardUpload(form: ReceivedForm): Promise<void> {

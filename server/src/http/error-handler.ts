@@ -73,10 +73,16 @@ export function installErrorHandler(app: FastifyInstance, uploadLimitBytes: numb
     }
     const statusCode = error.statusCode ?? 500;
     if (statusCode >= 500) {
-      request.log.error({ err: error }, 'request failed');
+      // A client that went away mid-request is no failure of ours.
+      if (wasAborted(request)) request.log.info({ err: error }, 'request aborted by the client');
+      else request.log.error({ err: error }, 'request failed');
       return reply.code(500).send(problemBody(500, 'Internal Server Error', []));
     }
     return reply.code(statusCode).send(problemBody(statusCode, error.message, []));
   });
+}
 
+/** The client closed the connection before its request had arrived in full. */
+export function wasAborted(request: FastifyRequest): boolean {
+  return request.raw.destroyed && !request.raw.complete;
 }

@@ -24,10 +24,12 @@ export function registerFileRoutes(app: FastifyInstance, services: Services): vo
       const { expires = '', signature = '' } = request.query;
       if (!services.signer.verify(name, expires, signature, Date.now())) throw forbidden();
       if (!FileStore.isStoredName(name) || !services.files.exists(name)) throw notFound();
-      reply.header('X-Content-Type-Options', 'nosniff');
       // Uploaded content never runs as a page of this origin.
-      reply.header('Content-Security-Policy', "sandbox; default-src 'none'; img-src 'self'; media-src 'self'");
-      return reply.sendFile(name, services.files.dir, { maxAge: 86_400_000, immutable: true });
+      reply.header('Content-Security-Policy', "sandbox; default-src 'none'; img-src 'self'; media-src 'self'; frame-ancestors 'none'");
+      reply.header('Content-Disposition', `${FileStore.isViewable(name) ? 'inline' : 'attachment'}; filename="${name}"`);
+      // The address is signed for one reader: shared caches keep none of it.
+      reply.header('Cache-Control', 'private, max-age=86400, immutable');
+      return reply.sendFile(name, services.files.dir, { cacheControl: false });
     },
   );
 }

@@ -9,7 +9,7 @@ export function registerAssessors(app: FastifyInstance, services: Services): voi
   app.get(
     '/api/v1/user/assessors',
     {
-      preHandler: authenticate(services, 'access'),
+      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1AccountsControllerAssessors',
         tags: ['accounts'],

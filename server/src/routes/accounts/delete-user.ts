@@ -3,12 +3,12 @@ import type { Services } from '../../services';
 import { authenticate, callerOf } from '../../auth/authenticate';
 import { bearer, failures, noContent } from '../../http/schemas';
 
-/** Deletes the account with its portfolio, files, tokens and the assessments it takes part in. */
+/** Deletes the account with its portfolio and files; an assessor's reviews stay with their candidates. */
 export function registerDeleteUser(app: FastifyInstance, services: Services): void {
   app.delete(
     '/api/v1/user',
     {
-      preHandler: authenticate(services, 'access'),
+      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1AccountsControllerDeleteUser',
         tags: ['accounts'],

@@ -8,7 +8,7 @@ export function registerGetUser(app: FastifyInstance, services: Services): void 
   app.get(
     '/api/v1/user',
     {
-      preHandler: authenticate(services, 'access'),
+      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1AccountsControllerGetUser',
         tags: ['accounts'],

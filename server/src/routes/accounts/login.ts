@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Services } from '../../services';
+import { accountKey } from '../../auth/guess-limits';
 import { decoyPasswordHash, verifyPassword } from '../../auth/passwords';
 import { Problem } from '../../http/problems';
 import { failures } from '../../http/schemas';
@@ -36,12 +37,23 @@ export function registerLogin(app: FastifyInstance, services: Services): void {
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const { username, password } = request.body;
-      services.tokens.purgeExpired(Date.now());
+      const now = Date.now();
+      services.tokens.purgeExpired(now);
+      // Unknown addresses are limited like accounts, so that the limit tells nothing about them.
+      const account = accountKey(username);
+      const waitMs = services.guesses.passwords.retryAfterMs(account, now);
+      if (waitMs > 0) {
+        reply.header('Retry-After', String(Math.ceil(waitMs / 1000)));
+        throw new Problem(429, 'Too many failed sign-in attempts; try again later');
+      }
+      // Counted before the slow check, so that guesses sent at once cannot pass the limit.
+      services.guesses.passwords.fail(account, now);
       const user = services.users.findByEmail(username);
       const matches = await verifyPassword(password, user?.password_hash ?? (await decoyPasswordHash));
       if (!user || !matches) throw new Problem(401, 'Invalid e-mail address or password');
+      services.guesses.passwords.forgive(account, now);
       const { token, expiresAt } = services.tokens.issue(user.id, 'mfa', Date.now());
       return { expires_at: expiresAt.toISOString(), token };
     },

@@ -3,7 +3,8 @@ import type { Services } from '../../services';
 import { authenticate, bearerToken, callerOf } from '../../auth/authenticate';
 import { openSecret } from '../../auth/secret-box';
 import { matchCode } from '../../auth/totp';
-import { invalid, unauthorized } from '../../http/problems';
+import { maxCodeFailures } from '../../auth/guess-limits';
+import { invalid, unauthorized, type Problem } from '../../http/problems';
 import { bearer, failures } from '../../http/schemas';
 import type { WireTokenPair } from '../../http/wire';
 import { sensitiveRateLimit } from '../rate-limits';
@@ -15,11 +16,17 @@ const tokenSchema = {
 
 /** Second factor: a fresh one-time code with the password step's token gives the session tokens. */
 export function registerMfa(app: FastifyInstance, services: Services): void {
+  /** A wrong code; the last one a token may take spends it, so that it cannot guess on. */
+  const wrongCode = (token: string, nowMs: number, detail: string): Problem => {
+    if (services.guesses.codes.fail(token, nowMs) >= maxCodeFailures) services.tokens.spend(token, 'mfa');
+    return invalid([{ pointer: '/totp', detail }]);
+  };
+
   app.post<{ Body: { totp: string } }>(
     '/api/v1/2fa',
     {
       config: sensitiveRateLimit,
-      preHandler: authenticate(services, 'mfa'),
+      onRequest: authenticate(services, 'mfa'),
       schema: {
         operationId: 'tamselWebApiV1AccountsControllerMfa',
         tags: ['accounts'],
@@ -39,12 +46,13 @@ export function registerMfa(app: FastifyInstance, services: Services): void {
       const user = callerOf(request);
       const now = Date.now();
       const secret = openSecret(services.keys.secretSealing, user.totp_secret);
+      const token = bearerToken(request) as string;
       const match = matchCode(secret, request.body.totp.trim(), now, user.totp_last_step);
-      if (match === 'invalid') throw invalid([{ pointer: '/totp', detail: 'is invalid' }]);
+      if (match === 'invalid') throw wrongCode(token, now, 'is invalid');
       if (match === 'used' || !services.users.useTotpStep(user.id, match.step)) {
-        throw invalid([{ pointer: '/totp', detail: 'has already been used' }]);
+        throw wrongCode(token, now, 'has already been used');
       }
-      if (!services.tokens.spend(bearerToken(request) as string, 'mfa')) throw unauthorized();
+      if (!services.tokens.spend(token, 'mfa')) throw unauthorized();
       const access = services.tokens.issue(user.id, 'access', now);
       const refresh = services.tokens.issue(user.id, 'refresh', now);
       return {

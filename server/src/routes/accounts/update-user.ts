@@ -5,6 +5,7 @@ import { toWireUser, type UserChanges } from '../../db/user-store';
 import { checkBirthDate, checkEmail } from '../../http/field-checks';
 import { messages, Violations } from '../../http/problems';
 import { bearer, failures, ref } from '../../http/schemas';
+import { sensitiveRateLimit } from '../rate-limits';
 
 type UpdateUserBody = UserChanges;
 
@@ -15,7 +16,9 @@ export function registerUpdateUser(app: FastifyInstance, services: Services): vo
   app.patch<{ Body: UpdateUserBody }>(
     '/api/v1/user',
     {
-      preHandler: authenticate(services, 'access'),
+      onRequest: authenticate(services, 'access'),
+      // The e-mail check answers whether an address has an account, as registration does.
+      config: sensitiveRateLimit,
       schema: {
         operationId: 'tamselWebApiV1AccountsControllerUpdateUser',
         tags: ['accounts'],

@@ -19,7 +19,7 @@ export function registerCreateAssessment(app: FastifyInstance, services: Service
   app.post<{ Body: CreateAssessmentBody }>(
     '/api/v1/assessments',
     {
-      preHandler: authenticate(services, 'access'),
+      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1AssessmentsControllerCreate',
         tags: ['assessments'],

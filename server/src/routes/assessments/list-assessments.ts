@@ -13,7 +13,7 @@ export function registerListAssessments(app: FastifyInstance, services: Services
   app.get<{ Querystring: { type: 'candidate' | 'assessor' } }>(
     '/api/v1/assessments',
     {
-      preHandler: authenticate(services, 'access'),
+      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1AssessmentsControllerIndex',
         tags: ['assessments'],

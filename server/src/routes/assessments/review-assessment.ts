@@ -20,7 +20,7 @@ export function registerReviewAssessment(app: FastifyInstance, services: Service
   app.patch<{ Params: { id: string; review: string }; Body: UpdateReviewBody }>(
     '/api/v1/assessments/:id/:review',
     {
-      preHandler: authenticate(services, 'access'),
+      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1AssessmentsControllerReview',
         tags: ['assessments'],

@@ -11,7 +11,7 @@ export function registerShowAssessment(app: FastifyInstance, services: Services)
   app.get<{ Params: { id: string } }>(
     '/api/v1/assessments/:id',
     {
-      preHandler: authenticate(services, 'access'),
+      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1AssessmentsControllerShow',
         tags: ['assessments'],

@@ -3,7 +3,6 @@ import type { Services } from '../../services';
 import { authenticate, callerOf } from '../../auth/authenticate';
 import { requireType } from '../../auth/user-types';
 import type { ExperienceView } from '../../db/portfolio-store';
-import { discardUpload } from '../../files/receive-upload';
 import { notFound } from '../../http/problems';
 import { presentAttachment } from '../../http/present';
 import { bearer, failures, idParams, ref } from '../../http/schemas';
@@ -15,7 +14,7 @@ export function registerCreateAttachment(app: FastifyInstance, services: Service
   app.post<{ Params: { id: string } }>(
     '/api/v1/portfolio/experiences/:id/attachments',
     {
-      preHandler: authenticate(services, 'access'),
+      onRequest: authenticate(services, 'access'),
       config: { multipartForm: createAttachmentForm },
       schema: {
         operationId: 'tamselWebApiV1AttachmentsControllerCreate',
@@ -32,16 +31,17 @@ export function registerCreateAttachment(app: FastifyInstance, services: Service
       const experienceId = Number(request.params.id);
       if (!services.portfolio.findOwn(experienceId, user.id)) throw notFound();
       const form = await readAttachmentForm(request, services, { uploadRequired: true, withCompetences: true });
-      if (!services.portfolio.findOwn(experienceId, user.id)) {
-        await discardUpload({ fields: {}, upload: form.upload });
-        throw notFound();
-      }
       const file = await storeUpload(services, form.upload!);
-      const id = services.portfolio.createAttachment(experienceId, {
+      // The experience may have been deleted while the file came in or its preview was made.
+      const id = services.portfolio.createAttachment(experienceId, user.id, {
         description: form.description,
         competenceKeys: form.competenceKeys,
         ...file,
       });
+      if (id === undefined) {
+        await services.files.remove([file.fileName, file.previewName]);
+        throw notFound();
+      }
       const experience = services.portfolio.findOwn(experienceId, user.id) as ExperienceView;
       const attachment = experience.attachments.find((candidate) => candidate.id === id)!;
       return reply.code(201).send(presentAttachment(services, attachment, Date.now()));

@@ -11,7 +11,7 @@ export function registerCreateExperience(app: FastifyInstance, services: Service
   app.post<{ Body: ExperienceBody }>(
     '/api/v1/portfolio/experiences',
     {
-      preHandler: authenticate(services, 'access'),
+      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1ExperiencesControllerCreate',
         tags: ['portfolio'],

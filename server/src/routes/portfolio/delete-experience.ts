@@ -2,15 +2,18 @@ import type { FastifyInstance } from 'fastify';
 import type { Services } from '../../services';
 import { authenticate, callerOf } from '../../auth/authenticate';
 import { requireType } from '../../auth/user-types';
-import { notFound } from '../../http/problems';
+import { notFound, Problem } from '../../http/problems';
 import { bearer, failures, idParams, noContent } from '../../http/schemas';
 
-/** Deletes the experience with its attachments and their files. */
+/**
+ * Deletes the experience with its attachments and their files, unless it holds approved evidence,
+ * which stays as it was approved.
+ */
 export function registerDeleteExperience(app: FastifyInstance, services: Services): void {
   app.delete<{ Params: { id: string } }>(
     '/api/v1/portfolio/experiences/:id',
     {
-      preHandler: authenticate(services, 'access'),
+      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1ExperiencesControllerDelete',
         tags: ['portfolio'],
@@ -24,6 +27,9 @@ export function registerDeleteExperience(app: FastifyInstance, services: Service
       requireType(user, 'candidate');
       const experience = services.portfolio.findOwn(Number(request.params.id), user.id);
       if (!experience) throw notFound();
+      if (experience.attachments.some((attachment) => attachment.locked === 1)) {
+        throw new Problem(403, 'This experience holds approved evidence');
+      }
       const files = services.portfolio.deleteExperience(experience);
       await services.files.remove(files.flatMap((file) => [file.fileName, file.previewName]));
       return reply.code(204).send();

@@ -15,7 +15,7 @@ export function registerExperiencesForCompetence(app: FastifyInstance, services:
   app.get<{ Params: { competence: string } }>(
     '/api/v1/portfolio/competence/:competence',
     {
-      preHandler: authenticate(services, 'access'),
+      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1ExperiencesControllerForCompetence',
         tags: ['portfolio'],

@@ -9,7 +9,7 @@ export function registerListExperiences(app: FastifyInstance, services: Services
   app.get(
     '/api/v1/portfolio/experiences',
     {
-      preHandler: authenticate(services, 'access'),
+      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1ExperiencesControllerIndex',
         tags: ['portfolio'],

@@ -10,7 +10,7 @@ export function registerPortfolioCompetences(app: FastifyInstance, services: Ser
   app.get(
     '/api/v1/portfolio/competences',
     {
-      preHandler: authenticate(services, 'access'),
+      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1ExperiencesControllerCompetences',
         tags: ['portfolio'],

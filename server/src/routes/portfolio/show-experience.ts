@@ -10,7 +10,7 @@ export function registerShowExperience(app: FastifyInstance, services: Services)
   app.get<{ Params: { id: string } }>(
     '/api/v1/portfolio/experiences/:id',
     {
-      preHandler: authenticate(services, 'access'),
+      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1ExperiencesControllerShow',
         tags: ['portfolio'],

@@ -15,7 +15,7 @@ export function registerUpdateAttachment(app: FastifyInstance, services: Service
   app.patch<{ Params: { experience: string; attachment: string } }>(
     '/api/v1/portfolio/experiences/:experience/attachments/:attachment',
     {
-      preHandler: authenticate(services, 'access'),
+      onRequest: authenticate(services, 'access'),
       config: { multipartForm: updateAttachmentForm },
       schema: {
         operationId: 'tamselWebApiV1AttachmentsControllerUpdate',

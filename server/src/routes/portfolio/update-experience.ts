@@ -13,7 +13,7 @@ export function registerUpdateExperience(app: FastifyInstance, services: Service
   app.patch<{ Params: { id: string }; Body: ExperienceBody }>(
     '/api/v1/portfolio/experiences/:id',
     {
-      preHandler: authenticate(services, 'access'),
+      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1ExperiencesControllerUpdate',
         tags: ['portfolio'],
