@@ -1,6 +1,8 @@
 import fs from 'node:fs';
+import net, { type AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import type { Writable } from 'node:stream';
 import * as OTPAuth from 'otpauth';
 import { buildApp, type App } from '../../src/app';
 import { loadSettings } from '../../src/settings';
@@ -19,7 +21,7 @@ export interface TestService extends App {
 
 /** A service on a fresh SQLite file in a temporary folder, with the demo data unless told otherwise. */
 export async function startTestService(
-  options: { demo?: boolean; env?: Record<string, string> } = {},
+  options: { demo?: boolean; env?: Record<string, string>; logStream?: Writable } = {},
 ): Promise<TestService> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tamsel-server-test-'));
   const settings = loadSettings({
@@ -28,7 +30,7 @@ export async function startTestService(
     WEB_DIR: path.join(dataDir, 'no-web-build'),
     ...options.env,
   });
-  const built = await buildApp(settings);
+  const built = await buildApp(settings, { logStream: options.logStream });
   if (options.demo ?? true) await seedDemo(built.services);
   const tokens = new Map<string, Promise<string>>();
   return {
@@ -138,4 +140,34 @@ export function multipart(
 export function violations(body: string): Record<string, string> {
   const parsed = JSON.parse(body) as { errors: { detail: string; source: { pointer: string } }[] };
   return Object.fromEntries(parsed.errors.map((error) => [error.source.pointer, error.detail]));
+}
+
+/** The port of a service that listens on 127.0.0.1, started here when it does not yet. */
+export async function listeningPort(service: App): Promise<number> {
+  if (!service.app.server.listening) await service.app.listen({ host: '127.0.0.1', port: 0 });
+  return (service.app.server.address() as AddressInfo).port;
+}
+
+export interface RawExchange {
+  /** Everything the service wrote back. */
+  answer: string;
+  /** Milliseconds from the first byte sent until the service closed the connection. */
+  closedAfterMs: number;
+}
+
+/** Writes raw bytes on a fresh connection and waits until the service closes it. */
+export function rawExchange(port: number, bytes: string | Buffer): Promise<RawExchange> {
+  return new Promise((resolve, reject) => {
+    const started = Date.now();
+    const socket = net.connect(port, '127.0.0.1', () => socket.write(bytes));
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
+    socket.on('error', reject);
+    socket.on('close', () => resolve({ answer, closedAfterMs: Date.now() - started }));
+  });
+}
+
+/** The JSON body of a raw HTTP answer. */
+export function bodyOf(answer: string): unknown {
+  return JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4));
 }
