@@ -123,6 +123,23 @@ describe('the running service', () => {
     expect([api.statusCode, api.json()]).toEqual([404, { errors: { default: 'Not Found' } }]);
   });
 
+  it('gives the web app a policy that admits its own script and the public address, and no framing', async () => {
+    for (const url of ['/', '/portfolio/show/12', '/_expo/app.js']) {
+      const { headers } = await service.app.inject({ url });
+      expect(headers['x-frame-options']).toBe('DENY');
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      const policy = String(headers['content-security-policy']).split('; ');
+      expect(policy).toEqual(
+        expect.arrayContaining([
+          "script-src 'self'",
+          "img-src 'self' data: blob: http://127.0.0.1:4000",
+          "connect-src 'self' http://127.0.0.1:4000",
+          "frame-ancestors 'none'",
+        ]),
+      );
+    }
+  });
+
   it.each([
     ['http://localhost:8081', true],
     ['http://127.0.0.1:19006', true],
