@@ -2,13 +2,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import * as OTPAuth from 'otpauth';
 import type { InjectOptions } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { generateCode } from '../src/auth/totp';
 import { demoTotpCode } from '../src/demo/totp';
 import {
   bearer,
   demoPassword,
   passwordStep,
+  registerUser,
   registration,
   signIn,
   startTestService,
@@ -147,6 +148,35 @@ describe('registration', () => {
     const response = await inject({ method: 'POST', url: '/api/v1/register', payload: registration(secret, overrides) });
     expect(response.statusCode).toBe(422);
     expect(violations(response.body)).toEqual(expected);
+  });
+});
+
+describe('the same address sent at once', () => {
+  it('registers one account and answers the others that the address is taken', async () => {
+    const email = `race.${Date.now()}@example.org`;
+    const responses = await Promise.all(
+      Array.from({ length: 5 }, () => inject({ method: 'POST', url: '/api/v1/register', payload: registration(newSecret(), { email }) })),
+    );
+    expect(responses.map((response) => response.statusCode).sort()).toEqual([201, 422, 422, 422, 422]);
+    for (const refused of responses.filter((response) => response.statusCode === 422)) {
+      expect(violations(refused.body)).toEqual({ '/email': 'has already been taken' });
+    }
+  });
+
+  it('gives one of two profiles the address and refuses the other', async () => {
+    const tokens = [(await registerUser(service, ['mentor'])).token, (await registerUser(service, ['employer'])).token];
+    const email = `wanted.${Date.now()}@example.org`;
+    // Each update is checked before either is written: the store's unique address decides.
+    const lookup = vi.spyOn(service.services.users, 'findByEmail').mockReturnValue(undefined);
+    try {
+      const responses = await Promise.all(
+        tokens.map((token) => inject({ method: 'PATCH', url: '/api/v1/user', headers: bearer(token), payload: { email } })),
+      );
+      expect(responses.map((response) => response.statusCode).sort()).toEqual([200, 422]);
+      expect(violations(responses.find((response) => response.statusCode === 422)!.body)).toEqual({ '/email': 'has already been taken' });
+    } finally {
+      lookup.mockRestore();
+    }
   });
 });
 
