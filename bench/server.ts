@@ -6,15 +6,18 @@ import { buildApp } from '../server/src/app';
 import { seedDemo } from '../server/src/demo/seed-demo';
 import { demoTotpCode } from '../server/src/demo/totp';
 import { loadSettings } from '../server/src/settings';
+import type { Services } from '../server/src/services';
 
 /**
- * Load check of the development service: 100 concurrent connections for 10 s against the
- * experience list and the user operation of a signed-in candidate. Fails when any request fails.
+ * Load check of the development service: the experience list of a candidate with 200 experiences
+ * (3 attachments each, 2 competences per attachment), against a static file of the same bytes
+ * served by the same process, side by side in one run. Fails when any request fails.
  */
 
 interface LoadResult {
   requests: { average: number };
   latency: { p50: number; p99: number };
+  throughput: { average: number };
   errors: number;
   timeouts: number;
   non2xx: number;
@@ -26,12 +29,42 @@ const autocannon = createRequire(import.meta.url)('autocannon') as (options: {
   connections: number;
   duration: number;
   headers: Record<string, string>;
+  workers?: number;
 }) => Promise<LoadResult>;
 
-const connections = 100;
+const connections = 50;
 const durationS = 10;
+const experienceCount = 200;
+const email = 'candidate.assessor@example.org';
 
-async function signIn(baseUrl: string, dataDir: string, email: string): Promise<string> {
+/** The portfolio of the account: experiences with attachments whose files the list never reads. */
+function seedPortfolio(services: Services): void {
+  const userId = services.users.findByEmail(email)!.id;
+  const keys = services.catalogue.categories.flatMap((category) => category.competences.map((competence) => competence.key));
+  services.db.transaction(() => {
+    for (let i = 0; i < experienceCount; i++) {
+      const id = services.portfolio.createExperience(userId, {
+        title: `Experience ${i + 1}: a week in the workshop of a joinery`,
+        type: 'work',
+        location: 'Vienna',
+        description: 'Window frames, doors and fitted furniture, measured and marked out myself.',
+        start: new Date(Date.UTC(2025, 0, 1) + i * 86_400_000).toISOString(),
+        end: new Date(Date.UTC(2025, 0, 8) + i * 86_400_000).toISOString(),
+      });
+      for (let a = 0; a < 3; a++) {
+        services.portfolio.createAttachment(id, userId, {
+          description: `Evidence ${a + 1} of experience ${i + 1}`,
+          contentType: 'image/jpeg',
+          fileName: services.files.newName('image/jpeg'),
+          previewName: services.files.newName('image/jpeg', '-preview'),
+          competenceKeys: [keys[(i * 3 + a) % keys.length], keys[(i * 3 + a + 7) % keys.length]],
+        });
+      }
+    }
+  })();
+}
+
+async function signIn(baseUrl: string, dataDir: string): Promise<string> {
   const login = await fetch(`${baseUrl}/api/v1/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -46,10 +79,6 @@ async function signIn(baseUrl: string, dataDir: string, email: string): Promise<
   return ((await mfa.json()) as { access: { token: string } }).access.token;
 }
 
-async function measure(url: string, token: string): Promise<LoadResult> {
-  return autocannon({ url, connections, duration: durationS, headers: { authorization: `Bearer ${token}` } });
-}
-
 async function main(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tamsel-bench-'));
   const settings = loadSettings({ DATA_DIR: dataDir, RATE_LIMIT: 'off', PORT: '0', WEB_DIR: path.join(dataDir, 'none') });
@@ -57,27 +86,38 @@ async function main(): Promise<void> {
   let failed = false;
   try {
     await seedDemo(services);
+    seedPortfolio(services);
     await app.listen({ host: '127.0.0.1', port: 0 });
     const baseUrl = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
-    const token = await signIn(baseUrl, dataDir, 'candidate@example.org');
-    console.log(`${connections} connections, ${durationS} s each`);
-    console.log('operation                          req/s     p50 ms   p99 ms   failed');
-    const rates: number[] = [];
-    for (const [name, route] of [
-      ['GET /api/v1/portfolio/experiences', '/api/v1/portfolio/experiences'],
-      ['GET /api/v1/user', '/api/v1/user'],
+    const token = await signIn(baseUrl, dataDir);
+    const listUrl = `${baseUrl}/api/v1/portfolio/experiences`;
+    const answer = Buffer.from(await (await fetch(listUrl, { headers: { authorization: `Bearer ${token}` } })).arrayBuffer());
+    // The same bytes as a stored file, behind the file route's signed address.
+    const staticName = 'experience-list.json';
+    fs.writeFileSync(path.join(services.files.dir, staticName), answer);
+    const staticUrl = services.signer.sign(staticName, Date.now()).replace(settings.publicUrl, baseUrl);
+
+    console.log(`${experienceCount} experiences, ${(answer.length / 1024).toFixed(0)} KB of JSON; ${connections} connections, ${durationS} s each`);
+    console.log('answer                      req/s     p50 ms   p99 ms     MB/s   failed');
+    const results: LoadResult[] = [];
+    for (const [name, url] of [
+      ['experience list', listUrl],
+      ['static file, same bytes', staticUrl],
     ]) {
-      const result = await measure(`${baseUrl}${route}`, token);
+      // The client in a thread of its own, so that its work does not count as the service's.
+      const result = await autocannon({ url, connections, duration: durationS, headers: { authorization: `Bearer ${token}` }, workers: 1 });
       const failures = result.errors + result.timeouts + result.non2xx;
       failed ||= failures > 0;
-      rates.push(result.requests.average);
+      results.push(result);
       console.log(
-        `${name.padEnd(34)} ${result.requests.average.toFixed(0).padStart(7)}  ${String(result.latency.p50).padStart(8)} ` +
-          `${String(result.latency.p99).padStart(8)} ${String(failures).padStart(8)}`,
+        `${name.padEnd(26)} ${result.requests.average.toFixed(0).padStart(6)}  ${String(result.latency.p50).padStart(8)} ` +
+          `${String(result.latency.p99).padStart(8)} ${(result.throughput.average / 1e6).toFixed(0).padStart(8)} ${String(failures).padStart(8)}`,
       );
     }
-    // The user operation is one token lookup: the baseline for what a portfolio answer costs.
-    console.log(`experience list throughput / user operation throughput: ${(rates[0] / rates[1]).toFixed(2)}`);
+    const [list, file] = results;
+    const rateRatio = list.requests.average / file.requests.average;
+    const p99Ratio = list.latency.p99 / Math.max(file.latency.p99, 1);
+    console.log(`experience list / static file: throughput ${rateRatio.toFixed(2)}x (target at least 0.6x), p99 ${p99Ratio.toFixed(2)}x (target at most 2x)`);
   } finally {
     await app.close();
     fs.rmSync(dataDir, { recursive: true, force: true });

@@ -122,7 +122,7 @@ describe('an upload whose experience is deleted meanwhile', () => {
   it('answers 404 and leaves neither file nor preview', async () => {
     const experienceId = await newExperience();
     const picture = await sharp({
-      create: { width: 4000, height: 3000, channels: 3, noise: { type: 'gaussian', mean: 128, sigma: 40 } },
+      create: { width: 4000, height: 3000, channels: 3, background: '#808080', noise: { type: 'gaussian', mean: 128, sigma: 40 } },
     })
       .jpeg()
       .toBuffer();

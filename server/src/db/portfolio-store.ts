@@ -56,6 +56,8 @@ export interface StoredFile {
 export class PortfolioStore {
   private readonly ownExperiences;
   private readonly ownExperience;
+  private readonly ownAttachments;
+  private readonly ownAttachmentCompetences;
   private readonly attachmentsOf;
   private readonly competencesOf;
   private readonly insertExperience;
@@ -74,6 +76,14 @@ export class PortfolioStore {
     );
     this.ownExperience = db.prepare<[number, number], ExperienceRow>(
       'SELECT * FROM experiences WHERE id = ? AND user_id = ?',
+    );
+    this.ownAttachments = db.prepare<[number], AttachmentRow>(
+      `SELECT a.* FROM attachments a JOIN experiences e ON e.id = a.experience_id WHERE e.user_id = ? ORDER BY a.id`,
+    );
+    this.ownAttachmentCompetences = db.prepare<[number], { attachment_id: number; competence_key: string }>(
+      `SELECT ac.attachment_id, ac.competence_key FROM attachment_competences ac
+       JOIN attachments a ON a.id = ac.attachment_id JOIN experiences e ON e.id = a.experience_id
+       WHERE e.user_id = ? ORDER BY ac.attachment_id, ac.position`,
     );
     this.attachmentsOf = db.prepare<[string], AttachmentRow>(
       'SELECT * FROM attachments WHERE experience_id IN (SELECT value FROM json_each(?)) ORDER BY id',
@@ -136,8 +146,13 @@ export class PortfolioStore {
     );
   }
 
+  /** The whole portfolio of a user: one query per table. */
   listOwn(userId: number): ExperienceView[] {
-    return this.withAttachments(this.ownExperiences.all(userId));
+    return joinAttachments(
+      this.ownExperiences.all(userId),
+      this.ownAttachments.all(userId),
+      this.ownAttachmentCompetences.all(userId),
+    );
   }
 
   findOwn(id: number, userId: number): ExperienceView | undefined {
@@ -232,22 +247,32 @@ export class PortfolioStore {
   private withAttachments(rows: ExperienceRow[]): ExperienceView[] {
     if (rows.length === 0) return [];
     const attachments = this.attachmentsOf.all(JSON.stringify(rows.map((row) => row.id)));
-    const keys = new Map<number, string[]>();
-    if (attachments.length > 0) {
-      for (const link of this.competencesOf.all(JSON.stringify(attachments.map((attachment) => attachment.id)))) {
-        const list = keys.get(link.attachment_id) ?? [];
-        list.push(link.competence_key);
-        keys.set(link.attachment_id, list);
-      }
-    }
-    const byExperience = new Map<number, AttachmentView[]>();
-    for (const attachment of attachments) {
-      const list = byExperience.get(attachment.experience_id) ?? [];
-      list.push({ ...attachment, competenceKeys: keys.get(attachment.id) ?? [] });
-      byExperience.set(attachment.experience_id, list);
-    }
-    return rows.map((row) => ({ ...row, attachments: byExperience.get(row.id) ?? [] }));
+    const links =
+      attachments.length > 0 ? this.competencesOf.all(JSON.stringify(attachments.map((attachment) => attachment.id))) : [];
+    return joinAttachments(rows, attachments, links);
   }
+}
+
+/** Hangs each attachment, with its competence keys in order, under its experience. */
+function joinAttachments(
+  rows: ExperienceRow[],
+  attachments: AttachmentRow[],
+  links: { attachment_id: number; competence_key: string }[],
+): ExperienceView[] {
+  const keys = new Map<number, string[]>();
+  for (const link of links) {
+    const list = keys.get(link.attachment_id);
+    if (list) list.push(link.competence_key);
+    else keys.set(link.attachment_id, [link.competence_key]);
+  }
+  const byExperience = new Map<number, AttachmentView[]>();
+  for (const attachment of attachments) {
+    const view = { ...attachment, competenceKeys: keys.get(attachment.id) ?? [] };
+    const list = byExperience.get(attachment.experience_id);
+    if (list) list.push(view);
+    else byExperience.set(attachment.experience_id, [view]);
+  }
+  return rows.map((row) => ({ ...row, attachments: byExperience.get(row.id) ?? [] }));
 }
 
 const experienceColumns: (keyof ExperienceFields)[] = ['title', 'type', 'location', 'description', 'start', 'end'];

@@ -9,15 +9,28 @@ export const filesRoutePrefix = '/api/v1/files/';
  * image caches keep working) and expires between one and two days after it was made.
  */
 export class UrlSigner {
+  /** The addresses made today, so that a list of many files signs each of them once a day. */
+  private readonly signedToday = new Map<string, string>();
+  private today = 0;
+
   constructor(
     private readonly publicUrl: string,
     private readonly key: Buffer,
   ) {}
 
   sign(fileName: string, nowMs: number): string {
-    const expires = String(((Math.floor(nowMs / dayMs) + 2) * dayMs) / 1000);
-    const signature = this.signature(fileName, expires);
-    return `${this.publicUrl}${filesRoutePrefix}${fileName}?expires=${expires}&signature=${signature}`;
+    const day = Math.floor(nowMs / dayMs);
+    if (day !== this.today || this.signedToday.size > 100_000) {
+      this.signedToday.clear();
+      this.today = day;
+    }
+    let address = this.signedToday.get(fileName);
+    if (address === undefined) {
+      const expires = String(((day + 2) * dayMs) / 1000);
+      address = `${this.publicUrl}${filesRoutePrefix}${fileName}?expires=${expires}&signature=${this.signature(fileName, expires)}`;
+      this.signedToday.set(fileName, address);
+    }
+    return address;
   }
 
   verify(fileName: string, expires: string, signature: string, nowMs: number): boolean {
