@@ -2,8 +2,9 @@ import type React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, FAB, Text, useTheme } from 'react-native-paper';
 
-import type { Experience } from '../../../api';
+import { type Experience, TransportError } from '../../../api';
 import { useRouter } from '../../../router';
+import type { ErrorMessage } from '../../../shared/models/error-message';
 import { Loading, showConfirmationDialog, UserLayout, useRefresh } from '../../../shared/components';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { AttachmentCarousel } from '../components/attachment-carousel';
@@ -53,7 +54,7 @@ export function ExperienceScreen(): React.ReactElement {
         child={
           <ExperienceBody
             experience={experience}
-            failure={state instanceof ExperienceFailedToRemoveState ? <RemovalFailure message={state.errorMessage.message} /> : undefined}
+            failure={state instanceof ExperienceFailedToRemoveState ? <RemovalFailure message={removalFailureMessage(state.errorMessage)} /> : undefined}
             onRefresh={() => cubit.reload()}
             onOpen={(attachmentId) => {
               if (experience.id !== undefined) void new AttachmentRoute(experience.id, attachmentId).push(router);
@@ -79,6 +80,14 @@ export function ExperienceScreen(): React.ReactElement {
   }
 
   return <UserLayout showNavigation={false} child={<Loading />} />;
+}
+
+/** The service's own reason for refusing the removal (approved evidence), else the general message. */
+function removalFailureMessage(errorMessage: ErrorMessage): string | undefined {
+  const { error } = errorMessage;
+  const body = error instanceof TransportError ? (error.response?.data as { errors?: { default?: unknown } } | null) : undefined;
+  const reason = body?.errors?.default;
+  return typeof reason === 'string' && reason !== '' ? reason : errorMessage.message;
 }
 
 function RemovalFailure({ message }: { message: string | undefined }): React.ReactElement {

@@ -178,4 +178,14 @@ describe('ExperienceScreen', () => {
     expect(screen.getByTestId('experience-title').props.children).toBe('Experience 12');
     expect(router.popped).toBe(0);
   });
+
+  it("shows the service's reason when it refuses to remove approved evidence", async () => {
+    answerQuestionWith('Yes');
+    await renderExperience(experience(12), async () => {
+      throw answeredWith(403, { errors: { default: 'This experience holds approved evidence' } });
+    });
+    await act(() => fireEvent.press(screen.getByTestId('experience-delete')));
+
+    expect((await screen.findByTestId('experience-remove-error')).props.children).toBe('This experience holds approved evidence');
+  });
 });
