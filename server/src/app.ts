@@ -5,6 +5,7 @@ import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifySwagger from '@fastify/swagger';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { SettingsError, type Settings } from './settings';
 import type { Services } from './services';
 import { openDatabase } from './db/database';
@@ -92,12 +93,13 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     },
   });
 
-  registerAccountRoutes(app, services);
-  registerPortfolioRoutes(app, services);
-  registerAssessmentRoutes(app, services);
-  registerCompetenceRoutes(app, services);
-  registerFileRoutes(app, services);
-  registerOpenApiRoute(app);
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+  registerAccountRoutes(api, services);
+  registerPortfolioRoutes(api, services);
+  registerAssessmentRoutes(api, services);
+  registerCompetenceRoutes(api, services);
+  registerFileRoutes(api, services);
+  registerOpenApiRoute(api);
   await registerWebRoutes(app, services);
   await app.ready();
   return { app, services };

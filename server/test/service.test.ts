@@ -111,6 +111,12 @@ describe('the running service', () => {
     expect(Object.keys(upload.requestBody!.content)).toEqual(['multipart/form-data']);
   });
 
+  it('publishes the OpenAPI document the clients were made from', async () => {
+    // The contract: a change of a schema that shows here is a change for every client.
+    const published = JSON.parse(fs.readFileSync(path.join(__dirname, 'fixtures', 'openapi.json'), 'utf8')) as unknown;
+    expect((await service.app.inject({ url: '/api/v1/openapi.json' })).json()).toEqual(published);
+  });
+
   it('serves the web build with index.html for app locations and JSON 404 under /api', async () => {
     const asset = await service.app.inject({ url: '/_expo/app.js' });
     expect(asset.body).toBe('console.log(1)');

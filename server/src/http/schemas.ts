@@ -1,136 +1,158 @@
-import { experienceTypes, reviewStates, userTypes } from './wire';
+import { Type, type Static, type TSchema } from 'typebox';
 
-/** JSON Schemas of the bodies; they check requests, shape answers and make the OpenAPI document. */
+/**
+ * The bodies of the service, declared once: they check requests, shape answers, make the OpenAPI
+ * document and give the TypeScript types (wire.ts). Answer members are all optional in the
+ * document, as clients must take an answer that leaves one out.
+ */
 
-const text = { type: 'string' } as const;
-const dateTime = { type: 'string', format: 'date-time' } as const;
-const calendarDate = { type: 'string', format: 'date' } as const;
+const text = Type.String();
+const dateTime = Type.String({ format: 'date-time' });
+const calendarDate = Type.String({ format: 'date' });
 
-export const userTypeSchema = { type: 'string', enum: [...userTypes] } as const;
+/** A text that is one of the given values. */
+export const oneOf = <const Values extends string[]>(values: [...Values]) => Type.Enum(values, { type: 'string' });
 
-export const userSchema = {
-  $id: 'User',
-  type: 'object',
-  properties: {
-    address: text,
-    date_of_birth: calendarDate,
-    email: text,
-    family_name: text,
-    id: text,
-    inserted_at: dateTime,
-    name: text,
-    public_profile: { type: 'boolean' },
-    types: { type: 'array', items: userTypeSchema },
+export const userTypeSchema = oneOf(['assessor', 'candidate', 'employer', 'mentor']);
+export const experienceTypeSchema = oneOf(['event', 'training', 'work']);
+export const reviewStateSchema = oneOf(['pending', 'approved', 'rejected']);
+export const assessmentStateSchema = oneOf(['pending', 'approved', 'rejected']);
+
+/** A reference to a shared schema (one with an $id), typed as the schema it names. */
+export const ref = <Schema extends TSchema>(schema: Schema) => {
+  const id = (schema as { $id?: unknown }).$id;
+  if (typeof id !== 'string') throw new Error('only a schema with an $id can be referred to');
+  return Type.Unsafe<Static<Schema>>({ $ref: `${id}#` });
+};
+export const listOf = <Schema extends TSchema>(schema: Schema) => Type.Array(ref(schema));
+
+export const userSchema = Type.Object(
+  {
+    address: Type.Optional(text),
+    date_of_birth: Type.Optional(calendarDate),
+    email: Type.Optional(text),
+    family_name: Type.Optional(text),
+    id: Type.Optional(text),
+    inserted_at: Type.Optional(dateTime),
+    name: Type.Optional(text),
+    public_profile: Type.Optional(Type.Boolean()),
+    types: Type.Optional(Type.Array(userTypeSchema)),
   },
-} as const;
+  { $id: 'User' },
+);
 
-export const minimalUserSchema = {
-  $id: 'MinimalUser',
-  type: 'object',
-  properties: {
-    email: text,
-    family_name: text,
-    id: text,
-    name: text,
-    types: { type: 'array', items: userTypeSchema },
+export const minimalUserSchema = Type.Object(
+  {
+    email: Type.Optional(text),
+    family_name: Type.Optional(text),
+    id: Type.Optional(text),
+    name: Type.Optional(text),
+    types: Type.Optional(Type.Array(userTypeSchema)),
   },
-} as const;
+  { $id: 'MinimalUser' },
+);
 
-export const competenceSchema = {
-  $id: 'Competence',
-  type: 'object',
-  properties: {
-    concept_uri: text,
-    description: text,
-    esco: text,
-    key: text,
-    scope: text,
-    sector_details: { type: 'object', additionalProperties: true },
-    title: text,
+export const competenceSchema = Type.Object(
+  {
+    concept_uri: Type.Optional(text),
+    description: Type.Optional(text),
+    esco: Type.Optional(text),
+    key: Type.Optional(text),
+    scope: Type.Optional(text),
+    sector_details: Type.Optional(Type.Unsafe<Record<string, unknown>>({ type: 'object', additionalProperties: true })),
+    title: Type.Optional(text),
   },
-} as const;
+  { $id: 'Competence' },
+);
 
-export const categorySchema = {
-  $id: 'Category',
-  type: 'object',
-  properties: {
-    competences: { type: 'array', items: { $ref: 'Competence#' } },
-    key: text,
-    title: text,
+export const categorySchema = Type.Object(
+  {
+    competences: Type.Optional(listOf(competenceSchema)),
+    key: Type.Optional(text),
+    title: Type.Optional(text),
   },
-} as const;
+  { $id: 'Category' },
+);
 
-export const attachmentSchema = {
-  $id: 'Attachment',
-  type: 'object',
-  properties: {
-    competences: { type: 'array', items: { $ref: 'Competence#' } },
-    content_type: text,
-    description: text,
-    file: { type: 'string', format: 'uri' },
-    id: { type: 'integer' },
-    locked: { type: 'boolean' },
-    preview: { type: 'string', format: 'uri' },
+export const attachmentSchema = Type.Object(
+  {
+    competences: Type.Optional(listOf(competenceSchema)),
+    content_type: Type.Optional(text),
+    description: Type.Optional(text),
+    file: Type.Optional(Type.String({ format: 'uri' })),
+    id: Type.Optional(Type.Integer()),
+    locked: Type.Optional(Type.Boolean()),
+    preview: Type.Optional(Type.String({ format: 'uri' })),
   },
-} as const;
+  { $id: 'Attachment' },
+);
 
-export const experienceSchema = {
-  $id: 'Experience',
-  type: 'object',
-  properties: {
-    attachments: { type: 'array', items: { $ref: 'Attachment#' } },
-    description: text,
-    end: dateTime,
-    id: { type: 'integer' },
-    location: text,
-    start: dateTime,
-    title: text,
-    type: { type: 'string', enum: [...experienceTypes] },
+export const experienceSchema = Type.Object(
+  {
+    attachments: Type.Optional(listOf(attachmentSchema)),
+    description: Type.Optional(text),
+    end: Type.Optional(dateTime),
+    id: Type.Optional(Type.Integer()),
+    location: Type.Optional(text),
+    start: Type.Optional(dateTime),
+    title: Type.Optional(text),
+    type: Type.Optional(experienceTypeSchema),
   },
-} as const;
+  { $id: 'Experience' },
+);
 
-export const reviewSchema = {
-  $id: 'Review',
-  type: 'object',
-  properties: {
-    comment: { type: ['string', 'null'] },
-    competence: { $ref: 'Competence#' },
-    id: { type: 'integer' },
-    state: { type: 'string', enum: [...reviewStates] },
+/** A text or null; the document writes it as one type list, as clients of OpenAPI 3.0 read it. */
+export const textOrNull = (options: { maxLength?: number } = {}) =>
+  Type.Unsafe<string | null>({ type: ['string', 'null'], ...options });
+
+export const reviewSchema = Type.Object(
+  {
+    comment: Type.Optional(textOrNull()),
+    competence: Type.Optional(ref(competenceSchema)),
+    id: Type.Optional(Type.Integer()),
+    state: Type.Optional(reviewStateSchema),
   },
-} as const;
+  { $id: 'Review' },
+);
 
-export const assessmentSchema = {
-  $id: 'Assessment',
-  type: 'object',
-  properties: {
-    assessor: { $ref: 'MinimalUser#' },
-    candidate: { $ref: 'MinimalUser#' },
-    id: { type: 'integer' },
-    reviews: { type: 'array', items: { $ref: 'Review#' } },
-    state: { type: 'string', enum: ['pending', 'approved', 'rejected'] },
+export const assessmentSchema = Type.Object(
+  {
+    assessor: Type.Optional(ref(minimalUserSchema)),
+    candidate: Type.Optional(ref(minimalUserSchema)),
+    id: Type.Optional(Type.Integer()),
+    reviews: Type.Optional(listOf(reviewSchema)),
+    state: Type.Optional(assessmentStateSchema),
   },
-} as const;
+  { $id: 'Assessment' },
+);
 
-export const notFoundSchema = {
-  $id: 'NotFound',
-  type: 'object',
-  properties: { errors: { type: 'object', properties: { default: text } } },
-} as const;
+export const notFoundSchema = Type.Object(
+  { errors: Type.Optional(Type.Object({ default: Type.Optional(text) })) },
+  { $id: 'NotFound' },
+);
 
-export const unprocessableEntitySchema = {
-  $id: 'UnprocessableEntity',
-  type: 'object',
-  properties: {
-    errors: {
-      type: 'array',
-      items: {
-        type: 'object',
-        properties: { detail: text, source: { type: 'object', properties: { pointer: text } }, title: text },
-      },
-    },
+export const unprocessableEntitySchema = Type.Object(
+  {
+    errors: Type.Optional(
+      Type.Array(
+        Type.Object({
+          detail: Type.Optional(text),
+          source: Type.Optional(Type.Object({ pointer: Type.Optional(text) })),
+          title: Type.Optional(text),
+        }),
+      ),
+    ),
   },
-} as const;
+  { $id: 'UnprocessableEntity' },
+);
+
+const tokenSchema = Type.Object({ expires_at: Type.Optional(dateTime), token: Type.Optional(text) });
+
+/** The password step's answer. */
+export const loginAnswerSchema = tokenSchema;
+
+/** The second factor's answer: the session's two tokens. */
+export const tokenPairSchema = Type.Object({ access: Type.Optional(tokenSchema), refresh: Type.Optional(tokenSchema) });
 
 export const sharedSchemas = [
   userSchema,
@@ -145,22 +167,22 @@ export const sharedSchemas = [
   unprocessableEntitySchema,
 ];
 
-export const ref = (id: string) => ({ $ref: `${id}#` }) as const;
-export const listOf = (id: string) => ({ type: 'array', items: ref(id) }) as const;
-export const noContent = { type: 'null', description: 'No body' } as const;
+/** An answer without body. */
+export const noContent = Type.Unsafe<undefined>({ type: 'null', description: 'No body' });
 
 /** The failure answers a route may give, by status. */
-export function failures(...statuses: (401 | 403 | 404 | 422)[]): Record<number, object> {
-  const answers: Record<number, object> = {};
-  for (const status of statuses) answers[status] = status === 422 ? ref('UnprocessableEntity') : ref('NotFound');
-  return answers;
+export function failures<const Statuses extends (401 | 403 | 404 | 422)[]>(...statuses: Statuses) {
+  return Object.fromEntries(
+    statuses.map((status) => [status, status === 422 ? ref(unprocessableEntitySchema) : ref(notFoundSchema)]),
+  ) as Record<Statuses[number], ReturnType<typeof ref<typeof notFoundSchema>>>;
 }
 
 export const bearer = (name: 'api' | 'mfa') => [{ [name]: [] }];
 
 /** Path parameters: digits only; anything else is a resource that does not exist. */
-export const idParams = (...names: string[]) => ({
-  type: 'object',
-  required: names,
-  properties: Object.fromEntries(names.map((name) => [name, { type: 'string', pattern: '^[0-9]{1,15}$' }])),
-});
+export const idParams = <const Names extends string[]>(...names: Names) =>
+  Type.Object(
+    Object.fromEntries(names.map((name) => [name, Type.String({ pattern: '^[0-9]{1,15}$' })])) as {
+      [Name in Names[number]]: ReturnType<typeof Type.String>;
+    },
+  );

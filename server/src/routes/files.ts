@@ -1,22 +1,20 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+import type { ServiceApp } from '../http/service-app';
 import type { Services } from '../services';
 import { FileStore } from '../files/file-store';
 import { filesRoutePrefix } from '../files/url-signer';
 import { forbidden, notFound } from '../http/problems';
 
 /** Stored files and previews, behind the signed addresses that attachments carry. */
-export function registerFileRoutes(app: FastifyInstance, services: Services): void {
-  app.get<{ Params: { name: string }; Querystring: { expires?: string; signature?: string } }>(
+export function registerFileRoutes(app: ServiceApp, services: Services): void {
+  app.get(
     `${filesRoutePrefix}:name`,
     {
       schema: {
         tags: ['files'],
         summary: 'A stored file or preview; the address comes signed in an attachment',
-        params: { type: 'object', required: ['name'], properties: { name: { type: 'string' } } },
-        querystring: {
-          type: 'object',
-          properties: { expires: { type: 'string' }, signature: { type: 'string' } },
-        },
+        params: Type.Object({ name: Type.String() }),
+        querystring: Type.Object({ expires: Type.Optional(Type.String()), signature: Type.Optional(Type.String()) }),
       },
     },
     async (request, reply) => {

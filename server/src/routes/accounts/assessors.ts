@@ -1,11 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { authenticate, callerOf } from '../../auth/authenticate';
 import { toPublicUser } from '../../db/user-store';
-import { bearer, failures, listOf } from '../../http/schemas';
+import { bearer, failures, listOf, userSchema } from '../../http/schemas';
 
 /** Users who can be asked for an assessment: identifier, names and types only. */
-export function registerAssessors(app: FastifyInstance, services: Services): void {
+export function registerAssessors(app: ServiceApp, services: Services): void {
   app.get(
     '/api/v1/user/assessors',
     {
@@ -14,7 +14,7 @@ export function registerAssessors(app: FastifyInstance, services: Services): voi
         operationId: 'tamselWebApiV1AccountsControllerAssessors',
         tags: ['accounts'],
         security: bearer('api'),
-        response: { 200: listOf('User'), ...failures(401) },
+        response: { 200: listOf(userSchema), ...failures(401) },
       },
     },
     async (request) => services.users.listAssessors(callerOf(request).id).map(toPublicUser),

@@ -1,10 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { authenticate, callerOf } from '../../auth/authenticate';
 import { bearer, failures, noContent } from '../../http/schemas';
 
 /** Deletes the account with its portfolio and files; an assessor's reviews stay with their candidates. */
-export function registerDeleteUser(app: FastifyInstance, services: Services): void {
+export function registerDeleteUser(app: ServiceApp, services: Services): void {
   app.delete(
     '/api/v1/user',
     {

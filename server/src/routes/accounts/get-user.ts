@@ -1,10 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { authenticate, callerOf } from '../../auth/authenticate';
 import { toWireUser } from '../../db/user-store';
-import { bearer, failures, ref } from '../../http/schemas';
+import { bearer, failures, ref, userSchema } from '../../http/schemas';
 
-export function registerGetUser(app: FastifyInstance, services: Services): void {
+export function registerGetUser(app: ServiceApp, services: Services): void {
   app.get(
     '/api/v1/user',
     {
@@ -13,7 +13,7 @@ export function registerGetUser(app: FastifyInstance, services: Services): void 
         operationId: 'tamselWebApiV1AccountsControllerGetUser',
         tags: ['accounts'],
         security: bearer('api'),
-        response: { 200: ref('User'), ...failures(401) },
+        response: { 200: ref(userSchema), ...failures(401) },
       },
     },
     async (request) => toWireUser(callerOf(request)),

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { registerAssessors } from './assessors';
 import { registerDeleteUser } from './delete-user';
@@ -8,7 +8,7 @@ import { registerMfa } from './mfa';
 import { registerRegister } from './register';
 import { registerUpdateUser } from './update-user';
 
-export function registerAccountRoutes(app: FastifyInstance, services: Services): void {
+export function registerAccountRoutes(app: ServiceApp, services: Services): void {
   registerLogin(app, services);
   registerMfa(app, services);
   registerRegister(app, services);

@@ -1,40 +1,26 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { accountKey } from '../../auth/guess-limits';
 import { decoyPasswordHash, verifyPassword } from '../../auth/passwords';
 import { Problem } from '../../http/problems';
-import { failures } from '../../http/schemas';
+import { failures, loginAnswerSchema } from '../../http/schemas';
 import { sensitiveRateLimit } from '../rate-limits';
 
-interface LoginBody {
-  password: string;
-  username: string;
-}
-
 /** Password step: answers a short-lived token that only the second-factor step accepts. */
-export function registerLogin(app: FastifyInstance, services: Services): void {
-  app.post<{ Body: LoginBody }>(
+export function registerLogin(app: ServiceApp, services: Services): void {
+  app.post(
     '/api/v1/login',
     {
       config: sensitiveRateLimit,
       schema: {
         operationId: 'tamselWebApiV1AccountsControllerLogin',
         tags: ['accounts'],
-        body: {
-          type: 'object',
-          required: ['password', 'username'],
-          properties: {
-            password: { type: 'string', minLength: 1, maxLength: 200 },
-            username: { type: 'string', minLength: 1, maxLength: 320 },
-          },
-        },
-        response: {
-          200: {
-            type: 'object',
-            properties: { expires_at: { type: 'string', format: 'date-time' }, token: { type: 'string' } },
-          },
-          ...failures(401, 422),
-        },
+        body: Type.Object({
+          password: Type.String({ minLength: 1, maxLength: 200 }),
+          username: Type.String({ minLength: 1, maxLength: 320 }),
+        }),
+        response: { 200: loginAnswerSchema, ...failures(401, 422) },
       },
     },
     async (request, reply) => {

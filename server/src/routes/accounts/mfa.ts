@@ -1,28 +1,24 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { authenticate, bearerToken, callerOf } from '../../auth/authenticate';
 import { openSecret } from '../../auth/secret-box';
 import { matchCode } from '../../auth/totp';
 import { maxCodeFailures } from '../../auth/guess-limits';
 import { invalid, unauthorized, type Problem } from '../../http/problems';
-import { bearer, failures } from '../../http/schemas';
+import { bearer, failures, tokenPairSchema } from '../../http/schemas';
 import type { WireTokenPair } from '../../http/wire';
 import { sensitiveRateLimit } from '../rate-limits';
 
-const tokenSchema = {
-  type: 'object',
-  properties: { expires_at: { type: 'string', format: 'date-time' }, token: { type: 'string' } },
-} as const;
-
 /** Second factor: a fresh one-time code with the password step's token gives the session tokens. */
-export function registerMfa(app: FastifyInstance, services: Services): void {
+export function registerMfa(app: ServiceApp, services: Services): void {
   /** A wrong code; the last one a token may take spends it, so that it cannot guess on. */
   const wrongCode = (token: string, nowMs: number, detail: string): Problem => {
     if (services.guesses.codes.fail(token, nowMs) >= maxCodeFailures) services.tokens.spend(token, 'mfa');
     return invalid([{ pointer: '/totp', detail }]);
   };
 
-  app.post<{ Body: { totp: string } }>(
+  app.post(
     '/api/v1/2fa',
     {
       config: sensitiveRateLimit,
@@ -31,15 +27,8 @@ export function registerMfa(app: FastifyInstance, services: Services): void {
         operationId: 'tamselWebApiV1AccountsControllerMfa',
         tags: ['accounts'],
         security: bearer('mfa'),
-        body: {
-          type: 'object',
-          required: ['totp'],
-          properties: { totp: { type: 'string', minLength: 1, maxLength: 10 } },
-        },
-        response: {
-          200: { type: 'object', properties: { access: tokenSchema, refresh: tokenSchema } },
-          ...failures(401, 422),
-        },
+        body: Type.Object({ totp: Type.String({ minLength: 1, maxLength: 10 }) }),
+        response: { 200: tokenPairSchema, ...failures(401, 422) },
       },
     },
     async (request): Promise<WireTokenPair> => {

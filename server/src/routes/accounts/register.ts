@@ -1,4 +1,5 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { hashPassword } from '../../auth/passwords';
 import { sealSecret } from '../../auth/secret-box';
@@ -6,55 +7,39 @@ import { isAcceptableSecret, matchCode } from '../../auth/totp';
 import { toWireUser } from '../../db/user-store';
 import { checkBirthDate, checkEmail } from '../../http/field-checks';
 import { messages, Violations } from '../../http/problems';
-import { failures, ref, userTypeSchema } from '../../http/schemas';
-import type { UserType } from '../../http/wire';
+import { failures, ref, userSchema, userTypeSchema } from '../../http/schemas';
 import { sensitiveRateLimit } from '../rate-limits';
 
-interface RegisterBody {
-  address: string;
-  date_of_birth: string;
-  family_name: string;
-  name: string;
-  public_profile: boolean;
-  totp: string;
-  types: UserType[];
-  verification: string;
-  email?: string;
-  password?: string;
-}
-
 // Blank texts are refused by the handler, so that all of them are named at once.
-const name = { type: 'string', maxLength: 200 } as const;
+const name = Type.String({ maxLength: 200 });
+
+const registerBody = Type.Object({
+  address: Type.String({ maxLength: 500 }),
+  date_of_birth: Type.String(),
+  family_name: name,
+  name,
+  public_profile: Type.Boolean(),
+  totp: Type.String({ minLength: 1, maxLength: 128 }),
+  types: Type.Array(userTypeSchema, { minItems: 1, maxItems: 4, uniqueItems: true }),
+  verification: Type.String({ minLength: 1, maxLength: 10 }),
+  email: Type.Optional(Type.String({ maxLength: 320 })),
+  password: Type.Optional(Type.String({ minLength: 12, maxLength: 72 })),
+});
 
 /**
  * Creates an account. The one-time-password secret comes from the client, which proves that the
  * authenticator app holds it with a current code; that code counts as used.
  */
-export function registerRegister(app: FastifyInstance, services: Services): void {
-  app.post<{ Body: RegisterBody }>(
+export function registerRegister(app: ServiceApp, services: Services): void {
+  app.post(
     '/api/v1/register',
     {
       config: sensitiveRateLimit,
       schema: {
         operationId: 'tamselWebApiV1AccountsControllerRegister',
         tags: ['accounts'],
-        body: {
-          type: 'object',
-          required: ['address', 'date_of_birth', 'family_name', 'name', 'public_profile', 'totp', 'types', 'verification'],
-          properties: {
-            address: { type: 'string', maxLength: 500 },
-            date_of_birth: { type: 'string' },
-            family_name: name,
-            name,
-            public_profile: { type: 'boolean' },
-            totp: { type: 'string', minLength: 1, maxLength: 128 },
-            types: { type: 'array', items: userTypeSchema, minItems: 1, maxItems: 4, uniqueItems: true },
-            verification: { type: 'string', minLength: 1, maxLength: 10 },
-            email: { type: 'string', maxLength: 320 },
-            password: { type: 'string', minLength: 12, maxLength: 72 },
-          },
-        },
-        response: { 201: ref('User'), ...failures(422) },
+        body: registerBody,
+        response: { 201: ref(userSchema), ...failures(422) },
       },
     },
     async (request, reply) => {

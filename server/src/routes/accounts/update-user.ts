@@ -1,19 +1,27 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { authenticate, callerOf } from '../../auth/authenticate';
-import { toWireUser, type UserChanges } from '../../db/user-store';
+import { toWireUser } from '../../db/user-store';
 import { checkBirthDate, checkEmail } from '../../http/field-checks';
 import { messages, Violations } from '../../http/problems';
-import { bearer, failures, ref } from '../../http/schemas';
+import { bearer, failures, ref, userSchema } from '../../http/schemas';
 import { sensitiveRateLimit } from '../rate-limits';
 
-type UpdateUserBody = UserChanges;
+const name = Type.String({ maxLength: 200 });
 
-const name = { type: 'string', maxLength: 200 } as const;
+const updateUserBody = Type.Object({
+  address: Type.Optional(Type.String({ maxLength: 500 })),
+  date_of_birth: Type.Optional(Type.String()),
+  email: Type.Optional(Type.String({ maxLength: 320 })),
+  family_name: Type.Optional(name),
+  name: Type.Optional(name),
+  public_profile: Type.Optional(Type.Boolean()),
+});
 
 /** Changes only the members that are sent. */
-export function registerUpdateUser(app: FastifyInstance, services: Services): void {
-  app.patch<{ Body: UpdateUserBody }>(
+export function registerUpdateUser(app: ServiceApp, services: Services): void {
+  app.patch(
     '/api/v1/user',
     {
       onRequest: authenticate(services, 'access'),
@@ -23,18 +31,8 @@ export function registerUpdateUser(app: FastifyInstance, services: Services): vo
         operationId: 'tamselWebApiV1AccountsControllerUpdateUser',
         tags: ['accounts'],
         security: bearer('api'),
-        body: {
-          type: 'object',
-          properties: {
-            address: { type: 'string', maxLength: 500 },
-            date_of_birth: { type: 'string' },
-            email: { type: 'string', maxLength: 320 },
-            family_name: name,
-            name,
-            public_profile: { type: 'boolean' },
-          },
-        },
-        response: { 200: ref('User'), ...failures(401, 422) },
+        body: updateUserBody,
+        response: { 200: ref(userSchema), ...failures(401, 422) },
       },
     },
     async (request) => {

@@ -1,4 +1,5 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { authenticate, callerOf } from '../../auth/authenticate';
 import { requireType } from '../../auth/user-types';
@@ -6,17 +7,12 @@ import { hasType } from '../../db/user-store';
 import { Violations } from '../../http/problems';
 import { bearer, failures, noContent } from '../../http/schemas';
 
-interface CreateAssessmentBody {
-  assessor: number;
-  competences: string[];
-}
-
 /**
  * A candidate asks a user with the assessor type to assess competences that occur in the
  * candidate's own portfolio; one pending review per competence.
  */
-export function registerCreateAssessment(app: FastifyInstance, services: Services): void {
-  app.post<{ Body: CreateAssessmentBody }>(
+export function registerCreateAssessment(app: ServiceApp, services: Services): void {
+  app.post(
     '/api/v1/assessments',
     {
       onRequest: authenticate(services, 'access'),
@@ -24,14 +20,10 @@ export function registerCreateAssessment(app: FastifyInstance, services: Service
         operationId: 'tamselWebApiV1AssessmentsControllerCreate',
         tags: ['assessments'],
         security: bearer('api'),
-        body: {
-          type: 'object',
-          required: ['assessor', 'competences'],
-          properties: {
-            assessor: { type: 'number' },
-            competences: { type: 'array', items: { type: 'string', maxLength: 200 }, minItems: 1, maxItems: 200 },
-          },
-        },
+        body: Type.Object({
+          assessor: Type.Number(),
+          competences: Type.Array(Type.String({ maxLength: 200 }), { minItems: 1, maxItems: 200 }),
+        }),
         response: { 201: noContent, ...failures(401, 403, 422) },
       },
     },

@@ -1,11 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { registerCreateAssessment } from './create-assessment';
 import { registerListAssessments } from './list-assessments';
 import { registerReviewAssessment } from './review-assessment';
 import { registerShowAssessment } from './show-assessment';
 
-export function registerAssessmentRoutes(app: FastifyInstance, services: Services): void {
+export function registerAssessmentRoutes(app: ServiceApp, services: Services): void {
   registerListAssessments(app, services);
   registerShowAssessment(app, services);
   registerCreateAssessment(app, services);

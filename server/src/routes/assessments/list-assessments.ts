@@ -1,16 +1,17 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { authenticate, callerOf } from '../../auth/authenticate';
 import { isSupervisor } from '../../auth/user-types';
 import { presentAssessment } from '../../http/present';
-import { bearer, failures, listOf } from '../../http/schemas';
+import { assessmentSchema, bearer, failures, listOf, oneOf } from '../../http/schemas';
 
 /**
  * The caller's assessments in one role: as candidate, or as assessor; the assessor list of a mentor
  * or employer also holds the assessments of the candidates they supervise.
  */
-export function registerListAssessments(app: FastifyInstance, services: Services): void {
-  app.get<{ Querystring: { type: 'candidate' | 'assessor' } }>(
+export function registerListAssessments(app: ServiceApp, services: Services): void {
+  app.get(
     '/api/v1/assessments',
     {
       onRequest: authenticate(services, 'access'),
@@ -18,12 +19,8 @@ export function registerListAssessments(app: FastifyInstance, services: Services
         operationId: 'tamselWebApiV1AssessmentsControllerIndex',
         tags: ['assessments'],
         security: bearer('api'),
-        querystring: {
-          type: 'object',
-          required: ['type'],
-          properties: { type: { type: 'string', enum: ['candidate', 'assessor'] } },
-        },
-        response: { 200: listOf('Assessment'), ...failures(401, 422) },
+        querystring: Type.Object({ type: oneOf(['candidate', 'assessor']) }),
+        response: { 200: listOf(assessmentSchema), ...failures(401, 422) },
       },
     },
     async (request) => {

@@ -1,23 +1,18 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { authenticate, callerOf } from '../../auth/authenticate';
 import { isSupervisor } from '../../auth/user-types';
 import type { ReviewRow } from '../../db/assessment-store';
 import { forbidden, notFound } from '../../http/problems';
 import { presentReview } from '../../http/present';
-import { bearer, failures, idParams, ref } from '../../http/schemas';
-import { reviewStates, type ReviewState } from '../../http/wire';
-
-interface UpdateReviewBody {
-  comment: string | null;
-  state: ReviewState;
-}
+import { bearer, failures, idParams, ref, reviewSchema, reviewStateSchema, textOrNull } from '../../http/schemas';
 
 const commentLimit = 250;
 
 /** The assessor's verdict on one review; an approval locks the candidate's evidence for that competence. */
-export function registerReviewAssessment(app: FastifyInstance, services: Services): void {
-  app.patch<{ Params: { id: string; review: string }; Body: UpdateReviewBody }>(
+export function registerReviewAssessment(app: ServiceApp, services: Services): void {
+  app.patch(
     '/api/v1/assessments/:id/:review',
     {
       onRequest: authenticate(services, 'access'),
@@ -26,15 +21,8 @@ export function registerReviewAssessment(app: FastifyInstance, services: Service
         tags: ['assessments'],
         security: bearer('api'),
         params: idParams('id', 'review'),
-        body: {
-          type: 'object',
-          required: ['comment', 'state'],
-          properties: {
-            comment: { type: ['string', 'null'], maxLength: commentLimit },
-            state: { type: 'string', enum: [...reviewStates] },
-          },
-        },
-        response: { 200: ref('Review'), ...failures(401, 403, 404, 422) },
+        body: Type.Object({ comment: textOrNull({ maxLength: commentLimit }), state: reviewStateSchema }),
+        response: { 200: ref(reviewSchema), ...failures(401, 403, 404, 422) },
       },
     },
     async (request) => {

@@ -1,14 +1,14 @@
-import type { FastifyInstance } from 'fastify';
+import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { authenticate, callerOf } from '../../auth/authenticate';
 import { isSupervisor } from '../../auth/user-types';
 import { notFound } from '../../http/problems';
 import { presentAssessment } from '../../http/present';
-import { bearer, failures, idParams, ref } from '../../http/schemas';
+import { assessmentSchema, bearer, failures, idParams, ref } from '../../http/schemas';
 
 /** An assessment, for its candidate, its assessor and the candidate's supervisors only. */
-export function registerShowAssessment(app: FastifyInstance, services: Services): void {
-  app.get<{ Params: { id: string } }>(
+export function registerShowAssessment(app: ServiceApp, services: Services): void {
+  app.get(
     '/api/v1/assessments/:id',
     {
       onRequest: authenticate(services, 'access'),
@@ -17,7 +17,7 @@ export function registerShowAssessment(app: FastifyInstance, services: Services)
         tags: ['assessments'],
         security: bearer('api'),
         params: idParams('id'),
-        response: { 200: ref('Assessment'), ...failures(401, 404) },
+        response: { 200: ref(assessmentSchema), ...failures(401, 404) },
       },
     },
     async (request) => {

@@ -1,17 +1,17 @@
-import type { FastifyInstance } from 'fastify';
+import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { authenticate, callerOf } from '../../auth/authenticate';
 import { requireType } from '../../auth/user-types';
 import type { ExperienceView } from '../../db/portfolio-store';
 import { notFound } from '../../http/problems';
 import { presentAttachment } from '../../http/present';
-import { bearer, failures, idParams, ref } from '../../http/schemas';
+import { attachmentSchema, bearer, failures, idParams, ref } from '../../http/schemas';
 import { readAttachmentForm } from './attachment-form';
 import { createAttachmentForm } from './multipart-schemas';
 import { storeUpload } from './store-upload';
 
-export function registerCreateAttachment(app: FastifyInstance, services: Services): void {
-  app.post<{ Params: { id: string } }>(
+export function registerCreateAttachment(app: ServiceApp, services: Services): void {
+  app.post(
     '/api/v1/portfolio/experiences/:id/attachments',
     {
       onRequest: authenticate(services, 'access'),
@@ -22,7 +22,7 @@ export function registerCreateAttachment(app: FastifyInstance, services: Service
         security: bearer('api'),
         consumes: ['multipart/form-data'],
         params: idParams('id'),
-        response: { 201: ref('Attachment'), ...failures(401, 403, 404, 422) },
+        response: { 201: ref(attachmentSchema), ...failures(401, 403, 404, 422) },
       },
     },
     async (request, reply) => {

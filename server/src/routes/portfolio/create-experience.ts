@@ -1,14 +1,14 @@
-import type { FastifyInstance } from 'fastify';
+import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { authenticate, callerOf } from '../../auth/authenticate';
 import { requireType } from '../../auth/user-types';
 import type { ExperienceFields, ExperienceView } from '../../db/portfolio-store';
 import { presentExperience } from '../../http/present';
-import { bearer, failures, ref } from '../../http/schemas';
-import { experienceBodyProperties, experienceFields, type ExperienceBody } from './experience-body';
+import { bearer, experienceSchema, failures, ref } from '../../http/schemas';
+import { createExperienceBody, experienceFields } from './experience-body';
 
-export function registerCreateExperience(app: FastifyInstance, services: Services): void {
-  app.post<{ Body: ExperienceBody }>(
+export function registerCreateExperience(app: ServiceApp, services: Services): void {
+  app.post(
     '/api/v1/portfolio/experiences',
     {
       onRequest: authenticate(services, 'access'),
@@ -16,12 +16,8 @@ export function registerCreateExperience(app: FastifyInstance, services: Service
         operationId: 'tamselWebApiV1ExperiencesControllerCreate',
         tags: ['portfolio'],
         security: bearer('api'),
-        body: {
-          type: 'object',
-          required: ['description', 'location', 'start', 'title', 'type'],
-          properties: experienceBodyProperties,
-        },
-        response: { 201: ref('Experience'), ...failures(401, 403, 422) },
+        body: createExperienceBody,
+        response: { 201: ref(experienceSchema), ...failures(401, 403, 422) },
       },
     },
     async (request, reply) => {

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { authenticate, callerOf } from '../../auth/authenticate';
 import { requireType } from '../../auth/user-types';
@@ -9,8 +9,8 @@ import { bearer, failures, idParams, noContent } from '../../http/schemas';
  * Deletes the experience with its attachments and their files, unless it holds approved evidence,
  * which stays as it was approved.
  */
-export function registerDeleteExperience(app: FastifyInstance, services: Services): void {
-  app.delete<{ Params: { id: string } }>(
+export function registerDeleteExperience(app: ServiceApp, services: Services): void {
+  app.delete(
     '/api/v1/portfolio/experiences/:id',
     {
       onRequest: authenticate(services, 'access'),

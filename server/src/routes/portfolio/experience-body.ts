@@ -1,25 +1,23 @@
+import { Type, type Static } from 'typebox';
 import type { ExperienceFields } from '../../db/portfolio-store';
 import { normaliseDateTime } from '../../http/field-checks';
 import { Violations } from '../../http/problems';
-import { experienceTypes, type ExperienceType } from '../../http/wire';
+import { experienceTypeSchema } from '../../http/schemas';
 
-export interface ExperienceBody {
-  description?: string;
-  end?: string;
-  location?: string;
-  start?: string;
-  title?: string;
-  type?: ExperienceType;
-}
+/** A new experience: everything but the end. */
+export const createExperienceBody = Type.Object({
+  description: Type.String({ maxLength: 10000 }),
+  end: Type.Optional(Type.String({ format: 'date-time' })),
+  location: Type.String({ maxLength: 255 }),
+  start: Type.String({ format: 'date-time' }),
+  title: Type.String({ maxLength: 255 }),
+  type: experienceTypeSchema,
+});
 
-export const experienceBodyProperties = {
-  description: { type: 'string', maxLength: 10000 },
-  end: { type: 'string', format: 'date-time' },
-  location: { type: 'string', maxLength: 255 },
-  start: { type: 'string', format: 'date-time' },
-  title: { type: 'string', maxLength: 255 },
-  type: { type: 'string', enum: [...experienceTypes] },
-} as const;
+/** A change: only the members that are sent. */
+export const updateExperienceBody = Type.Partial(createExperienceBody);
+
+export type ExperienceBody = Static<typeof updateExperienceBody>;
 
 /**
  * Checks the members that are sent and answers them as stored columns. `current` holds the

@@ -1,18 +1,19 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { authenticate, callerOf } from '../../auth/authenticate';
 import { isSupervisor } from '../../auth/user-types';
 import { hasType } from '../../db/user-store';
 import { presentExperience } from '../../http/present';
-import { bearer, failures, listOf } from '../../http/schemas';
+import { bearer, experienceSchema, failures, listOf } from '../../http/schemas';
 
 /**
  * Experiences with evidence for one competence: the caller's own; for an assessor, also those of
  * the candidates whose assessments assigned to the caller include it; for a mentor or employer,
  * also those of the candidates they supervise.
  */
-export function registerExperiencesForCompetence(app: FastifyInstance, services: Services): void {
-  app.get<{ Params: { competence: string } }>(
+export function registerExperiencesForCompetence(app: ServiceApp, services: Services): void {
+  app.get(
     '/api/v1/portfolio/competence/:competence',
     {
       onRequest: authenticate(services, 'access'),
@@ -20,12 +21,8 @@ export function registerExperiencesForCompetence(app: FastifyInstance, services:
         operationId: 'tamselWebApiV1ExperiencesControllerForCompetence',
         tags: ['portfolio'],
         security: bearer('api'),
-        params: {
-          type: 'object',
-          required: ['competence'],
-          properties: { competence: { type: 'string', maxLength: 200 } },
-        },
-        response: { 200: listOf('Experience'), ...failures(401) },
+        params: Type.Object({ competence: Type.String({ maxLength: 200 }) }),
+        response: { 200: listOf(experienceSchema), ...failures(401) },
       },
     },
     async (request) => {

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { registerCreateAttachment } from './create-attachment';
 import { registerCreateExperience } from './create-experience';
@@ -10,7 +10,7 @@ import { registerShowExperience } from './show-experience';
 import { registerUpdateAttachment } from './update-attachment';
 import { registerUpdateExperience } from './update-experience';
 
-export function registerPortfolioRoutes(app: FastifyInstance, services: Services): void {
+export function registerPortfolioRoutes(app: ServiceApp, services: Services): void {
   registerListExperiences(app, services);
   registerShowExperience(app, services);
   registerCreateExperience(app, services);

@@ -1,11 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { authenticate, callerOf } from '../../auth/authenticate';
 import { requireType } from '../../auth/user-types';
 import { presentExperience } from '../../http/present';
-import { bearer, failures, listOf } from '../../http/schemas';
+import { bearer, experienceSchema, failures, listOf } from '../../http/schemas';
 
-export function registerListExperiences(app: FastifyInstance, services: Services): void {
+export function registerListExperiences(app: ServiceApp, services: Services): void {
   app.get(
     '/api/v1/portfolio/experiences',
     {
@@ -14,7 +14,7 @@ export function registerListExperiences(app: FastifyInstance, services: Services
         operationId: 'tamselWebApiV1ExperiencesControllerIndex',
         tags: ['portfolio'],
         security: bearer('api'),
-        response: { 200: listOf('Experience'), ...failures(401, 403) },
+        response: { 200: listOf(experienceSchema), ...failures(401, 403) },
       },
     },
     async (request) => {

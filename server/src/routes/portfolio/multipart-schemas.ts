@@ -1,20 +1,16 @@
+import { Type } from 'typebox';
+
 /** Form bodies of the attachment operations, for the OpenAPI document (the handlers read the parts). */
 
-export const createAttachmentForm = {
-  type: 'object',
-  required: ['competences', 'description', 'upload'],
-  properties: {
-    competences: { type: 'string', description: 'Competence keys joined by ","; empty for none' },
-    description: { type: 'string' },
-    upload: { type: 'string', format: 'binary' },
-  },
-} as const;
+const file = (description?: string) => Type.String({ format: 'binary', ...(description ? { description } : {}) });
 
-export const updateAttachmentForm = {
-  type: 'object',
-  required: ['description'],
-  properties: {
-    description: { type: 'string' },
-    upload: { type: 'string', format: 'binary', description: 'Only when the file is replaced' },
-  },
-} as const;
+export const createAttachmentForm = Type.Object({
+  competences: Type.String({ description: 'Competence keys joined by ","; empty for none' }),
+  description: Type.String(),
+  upload: file(),
+});
+
+export const updateAttachmentForm = Type.Object({
+  description: Type.String(),
+  upload: Type.Optional(file('Only when the file is replaced')),
+});

@@ -1,12 +1,12 @@
-import type { FastifyInstance } from 'fastify';
+import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { authenticate, callerOf } from '../../auth/authenticate';
 import { requireType } from '../../auth/user-types';
 import { presentCompetences } from '../../http/present';
-import { bearer, failures, listOf } from '../../http/schemas';
+import { bearer, competenceSchema, failures, listOf } from '../../http/schemas';
 
 /** The competences that the caller's attachments give evidence for, in catalogue order. */
-export function registerPortfolioCompetences(app: FastifyInstance, services: Services): void {
+export function registerPortfolioCompetences(app: ServiceApp, services: Services): void {
   app.get(
     '/api/v1/portfolio/competences',
     {
@@ -15,7 +15,7 @@ export function registerPortfolioCompetences(app: FastifyInstance, services: Ser
         operationId: 'tamselWebApiV1ExperiencesControllerCompetences',
         tags: ['portfolio'],
         security: bearer('api'),
-        response: { 200: listOf('Competence'), ...failures(401, 403) },
+        response: { 200: listOf(competenceSchema), ...failures(401, 403) },
       },
     },
     async (request) => {

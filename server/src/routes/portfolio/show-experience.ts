@@ -1,13 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { authenticate, callerOf } from '../../auth/authenticate';
 import { requireType } from '../../auth/user-types';
 import { notFound } from '../../http/problems';
 import { presentExperience } from '../../http/present';
-import { bearer, failures, idParams, ref } from '../../http/schemas';
+import { bearer, experienceSchema, failures, idParams, ref } from '../../http/schemas';
 
-export function registerShowExperience(app: FastifyInstance, services: Services): void {
-  app.get<{ Params: { id: string } }>(
+export function registerShowExperience(app: ServiceApp, services: Services): void {
+  app.get(
     '/api/v1/portfolio/experiences/:id',
     {
       onRequest: authenticate(services, 'access'),
@@ -16,7 +16,7 @@ export function registerShowExperience(app: FastifyInstance, services: Services)
         tags: ['portfolio'],
         security: bearer('api'),
         params: idParams('id'),
-        response: { 200: ref('Experience'), ...failures(401, 403, 404) },
+        response: { 200: ref(experienceSchema), ...failures(401, 403, 404) },
       },
     },
     async (request) => {

@@ -1,18 +1,18 @@
-import type { FastifyInstance } from 'fastify';
+import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { authenticate, callerOf } from '../../auth/authenticate';
 import { requireType } from '../../auth/user-types';
 import type { AttachmentView, ExperienceView } from '../../db/portfolio-store';
 import { forbidden, notFound } from '../../http/problems';
 import { presentAttachment } from '../../http/present';
-import { bearer, failures, idParams, ref } from '../../http/schemas';
+import { attachmentSchema, bearer, failures, idParams, ref } from '../../http/schemas';
 import { readAttachmentForm } from './attachment-form';
 import { updateAttachmentForm } from './multipart-schemas';
 import { storeUpload } from './store-upload';
 
 /** Changes the description and, when a file is sent, replaces the file; locked attachments stay as they are. */
-export function registerUpdateAttachment(app: FastifyInstance, services: Services): void {
-  app.patch<{ Params: { experience: string; attachment: string } }>(
+export function registerUpdateAttachment(app: ServiceApp, services: Services): void {
+  app.patch(
     '/api/v1/portfolio/experiences/:experience/attachments/:attachment',
     {
       onRequest: authenticate(services, 'access'),
@@ -23,7 +23,7 @@ export function registerUpdateAttachment(app: FastifyInstance, services: Service
         security: bearer('api'),
         consumes: ['multipart/form-data'],
         params: idParams('experience', 'attachment'),
-        response: { 200: ref('Attachment'), ...failures(401, 403, 404, 422) },
+        response: { 200: ref(attachmentSchema), ...failures(401, 403, 404, 422) },
       },
     },
     async (request, reply) => {

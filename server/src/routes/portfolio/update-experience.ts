@@ -1,16 +1,16 @@
-import type { FastifyInstance } from 'fastify';
+import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { authenticate, callerOf } from '../../auth/authenticate';
 import { requireType } from '../../auth/user-types';
 import type { ExperienceView } from '../../db/portfolio-store';
 import { notFound } from '../../http/problems';
 import { presentExperience } from '../../http/present';
-import { bearer, failures, idParams, ref } from '../../http/schemas';
-import { experienceBodyProperties, experienceFields, type ExperienceBody } from './experience-body';
+import { bearer, experienceSchema, failures, idParams, ref } from '../../http/schemas';
+import { experienceFields, updateExperienceBody } from './experience-body';
 
 /** Changes only the members that are sent. */
-export function registerUpdateExperience(app: FastifyInstance, services: Services): void {
-  app.patch<{ Params: { id: string }; Body: ExperienceBody }>(
+export function registerUpdateExperience(app: ServiceApp, services: Services): void {
+  app.patch(
     '/api/v1/portfolio/experiences/:id',
     {
       onRequest: authenticate(services, 'access'),
@@ -19,8 +19,8 @@ export function registerUpdateExperience(app: FastifyInstance, services: Service
         tags: ['portfolio'],
         security: bearer('api'),
         params: idParams('id'),
-        body: { type: 'object', properties: experienceBodyProperties },
-        response: { 200: ref('Experience'), ...failures(401, 403, 404, 422) },
+        body: updateExperienceBody,
+        response: { 200: ref(experienceSchema), ...failures(401, 403, 404, 422) },
       },
     },
     async (request) => {
