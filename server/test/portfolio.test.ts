@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
 import sharp from 'sharp';
 import type { InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { databaseFileName } from '../src/db/database';
 import { bearer, multipart, startTestService, violations, type FilePart, type TestService } from './support/test-service';
 
 interface Attachment {
@@ -99,6 +101,24 @@ describe('experiences', () => {
     const deleted = await inject({ method: 'DELETE', url, headers: bearer(candidate) });
     expect([deleted.statusCode, deleted.body]).toEqual([204, '']);
     expect((await inject({ url, headers: bearer(candidate) })).statusCode).toBe(404);
+  });
+
+  it('lists the current portfolio after every change, also one made by another connection', async () => {
+    const titles = async () =>
+      (await inject({ url: '/api/v1/portfolio/experiences', headers: bearer(candidate) })).json<Experience[]>().map((e) => e.title);
+    const created = await createExperience(candidate, { ...newExperience, title: 'Listed once' });
+    expect(await titles()).toContain('Listed once');
+    await inject({ method: 'PATCH', url: `/api/v1/portfolio/experiences/${created.id}`, headers: bearer(candidate), payload: { title: 'Listed twice' } });
+    expect(await titles()).toContain('Listed twice');
+    const other = new BetterSqlite3(path.join(service.dataDir, databaseFileName));
+    try {
+      other.prepare('UPDATE experiences SET title = ? WHERE id = ?').run('Changed elsewhere', created.id);
+    } finally {
+      other.close();
+    }
+    expect(await titles()).toContain('Changed elsewhere');
+    await inject({ method: 'DELETE', url: `/api/v1/portfolio/experiences/${created.id}`, headers: bearer(candidate) });
+    expect(await titles()).not.toContain('Changed elsewhere');
   });
 
   it('answers an experience without end without the member', async () => {

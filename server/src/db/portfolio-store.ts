@@ -56,6 +56,9 @@ export interface StoredFile {
 export class PortfolioStore {
   private readonly ownExperiences;
   private readonly ownExperience;
+  private readonly changeStamp;
+  private readonly recentPortfolios = new Map<number, ExperienceView[]>();
+  private readAt = '';
   private readonly ownAttachments;
   private readonly ownAttachmentCompetences;
   private readonly attachmentsOf;
@@ -76,6 +79,9 @@ export class PortfolioStore {
     );
     this.ownExperience = db.prepare<[number, number], ExperienceRow>(
       'SELECT * FROM experiences WHERE id = ? AND user_id = ?',
+    );
+    this.changeStamp = db.prepare<[], { changes: number; version: number }>(
+      'SELECT total_changes() AS changes, data_version AS version FROM pragma_data_version',
     );
     this.ownAttachments = db.prepare<[number], AttachmentRow>(
       `SELECT a.* FROM attachments a JOIN experiences e ON e.id = a.experience_id WHERE e.user_id = ? ORDER BY a.id`,
@@ -146,13 +152,28 @@ export class PortfolioStore {
     );
   }
 
-  /** The whole portfolio of a user: one query per table. */
-  listOwn(userId: number): ExperienceView[] {
-    return joinAttachments(
-      this.ownExperiences.all(userId),
-      this.ownAttachments.all(userId),
-      this.ownAttachmentCompetences.all(userId),
-    );
+  /**
+   * The whole portfolio of a user: one query per table, kept until the database changes (a write
+   * on this connection or a commit by another), as lists are read far more often than written.
+   * Callers share the answer and must not change it.
+   */
+  listOwn(userId: number): readonly ExperienceView[] {
+    const { changes, version } = this.changeStamp.get()!;
+    const stamp = `${version}:${changes}`;
+    if (stamp !== this.readAt || this.recentPortfolios.size >= 100) {
+      this.recentPortfolios.clear();
+      this.readAt = stamp;
+    }
+    let portfolio = this.recentPortfolios.get(userId);
+    if (portfolio === undefined) {
+      portfolio = joinAttachments(
+        this.ownExperiences.all(userId),
+        this.ownAttachments.all(userId),
+        this.ownAttachmentCompetences.all(userId),
+      );
+      this.recentPortfolios.set(userId, portfolio);
+    }
+    return portfolio;
   }
 
   findOwn(id: number, userId: number): ExperienceView | undefined {
@@ -253,26 +274,30 @@ export class PortfolioStore {
   }
 }
 
-/** Hangs each attachment, with its competence keys in order, under its experience. */
+/**
+ * Hangs each attachment, with its competence keys in order, under its experience. The rows are
+ * fresh from the database and extended in place, which spares copying a large portfolio.
+ */
 function joinAttachments(
   rows: ExperienceRow[],
   attachments: AttachmentRow[],
   links: { attachment_id: number; competence_key: string }[],
 ): ExperienceView[] {
-  const keys = new Map<number, string[]>();
-  for (const link of links) {
-    const list = keys.get(link.attachment_id);
-    if (list) list.push(link.competence_key);
-    else keys.set(link.attachment_id, [link.competence_key]);
-  }
-  const byExperience = new Map<number, AttachmentView[]>();
+  const views = new Map<number, AttachmentView>();
   for (const attachment of attachments) {
-    const view = { ...attachment, competenceKeys: keys.get(attachment.id) ?? [] };
-    const list = byExperience.get(attachment.experience_id);
-    if (list) list.push(view);
-    else byExperience.set(attachment.experience_id, [view]);
+    const view = attachment as AttachmentView;
+    view.competenceKeys = [];
+    views.set(attachment.id, view);
   }
-  return rows.map((row) => ({ ...row, attachments: byExperience.get(row.id) ?? [] }));
+  for (const link of links) views.get(link.attachment_id)?.competenceKeys.push(link.competence_key);
+  const experiences = new Map<number, ExperienceView>();
+  for (const row of rows) {
+    const experience = row as ExperienceView;
+    experience.attachments = [];
+    experiences.set(row.id, experience);
+  }
+  for (const view of views.values()) experiences.get(view.experience_id)?.attachments.push(view);
+  return [...experiences.values()];
 }
 
 const experienceColumns: (keyof ExperienceFields)[] = ['title', 'type', 'location', 'description', 'start', 'end'];

@@ -5,7 +5,12 @@ import { toMinimalUser } from '../db/user-store';
 import type { WireAssessment, WireAttachment, WireCompetence, WireExperience, WireReview } from './wire';
 
 export function presentCompetences(services: Services, keys: string[]): WireCompetence[] {
-  return keys.flatMap((key) => services.catalogue.competence(key) ?? []);
+  const competences: WireCompetence[] = [];
+  for (const key of keys) {
+    const competence = services.catalogue.competence(key);
+    if (competence) competences.push(competence);
+  }
+  return competences;
 }
 
 export function presentAttachment(services: Services, attachment: AttachmentView, nowMs: number): WireAttachment {
@@ -21,16 +26,17 @@ export function presentAttachment(services: Services, attachment: AttachmentView
 }
 
 export function presentExperience(services: Services, experience: ExperienceView, nowMs: number): WireExperience {
-  return {
+  const wire: WireExperience = {
     attachments: experience.attachments.map((attachment) => presentAttachment(services, attachment, nowMs)),
     description: experience.description,
-    ...(experience.end !== null ? { end: experience.end } : {}),
     id: experience.id,
     location: experience.location,
     start: experience.start,
     title: experience.title,
     type: experience.type,
   };
+  if (experience.end !== null) wire.end = experience.end;
+  return wire;
 }
 
 export function presentReview(services: Services, review: ReviewRow): WireReview {
