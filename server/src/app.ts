@@ -52,6 +52,8 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     logger: options.logStream ? { level: 'info', stream: options.logStream } : options.logger ? { level: 'warn' } : false,
     ajv: { customOptions: { allErrors: true, coerceTypes: false, removeAdditional: false } },
     requestTimeout: settings.requestTimeoutMs,
+    // Silence on a socket ends it, which also cuts a stalled upload: its form reader then fails
+    // and removes the scratch file.
     connectionTimeout: settings.idleTimeoutMs,
     keepAliveTimeout: 10_000,
     maxRequestsPerSocket: 1_000,

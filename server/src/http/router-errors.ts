@@ -12,11 +12,12 @@ import { securityHeaders } from './security-headers';
 const routerStatuses: Record<string, number> = { FST_ERR_BAD_URL: 400, FST_ERR_MAX_PARAM_LENGTH: 414 };
 
 export function routerErrorHandler(publicUrl: string) {
+  const headers = securityHeaders(publicUrl)('/api/');
   return (error: FastifyError, request: FastifyRequest, reply: FastifyReply): void => {
     const status = routerStatuses[error.code] ?? 400;
     void reply
       .code(status)
-      .headers(securityHeaders('/api/', publicUrl))
+      .headers(headers)
       .send(problemBody(status, http.STATUS_CODES[status] ?? 'Bad Request', []));
   };
 }
@@ -24,6 +25,7 @@ export function routerErrorHandler(publicUrl: string) {
 const parserStatuses: Record<string, number> = { ERR_HTTP_REQUEST_TIMEOUT: 408, HPE_HEADER_OVERFLOW: 431 };
 
 export function parserErrorHandler(publicUrl: string) {
+  const headers = Object.entries(securityHeaders(publicUrl)('/api/')).map(([name, value]) => `${name}: ${value}\r\n`);
   return function (this: FastifyInstance, error: NodeJS.ErrnoException, socket: Socket): void {
     // A connection the client reset has nobody left to answer.
     if (error.code === 'ECONNRESET' || socket.destroyed) return;
@@ -31,7 +33,6 @@ export function parserErrorHandler(publicUrl: string) {
     this.log.info({ err: error }, 'refused a request the HTTP parser could not take');
     if (socket.writable) {
       const body = JSON.stringify(problemBody(status, http.STATUS_CODES[status] ?? 'Bad Request', []));
-      const headers = Object.entries(securityHeaders('/api/', publicUrl)).map(([name, value]) => `${name}: ${value}\r\n`);
       socket.write(
         `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
           `Content-Length: ${Buffer.byteLength(body)}\r\n${headers.join('')}Connection: close\r\n\r\n${body}`,

@@ -1,8 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { problemBody } from './error-handler';
 
-/** Headers that every answer carries; an answer that sets its own policy keeps it. */
-
 // The web build loads its script, styles and fonts from this origin; react-native-web writes
 // inline styles, pickers show blob: previews, and attachments come from the public address.
 function webAppPolicy(publicOrigin: string): string {
@@ -23,17 +21,19 @@ function webAppPolicy(publicOrigin: string): string {
 
 const apiPolicy = "default-src 'none'; frame-ancestors 'none'";
 
-export function securityHeaders(url: string, publicUrl: string): Record<string, string> {
-  return {
-    'x-content-type-options': 'nosniff',
-    'x-frame-options': 'DENY',
-    'content-security-policy': url.startsWith('/api/') ? apiPolicy : webAppPolicy(new URL(publicUrl).origin),
-  };
+/** Headers that every answer carries, by address: the API's, or the web app's for any other. */
+export function securityHeaders(publicUrl: string): (url: string) => Readonly<Record<string, string>> {
+  const common = { 'x-content-type-options': 'nosniff', 'x-frame-options': 'DENY' };
+  const api = { ...common, 'content-security-policy': apiPolicy };
+  const web = { ...common, 'content-security-policy': webAppPolicy(new URL(publicUrl).origin) };
+  return (url) => (url.startsWith('/api/') ? api : web);
 }
 
+/** Adds the security headers to every answer; an answer that sets its own policy keeps it. */
 export function installSecurityHeaders(app: FastifyInstance, publicUrl: string): void {
+  const headersFor = securityHeaders(publicUrl);
   app.addHook('onSend', async (request, reply, payload) => {
-    for (const [name, value] of Object.entries(securityHeaders(request.url, publicUrl))) {
+    for (const [name, value] of Object.entries(headersFor(request.url))) {
       if (!reply.hasHeader(name)) reply.header(name, value);
     }
     // Plugins answer a few failures (a malformed preflight) in plain text.
