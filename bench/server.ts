@@ -79,12 +79,24 @@ async function signIn(baseUrl: string, dataDir: string): Promise<string> {
   return ((await mfa.json()) as { access: { token: string } }).access.token;
 }
 
+function percentile(values: number[], fraction: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))] ?? 0;
+}
+
 async function main(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tamsel-bench-'));
   const settings = loadSettings({ DATA_DIR: dataDir, RATE_LIMIT: 'off', PORT: '0', WEB_DIR: path.join(dataDir, 'none') });
   const { app, services } = await buildApp(settings);
   let failed = false;
   try {
+    // How long the service itself takes per request, from its arrival until the answer is handed to
+    // the socket: tells the service's time apart from the time the load client takes to read.
+    let serviceTimes: number[] = [];
+    app.server.on('request', (_request, response) => {
+      const arrived = performance.now();
+      response.on('finish', () => serviceTimes.push(performance.now() - arrived));
+    });
     await seedDemo(services);
     seedPortfolio(services);
     await app.listen({ host: '127.0.0.1', port: 0 });
@@ -98,12 +110,13 @@ async function main(): Promise<void> {
     const staticUrl = services.signer.sign(staticName, Date.now()).replace(settings.publicUrl, baseUrl);
 
     console.log(`${experienceCount} experiences, ${(answer.length / 1024).toFixed(0)} KB of JSON; ${connections} connections, ${durationS} s each`);
-    console.log('answer                      req/s     p50 ms   p99 ms     MB/s   failed');
+    console.log('answer                      req/s     p50 ms   p99 ms     MB/s   failed   service p99 ms');
     const results: LoadResult[] = [];
     for (const [name, url] of [
       ['experience list', listUrl],
       ['static file, same bytes', staticUrl],
     ]) {
+      serviceTimes = [];
       // The client in a thread of its own, so that its work does not count as the service's.
       const result = await autocannon({ url, connections, duration: durationS, headers: { authorization: `Bearer ${token}` }, workers: 1 });
       const failures = result.errors + result.timeouts + result.non2xx;
@@ -111,7 +124,8 @@ async function main(): Promise<void> {
       results.push(result);
       console.log(
         `${name.padEnd(26)} ${result.requests.average.toFixed(0).padStart(6)}  ${String(result.latency.p50).padStart(8)} ` +
-          `${String(result.latency.p99).padStart(8)} ${(result.throughput.average / 1e6).toFixed(0).padStart(8)} ${String(failures).padStart(8)}`,
+          `${String(result.latency.p99).padStart(8)} ${(result.throughput.average / 1e6).toFixed(0).padStart(8)} ${String(failures).padStart(8)}` +
+          `${percentile(serviceTimes, 0.99).toFixed(0).padStart(17)}`,
       );
     }
     const [list, file] = results;
