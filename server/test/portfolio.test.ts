@@ -3,7 +3,7 @@ import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import sharp from 'sharp';
 import type { InjectOptions } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { databaseFileName } from '../src/db/database';
 import { bearer, multipart, startTestService, violations, type FilePart, type TestService } from './support/test-service';
 
@@ -119,6 +119,23 @@ describe('experiences', () => {
     expect(await titles()).toContain('Changed elsewhere');
     await inject({ method: 'DELETE', url: `/api/v1/portfolio/experiences/${created.id}`, headers: bearer(candidate) });
     expect(await titles()).not.toContain('Changed elsewhere');
+  });
+
+  it('signs the listed file addresses anew when the day turns', async () => {
+    const firstFile = async (token: string) =>
+      (await inject({ url: '/api/v1/portfolio/experiences', headers: bearer(token) })).json<Experience[]>()[0].attachments[0].file;
+    // A token that still holds tomorrow, issued first: nothing is written between the two lists.
+    const userId = service.services.users.findByEmail('candidate@example.org')!.id;
+    const token = service.services.tokens.issue(userId, 'access', Date.now() + 86_400_000).token;
+    const today = await firstFile(token);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 86_400_000);
+      const tomorrow = await firstFile(token);
+      expect(new URL(tomorrow).searchParams.get('expires')).toBe(String(Number(new URL(today).searchParams.get('expires')) + 86_400));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('answers an experience without end without the member', async () => {

@@ -56,9 +56,6 @@ export interface StoredFile {
 export class PortfolioStore {
   private readonly ownExperiences;
   private readonly ownExperience;
-  private readonly changeStamp;
-  private readonly recentPortfolios = new Map<number, ExperienceView[]>();
-  private readAt = '';
   private readonly ownAttachments;
   private readonly ownAttachmentCompetences;
   private readonly attachmentsOf;
@@ -79,9 +76,6 @@ export class PortfolioStore {
     );
     this.ownExperience = db.prepare<[number, number], ExperienceRow>(
       'SELECT * FROM experiences WHERE id = ? AND user_id = ?',
-    );
-    this.changeStamp = db.prepare<[], { changes: number; version: number }>(
-      'SELECT total_changes() AS changes, data_version AS version FROM pragma_data_version',
     );
     this.ownAttachments = db.prepare<[number], AttachmentRow>(
       `SELECT a.* FROM attachments a JOIN experiences e ON e.id = a.experience_id WHERE e.user_id = ? ORDER BY a.id`,
@@ -152,28 +146,13 @@ export class PortfolioStore {
     );
   }
 
-  /**
-   * The whole portfolio of a user: one query per table, kept until the database changes (a write
-   * on this connection or a commit by another), as lists are read far more often than written.
-   * Callers share the answer and must not change it.
-   */
-  listOwn(userId: number): readonly ExperienceView[] {
-    const { changes, version } = this.changeStamp.get()!;
-    const stamp = `${version}:${changes}`;
-    if (stamp !== this.readAt || this.recentPortfolios.size >= 100) {
-      this.recentPortfolios.clear();
-      this.readAt = stamp;
-    }
-    let portfolio = this.recentPortfolios.get(userId);
-    if (portfolio === undefined) {
-      portfolio = joinAttachments(
-        this.ownExperiences.all(userId),
-        this.ownAttachments.all(userId),
-        this.ownAttachmentCompetences.all(userId),
-      );
-      this.recentPortfolios.set(userId, portfolio);
-    }
-    return portfolio;
+  /** The whole portfolio of a user: one query per table. */
+  listOwn(userId: number): ExperienceView[] {
+    return joinAttachments(
+      this.ownExperiences.all(userId),
+      this.ownAttachments.all(userId),
+      this.ownAttachmentCompetences.all(userId),
+    );
   }
 
   findOwn(id: number, userId: number): ExperienceView | undefined {

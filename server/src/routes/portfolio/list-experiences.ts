@@ -2,10 +2,13 @@ import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { authenticate, callerOf } from '../../auth/authenticate';
 import { requireType } from '../../auth/user-types';
+import { changeStampOf } from '../../db/change-stamp';
 import { presentExperience } from '../../http/present';
+import { RecentAnswers } from '../../http/recent-answers';
 import { bearer, experienceSchema, failures, listOf } from '../../http/schemas';
 
 export function registerListExperiences(app: ServiceApp, services: Services): void {
+  const recentAnswers = new RecentAnswers(changeStampOf(services.db));
   app.get(
     '/api/v1/portfolio/experiences',
     {
@@ -17,11 +20,17 @@ export function registerListExperiences(app: ServiceApp, services: Services): vo
         response: { 200: listOf(experienceSchema), ...failures(401, 403) },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const user = callerOf(request);
       requireType(user, 'candidate');
       const now = Date.now();
-      return services.portfolio.listOwn(user.id).map((experience) => presentExperience(services, experience, now));
+      const answer = recentAnswers.get(String(user.id), now, () => {
+        const experiences = services.portfolio.listOwn(user.id).map((experience) => presentExperience(services, experience, now));
+        const text = reply.serialize(experiences);
+        return typeof text === 'string' ? Buffer.from(text) : Buffer.from(text as ArrayBuffer);
+      });
+      // Made by this route's own serializer above; a Buffer goes out as it is.
+      return reply.type('application/json; charset=utf-8').send(answer as never);
     },
   );
 }
