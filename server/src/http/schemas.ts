@@ -170,11 +170,16 @@ export const sharedSchemas = [
 /** An answer without body. */
 export const noContent = Type.Unsafe<undefined>({ type: 'null', description: 'No body' });
 
+type FailureStatus = 401 | 403 | 404 | 422;
+type FailureBody<Status extends FailureStatus> = Status extends 422
+  ? ReturnType<typeof ref<typeof unprocessableEntitySchema>>
+  : ReturnType<typeof ref<typeof notFoundSchema>>;
+
 /** The failure answers a route may give, by status. */
-export function failures<const Statuses extends (401 | 403 | 404 | 422)[]>(...statuses: Statuses) {
+export function failures<const Statuses extends FailureStatus[]>(...statuses: Statuses) {
   return Object.fromEntries(
     statuses.map((status) => [status, status === 422 ? ref(unprocessableEntitySchema) : ref(notFoundSchema)]),
-  ) as Record<Statuses[number], ReturnType<typeof ref<typeof notFoundSchema>>>;
+  ) as { [Status in Statuses[number]]: FailureBody<Status> };
 }
 
 export const bearer = (name: 'api' | 'mfa') => [{ [name]: [] }];
