@@ -10,8 +10,8 @@ export interface GuessLimits {
   codes: AttemptCounter;
 }
 
-export const maxPasswordFailures = 10;
-export const passwordFailureWindowMs = 15 * 60_000;
+const maxPasswordFailures = 10;
+const passwordFailureWindowMs = 15 * 60_000;
 export const maxCodeFailures = 5;
 
 export function newGuessLimits(): GuessLimits {

@@ -18,13 +18,10 @@ import {
 /** Bodies as they travel: snake_case keys, ids of users as text, date-times in UTC ISO 8601. */
 
 export type UserType = Static<typeof userTypeSchema>;
-export const userTypes: readonly UserType[] = userTypeSchema.enum;
 
 export type ExperienceType = Static<typeof experienceTypeSchema>;
-export const experienceTypes: readonly ExperienceType[] = experienceTypeSchema.enum;
 
 export type ReviewState = Static<typeof reviewStateSchema>;
-export const reviewStates: readonly ReviewState[] = reviewStateSchema.enum;
 
 export type AssessmentState = Static<typeof assessmentStateSchema>;
 
