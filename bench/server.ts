@@ -103,13 +103,17 @@ async function main(): Promise<void> {
     const baseUrl = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
     const token = await signIn(baseUrl, dataDir);
     const listUrl = `${baseUrl}/api/v1/portfolio/experiences`;
+    // The first answer is built afresh; later ones are kept until the database changes.
+    serviceTimes = [];
     const answer = Buffer.from(await (await fetch(listUrl, { headers: { authorization: `Bearer ${token}` } })).arrayBuffer());
+    const freshMs = serviceTimes[0];
     // The same bytes as a stored file, behind the file route's signed address.
     const staticName = 'experience-list.json';
     fs.writeFileSync(path.join(services.files.dir, staticName), answer);
     const staticUrl = services.signer.sign(staticName, Date.now()).replace(settings.publicUrl, baseUrl);
 
-    console.log(`${experienceCount} experiences, ${(answer.length / 1024).toFixed(0)} KB of JSON; ${connections} connections, ${durationS} s each`);
+    console.log(`${experienceCount} experiences, ${(answer.length / 1024).toFixed(0)} KB of JSON, built afresh in ${freshMs.toFixed(0)} ms`);
+    console.log(`${connections} connections, ${durationS} s each`);
     console.log('answer                      req/s     p50 ms   p99 ms     MB/s   failed   service p99 ms');
     const results: LoadResult[] = [];
     for (const [name, url] of [
