@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { databaseFileName } from '../src/db/database';
 import { keyFileName } from '../src/keys';
 import { bearer, multipart, startTestService, type FilePart, type TestService } from './support/test-service';
@@ -22,6 +22,9 @@ beforeAll(async () => {
   token = await service.tokenOf('candidate@example.org');
 });
 afterAll(() => service.close());
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const filesDir = () => path.join(service.dataDir, 'files');
 const storedFiles = () => fs.readdirSync(filesDir()).sort();
@@ -121,24 +124,18 @@ describe('malformed forms', () => {
 describe('an upload whose experience is deleted meanwhile', () => {
   it('answers 404 and leaves neither file nor preview', async () => {
     const experienceId = await newExperience();
-    const picture = await sharp({
-      create: { width: 4000, height: 3000, channels: 3, background: '#808080', noise: { type: 'gaussian', mean: 128, sigma: 40 } },
-    })
-      .jpeg()
-      .toBuffer();
+    const { portfolio, users } = service.services;
+    const ownerId = users.findByEmail('candidate@example.org')!.id;
     const before = storedFiles();
-    // Delete the experience the moment the file is kept, while its preview is being made.
-    const watcher = fs.watch(filesDir(), (_event, name) => {
-      if (!name || name.endsWith('.part') || before.includes(name)) return;
-      const experience = service.services.portfolio.findOwn(experienceId, service.services.users.findByEmail('candidate@example.org')!.id);
-      if (experience) service.services.portfolio.deleteExperience(experience);
+    // The removal lands after the file is kept and its preview made, just before the row is written.
+    const write = portfolio.createAttachment.bind(portfolio);
+    vi.spyOn(portfolio, 'createAttachment').mockImplementationOnce((...args) => {
+      portfolio.deleteExperience(portfolio.findOwn(experienceId, ownerId)!);
+      return write(...args);
     });
-    try {
-      const response = await upload(experienceId, { name: 'big.jpg', contentType: 'image/jpeg', data: picture });
-      expect([response.statusCode, response.json()]).toEqual([404, { errors: { default: 'Not Found' } }]);
-    } finally {
-      watcher.close();
-    }
+    const picture = await sharp({ create: { width: 64, height: 48, channels: 3, background: '#808080' } }).jpeg().toBuffer();
+    const response = await upload(experienceId, { name: 'late.jpg', contentType: 'image/jpeg', data: picture });
+    expect([response.statusCode, response.json()]).toEqual([404, { errors: { default: 'Not Found' } }]);
     expect(storedFiles()).toEqual(before);
   });
 });
