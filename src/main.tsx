@@ -14,7 +14,9 @@ import { AuthFrameSession } from './router/auth-frame-session';
 import { serviceBaseUrl } from './service-base-url';
 import { ConfirmationDialogHost } from './shared/components/confirmation-dialog';
 import { FrameSession } from './shared/components/frame-session';
+import { RootErrorBoundary } from './shared/components/root-error-boundary';
 import { SnackBarHost } from './shared/components/snack-bar-host';
+import { keepSplashScreen, useHideSplashScreen } from './shared/platform/splash-screen';
 import { BlocProvider, MultiProvider, ServiceProvider } from './shared/state';
 import { dark, light, navigationThemeOf } from './theming';
 
@@ -58,6 +60,7 @@ export function Application(): React.JSX.Element {
 
 /** A build that would send tokens in the clear does not start. */
 function StartupRefusal({ message }: { message: string }): React.JSX.Element {
+  useHideSplashScreen();
   return (
     <View style={styles.refusal} testID="startup-refusal">
       <Text style={styles.refusalText}>{message}</Text>
@@ -71,6 +74,16 @@ const styles = StyleSheet.create({
 });
 
 /** The entry point: the root view that index.ts registers. */
-export function main(): typeof Application {
-  return Application;
+export function main(): () => React.JSX.Element {
+  // Until the stored session is read; the first page that waits for it hides the splash.
+  keepSplashScreen();
+  return GuardedApplication;
+}
+
+function GuardedApplication(): React.JSX.Element {
+  return (
+    <RootErrorBoundary>
+      <Application />
+    </RootErrorBoundary>
+  );
 }
