@@ -14,6 +14,7 @@ import { AuthFrameSession } from './router/auth-frame-session';
 import { serviceBaseUrl } from './service-base-url';
 import { ConfirmationDialogHost } from './shared/components/confirmation-dialog';
 import { FrameSession } from './shared/components/frame-session';
+import { PaperIcon } from './shared/components/paper-icon';
 import { RootErrorBoundary } from './shared/components/root-error-boundary';
 import { SnackBarHost } from './shared/components/snack-bar-host';
 import { keepSplashScreen, useHideSplashScreen } from './shared/platform/splash-screen';
@@ -22,6 +23,8 @@ import { dark, light, navigationThemeOf } from './theming';
 
 // The one supported locale, English (United States), for the date picker.
 registerTranslation('en-US', en);
+
+const paperSettings = { icon: PaperIcon };
 
 // Read as a whole expression so that Expo inlines the build setting.
 const baseUrl = serviceBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, !__DEV__);
@@ -47,7 +50,7 @@ export function Application(): React.JSX.Element {
           <ServiceProvider key="session" type={FrameSession} create={(read) => new AuthFrameSession(() => read(AuthBloc))} />,
         ]}
       >
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={paperSettings}>
           <SnackBarHost>
             <AppNavigator table={table} theme={navigationTheme} prefixes={prefixes} />
           </SnackBarHost>
