@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, openLocation, test } from './support';
 
 // The web app as a browser installs it: the manifest and icons the page links, served with their types,
@@ -41,21 +43,33 @@ test.describe('the installable web app', () => {
     }
   });
 
-  test("draws the registration form's icons, its own and Paper's, from the icon font", async ({ page }) => {
-    await openLocation(page, '/auth/register');
-    await expect(page.getByTestId('register-password')).toBeVisible();
-    const glyphs = await page.evaluate(async () => {
+  // The glyphs on the page, as hexadecimal code points, once the icon font has loaded.
+  async function drawnGlyphs(page: Page): Promise<{ drawn: string[]; fontReady: boolean }> {
+    return page.evaluate(async () => {
       await document.fonts.ready;
       const drawn = [...document.querySelectorAll('div, span')]
         .filter((element) => element.childElementCount === 0)
         .map((element) => element.textContent ?? '')
         .filter((text) => /^[\u{F0000}-\u{FFFFD}□]$/u.test(text));
-      return { drawn: drawn.map((text) => text.codePointAt(0)?.toString(16)), fontReady: document.fonts.check('24px material-community') };
+      return { drawn: drawn.map((text) => text.codePointAt(0)?.toString(16) ?? ''), fontReady: document.fonts.check('24px material-community') };
     });
-    expect(glyphs.fontReady).toBe(true);
+  }
+
+  test("draws the registration form's icons, its own, Paper's and the date picker's, from the icon font", async ({ page }) => {
+    await openLocation(page, '/auth/register');
+    await expect(page.getByTestId('register-password')).toBeVisible();
+    const form = await drawnGlyphs(page);
+    expect(form.fontReady).toBe(true);
     // The password fields' eye (Paper's icon setting), the date's calendar and the check box that
     // Paper draws itself; never the stand-in square of a missing icon.
-    expect(glyphs.drawn).toEqual(expect.arrayContaining(['f0208', 'f0679', 'f0131']));
-    expect(glyphs.drawn).not.toContain('25a1');
+    expect(form.drawn).toEqual(expect.arrayContaining(['f0208', 'f0679', 'f0131']));
+    expect(form.drawn).not.toContain('25a1');
+
+    await page.getByTestId('register-date-of-birth-open').click();
+    await expect(page.getByText('Select date')).toBeVisible();
+    // The picker's close, mode switch and month arrows.
+    const picker = await drawnGlyphs(page);
+    expect(picker.drawn).toEqual(expect.arrayContaining(['f0156', 'f0cb6', 'f0141', 'f0142']));
+    expect(picker.drawn).not.toContain('25a1');
   });
 });
