@@ -62,7 +62,10 @@ const GlyphIcon = createIconSet(
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Icons are decoration: the control around them carries the name. */
+/**
+ * Icons are decoration: the control around them carries the name. Paper's own icon reads this from
+ * the module the bundler replaces by this one, so it keeps the name Paper gives it.
+ */
 export const accessibilityProps: { role?: Role; focusable?: boolean; accessibilityElementsHidden?: boolean; importantForAccessibility?: 'no-hide-descendants' } =
   Platform.OS === 'web' ? { role: 'img', focusable: false } : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
 
