@@ -1,7 +1,7 @@
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.data/', '.expo/', 'coverage/', 'test-results/', 'playwright-report/', '*.config.js', 'babel.config.js'] },
+  { ignores: ['node_modules/', 'dist/', '.data/', '.expo/', 'coverage/', 'test-results/', 'playwright-report/', '*.config.js', 'babel.config.js', 'bench/bare-stack/*.config.js'] },
   ...tseslint.configs.recommended,
   {
     rules: {

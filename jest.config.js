@@ -20,7 +20,6 @@ const esmPackages = [
   'color-name',
   'mime',
   '@scure/base',
-  'date-fns',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
 

@@ -1,11 +1,13 @@
-// Draws the app's three pictures from SVG and writes them as small JPEGs to assets/images.
-// Run with `npx tsx scripts/make-images.ts`; the JPEGs are committed, so the build never runs this.
-import { mkdirSync } from 'node:fs';
+// Draws the app's pictures from SVG: the three JPEGs the screens show (assets/images), the icons and the
+// splash picture of the native builds (assets/images), and the web app's icons (public/).
+// Run with `npx tsx scripts/make-images.ts`; the files are committed, so the build never runs this.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import sharp from 'sharp';
 
 const outputDir = join(__dirname, '..', 'assets', 'images');
+const publicDir = join(__dirname, '..', 'public');
 
 /** A workshop-at-dawn landscape: warm sky, layered hills, a path towards the sun. */
 function tamsel(width: number, height: number): string {
@@ -75,6 +77,32 @@ function noImage(width: number, height: number): string {
 </svg>`;
 }
 
+// The app's mark, shared by every icon: the theme's primary colour behind a white portfolio folder
+// with a check, all inside the central 60 % so that the round and squircle masks never cut it.
+const brand = { primary: '#6750A4', onPrimary: '#FFFFFF', background: '#FFFFFF' } as const;
+
+function mark(colour: string): string {
+  return `<g transform="translate(512 512) scale(0.6) translate(-512 -512)" fill="none" stroke="${colour}" stroke-linejoin="round" stroke-linecap="round">
+    <path d="M176 300 H 420 L 480 360 H 848 V 780 H 176 Z" stroke-width="56"/>
+    <path d="M372 566 L 480 672 L 664 480" stroke-width="72"/>
+  </g>`;
+}
+
+/** The mark on the primary colour, filling the square: the platforms round its corners themselves. */
+function icon(size: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 1024 1024">
+  <rect width="1024" height="1024" fill="${brand.primary}"/>
+  ${mark(brand.onPrimary)}
+</svg>`;
+}
+
+/** The mark alone on a clear ground: the Android adaptive icon's foreground and the splash picture. */
+function bareMark(size: number, colour: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 1024 1024">
+  ${mark(colour)}
+</svg>`;
+}
+
 const pictures = [
   { file: 'unsplash-tamsel.jpg', svg: tamsel(900, 1200) },
   { file: 'unsplash-creative.jpg', svg: creative(1200, 900) },
@@ -104,12 +132,52 @@ async function lowestContrast(file: string): Promise<number> {
   return (darkest + 0.05) / (text + 0.05);
 }
 
+const pngs = [
+  { file: join(outputDir, 'icon.png'), svg: icon(1024) },
+  { file: join(outputDir, 'adaptive-icon.png'), svg: bareMark(1024, brand.onPrimary) },
+  { file: join(outputDir, 'splash-icon.png'), svg: bareMark(1024, brand.primary) },
+  { file: join(publicDir, 'apple-touch-icon.png'), svg: icon(180) },
+  { file: join(publicDir, 'icons', 'icon-192.png'), svg: icon(192) },
+  { file: join(publicDir, 'icons', 'icon-512.png'), svg: icon(512) },
+];
+
+/**
+ * An ICO file holding PNG images (one directory entry each), which every current browser reads.
+ * A size of 256 is written as 0 in the one-byte width and height fields.
+ */
+function ico(images: { size: number; png: Buffer }[]): Buffer {
+  const header = Buffer.alloc(6);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(images.length, 4);
+  let offset = header.length + 16 * images.length;
+  const entries = images.map(({ size, png }) => {
+    const entry = Buffer.alloc(16);
+    entry.writeUInt8(size % 256, 0);
+    entry.writeUInt8(size % 256, 1);
+    entry.writeUInt16LE(1, 4);
+    entry.writeUInt16LE(32, 6);
+    entry.writeUInt32LE(png.length, 8);
+    entry.writeUInt32LE(offset, 12);
+    offset += png.length;
+    return entry;
+  });
+  return Buffer.concat([header, ...entries, ...images.map(({ png }) => png)]);
+}
+
 async function main(): Promise<void> {
   mkdirSync(outputDir, { recursive: true });
+  mkdirSync(join(publicDir, 'icons'), { recursive: true });
   for (const { file, svg } of pictures) {
     const info = await sharp(Buffer.from(svg)).jpeg({ quality: 78, mozjpeg: true }).toFile(join(outputDir, file));
     console.log(`${file}: ${info.width}x${info.height}, ${Math.round(info.size / 1024)} KB`);
   }
+  for (const { file, svg } of pngs) {
+    const info = await sharp(Buffer.from(svg)).png({ compressionLevel: 9, palette: true }).toFile(file);
+    console.log(`${file}: ${info.width}x${info.height}, ${Math.round(info.size / 1024)} KB`);
+  }
+  const favicon = ico(await Promise.all([16, 32, 48].map(async (size) => ({ size, png: await sharp(Buffer.from(icon(size))).png().toBuffer() }))));
+  writeFileSync(join(publicDir, 'favicon.ico'), favicon);
+  console.log(`favicon.ico: 16, 32 and 48 px, ${Math.round(favicon.length / 1024)} KB`);
   const contrast = await lowestContrast('unsplash-creative.jpg');
   console.log(`unsplash-creative.jpg: lowest text contrast ${contrast.toFixed(2)}:1`);
   if (contrast < minimumContrast) throw new Error(`text on unsplash-creative.jpg falls below ${minimumContrast}:1`);

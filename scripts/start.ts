@@ -6,7 +6,7 @@ import { loadSettings, repositoryRoot } from '../server/src/settings';
 
 /** npm start: builds the web app when its build is missing or stale, then serves app and service on one port. */
 
-const sources = ['src', 'index.ts', 'app.json', 'assets'].map((entry) => path.join(repositoryRoot, entry));
+const sources = ['src', 'index.ts', 'app.json', 'assets', 'public', 'metro.config.js'].map((entry) => path.join(repositoryRoot, entry));
 const defaultWebDir = path.join(repositoryRoot, 'dist');
 // The service address is baked into the web build; a build for another address is stale too.
 const baseUrlStamp = '.api-base-url';

@@ -14,12 +14,17 @@ import { AuthFrameSession } from './router/auth-frame-session';
 import { serviceBaseUrl } from './service-base-url';
 import { ConfirmationDialogHost } from './shared/components/confirmation-dialog';
 import { FrameSession } from './shared/components/frame-session';
+import { PaperIcon } from './shared/components/paper-icon';
+import { RootErrorBoundary } from './shared/components/root-error-boundary';
 import { SnackBarHost } from './shared/components/snack-bar-host';
+import { keepSplashScreen, useHideSplashScreen } from './shared/platform/splash-screen';
 import { BlocProvider, MultiProvider, ServiceProvider } from './shared/state';
 import { dark, light, navigationThemeOf } from './theming';
 
 // The one supported locale, English (United States), for the date picker.
 registerTranslation('en-US', en);
+
+const paperSettings = { icon: PaperIcon };
 
 // Read as a whole expression so that Expo inlines the build setting.
 const baseUrl = serviceBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, !__DEV__);
@@ -45,7 +50,7 @@ export function Application(): React.JSX.Element {
           <ServiceProvider key="session" type={FrameSession} create={(read) => new AuthFrameSession(() => read(AuthBloc))} />,
         ]}
       >
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={paperSettings}>
           <SnackBarHost>
             <AppNavigator table={table} theme={navigationTheme} prefixes={prefixes} />
           </SnackBarHost>
@@ -58,6 +63,7 @@ export function Application(): React.JSX.Element {
 
 /** A build that would send tokens in the clear does not start. */
 function StartupRefusal({ message }: { message: string }): React.JSX.Element {
+  useHideSplashScreen();
   return (
     <View style={styles.refusal} testID="startup-refusal">
       <Text style={styles.refusalText}>{message}</Text>
@@ -71,6 +77,16 @@ const styles = StyleSheet.create({
 });
 
 /** The entry point: the root view that index.ts registers. */
-export function main(): typeof Application {
-  return Application;
+export function main(): () => React.JSX.Element {
+  // Until the stored session is read; the first page that waits for it hides the splash.
+  keepSplashScreen();
+  return GuardedApplication;
+}
+
+function GuardedApplication(): React.JSX.Element {
+  return (
+    <RootErrorBoundary>
+      <Application />
+    </RootErrorBoundary>
+  );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useHideSplashScreen } from '../shared/platform/splash-screen';
 import { useRouter } from './router';
 
 interface ErrorPageProps {
@@ -13,6 +14,8 @@ interface ErrorPageProps {
 /** Shown for a location that matches no route or cannot build its page. */
 export function ErrorPage({ title, location }: ErrorPageProps): React.ReactElement {
   const router = useRouter();
+  // A page that does not wait for the session is the first thing shown.
+  useHideSplashScreen();
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.content} testID="error-page">

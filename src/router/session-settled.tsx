@@ -3,6 +3,7 @@ import { createContext, useContext, useState } from 'react';
 
 import { FrameSession } from '../shared/components/frame-session';
 import { Loading } from '../shared/components/loading';
+import { useHideSplashScreen } from '../shared/platform/splash-screen';
 import { useBloc, useBlocState } from '../shared/state';
 
 const WaitedForSessionContext = createContext(false);
@@ -17,6 +18,7 @@ export function SessionSettled({ children }: { children: React.ReactNode }): Rea
   const [waited] = useState(state.kind === 'loading');
   const [settled, setSettled] = useState(!waited);
   if (!settled && state.kind !== 'loading') setSettled(true);
+  useHideSplashScreen(settled);
   if (!settled) return <Loading />;
   return <WaitedForSessionContext.Provider value={waited}>{children}</WaitedForSessionContext.Provider>;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { DateFormField } from './date-form-field';
+import { DateFormField, firstPickableDate, formatFieldDate } from './date-form-field';
 
 interface PickerProps {
   visible: boolean;
@@ -88,5 +88,14 @@ describe('DateFormField', () => {
     expect(picker?.date).toEqual(today);
     const first = picker?.validRange.startDate;
     expect([first?.getFullYear(), first?.getMonth(), first?.getDate()]).toEqual([0, 0, 1]);
+  });
+
+  it.each<[string, Date, string]>([
+    ['a date with one-digit month and day', new Date(2026, 2, 5), '2026-03-05'],
+    ['the last day of a year, late in the evening', new Date(1999, 11, 31, 23, 59), '1999-12-31'],
+    ['the first date the picker offers', firstPickableDate(), '0000-01-01'],
+    ['a year before 1000', new Date(987, 6, 14), '0987-07-14'],
+  ])('writes %s as yyyy-MM-dd in local time', (_case, date, text) => {
+    expect(formatFieldDate(date)).toBe(text);
   });
 });

@@ -1,5 +1,3 @@
-// The per-function entry: Metro keeps whole modules, and the package index is 200 KB.
-import { format } from 'date-fns/format';
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
@@ -28,6 +26,12 @@ interface DateFormFieldProps {
 
 export const dateFieldFormat = 'yyyy-MM-dd';
 
+/** The local calendar date of `date` in `dateFieldFormat`: four-digit year, two-digit month and day. */
+export function formatFieldDate(date: Date): string {
+  const pad = (value: number, digits: number): string => String(value).padStart(digits, '0');
+  return `${pad(Math.abs(date.getFullYear()), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+}
+
 /** 1 January of year 0, local time: the first date the picker offers. */
 export function firstPickableDate(): Date {
   const date = new Date(2000, 0, 1);
@@ -46,7 +50,7 @@ function startOfToday(): Date {
  */
 export function DateFormField({ value, onChanged, decoration = {}, readOnly = false, testID }: DateFormFieldProps): React.ReactElement {
   // Set from `value` once; afterwards only a picked date changes it.
-  const [text, setText] = useState(() => format(value, dateFieldFormat));
+  const [text, setText] = useState(() => formatFieldDate(value));
   const [pickerOpen, setPickerOpen] = useState(false);
   const today = startOfToday();
 
@@ -56,7 +60,7 @@ export function DateFormField({ value, onChanged, decoration = {}, readOnly = fa
   const close = (date: Date | undefined): void => {
     setPickerOpen(false);
     const picked = date === undefined ? undefined : new Date(date.getFullYear(), date.getMonth(), date.getDate());
-    if (picked !== undefined) setText(format(picked, dateFieldFormat));
+    if (picked !== undefined) setText(formatFieldDate(picked));
     onChanged(picked);
   };
 

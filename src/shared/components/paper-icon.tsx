@@ -1,0 +1,115 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import React from 'react';
+import { Platform, type Role, StyleSheet } from 'react-native';
+
+import { createLogger } from '../platform/logger';
+
+/**
+ * The MaterialCommunityIcons glyphs the app shows, by name: its own icons and those that the Paper
+ * and date-picker components it uses draw themselves. Only these travel in the bundle, instead of
+ * the whole map of some 7,000 names. A name missing here draws nothing and is logged.
+ */
+export const paperIconGlyphs = {
+  // The app's own.
+  'account-circle': 0xf0009,
+  'arrow-expand': 0xf0616,
+  'book-multiple': 0xf00bb,
+  calendar: 0xf00ed,
+  'calendar-range': 0xf0679,
+  'camera-plus': 0xf0edb,
+  'chevron-right': 0xf0142,
+  cog: 0xf0493,
+  'content-save': 0xf0193,
+  delete: 0xf01b4,
+  download: 0xf01da,
+  eye: 0xf0208,
+  'eye-off': 0xf0209,
+  'file-upload': 0xf0a4d,
+  'image-search': 0xf0977,
+  'menu-down': 0xf035d,
+  'menu-up': 0xf0360,
+  'message-star': 0xf069a,
+  'note-plus': 0xf039c,
+  'open-in-new': 0xf03cc,
+  pencil: 0xf03eb,
+  plus: 0xf0415,
+  'plus-box': 0xf0416,
+  refresh: 0xf0450,
+  web: 0xf059f,
+  // Paper's: the back action, the check box (Android and web, then iOS), the accordion, the snack bar.
+  'arrow-left': 0xf004d,
+  'checkbox-marked': 0xf0132,
+  'checkbox-blank-outline': 0xf0131,
+  'minus-box': 0xf0375,
+  check: 0xf012c,
+  minus: 0xf0374,
+  'chevron-down': 0xf0140,
+  'chevron-up': 0xf0143,
+  close: 0xf0156,
+  // The date picker's: the header's mode switch, the month arrows, the year choice's menu-down/up.
+  'pencil-outline': 0xf0cb6,
+  'calendar-blank': 0xf00ee,
+  'chevron-left': 0xf0141,
+} as const;
+
+export type PaperIconName = keyof typeof paperIconGlyphs;
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves the font through require */
+const GlyphIcon = createIconSet(
+  paperIconGlyphs,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf') as number,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/**
+ * Icons are decoration: the control around them carries the name. Paper's own icon reads this from
+ * the module the bundler replaces by this one, so it keeps the name Paper gives it.
+ */
+export const accessibilityProps: { role?: Role; focusable?: boolean; accessibilityElementsHidden?: boolean; importantForAccessibility?: 'no-hide-descendants' } =
+  Platform.OS === 'web' ? { role: 'img', focusable: false } : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
+
+interface PaperIconProps {
+  name: string;
+  color?: string;
+  size: number;
+  direction: 'rtl' | 'ltr';
+  allowFontScaling?: boolean;
+  testID?: string;
+}
+
+const logger = createLogger('PaperIcon');
+const reported = new Set<string>();
+
+function isKnown(name: string): name is PaperIconName {
+  return Object.hasOwn(paperIconGlyphs, name);
+}
+
+/** Paper's icon (its `settings.icon`), drawn from the glyphs above. */
+export function PaperIcon({ name, color = '#000000', size, direction, allowFontScaling, testID }: PaperIconProps): React.ReactElement | null {
+  if (!isKnown(name)) {
+    if (!reported.has(name)) logger.error(`No glyph for the icon "${name}"; add it to paperIconGlyphs`);
+    reported.add(name);
+    return null;
+  }
+  return (
+    <GlyphIcon
+      allowFontScaling={allowFontScaling}
+      name={name}
+      color={color}
+      size={size}
+      style={[styles.icon, { lineHeight: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] }]}
+      pointerEvents="none"
+      selectable={false}
+      testID={testID}
+      {...accessibilityProps}
+    />
+  );
+}
+
+// Paper imports its icon module's default export where it draws an icon without its settings.
+export default PaperIcon;
+
+const styles = StyleSheet.create({
+  icon: { backgroundColor: 'transparent' },
+});
