@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { CompetencesCubit } from './features/competences';
-import { Application } from './main';
+import { Application, main } from './main';
 
 // The library's own mock gives the safe area its metrics at once.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -13,5 +13,11 @@ describe('Application', () => {
     await render(<Application />);
     expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
     expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('runs in StrictMode in development, its session still reaching the welcome page', async () => {
+    const Root = main();
+    await render(<Root />);
+    expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
   });
 });

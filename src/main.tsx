@@ -70,7 +70,15 @@ const styles = StyleSheet.create({
   refusalText: { fontSize: 16, textAlign: 'center', color: '#B3261E' },
 });
 
-/** The entry point: the root view that index.ts registers. */
-export function main(): typeof Application {
-  return Application;
+/** The entry point: the root view that index.ts registers; development builds run it in StrictMode. */
+export function main(): React.ComponentType {
+  return __DEV__ ? StrictApplication : Application;
+}
+
+function StrictApplication(): React.JSX.Element {
+  return (
+    <React.StrictMode>
+      <Application />
+    </React.StrictMode>
+  );
 }
