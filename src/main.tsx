@@ -6,20 +6,23 @@ import { en, registerTranslation } from 'react-native-paper-dates';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HttpClient, TamselApi } from './api';
+import { createAppRouteTable } from './app-routes';
+import { AuthFrameSession } from './auth-frame-session';
 import { AuthBloc } from './features/auth';
 import { CompetencesCubit } from './features/competences';
 import { AppNavigator } from './router';
-import { createAppRouteTable } from './router/app-routes';
-import { AuthFrameSession } from './router/auth-frame-session';
 import { serviceBaseUrl } from './service-base-url';
 import { ConfirmationDialogHost } from './shared/components/confirmation-dialog';
 import { FrameSession } from './shared/components/frame-session';
 import { SnackBarHost } from './shared/components/snack-bar-host';
+import { WaitingForUser } from './shared/components/waiting-for-user';
 import { BlocProvider, MultiProvider, ServiceProvider } from './shared/state';
 import { dark, light, navigationThemeOf } from './theming';
 
 // The one supported locale, English (United States), for the date picker.
 registerTranslation('en-US', en);
+
+const waitingForUser = (): React.JSX.Element => <WaitingForUser />;
 
 // Read as a whole expression so that Expo inlines the build setting.
 const baseUrl = serviceBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, !__DEV__);
@@ -47,7 +50,7 @@ export function Application(): React.JSX.Element {
       >
         <PaperProvider theme={theme}>
           <SnackBarHost>
-            <AppNavigator table={table} theme={navigationTheme} prefixes={prefixes} />
+            <AppNavigator table={table} theme={navigationTheme} prefixes={prefixes} waitingForUser={waitingForUser} />
           </SnackBarHost>
           <ConfirmationDialogHost />
         </PaperProvider>

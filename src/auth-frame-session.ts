@@ -1,6 +1,6 @@
-import { AuthBloc, AuthLoadingState, AuthNotSignedInState, AuthSignedInState, type AuthState } from '../features/auth';
-import { FrameSession, type FrameSessionState } from '../shared/components/frame-session';
-import type { StateListener } from '../shared/state';
+import { AuthBloc, AuthLoadingState, AuthNotSignedInState, AuthSignedInState, type AuthState } from './features/auth';
+import { FrameSession, type FrameSessionState } from './shared/components/frame-session';
+import type { StateListener } from './shared/state';
 
 const loading: FrameSessionState = { kind: 'loading' };
 const signedOut: FrameSessionState = { kind: 'signedOut' };

@@ -1,4 +1,4 @@
-import { User, UserType } from '../api';
+import { User, UserType } from './api';
 import {
   AuthFailed2faState,
   AuthLoadingState,
@@ -7,9 +7,9 @@ import {
   AuthSignedInState,
   AuthSignInFailedState,
   type AuthState,
-} from '../features/auth';
-import type { FrameSessionState } from '../shared/components/frame-session';
-import { ScriptedAuthBloc } from '../test-support/account-screens';
+} from './features/auth';
+import type { FrameSessionState } from './shared/components/frame-session';
+import { ScriptedAuthBloc } from './test-support/account-screens';
 import { AuthFrameSession } from './auth-frame-session';
 
 const user = User.build((builder) => {
