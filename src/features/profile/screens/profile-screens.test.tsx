@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Date as CalendarDate, type TamselApi, type UpdateUserRequest, UserBuilder, UserType } from '../../../api';
+import { RouteTable } from '../../../router';
+import { RoutedPage } from '../../../router/test-support';
 import { setLogSink } from '../../../shared/platform/logger';
 import { BlocProvider } from '../../../shared/state';
 import { renderScreen, ScriptedAuthBloc, unprocessable } from '../../../test-support/account-screens';
@@ -141,9 +143,10 @@ describe('EditProfileScreen', () => {
 
   it('opened by a link while nobody is signed in shows the sign-in prompt, then the form once signed in', async () => {
     const authBloc = new ScriptedAuthBloc(new AuthNotSignedInState());
-    const definition = appRoutes.find((entry) => 'pattern' in entry && entry.pattern === '/profile/edit');
-    const page = definition !== undefined && 'build' in definition ? definition.build?.(new EditProfileRoute()) : undefined;
-    await renderScreen(page ?? <></>, { authBloc, api: fakeApi(async () => undefined).api });
+    await renderScreen(<RoutedPage table={new RouteTable(appRoutes)} location={new EditProfileRoute().location} />, {
+      authBloc,
+      api: fakeApi(async () => undefined).api,
+    });
     expect(screen.getByTestId('sign-in-prompt')).toBeTruthy();
     await act(() => authBloc.set(new AuthSignedInState(user)));
     expect(value('edit-profile-first-name')).toBe('Ada');
