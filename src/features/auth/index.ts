@@ -1,4 +1,4 @@
-export { AuthBloc, accessTokenKey, refreshTokenKey } from './bloc/auth-bloc';
+export { AuthBloc } from './bloc/auth-bloc';
 export { Auth2FactorEvent, AuthDeleteUserEvent, AuthEvent, AuthLoadUserEvent, AuthSignInEvent, AuthSignOutEvent } from './bloc/auth-event';
 export {
   AuthFailed2faState,
@@ -10,4 +10,5 @@ export {
   AuthState,
 } from './bloc/auth-state';
 export { getCurrentUser, maybeGetCurrentUser, type SessionSource, userHasType } from './bloc/current-user';
+export { accessTokenKey, refreshTokenKey } from './bloc/session-credentials';
 export { SignInFailedException } from './bloc/sign-in-failed-exception';

@@ -6,7 +6,7 @@ import { type LogEntry, setLogSink } from '../../../shared/platform/logger';
 import { MemorySecureStore } from '../../../shared/platform/memory-secure-store';
 import type { SecureStore } from '../../../shared/platform/secure-store-types';
 import { createSerialQueue } from '../../../shared/platform/serial-queue';
-import { accessTokenKey, AuthBloc, refreshTokenKey } from './auth-bloc';
+import { AuthBloc } from './auth-bloc';
 import { Auth2FactorEvent, AuthDeleteUserEvent, AuthLoadUserEvent, AuthSignInEvent, AuthSignOutEvent } from './auth-event';
 import {
   AuthFailed2faState,
@@ -18,6 +18,7 @@ import {
   type AuthState,
 } from './auth-state';
 import { getCurrentUser, maybeGetCurrentUser, userHasType } from './current-user';
+import { accessTokenKey, refreshTokenKey } from './session-credentials';
 import { SignInFailedException } from './sign-in-failed-exception';
 
 // The platform store is not used here (each bloc gets its own), and its native module is absent in Node.
@@ -92,6 +93,12 @@ class SlowStore implements SecureStore {
   }
 }
 
+/** The tokens the client would send, by security name. */
+function tokensOf(api: TamselApi): Record<string, string> {
+  const hook = api.httpClient.interceptors.find((each) => each instanceof BearerAuthInterceptor) as BearerAuthInterceptor;
+  return Object.fromEntries(hook.tokens);
+}
+
 let service: AccountService;
 let logs: LogEntry[];
 
@@ -155,14 +162,15 @@ describe('AuthBloc at start', () => {
     expect(store.entries.size).toBe(0);
   });
 
-  it('with only a refresh token stored hands it to the client and then signs out', async () => {
+  it('with only a refresh token stored hands it to the client and then signs out, clearing it everywhere', async () => {
     const store = new MemorySecureStore({ [refreshTokenKey]: 'stored-refresh' });
+    const handed = jest.spyOn(TamselApi.prototype, 'setBearerAuth');
     const { bloc, api } = makeBloc(store);
     await settle(bloc, notLoading);
+    expect(handed.mock.calls).toEqual([['refresh', 'stored-refresh']]);
     expect(bloc.state).toBeInstanceOf(AuthNotSignedInState);
     expect(store.entries.size).toBe(0);
-    const hook = api.httpClient.interceptors.find((each) => each instanceof BearerAuthInterceptor) as BearerAuthInterceptor;
-    expect(hook.tokens.get('refresh')).toBe('stored-refresh');
+    expect(tokensOf(api)).toEqual({});
   });
 
   it('keeps the stored entries and tells of the network when the service cannot be reached', async () => {
@@ -265,7 +273,7 @@ describe('AuthBloc signing in', () => {
 });
 
 describe('AuthBloc signing out and deleting the account', () => {
-  async function signedIn(store: SecureStore): Promise<{ bloc: AuthBloc; states: AuthState[] }> {
+  async function signedIn(store: SecureStore): Promise<{ bloc: AuthBloc; states: AuthState[]; api: TamselApi }> {
     service.answers.set('GET /api/v1/user', () => ({ status: 200, body: user }));
     const made = makeBloc(store);
     await settle(made.bloc, (state) => state instanceof AuthSignedInState);
@@ -273,13 +281,30 @@ describe('AuthBloc signing out and deleting the account', () => {
     return made;
   }
 
-  it('signs out by removing both entries', async () => {
+  it('signs out by removing both entries and the client\'s tokens', async () => {
     const store = new MemorySecureStore({ [accessTokenKey]: 'access', [refreshTokenKey]: 'refresh' });
-    const { bloc, states } = await signedIn(store);
+    const { bloc, states, api } = await signedIn(store);
+    expect(tokensOf(api)).toEqual({ api: 'access', refresh: 'refresh' });
     await bloc.add(new AuthSignOutEvent());
     expect(states.map((state) => state.constructor)).toEqual([AuthLoadingState, AuthNotSignedInState]);
     expect(store.entries.size).toBe(0);
+    expect(tokensOf(api)).toEqual({});
     expect(maybeGetCurrentUser(bloc)).toBeUndefined();
+  });
+
+  it.each([
+    ['deleted', 204, true],
+    ['refused', 500, false],
+  ])('deletes the account and signs out in one step, telling whether it was %s', async (_what, status, deleted) => {
+    service.answers.set('DELETE /api/v1/user', () => ({ status }));
+    const store = new SlowStore();
+    await store.write(accessTokenKey, 'access');
+    const { bloc, api } = await signedIn(store);
+    await expect(bloc.deleteAccountAndSignOut()).resolves.toBe(deleted);
+    await settle(bloc, (state) => state instanceof AuthNotSignedInState);
+    expect(service.requests.filter((request) => request.method === 'DELETE').map((request) => request.authorization)).toEqual(['Bearer access']);
+    expect(store.memory.entries.size).toBe(0);
+    expect(tokensOf(api)).toEqual({});
   });
 
   it('reports a failed removal and still ends signed out', async () => {
