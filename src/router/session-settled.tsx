@@ -3,6 +3,7 @@ import { createContext, useContext, useState } from 'react';
 
 import { FrameSession } from '../shared/components/frame-session';
 import { Loading } from '../shared/components/loading';
+import { UnreadableSessionStore } from '../shared/components/unreadable-session-store';
 import { useBloc, useBlocState } from '../shared/state';
 
 const WaitedForSessionContext = createContext(false);
@@ -17,7 +18,7 @@ export function SessionSettled({ children }: { children: React.ReactNode }): Rea
   const [waited] = useState(state.kind === 'loading');
   const [settled, setSettled] = useState(!waited);
   if (!settled && state.kind !== 'loading') setSettled(true);
-  if (!settled) return <Loading />;
+  if (!settled) return state.kind === 'loading' && state.retry !== undefined ? <UnreadableSessionStore onRetry={state.retry} /> : <Loading />;
   return <WaitedForSessionContext.Provider value={waited}>{children}</WaitedForSessionContext.Provider>;
 }
 

@@ -8,6 +8,7 @@ export {
   AuthSignedInState,
   AuthSignInFailedState,
   AuthState,
+  AuthStoreUnreadableState,
 } from './bloc/auth-state';
 export { getCurrentUser, maybeGetCurrentUser, type SessionSource, userHasType } from './bloc/current-user';
 export { accessTokenKey, refreshTokenKey } from './bloc/session-credentials';

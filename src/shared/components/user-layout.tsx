@@ -10,6 +10,7 @@ import { FrameSession } from './frame-session';
 import { Loading } from './loading';
 import { NavigationBar } from './navigation-bar';
 import { ResponsiveLayout } from './responsive-layout';
+import { UnreadableSessionStore } from './unreadable-session-store';
 
 /** The widest the body of a signed-in page grows. */
 export const bodyMaxWidth = 840;
@@ -44,7 +45,7 @@ export function UserLayout(props: UserLayoutProps): React.ReactElement {
 
   switch (state.kind) {
     case 'loading':
-      return <Loading />;
+      return state.retry === undefined ? <Loading /> : <UnreadableSessionStore onRetry={state.retry} />;
     case 'signedIn':
       return <ResponsiveLayout narrow={<SignedInPage {...props} user={state.user} />} />;
     default:

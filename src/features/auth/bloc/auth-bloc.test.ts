@@ -16,6 +16,7 @@ import {
   AuthSignedInState,
   AuthSignInFailedState,
   type AuthState,
+  AuthStoreUnreadableState,
 } from './auth-state';
 import { getCurrentUser, maybeGetCurrentUser, userHasType } from './current-user';
 import { accessTokenKey, refreshTokenKey } from './session-credentials';
@@ -183,14 +184,20 @@ describe('AuthBloc at start', () => {
     expect(store.entries.get(accessTokenKey)).toBe('stored-access');
   });
 
-  it('stays loading when the store cannot be read', async () => {
+  it('stays loading when the store cannot be read, and reads it again on retry', async () => {
     const store = new MemorySecureStore();
-    jest.spyOn(store, 'read').mockRejectedValue(new Error('keychain locked'));
-    const { bloc } = makeBloc(store);
+    const read = jest.spyOn(store, 'read').mockRejectedValue(new Error('keychain locked'));
+    const { bloc, states } = makeBloc(store);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(bloc.state).toBeInstanceOf(AuthLoadingState);
+    expect(bloc.state).toBeInstanceOf(AuthStoreUnreadableState);
     expect(logs.some((entry) => entry.level === 'error')).toBe(true);
     expect(() => getCurrentUser(bloc)).toThrow('Cannot read authenticated user if none is signed in');
+
+    read.mockRestore();
+    bloc.retryStoredSession();
+    await settle(bloc, notLoading);
+    expect(states.map((state) => state.constructor)).toEqual([AuthStoreUnreadableState, AuthLoadingState, AuthNotSignedInState]);
   });
 });
 

@@ -13,6 +13,7 @@ import {
   AuthSignedInState,
   AuthSignInFailedState,
   type AuthState,
+  AuthStoreUnreadableState,
 } from './auth-state';
 import { SessionCredentials } from './session-credentials';
 import { SignInFailedException } from './sign-in-failed-exception';
@@ -35,9 +36,21 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(Auth2FactorEvent, (event, emit) => this.twoFactor(event, emit));
     this.on(AuthLoadUserEvent, (_event, emit) => this.loadUser(emit));
     this.on(AuthDeleteUserEvent, (_event, emit) => this.deleteUser(emit));
+    this.restoreStoredSession();
+  }
+
+  /** Reads the stored session again, after it could not be read. */
+  retryStoredSession(): void {
+    if (!(this.state instanceof AuthStoreUnreadableState)) return;
+    this.emit(new AuthLoadingState());
+    this.restoreStoredSession();
+  }
+
+  private restoreStoredSession(): void {
     this.loadKeysFromStorage().catch((error: unknown) => {
-      // The state stays loading; the next start reads again.
+      // Still a loading state: nothing is known of the session until the store answers.
       this.logger.error('Failed to read the stored session', error);
+      this.emit(new AuthStoreUnreadableState());
     });
   }
 
