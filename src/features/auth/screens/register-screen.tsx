@@ -11,6 +11,7 @@ import { uriLauncher } from '../../../shared/platform/uri-launcher';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { RegistrationCubit } from '../cubit/registration-cubit';
 import { RegistrationFailedState, RegistrationLoadingState, RegistrationSuccessState } from '../cubit/registration-state';
+import { BackToLogin } from '../components/back-to-login';
 import { initialRegistrationEntries, type RegistrationEntries } from '../components/registration-entries';
 import { RegistrationConfirmationPage } from '../components/registration-confirmation-page';
 import { RegistrationFormPage } from '../components/registration-form-page';
@@ -73,6 +74,9 @@ export function RegisterScreen(): React.ReactElement {
 
   return (
     <SafeAreaView style={styles.fill}>
+      <View style={styles.back}>
+        <BackToLogin testID="register-back-to-login" />
+      </View>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           {page === 'form' ? (
@@ -103,6 +107,7 @@ export function RegisterScreen(): React.ReactElement {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  back: { paddingHorizontal: 8, paddingTop: 8 },
   scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
   column: { width: '100%', maxWidth: 600 },
 });
