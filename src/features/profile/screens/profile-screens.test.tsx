@@ -119,6 +119,16 @@ describe('EditProfileScreen', () => {
     expect(router.popped).toBe(1);
   });
 
+  it('hides the navigation bar while saving, so that the save is not cut off', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    await renderEdit(() => new Promise((resolve) => (answer = resolve)));
+    expect(screen.getByTestId('navigation-bar')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('edit-profile-save'));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByTestId('navigation-bar')).toBeNull();
+    await act(async () => answer(undefined));
+  });
+
   it('brings the form back with the typed values and the service messages after a refusal', async () => {
     const refusal = unprocessable({ '/email': 'has invalid format', '/family_name': "can't be blank", '/types': 'ignored' });
     const { router, authBloc } = await renderEdit(() => Promise.reject(refusal));
