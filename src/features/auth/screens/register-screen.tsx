@@ -7,7 +7,6 @@ import { useRouter } from '../../../router';
 import { Loading } from '../../../shared/components';
 import { showSnackBar } from '../../../shared/components/snack-bar-host';
 import { createLogger } from '../../../shared/platform/logger';
-import { uriLauncher } from '../../../shared/platform/uri-launcher';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { RegistrationCubit } from '../cubit/registration-cubit';
 import { RegistrationFailedState, RegistrationLoadingState, RegistrationSuccessState } from '../cubit/registration-state';
@@ -17,6 +16,7 @@ import { RegistrationConfirmationPage } from '../components/registration-confirm
 import { RegistrationFormPage } from '../components/registration-form-page';
 import { LoginRoute } from '../routing';
 import { generateSecret, provisioningUri, secretText } from './one-time-password-secret';
+import { openAuthenticator } from './open-authenticator';
 
 const logger = createLogger('RegisterScreen');
 
@@ -49,9 +49,8 @@ export function RegisterScreen(): React.ReactElement {
     logger.info(`ValidationMap properties: ${details}`);
   }, [state]);
 
-  const openAuthenticator = async (): Promise<void> => {
-    const opened = (await uriLauncher.canLaunch(uri)) && (await uriLauncher.launch(uri));
-    if (!opened) showSnackBar('Could not open the 2FA app');
+  const tryAuthenticator = async (): Promise<void> => {
+    if (!(await openAuthenticator(uri))) showSnackBar('Could not open the 2FA app');
   };
 
   const register = (): void => {
@@ -94,7 +93,7 @@ export function RegisterScreen(): React.ReactElement {
               onCodeChange={setCode}
               validationMap={state.validationMap}
               failed={state instanceof RegistrationFailedState}
-              onOpenAuthenticator={() => void openAuthenticator()}
+              onOpenAuthenticator={() => void tryAuthenticator()}
               onBack={() => setPage('form')}
               onRegister={register}
             />
