@@ -163,12 +163,12 @@ describe('AuthBloc at start', () => {
     expect(store.entries.size).toBe(0);
   });
 
-  it('with only a refresh token stored hands it to the client and then signs out, clearing it everywhere', async () => {
+  it('with only a refresh token stored signs out and removes it, never handing it to the client', async () => {
     const store = new MemorySecureStore({ [refreshTokenKey]: 'stored-refresh' });
     const handed = jest.spyOn(TamselApi.prototype, 'setBearerAuth');
     const { bloc, api } = makeBloc(store);
     await settle(bloc, notLoading);
-    expect(handed.mock.calls).toEqual([['refresh', 'stored-refresh']]);
+    expect(handed).not.toHaveBeenCalled();
     expect(bloc.state).toBeInstanceOf(AuthNotSignedInState);
     expect(store.entries.size).toBe(0);
     expect(tokensOf(api)).toEqual({});
@@ -201,7 +201,7 @@ describe('AuthBloc at start', () => {
   });
 });
 
-async function startedSignedOut(store: SecureStore = new MemorySecureStore()): Promise<{ bloc: AuthBloc; states: AuthState[] }> {
+async function startedSignedOut(store: SecureStore = new MemorySecureStore()): Promise<{ bloc: AuthBloc; states: AuthState[]; api: TamselApi }> {
   const made = makeBloc(store);
   await settle(made.bloc, notLoading);
   made.states.length = 0;
@@ -214,7 +214,7 @@ describe('AuthBloc signing in', () => {
     service.answers.set('POST /api/v1/2fa', () => ({ status: 200, body: { access: { token: 'access-1' }, refresh: { token: 'refresh-1' } } }));
     service.answers.set('GET /api/v1/user', () => ({ status: 200, body: user }));
     const store = new MemorySecureStore();
-    const { bloc, states } = await startedSignedOut(store);
+    const { bloc, states, api } = await startedSignedOut(store);
 
     await bloc.add(new AuthSignInEvent('ada@example.org', 'a long password'));
     expect(states.map((state) => state.constructor)).toEqual([AuthLoadingState, AuthRequires2faState]);
@@ -228,6 +228,8 @@ describe('AuthBloc signing in', () => {
       ['GET', '/api/v1/user', 'Bearer access-1', undefined],
     ]);
     expect(Object.fromEntries(store.entries)).toEqual({ [accessTokenKey]: 'access-1', [refreshTokenKey]: 'refresh-1' });
+    // The refresh token is only stored: nothing sends it.
+    expect(tokensOf(api)).toEqual({ mfa: 'mfa-token', api: 'access-1' });
   });
 
   it.each<[string, Answer, string | undefined, Record<string, string>]>([
@@ -291,7 +293,7 @@ describe('AuthBloc signing out and deleting the account', () => {
   it('signs out by removing both entries and the client\'s tokens', async () => {
     const store = new MemorySecureStore({ [accessTokenKey]: 'access', [refreshTokenKey]: 'refresh' });
     const { bloc, states, api } = await signedIn(store);
-    expect(tokensOf(api)).toEqual({ api: 'access', refresh: 'refresh' });
+    expect(tokensOf(api)).toEqual({ api: 'access' });
     await bloc.add(new AuthSignOutEvent());
     expect(states.map((state) => state.constructor)).toEqual([AuthLoadingState, AuthNotSignedInState]);
     expect(store.entries.size).toBe(0);

@@ -3,8 +3,8 @@ import type { SecureStore } from '../../../shared/platform/secure-store-types';
 
 /** Entry names of the secure store; their values are fixed, since stored sessions are found by them. */
 export const accessTokenKey = '173871f3-b9d5-1c7a-0264-e0dcee4a70c2';
-// The refresh token is never sent (no operation declares it); it is stored because stored sessions
-// have always carried it.
+// The refresh token is kept only because a session has always stored it: no operation sends it, so
+// the client is never given it.
 export const refreshTokenKey = 'eb9cdd68-81ab-8152-3eca-e810d146d3a7';
 
 /** What the session found stored at start. */
@@ -15,7 +15,7 @@ export interface StoredSession {
 
 /**
  * The one owner of the session's tokens: the secure store keeps them across runs, the API client
- * sends them. Whatever sets a token here sets it in both places that need it; clearing clears both.
+ * holds the ones it sends ("api", and "mfa" for the second factor). Clearing clears both.
  */
 export class SessionCredentials {
   constructor(
@@ -24,11 +24,10 @@ export class SessionCredentials {
     private readonly onStoreFailure: (error: unknown) => void,
   ) {}
 
-  /** Reads the stored tokens (access first, then refresh) and hands them to the client. */
+  /** Reads the stored tokens (access first, then refresh) and hands the access token to the client. */
   async restore(): Promise<StoredSession> {
     const access = await this.store.read(accessTokenKey);
     const refresh = await this.store.read(refreshTokenKey);
-    if (refresh !== null) this.api.setBearerAuth('refresh', refresh);
     if (access !== null) this.api.setBearerAuth('api', access);
     return { hasAccessToken: access !== null, hasRefreshToken: refresh !== null };
   }
@@ -40,14 +39,13 @@ export class SessionCredentials {
 
   /**
    * Keeps the tokens of a completed second factor. The writes are not waited for: the store carries
-   * them out in order, before any later request to it. An absent token removes its entry and is
-   * sent as the empty text.
+   * them out in order, before any later request to it. An absent token removes its entry; an absent
+   * access token is sent as the empty text.
    */
   keep(access: string | undefined, refresh: string | undefined): void {
     this.write(accessTokenKey, access);
     this.write(refreshTokenKey, refresh);
     this.api.setBearerAuth('api', access ?? '');
-    this.api.setBearerAuth('refresh', refresh ?? '');
   }
 
   storedAccessToken(): Promise<string | null> {
@@ -56,7 +54,8 @@ export class SessionCredentials {
 
   /** Forgets every token: the client's at once, then the stored entries (access first). */
   async clear(): Promise<void> {
-    for (const name of ['api', 'mfa', 'refresh']) this.api.clearBearerAuth(name);
+    this.api.clearBearerAuth('api');
+    this.api.clearBearerAuth('mfa');
     await this.store.delete(accessTokenKey);
     await this.store.delete(refreshTokenKey);
   }
