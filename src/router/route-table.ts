@@ -1,6 +1,6 @@
+import type { User } from '../api';
 import type { AppRoute } from './app-route';
 import { InvalidUrlError } from './invalid-url-error';
-import type { User } from '../api';
 import {
   meetsNeeds,
   type PageNeeds,
