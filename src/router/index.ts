@@ -49,7 +49,6 @@ export { initialLocation } from './linking';
 export { RedirectIfAuth } from './redirect-if-auth';
 export {
   defineRoute,
-  meetsNeeds,
   type PageNeeds,
   type RedirectContext,
   type RouteDefinition,
