@@ -1,8 +1,14 @@
-import { User, UserType } from './api';
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { type TamselApi, User, UserType } from './api';
 import { AssessmentRoute, PreviewCompetenceRoute, ReviewRoute } from './features/assessments/routing';
 import { AttachmentRoute, CreateAttachmentRoute, EditAttachmentRoute, EditExperienceRoute, ExperienceRoute } from './features/portfolio/routing';
 import { createAppRouteTable } from './app-routes';
+import { AuthNotSignedInState, AuthSignedInState } from './features/auth';
 import { type AppRoute, type PageNeeds, type RedirectContext, signedInUser, storedSessionRead } from './router';
+import { RoutedPage } from './router/test-support';
+import { renderScreen, ScriptedAuthBloc } from './test-support/account-screens';
 import { InvalidUrlError } from './router';
 
 const table = createAppRouteTable();
@@ -126,5 +132,23 @@ describe('the app route table', () => {
   ])('holds %s back until it has %j', (location, needs) => {
     const resolution = table.resolve(location, nobody);
     expect(resolution.kind === 'page' && resolution.needs).toEqual(needs);
+  });
+
+  it('sends no request for a link to an assessment until a user is signed in', async () => {
+    const asked: number[] = [];
+    const api = {
+      getAssessmentsApi: () => ({
+        tamselWebApiV1AssessmentsControllerShow: ({ id }: { id: number }) => {
+          asked.push(id);
+          return new Promise(() => undefined);
+        },
+      }),
+    } as unknown as TamselApi;
+    const authBloc = new ScriptedAuthBloc(new AuthNotSignedInState());
+    await renderScreen(<RoutedPage table={table} location="/assessments/show/4" />, { authBloc, api });
+    expect(screen.getByTestId('sign-in-prompt')).toBeTruthy();
+    expect(asked).toEqual([]);
+    await act(() => authBloc.set(new AuthSignedInState(signedInAs(UserType.candidate).currentUser()!)));
+    expect(asked).toEqual([4]);
   });
 });
