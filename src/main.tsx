@@ -6,17 +6,18 @@ import { en, registerTranslation } from 'react-native-paper-dates';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HttpClient, TamselApi } from './api';
+import { createAppRouteTable } from './app-routes';
+import { AuthFrameSession } from './auth-frame-session';
 import { AuthBloc } from './features/auth';
 import { CompetencesCubit } from './features/competences';
 import { AppNavigator } from './router';
-import { createAppRouteTable } from './router/app-routes';
-import { AuthFrameSession } from './router/auth-frame-session';
 import { serviceBaseUrl } from './service-base-url';
 import { ConfirmationDialogHost } from './shared/components/confirmation-dialog';
 import { FrameSession } from './shared/components/frame-session';
 import { PaperIcon } from './shared/components/paper-icon';
 import { RootErrorBoundary } from './shared/components/root-error-boundary';
 import { SnackBarHost } from './shared/components/snack-bar-host';
+import { WaitingForUser } from './shared/components/waiting-for-user';
 import { keepSplashScreen, useHideSplashScreen } from './shared/platform/splash-screen';
 import { BlocProvider, MultiProvider, ServiceProvider } from './shared/state';
 import { dark, light, navigationThemeOf } from './theming';
@@ -25,6 +26,7 @@ import { dark, light, navigationThemeOf } from './theming';
 registerTranslation('en-US', en);
 
 const paperSettings = { icon: PaperIcon };
+const waitingForUser = (): React.JSX.Element => <WaitingForUser />;
 
 // Read as a whole expression so that Expo inlines the build setting.
 const baseUrl = serviceBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, !__DEV__);
@@ -52,7 +54,7 @@ export function Application(): React.JSX.Element {
       >
         <PaperProvider theme={theme} settings={paperSettings}>
           <SnackBarHost>
-            <AppNavigator table={table} theme={navigationTheme} prefixes={prefixes} />
+            <AppNavigator table={table} theme={navigationTheme} prefixes={prefixes} waitingForUser={waitingForUser} />
           </SnackBarHost>
           <ConfirmationDialogHost />
         </PaperProvider>
@@ -76,8 +78,8 @@ const styles = StyleSheet.create({
   refusalText: { fontSize: 16, textAlign: 'center', color: '#B3261E' },
 });
 
-/** The entry point: the root view that index.ts registers. */
-export function main(): () => React.JSX.Element {
+/** The entry point: the root view that index.ts registers; development builds run it in StrictMode. */
+export function main(): React.ComponentType {
   // Until the stored session is read; the first page that waits for it hides the splash.
   keepSplashScreen();
   return GuardedApplication;
@@ -86,7 +88,13 @@ export function main(): () => React.JSX.Element {
 function GuardedApplication(): React.JSX.Element {
   return (
     <RootErrorBoundary>
-      <Application />
+      {__DEV__ ? (
+        <React.StrictMode>
+          <Application />
+        </React.StrictMode>
+      ) : (
+        <Application />
+      )}
     </RootErrorBoundary>
   );
 }

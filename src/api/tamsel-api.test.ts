@@ -267,6 +267,14 @@ describe('credentials', () => {
     expect(server.last.headers.authorization).toBe('Bearer second');
   });
 
+  it('sends no token once it is cleared', async () => {
+    const api = newApi();
+    api.setBearerAuth('api', 'signed-out');
+    api.clearBearerAuth('api');
+    await api.getAuthApi().tamselWebApiV1AccountsControllerGetUser();
+    expect(server.last.headers.authorization).toBeUndefined();
+  });
+
   it('reads the token when the hooks run, not when the operation starts', async () => {
     const api = newApi();
     const gate: { open?: () => void } = {};

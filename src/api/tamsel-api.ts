@@ -33,6 +33,12 @@ export class TamselApi {
     if (hook instanceof BearerAuthInterceptor) hook.tokens.set(name, token);
   }
 
+  /** Forgets the token under the security name, so that requests go out without it (at sign-out). */
+  clearBearerAuth(name: string): void {
+    const hook = this.httpClient.interceptors.find((candidate) => candidate instanceof BearerAuthInterceptor);
+    if (hook instanceof BearerAuthInterceptor) hook.tokens.delete(name);
+  }
+
   getAuthApi(): AuthApi {
     return new AuthApi(this.httpClient, this.serializers);
   }

@@ -3,10 +3,11 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { User, UserType } from '../api';
 import { AppRoute } from './app-route';
 import { InvalidUrlError, parseIntegerParam } from './invalid-url-error';
 import { RedirectIfAuth } from './redirect-if-auth';
-import { defineRoute, type RouteDefinition } from './route-definition';
+import { defineRoute, type RouteDefinition, signedInUser, storedSessionRead } from './route-definition';
 import { type Router, useRouter } from './router';
 import { RouteTable } from './route-table';
 import { FakeFrameSession, TestNavigator } from './test-support';
@@ -64,10 +65,23 @@ const plain = (pattern: string, build: () => React.ReactElement): RouteDefinitio
 
 const table = new RouteTable([
   {
+    needs: storedSessionRead,
     shell: { build: (page) => <RedirectIfAuth child={page} /> },
     routes: [plain('/welcome', () => <Page name="welcome" />), plain('/auth/login', () => <Page name="login" />)],
   },
   plain('/home', () => <Page name="home" />),
+  {
+    needs: signedInUser(),
+    routes: [
+      plain('/mine', () => <Page name="mine" />),
+      defineRoute({
+        pattern: '/candidates',
+        needs: signedInUser(UserType.candidate),
+        parse: () => new PlainRoute('/candidates'),
+        build: () => <Page name="candidates" />,
+      }),
+    ],
+  },
   plain('/form', () => <FormPage />),
   defineRoute({
     pattern: '/items/:id',
@@ -84,7 +98,13 @@ const table = new RouteTable([
   defineRoute({ pattern: '/', parse: () => new PlainRoute('/'), redirect: (_route, context) => (context.currentUser() ? '/home' : '/welcome') }),
 ]);
 
-const signedIn = { kind: 'signedIn', user: {} } as never;
+const userOf = (...types: UserType[]): User =>
+  User.build((builder) => {
+    builder.email = 'someone@example.org';
+    builder.types = types;
+  });
+const signedIn = { kind: 'signedIn', user: userOf(UserType.candidate) } as const;
+const signedInAs = (...types: UserType[]): { kind: 'signedIn'; user: User } => ({ kind: 'signedIn', user: userOf(...types) });
 
 async function start(session = new FakeFrameSession()): Promise<FakeFrameSession> {
   await render(<TestNavigator table={table} session={session} />);
@@ -200,5 +220,48 @@ describe('AppNavigator', () => {
     expect(screen.getByTestId('error-page-location')).toHaveTextContent(location);
     await fireEvent.press(screen.getByTestId('error-page-start'));
     expect(shownPages()).toEqual(['welcome']);
+  });
+
+  describe('a group of signed-in pages', () => {
+    it('holds its page back until a user is signed in, then keeps it while the session reloads', async () => {
+      const session = await start();
+      await act(() => router.go('/mine'));
+      expect(shownPages()).toEqual([]);
+      expect(screen.getByTestId('loading')).toBeTruthy();
+      await act(() => session.emit(signedIn));
+      expect(shownPages()).toEqual(['mine']);
+      await act(() => session.emit({ kind: 'loading' }));
+      expect(shownPages()).toEqual(['mine']);
+    });
+
+    it.each<[string, string, UserType[], string]>([
+      ['the page a link opened signed out', '/mine', [UserType.assessor], 'mine'],
+      ['a page for its user type', '/candidates', [UserType.candidate], 'candidates'],
+      ['the start, for a page not for its user type', '/candidates', [UserType.assessor], 'home'],
+    ])('leads a user signing in to %s', async (_what, link, types, shown) => {
+      const session = await start();
+      await act(() => router.go(link));
+      // What the frame does for a visitor who is not signed in.
+      await act(() => router.go('/auth/login'));
+      await act(() => session.emit(signedInAs(...types)));
+      expect(shownPages()).toEqual([shown]);
+      expect(router.canPop()).toBe(false);
+    });
+
+    it('leads to the start, not back to a page once reached, at the next sign-in', async () => {
+      const session = await start();
+      await act(() => router.go('/mine'));
+      await act(() => session.emit(signedIn));
+      await act(() => session.emit({ kind: 'signedOut' }));
+      await act(() => router.go('/auth/login'));
+      await act(() => session.emit(signedIn));
+      expect(shownPages()).toEqual(['home']);
+    });
+
+    it('sends a signed-in user from a page not for their type to their start', async () => {
+      await start(new FakeFrameSession(signedInAs(UserType.mentor)));
+      await act(() => router.go('/candidates'));
+      expect(shownPages()).toEqual(['home']);
+    });
   });
 });

@@ -3,13 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo, useState } from 'react';
 
 import { FrameSession } from '../shared/components/frame-session';
+import { Loading } from '../shared/components/loading';
 import { useBloc } from '../shared/state';
 import { initialLocation, linkingOptions } from './linking';
 import { NavigationRouter } from './navigation-router';
 import { goEntry, type RootParamList } from './page-entry';
-import { PageScreen, PagesContext } from './page-screen';
+import { PageScreen } from './page-screen';
+import { PagesContext } from './pages-context';
 import { RouterContext } from './router';
 import type { RouteTable } from './route-table';
+import { SignInReturn } from './sign-in-return';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -18,15 +21,31 @@ interface AppNavigatorProps {
   theme: Theme;
   /** URL prefixes of links into the app on iOS and Android (the web uses the address bar). */
   prefixes: string[];
+  /** Shown in place of a signed-in page until its user is signed in; the busy indicator unless given. */
+  waitingForUser?: () => React.ReactElement;
 }
 
+const busy = (): React.ReactElement => <Loading />;
+
 /** The navigation container with one stack whose entries are locations of `table`. */
-export function AppNavigator({ table, theme, prefixes }: AppNavigatorProps): React.ReactElement {
+export function AppNavigator({ table, theme, prefixes, waitingForUser = busy }: AppNavigatorProps): React.ReactElement {
   const session = useBloc(FrameSession);
   const [navigation] = useState(() => createNavigationContainerRef<RootParamList>());
-  const [router] = useState(() => new NavigationRouter(navigation, (location) => table.finalLocation(location, session)));
+  const [signInReturn] = useState(() => new SignInReturn());
+  const [router] = useState(
+    () =>
+      new NavigationRouter(navigation, (location) => {
+        // The start after signing in is the page a link opened before, when this user may see it.
+        const back = signInReturn.pending;
+        const returning = location === '/' && back !== undefined && table.mayOpen(back, session.currentUser());
+        return table.finalLocation(returning ? back : location, session);
+      }),
+  );
   const [linking] = useState(() => linkingOptions(prefixes));
-  const pages = useMemo(() => ({ table, redirects: session }), [table, session]);
+  const pages = useMemo(
+    () => ({ table, redirects: session, signInReturn, waitingForUser }),
+    [table, session, signInReturn, waitingForUser],
+  );
   const initialEntry = goEntry(initialLocation);
 
   return (

@@ -19,7 +19,11 @@
  *       ),
  *     }),
  *   ];
- *   A shell frames several routes: { shell: new AuthShellRoute(), routes: [...] }.
+ *   A group declares once what its pages need, and may frame them with a shell:
+ *     { needs: signedInUser(), routes: [...] }          // held back until a user is signed in
+ *     { needs: storedSessionRead, shell: new AuthShellRoute(), routes: [...] }
+ *   A route's own `needs: signedInUser(UserType.candidate)` narrows its group's to a user type.
+ *   A route standing alone, like "/", needs only the stored session read.
  *   A build that throws InvalidUrlError shows the "Invalid URL" page instead.
  *
  * Navigating, in a view:
@@ -32,8 +36,10 @@
  * page goes to the start ("/").
  * useCurrentRoute() gives the pattern and location of the page a view stands in.
  * Pages are first built once the stored session is restored, so a holder made on a page opened by
- * a link or a reload sends its first request with the token.
- * Tests: ./test-support (FakeFrameSession, FrameProviders, TestNavigator).
+ * a link or a reload sends its first request with the token; a signed-in page shows the navigator's
+ * `waitingForUser` view until then. A signed-in page opened while signed out is where "/" leads
+ * once the user has signed in, if that user may see it.
+ * Tests: ./test-support (FakeFrameSession, FrameProviders, TestNavigator, RoutedPage).
  */
 export { AppNavigator } from './app-navigator';
 export { AppRoute } from './app-route';
@@ -41,14 +47,16 @@ export { type CurrentRoute, useCurrentRoute } from './current-route';
 export { InvalidUrlError, parseIntegerParam } from './invalid-url-error';
 export { initialLocation } from './linking';
 export { RedirectIfAuth } from './redirect-if-auth';
-export { RootRoute, rootRouteDefinition } from './root-route';
 export {
   defineRoute,
+  type PageNeeds,
   type RedirectContext,
   type RouteDefinition,
   type RouteEntry,
+  type RouteGroup,
   type ShellRoute,
-  type ShellRouteDefinition,
+  signedInUser,
+  storedSessionRead,
 } from './route-definition';
 export { locationOf, type RouteParams, RoutePattern } from './route-pattern';
 export { type Resolution, RouteTable } from './route-table';

@@ -1,21 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { createContext, useContext, useMemo } from 'react';
+import React, { useContext, useMemo } from 'react';
 
-import type { RedirectContext, ShellRoute } from './route-definition';
-import type { Resolution, RouteTable } from './route-table';
 import { CurrentRouteContext } from './current-route';
 import { ErrorPage } from './error-page';
 import { InvalidUrlError } from './invalid-url-error';
 import type { RootParamList } from './page-entry';
 import { PageErrorBoundary } from './page-error-boundary';
-import { SessionSettled } from './session-settled';
-
-export interface PagesContextValue {
-  readonly table: RouteTable;
-  readonly redirects: RedirectContext;
-}
-
-export const PagesContext = createContext<PagesContextValue | undefined>(undefined);
+import { PageGate } from './page-gate';
+import { PagesContext } from './pages-context';
+import type { ShellRoute } from './route-definition';
+import type { Resolution } from './route-table';
 
 type PageScreenProps = NativeStackScreenProps<RootParamList, 'page'>;
 
@@ -44,9 +38,9 @@ export function ResolvedPage({ resolution }: { resolution: Resolution }): React.
         <CurrentRouteContext.Provider value={current}>
           <PageErrorBoundary location={resolution.location}>
             <Shell shell={resolution.shell}>
-              <SessionSettled>
+              <PageGate needs={resolution.needs} location={resolution.location}>
                 <RoutePage resolution={resolution} />
-              </SessionSettled>
+              </PageGate>
             </Shell>
           </PageErrorBoundary>
         </CurrentRouteContext.Provider>
@@ -54,8 +48,8 @@ export function ResolvedPage({ resolution }: { resolution: Resolution }): React.
   }
 }
 
-// The shell stands outside the wait for the session, so that it sees the session leave its loading
-// state: the auth shell must notice a stored session that turns out to be signed in.
+// The shell stands outside the page's gate, so that it sees the session leave its loading state:
+// the auth shell must notice a stored session that turns out to be signed in.
 function Shell({ shell, children }: { shell: ShellRoute | undefined; children: React.ReactElement }): React.ReactElement {
   return shell === undefined ? children : shell.build(children);
 }

@@ -1,6 +1,15 @@
+import type { User } from '../api';
 import type { AppRoute } from './app-route';
 import { InvalidUrlError } from './invalid-url-error';
-import type { RedirectContext, RouteDefinition, RouteEntry, ShellRoute } from './route-definition';
+import {
+  meetsNeeds,
+  type PageNeeds,
+  type RedirectContext,
+  type RouteDefinition,
+  type RouteEntry,
+  type ShellRoute,
+  storedSessionRead,
+} from './route-definition';
 import { RoutePattern } from './route-pattern';
 
 export type Resolution =
@@ -11,6 +20,7 @@ export type Resolution =
       readonly route: AppRoute;
       readonly definition: RouteDefinition;
       readonly shell: ShellRoute | undefined;
+      readonly needs: PageNeeds;
     }
   | { readonly kind: 'notFound'; readonly location: string }
   | { readonly kind: 'invalid'; readonly location: string; readonly message: string };
@@ -19,6 +29,7 @@ interface CompiledRoute {
   readonly pattern: RoutePattern;
   readonly definition: RouteDefinition;
   readonly shell: ShellRoute | undefined;
+  readonly needs: PageNeeds;
 }
 
 // A chain of redirects longer than this is a loop.
@@ -30,9 +41,9 @@ export class RouteTable {
 
   constructor(entries: readonly RouteEntry[]) {
     this.routes = entries.flatMap((entry) =>
-      'shell' in entry
-        ? entry.routes.map((definition) => compile(definition, entry.shell))
-        : [compile(entry, undefined)],
+      'routes' in entry
+        ? entry.routes.map((definition) => compile(definition, entry.shell, entry.needs))
+        : [compile(entry, undefined, storedSessionRead)],
     );
   }
 
@@ -52,7 +63,8 @@ export class RouteTable {
         throw error;
       }
       if (next === undefined) {
-        return { kind: 'page', location: current, pattern: found.definition.pattern, route, definition: found.definition, shell: found.shell };
+        const { definition, shell, needs } = found;
+        return { kind: 'page', location: current, pattern: definition.pattern, route, definition, shell, needs };
       }
       current = next;
     }
@@ -64,6 +76,12 @@ export class RouteTable {
     return this.resolve(location, context).location;
   }
 
+  /** Whether `user` may see the page that `location` ends on. */
+  mayOpen(location: string, user: User | undefined): boolean {
+    const resolution = this.resolve(location, { currentUser: () => user });
+    return resolution.kind === 'page' && meetsNeeds(resolution.needs, user);
+  }
+
   private find(location: string): (CompiledRoute & { params: Readonly<Record<string, string>> }) | undefined {
     for (const route of this.routes) {
       const params = route.pattern.match(location);
@@ -73,6 +91,8 @@ export class RouteTable {
   }
 }
 
-function compile(definition: RouteDefinition, shell: ShellRoute | undefined): CompiledRoute {
-  return { pattern: new RoutePattern(definition.pattern), definition, shell };
+function compile(definition: RouteDefinition, shell: ShellRoute | undefined, groupNeeds: PageNeeds): CompiledRoute {
+  // A page's own needs narrow its group's: a user type implies a signed-in user.
+  const needs = definition.needs === undefined ? groupNeeds : { ...groupNeeds, ...definition.needs };
+  return { pattern: new RoutePattern(definition.pattern), definition, shell, needs };
 }

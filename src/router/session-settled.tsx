@@ -3,6 +3,7 @@ import { createContext, useContext, useState } from 'react';
 
 import { FrameSession } from '../shared/components/frame-session';
 import { Loading } from '../shared/components/loading';
+import { UnreadableSessionStore } from '../shared/components/unreadable-session-store';
 import { useHideSplashScreen } from '../shared/platform/splash-screen';
 import { useBloc, useBlocState } from '../shared/state';
 
@@ -18,8 +19,10 @@ export function SessionSettled({ children }: { children: React.ReactNode }): Rea
   const [waited] = useState(state.kind === 'loading');
   const [settled, setSettled] = useState(!waited);
   if (!settled && state.kind !== 'loading') setSettled(true);
-  useHideSplashScreen(settled);
-  if (!settled) return <Loading />;
+  const unreadable = state.kind === 'loading' && state.retry !== undefined;
+  // The store's refusal is a page of its own, so the splash must not hide it.
+  useHideSplashScreen(settled || unreadable);
+  if (!settled) return unreadable ? <UnreadableSessionStore onRetry={state.retry} /> : <Loading />;
   return <WaitedForSessionContext.Provider value={waited}>{children}</WaitedForSessionContext.Provider>;
 }
 

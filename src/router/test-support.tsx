@@ -1,14 +1,19 @@
 import type { NavigationState } from '@react-navigation/native';
 import type React from 'react';
+import { useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FrameSession, type FrameSessionState } from '../shared/components/frame-session';
 import { SnackBarHost } from '../shared/components/snack-bar-host';
-import { ServiceProvider, type StateListener } from '../shared/state';
+import { WaitingForUser } from '../shared/components/waiting-for-user';
+import { ServiceProvider, type StateListener, useBloc } from '../shared/state';
 import { light, navigationThemeOf } from '../theming';
 import { AppNavigator } from './app-navigator';
+import { ResolvedPage } from './page-screen';
+import { PagesContext } from './pages-context';
 import type { RouteTable } from './route-table';
+import { SignInReturn } from './sign-in-return';
 
 /** A session under the test's control. */
 export class FakeFrameSession extends FrameSession {
@@ -54,6 +59,24 @@ export function TestNavigator({ table, session }: { table: RouteTable; session: 
     <FrameProviders session={session}>
       <AppNavigator table={table} theme={navigationThemeOf(light)} prefixes={['tamsel://']} />
     </FrameProviders>
+  );
+}
+
+const waitingForUser = (): React.ReactElement => <WaitingForUser />;
+
+/**
+ * The page of `location` as the navigator shows it, gated by what its route needs, without the
+ * navigator: the router above (e.g. a recording one) sees where the page navigates.
+ */
+export function RoutedPage({ table, location }: { table: RouteTable; location: string }): React.ReactElement {
+  const session = useBloc(FrameSession);
+  const [signInReturn] = useState(() => new SignInReturn());
+  const pages = useMemo(() => ({ table, redirects: session, signInReturn, waitingForUser }), [table, session, signInReturn]);
+  const resolution = useMemo(() => table.resolve(location, session), [table, location, session]);
+  return (
+    <PagesContext.Provider value={pages}>
+      <ResolvedPage resolution={resolution} />
+    </PagesContext.Provider>
   );
 }
 

@@ -4,7 +4,7 @@ import type React from 'react';
 import { HttpResponse, type RequestOptions, TamselApi, TransportError } from '../api';
 import { AuthBloc, type AuthEvent, AuthLoadingState, type AuthState } from '../features/auth';
 import type { Router } from '../router';
-import { AuthFrameSession } from '../router/auth-frame-session';
+import { AuthFrameSession } from '../auth-frame-session';
 import { RouterContext } from '../router/router';
 import { FrameProviders } from '../router/test-support';
 import type { SecureStore } from '../shared/platform/secure-store-types';

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { TamselApi } from '../../api';
-import { defineRoute, parseIntegerParam, type RouteEntry } from '../../router';
+import { TamselApi, UserType } from '../../api';
+import { defineRoute, parseIntegerParam, type RouteEntry, signedInUser } from '../../router';
 import { BlocProvider } from '../../shared/state';
 import { AuthBloc } from '../auth';
 import { PortfolioCubit, PortfolioOverviewScreen } from '../portfolio';
@@ -15,50 +15,57 @@ import { CreateAssessmentScreen } from './screens/create-assessment-screen';
 import { ReviewScreen } from './screens/review-screen';
 
 // The show, create and preview patterns come before "/assessments/:assessment/:review", which would match them too.
+// Every user type reads assessments; only a candidate requests one.
 export const appRoutes: RouteEntry[] = [
-  defineRoute({
-    pattern: '/assessments',
-    parse: () => new AssessmentsOverviewRoute(),
-    build: () => (
-      <BlocProvider type={AssessmentsCubit} create={(read) => new AssessmentsCubit(read(AuthBloc), read(TamselApi))}>
-        <AssessmentsOverviewScreen />
-      </BlocProvider>
-    ),
-  }),
-  defineRoute({
-    pattern: '/assessments/show/:assessment',
-    parse: (params) => new AssessmentRoute(parseIntegerParam(params.assessment)),
-    build: (route) => (
-      <BlocProvider type={AssessmentCubit} create={(read) => new AssessmentCubit(read(TamselApi), route.assessment)}>
-        <AssessmentScreen />
-      </BlocProvider>
-    ),
-  }),
-  defineRoute({
-    pattern: '/assessments/create',
-    parse: () => new CreateAssessmentRoute(),
-    build: () => (
-      <BlocProvider type={AssessmentCubit} create={(read) => new AssessmentCubit(read(TamselApi))}>
-        <CreateAssessmentScreen />
-      </BlocProvider>
-    ),
-  }),
-  defineRoute({
-    pattern: '/assessments/preview/:competence',
-    parse: (params) => new PreviewCompetenceRoute(params.competence),
-    build: (route) => (
-      <BlocProvider type={PortfolioCubit} create={(read) => new PortfolioCubit(read(TamselApi), route.competence)}>
-        <PortfolioOverviewScreen showAddButton={false} showAppBar />
-      </BlocProvider>
-    ),
-  }),
-  defineRoute({
-    pattern: '/assessments/:assessment/:review',
-    parse: (params) => new ReviewRoute(parseIntegerParam(params.assessment), parseIntegerParam(params.review)),
-    build: (route) => (
-      <BlocProvider type={ReviewCubit} create={(read) => new ReviewCubit(read(TamselApi), route.assessment, route.review)}>
-        <ReviewScreen />
-      </BlocProvider>
-    ),
-  }),
+  {
+    needs: signedInUser(),
+    routes: [
+      defineRoute({
+        pattern: '/assessments',
+        parse: () => new AssessmentsOverviewRoute(),
+        build: () => (
+          <BlocProvider type={AssessmentsCubit} create={(read) => new AssessmentsCubit(read(AuthBloc), read(TamselApi))}>
+            <AssessmentsOverviewScreen />
+          </BlocProvider>
+        ),
+      }),
+      defineRoute({
+        pattern: '/assessments/show/:assessment',
+        parse: (params) => new AssessmentRoute(parseIntegerParam(params.assessment)),
+        build: (route) => (
+          <BlocProvider type={AssessmentCubit} create={(read) => new AssessmentCubit(read(TamselApi), route.assessment)}>
+            <AssessmentScreen />
+          </BlocProvider>
+        ),
+      }),
+      defineRoute({
+        pattern: '/assessments/create',
+        needs: signedInUser(UserType.candidate),
+        parse: () => new CreateAssessmentRoute(),
+        build: () => (
+          <BlocProvider type={AssessmentCubit} create={(read) => new AssessmentCubit(read(TamselApi))}>
+            <CreateAssessmentScreen />
+          </BlocProvider>
+        ),
+      }),
+      defineRoute({
+        pattern: '/assessments/preview/:competence',
+        parse: (params) => new PreviewCompetenceRoute(params.competence),
+        build: (route) => (
+          <BlocProvider type={PortfolioCubit} create={(read) => new PortfolioCubit(read(TamselApi), route.competence)}>
+            <PortfolioOverviewScreen showAddButton={false} showAppBar />
+          </BlocProvider>
+        ),
+      }),
+      defineRoute({
+        pattern: '/assessments/:assessment/:review',
+        parse: (params) => new ReviewRoute(parseIntegerParam(params.assessment), parseIntegerParam(params.review)),
+        build: (route) => (
+          <BlocProvider type={ReviewCubit} create={(read) => new ReviewCubit(read(TamselApi), route.assessment, route.review)}>
+            <ReviewScreen />
+          </BlocProvider>
+        ),
+      }),
+    ],
+  },
 ];

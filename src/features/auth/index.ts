@@ -1,4 +1,4 @@
-export { AuthBloc, accessTokenKey, refreshTokenKey } from './bloc/auth-bloc';
+export { AuthBloc } from './bloc/auth-bloc';
 export { Auth2FactorEvent, AuthDeleteUserEvent, AuthEvent, AuthLoadUserEvent, AuthSignInEvent, AuthSignOutEvent } from './bloc/auth-event';
 export {
   AuthFailed2faState,
@@ -8,6 +8,8 @@ export {
   AuthSignedInState,
   AuthSignInFailedState,
   AuthState,
+  AuthStoreUnreadableState,
 } from './bloc/auth-state';
 export { getCurrentUser, maybeGetCurrentUser, type SessionSource, userHasType } from './bloc/current-user';
+export { accessTokenKey, refreshTokenKey } from './bloc/session-credentials';
 export { SignInFailedException } from './bloc/sign-in-failed-exception';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { TamselApi } from '../../api';
-import { defineRoute, RedirectIfAuth, type RouteEntry, type ShellRoute } from '../../router';
+import { defineRoute, RedirectIfAuth, type RouteEntry, type ShellRoute, storedSessionRead } from '../../router';
 import { BlocProvider } from '../../shared/state';
 import { RegistrationCubit } from './cubit/registration-cubit';
 import { LoginRoute, RegisterRoute, TwoFactorAuthenticationRoute, WelcomeRoute } from './routing';
@@ -19,6 +19,7 @@ export class AuthShellRoute implements ShellRoute {
 
 export const appRoutes: RouteEntry[] = [
   {
+    needs: storedSessionRead,
     shell: new AuthShellRoute(),
     routes: [
       defineRoute({

@@ -1,8 +1,7 @@
 import React from 'react';
 
-import { TamselApi } from '../../api';
-import { defineRoute, parseIntegerParam, type RouteEntry } from '../../router';
-import { SignedInOnly } from '../../shared/components';
+import { TamselApi, UserType } from '../../api';
+import { defineRoute, parseIntegerParam, type RouteEntry, signedInUser } from '../../router';
 import { BlocProvider } from '../../shared/state';
 import { AttachmentCubit } from './cubit/attachment-cubit';
 import { ExperienceCubit } from './cubit/experience-cubit';
@@ -24,85 +23,80 @@ import { EditExperienceScreen } from './screens/edit-experience-screen';
 import { ExperienceScreen } from './screens/experience-screen';
 import { PortfolioOverviewScreen } from './screens/portfolio-overview-screen';
 
+// Experiences are shown to whoever is signed in (assessors reach them from a competence); the own
+// portfolio and new experiences are a candidate's.
 export const appRoutes: RouteEntry[] = [
-  defineRoute({
-    pattern: '/portfolio',
-    parse: () => new PortfolioOverviewRoute(),
-    build: () => (
-      <SignedInOnly>
-        <BlocProvider type={PortfolioCubit} create={(read) => new PortfolioCubit(read(TamselApi))}>
-          <PortfolioOverviewScreen showAddButton showAppBar={false} />
-        </BlocProvider>
-      </SignedInOnly>
-    ),
-  }),
-  defineRoute({
-    pattern: '/portfolio/show/:id',
-    parse: (params) => new ExperienceRoute(parseIntegerParam(params.id)),
-    build: (route) => (
-      <SignedInOnly>
-        <BlocProvider type={ExperienceCubit} create={(read) => new ExperienceCubit(read(TamselApi), route.id)}>
-          <ExperienceScreen />
-        </BlocProvider>
-      </SignedInOnly>
-    ),
-  }),
-  defineRoute({
-    pattern: '/portfolio/show/:experienceId/:attachmentId',
-    parse: (params) => new AttachmentRoute(parseIntegerParam(params.experienceId), parseIntegerParam(params.attachmentId)),
-    build: (route) => (
-      <SignedInOnly>
-        <BlocProvider type={AttachmentCubit} create={(read) => new AttachmentCubit(read(TamselApi), route.experienceId, route.attachmentId)}>
-          <AttachmentScreen experienceId={route.experienceId} attachmentId={route.attachmentId} />
-        </BlocProvider>
-      </SignedInOnly>
-    ),
-  }),
-  defineRoute({
-    pattern: '/portfolio/edit/:experienceId/:attachmentId/edit',
-    parse: (params) => new EditAttachmentRoute(params.experienceId, params.attachmentId),
-    build: (route) => {
-      const { experienceId, attachmentId } = route.ids();
-      return (
-        <SignedInOnly>
-          <BlocProvider type={AttachmentCubit} create={(read) => new AttachmentCubit(read(TamselApi), experienceId, attachmentId)}>
-            <EditAttachmentScreen />
+  {
+    needs: signedInUser(),
+    routes: [
+      defineRoute({
+        pattern: '/portfolio',
+        needs: signedInUser(UserType.candidate),
+        parse: () => new PortfolioOverviewRoute(),
+        build: () => (
+          <BlocProvider type={PortfolioCubit} create={(read) => new PortfolioCubit(read(TamselApi))}>
+            <PortfolioOverviewScreen showAddButton showAppBar={false} />
           </BlocProvider>
-        </SignedInOnly>
-      );
-    },
-  }),
-  defineRoute({
-    pattern: '/portfolio/edit/:id',
-    parse: (params) => new EditExperienceRoute(parseIntegerParam(params.id)),
-    build: (route) => (
-      <SignedInOnly>
-        <BlocProvider type={ExperienceCubit} create={(read) => new ExperienceCubit(read(TamselApi), route.id)}>
-          <EditExperienceScreen />
-        </BlocProvider>
-      </SignedInOnly>
-    ),
-  }),
-  defineRoute({
-    pattern: '/portfolio/create',
-    parse: () => new CreateExperienceRoute(),
-    build: () => (
-      <SignedInOnly>
-        <BlocProvider type={ExperienceCubit} create={(read) => new ExperienceCubit(read(TamselApi))}>
-          <CreateExperienceScreen />
-        </BlocProvider>
-      </SignedInOnly>
-    ),
-  }),
-  defineRoute({
-    pattern: '/portfolio/create/:experienceId',
-    parse: (params) => new CreateAttachmentRoute(parseIntegerParam(params.experienceId)),
-    build: (route) => (
-      <SignedInOnly>
-        <BlocProvider type={AttachmentCubit} create={(read) => new AttachmentCubit(read(TamselApi), route.experienceId)}>
-          <CreateAttachmentScreen />
-        </BlocProvider>
-      </SignedInOnly>
-    ),
-  }),
+        ),
+      }),
+      defineRoute({
+        pattern: '/portfolio/show/:id',
+        parse: (params) => new ExperienceRoute(parseIntegerParam(params.id)),
+        build: (route) => (
+          <BlocProvider type={ExperienceCubit} create={(read) => new ExperienceCubit(read(TamselApi), route.id)}>
+            <ExperienceScreen />
+          </BlocProvider>
+        ),
+      }),
+      defineRoute({
+        pattern: '/portfolio/show/:experienceId/:attachmentId',
+        parse: (params) => new AttachmentRoute(parseIntegerParam(params.experienceId), parseIntegerParam(params.attachmentId)),
+        build: (route) => (
+          <BlocProvider type={AttachmentCubit} create={(read) => new AttachmentCubit(read(TamselApi), route.experienceId, route.attachmentId)}>
+            <AttachmentScreen experienceId={route.experienceId} attachmentId={route.attachmentId} />
+          </BlocProvider>
+        ),
+      }),
+      defineRoute({
+        pattern: '/portfolio/edit/:experienceId/:attachmentId/edit',
+        parse: (params) => new EditAttachmentRoute(params.experienceId, params.attachmentId),
+        build: (route) => {
+          const { experienceId, attachmentId } = route.ids();
+          return (
+            <BlocProvider type={AttachmentCubit} create={(read) => new AttachmentCubit(read(TamselApi), experienceId, attachmentId)}>
+              <EditAttachmentScreen />
+            </BlocProvider>
+          );
+        },
+      }),
+      defineRoute({
+        pattern: '/portfolio/edit/:id',
+        parse: (params) => new EditExperienceRoute(parseIntegerParam(params.id)),
+        build: (route) => (
+          <BlocProvider type={ExperienceCubit} create={(read) => new ExperienceCubit(read(TamselApi), route.id)}>
+            <EditExperienceScreen />
+          </BlocProvider>
+        ),
+      }),
+      defineRoute({
+        pattern: '/portfolio/create',
+        needs: signedInUser(UserType.candidate),
+        parse: () => new CreateExperienceRoute(),
+        build: () => (
+          <BlocProvider type={ExperienceCubit} create={(read) => new ExperienceCubit(read(TamselApi))}>
+            <CreateExperienceScreen />
+          </BlocProvider>
+        ),
+      }),
+      defineRoute({
+        pattern: '/portfolio/create/:experienceId',
+        parse: (params) => new CreateAttachmentRoute(parseIntegerParam(params.experienceId)),
+        build: (route) => (
+          <BlocProvider type={AttachmentCubit} create={(read) => new AttachmentCubit(read(TamselApi), route.experienceId)}>
+            <CreateAttachmentScreen />
+          </BlocProvider>
+        ),
+      }),
+    ],
+  },
 ];

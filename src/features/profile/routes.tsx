@@ -1,8 +1,7 @@
 import React from 'react';
 
 import { TamselApi } from '../../api';
-import { defineRoute, type RouteEntry } from '../../router';
-import { SignedInOnly } from '../../shared/components';
+import { defineRoute, type RouteEntry, signedInUser } from '../../router';
 import { BlocProvider } from '../../shared/state';
 import { getCurrentUser } from '../auth';
 import { ProfileCubit } from './cubit/profile-cubit';
@@ -11,20 +10,23 @@ import { EditProfileScreen } from './screens/edit-profile-screen';
 import { ProfileScreen } from './screens/profile-screen';
 
 export const appRoutes: RouteEntry[] = [
-  defineRoute({
-    pattern: '/profile',
-    parse: () => new ProfileRoute(),
-    build: () => <ProfileScreen />,
-  }),
-  defineRoute({
-    pattern: '/profile/edit',
-    parse: () => new EditProfileRoute(),
-    build: () => (
-      <SignedInOnly>
-        <BlocProvider type={ProfileCubit} create={(read) => new ProfileCubit(read(TamselApi), getCurrentUser(read))}>
-          <EditProfileScreen />
-        </BlocProvider>
-      </SignedInOnly>
-    ),
-  }),
+  {
+    needs: signedInUser(),
+    routes: [
+      defineRoute({
+        pattern: '/profile',
+        parse: () => new ProfileRoute(),
+        build: () => <ProfileScreen />,
+      }),
+      defineRoute({
+        pattern: '/profile/edit',
+        parse: () => new EditProfileRoute(),
+        build: () => (
+          <BlocProvider type={ProfileCubit} create={(read) => new ProfileCubit(read(TamselApi), getCurrentUser(read))}>
+            <EditProfileScreen />
+          </BlocProvider>
+        ),
+      }),
+    ],
+  },
 ];

@@ -10,10 +10,10 @@ export { type NavigationItem, navigationItems, selectedNavigationIndex } from '.
 export { PasswordField } from './password-field';
 export { ResponsiveLayout, wideBreakpoint } from './responsive-layout';
 export { Shimmer } from './shimmer';
-export { SignedInOnly } from './signed-in-only';
 export { showSnackBar, SnackBarHost, type SnackBarOptions } from './snack-bar-host';
 export { TextFormField, type TextFormFieldProps } from './text-form-field';
 export { dialogMaxWidth, useDialogWidth } from './use-dialog-width';
 export { useEscapeKey } from './use-escape-key';
 export { useRefresh } from './use-refresh';
 export { UserLayout, type UserLayoutProps } from './user-layout';
+export { WaitingForUser } from './waiting-for-user';

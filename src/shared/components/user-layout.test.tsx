@@ -27,9 +27,9 @@ function RouterProbe(): React.ReactElement {
   return <Text>first page</Text>;
 }
 
-function LoadingPage(): React.ReactElement {
+function LoadingPage({ showNavigation }: { showNavigation: boolean }): React.ReactElement {
   router = useRouter();
-  return <UserLayout child={<Loading />} showNavigation={false} />;
+  return <UserLayout child={<Loading />} showNavigation={showNavigation} />;
 }
 
 const page = (pattern: string, build: () => React.ReactElement): RouteDefinition =>
@@ -44,7 +44,8 @@ const table = new RouteTable([
   page('/assessments', () => <Page name="assessments" />),
   page('/assessments/show/:assessment', () => <Page name="assessment" />),
   page('/settings', () => <Page name="settings" />),
-  page('/waiting', () => <LoadingPage />),
+  page('/waiting', () => <LoadingPage showNavigation />),
+  page('/saving', () => <LoadingPage showNavigation={false} />),
 ]);
 
 const signedInAs = (...types: UserType[]): FrameSessionState => ({
@@ -151,10 +152,16 @@ describe('UserLayout', () => {
     expect(shownPages()).toEqual(['login']);
   });
 
-  it('keeps the bar for a page still loading its data, so the user can leave it', async () => {
+  it('keeps the bar for a page waiting for data that may never come, so the user can leave it', async () => {
     await start('/waiting', signedInAs(UserType.candidate));
     expect(screen.getByTestId('loading')).toBeTruthy();
     await pressTab('navigation-profile');
     expect(shownPages()).toEqual(['profile']);
+  });
+
+  it('hides the bar on a loading view of a page that says so, as one busy saving does', async () => {
+    await start('/saving', signedInAs(UserType.candidate));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByTestId('navigation-bar')).toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import { FrameSession } from './frame-session';
 import { Loading } from './loading';
 import { NavigationBar } from './navigation-bar';
 import { ResponsiveLayout } from './responsive-layout';
+import { UnreadableSessionStore } from './unreadable-session-store';
 
 /** The widest the body of a signed-in page grows. */
 export const bodyMaxWidth = 840;
@@ -22,7 +23,11 @@ export interface UserLayoutProps {
   /** Makes the body for the signed-in user when `child` is absent. */
   bodyBuilder?: (user: User) => React.ReactNode;
   floatingActionButton?: React.ReactNode;
-  /** Whether the bottom navigation bar is shown; true unless given. */
+  /**
+   * Whether the bottom navigation bar is shown; true unless given. A page waiting for data that may
+   * never come (a holder without a failed state) keeps it, so that the user can leave; a page busy
+   * saving, sending or removing hides it, so that the work is not cut off.
+   */
   showNavigation?: boolean;
 }
 
@@ -44,7 +49,7 @@ export function UserLayout(props: UserLayoutProps): React.ReactElement {
 
   switch (state.kind) {
     case 'loading':
-      return <Loading />;
+      return state.retry === undefined ? <Loading /> : <UnreadableSessionStore onRetry={state.retry} />;
     case 'signedIn':
       return <ResponsiveLayout narrow={<SignedInPage {...props} user={state.user} />} />;
     default:
@@ -54,11 +59,9 @@ export function UserLayout(props: UserLayoutProps): React.ReactElement {
 
 function SignedInPage({ appBar, child, bodyBuilder, floatingActionButton, showNavigation = true, user }: UserLayoutProps & { user: User }): React.ReactElement {
   const body = child ?? bodyBuilder?.(user) ?? <Placeholder />;
-  // A page still waiting for its data keeps the bar, so a holder that never loads cannot trap the user.
-  const withNavigation = showNavigation || isLoadingView(child);
   const edges: Edge[] = ['left', 'right'];
   if (appBar === undefined) edges.push('top');
-  if (!withNavigation) edges.push('bottom');
+  if (!showNavigation) edges.push('bottom');
   return (
     <View style={styles.page} testID="user-layout">
       {appBar}
@@ -66,13 +69,9 @@ function SignedInPage({ appBar, child, bodyBuilder, floatingActionButton, showNa
         {body}
         {floatingActionButton !== undefined && <View style={styles.floatingActionButton}>{floatingActionButton}</View>}
       </SafeAreaView>
-      {withNavigation && <NavigationBar user={user} />}
+      {showNavigation && <NavigationBar user={user} />}
     </View>
   );
-}
-
-function isLoadingView(child: React.ReactNode): boolean {
-  return React.isValidElement(child) && child.type === Loading;
 }
 
 function SignInPrompt({ onSignIn }: { onSignIn: () => void }): React.ReactElement {

@@ -82,6 +82,19 @@ describe('state bindings', () => {
     expect(cubit?.isClosed).toBe(true);
   });
 
+  it('keeps a provided holder open and emitting across a development remount', async () => {
+    let cubit: CounterCubit | undefined;
+    function Grab(): null {
+      cubit = useBloc(CounterCubit);
+      return null;
+    }
+    await render(<React.StrictMode>{providers(<><Counter /><Grab /></>)}</React.StrictMode>);
+    await act(async () => undefined);
+    expect(cubit?.isClosed).toBe(false);
+    await act(async () => cubit?.set(4));
+    expect(screen.getByTestId('count')).toHaveTextContent('count 4');
+  });
+
   it('re-renders the builder on each new state', async () => {
     let cubit: CounterCubit | undefined;
     function Grab(): null {

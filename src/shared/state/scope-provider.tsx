@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 
 import { type ProvidedType, ProviderScope, ProviderScopeContext, type Read } from './provider-scope';
 
@@ -14,13 +14,15 @@ export function ScopeProvider<T>({ type, create, closes, children }: ScopeProvid
   const parent = useContext(ProviderScopeContext);
   const [scope] = useState(() => new ProviderScope<T>(parent, type, create, closes));
 
+  // Outlives each effect run: a development remount (strict mode) runs the cleanup and the effect
+  // again at once, and the deferred disposal must see that second mount.
+  const mounted = useRef(false);
   useEffect(() => {
-    let mounted = true;
+    mounted.current = true;
     return () => {
-      mounted = false;
-      // Deferred: a development remount (strict mode) runs this cleanup and mounts again at once.
+      mounted.current = false;
       queueMicrotask(() => {
-        if (!mounted) scope.dispose();
+        if (!mounted.current) scope.dispose();
       });
     };
   }, [scope]);

@@ -22,7 +22,7 @@ export function AssessmentScreen(): React.ReactElement {
   const isShown = useIsShown();
 
   // A failed load also waits here; the back arrow and the navigation bar lead away.
-  if (!(state instanceof AssessmentLoadedState)) return <UserLayout appBar={<BackTopBar testID="assessment-back" />} child={<Loading />} showNavigation={false} />;
+  if (!(state instanceof AssessmentLoadedState)) return <UserLayout appBar={<BackTopBar testID="assessment-back" />} child={<Loading />} showNavigation />;
 
   const openReview = async (assessment: Assessment, review: Review): Promise<void> => {
     if (assessment.id === undefined || review.id === undefined) return;

@@ -139,4 +139,26 @@ describe('ReviewScreen', () => {
     expect(screen.getByTestId('review-state-field-error')).toHaveTextContent('is not allowed now');
     expect(screen.queryByText('is locked')).toBeNull();
   });
+
+  it('hides the navigation bar while the review is saved', async () => {
+    let finish: (saved: Review | undefined) => void = () => undefined;
+    await showReview(userOf(UserType.assessor), () => new Promise((resolve) => (finish = resolve)));
+    expect(screen.getByTestId('navigation-bar')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('review-save'));
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('navigation-bar')).toBeNull();
+    finish(review);
+    await screen.findByTestId('review-save');
+  });
+
+  it('keeps the navigation bar, with the back arrow, when the review cannot be read', async () => {
+    await renderScreen(<ReviewScreen />, {
+      user: userOf(UserType.assessor),
+      groups: { assessments: { tamselWebApiV1AssessmentsControllerShow: () => Promise.reject(new Error('offline')) } },
+      holder: { type: ReviewCubit, create: (read) => new ReviewCubit(read(TamselApi), 9, 5) },
+    });
+    expect(await screen.findByTestId('navigation-bar')).toBeOnTheScreen();
+    expect(screen.getByTestId('review-back')).toBeOnTheScreen();
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
+  });
 });

@@ -10,7 +10,7 @@ import { AuthBloc, AuthSignedInState } from '../../auth';
 import { ExperienceCard } from '../../portfolio';
 import { BackTopBar } from '../components/back-top-bar';
 import { ReviewCubit } from '../cubit/review-cubit';
-import { type ReviewCubitState, ReviewLoadedState, ReviewUpdateFailedState } from '../cubit/review-state';
+import { type ReviewCubitState, ReviewLoadedState, ReviewLoadingFailedState, ReviewUpdateFailedState } from '../cubit/review-state';
 
 const commentLimit = 250;
 const validateComment = buildValidator<string>([isRequired, maxLength(commentLimit)]);
@@ -36,7 +36,10 @@ export function ReviewScreen(): React.ReactElement {
     }
   }
 
-  if (!(state instanceof ReviewLoadedState)) return <UserLayout appBar={<BackTopBar testID="review-back" />} child={<Loading />} showNavigation={false} />;
+  // A failed load waits here too, with the bar; a save hides it.
+  if (!(state instanceof ReviewLoadedState)) {
+    return <UserLayout appBar={<BackTopBar testID="review-back" />} child={<Loading />} showNavigation={state instanceof ReviewLoadingFailedState} />;
+  }
 
   const isAssessor = session instanceof AuthSignedInState && session.user.hasUserType(UserType.assessor);
   const save = (): void => {

@@ -6,7 +6,7 @@ import { type LogEntry, setLogSink } from '../../../shared/platform/logger';
 import { MemorySecureStore } from '../../../shared/platform/memory-secure-store';
 import type { SecureStore } from '../../../shared/platform/secure-store-types';
 import { createSerialQueue } from '../../../shared/platform/serial-queue';
-import { accessTokenKey, AuthBloc, refreshTokenKey } from './auth-bloc';
+import { AuthBloc } from './auth-bloc';
 import { Auth2FactorEvent, AuthDeleteUserEvent, AuthLoadUserEvent, AuthSignInEvent, AuthSignOutEvent } from './auth-event';
 import {
   AuthFailed2faState,
@@ -16,8 +16,10 @@ import {
   AuthSignedInState,
   AuthSignInFailedState,
   type AuthState,
+  AuthStoreUnreadableState,
 } from './auth-state';
 import { getCurrentUser, maybeGetCurrentUser, userHasType } from './current-user';
+import { accessTokenKey, refreshTokenKey } from './session-credentials';
 import { SignInFailedException } from './sign-in-failed-exception';
 
 // The platform store is not used here (each bloc gets its own), and its native module is absent in Node.
@@ -92,6 +94,12 @@ class SlowStore implements SecureStore {
   }
 }
 
+/** The tokens the client would send, by security name. */
+function tokensOf(api: TamselApi): Record<string, string> {
+  const hook = api.httpClient.interceptors.find((each) => each instanceof BearerAuthInterceptor) as BearerAuthInterceptor;
+  return Object.fromEntries(hook.tokens);
+}
+
 let service: AccountService;
 let logs: LogEntry[];
 
@@ -155,14 +163,15 @@ describe('AuthBloc at start', () => {
     expect(store.entries.size).toBe(0);
   });
 
-  it('with only a refresh token stored hands it to the client and then signs out', async () => {
+  it('with only a refresh token stored signs out and removes it, never handing it to the client', async () => {
     const store = new MemorySecureStore({ [refreshTokenKey]: 'stored-refresh' });
+    const handed = jest.spyOn(TamselApi.prototype, 'setBearerAuth');
     const { bloc, api } = makeBloc(store);
     await settle(bloc, notLoading);
+    expect(handed).not.toHaveBeenCalled();
     expect(bloc.state).toBeInstanceOf(AuthNotSignedInState);
     expect(store.entries.size).toBe(0);
-    const hook = api.httpClient.interceptors.find((each) => each instanceof BearerAuthInterceptor) as BearerAuthInterceptor;
-    expect(hook.tokens.get('refresh')).toBe('stored-refresh');
+    expect(tokensOf(api)).toEqual({});
   });
 
   it('keeps the stored entries and tells of the network when the service cannot be reached', async () => {
@@ -175,18 +184,24 @@ describe('AuthBloc at start', () => {
     expect(store.entries.get(accessTokenKey)).toBe('stored-access');
   });
 
-  it('stays loading when the store cannot be read', async () => {
+  it('stays loading when the store cannot be read, and reads it again on retry', async () => {
     const store = new MemorySecureStore();
-    jest.spyOn(store, 'read').mockRejectedValue(new Error('keychain locked'));
-    const { bloc } = makeBloc(store);
+    const read = jest.spyOn(store, 'read').mockRejectedValue(new Error('keychain locked'));
+    const { bloc, states } = makeBloc(store);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(bloc.state).toBeInstanceOf(AuthLoadingState);
+    expect(bloc.state).toBeInstanceOf(AuthStoreUnreadableState);
     expect(logs.some((entry) => entry.level === 'error')).toBe(true);
     expect(() => getCurrentUser(bloc)).toThrow('Cannot read authenticated user if none is signed in');
+
+    read.mockRestore();
+    bloc.retryStoredSession();
+    await settle(bloc, notLoading);
+    expect(states.map((state) => state.constructor)).toEqual([AuthStoreUnreadableState, AuthLoadingState, AuthNotSignedInState]);
   });
 });
 
-async function startedSignedOut(store: SecureStore = new MemorySecureStore()): Promise<{ bloc: AuthBloc; states: AuthState[] }> {
+async function startedSignedOut(store: SecureStore = new MemorySecureStore()): Promise<{ bloc: AuthBloc; states: AuthState[]; api: TamselApi }> {
   const made = makeBloc(store);
   await settle(made.bloc, notLoading);
   made.states.length = 0;
@@ -199,7 +214,7 @@ describe('AuthBloc signing in', () => {
     service.answers.set('POST /api/v1/2fa', () => ({ status: 200, body: { access: { token: 'access-1' }, refresh: { token: 'refresh-1' } } }));
     service.answers.set('GET /api/v1/user', () => ({ status: 200, body: user }));
     const store = new MemorySecureStore();
-    const { bloc, states } = await startedSignedOut(store);
+    const { bloc, states, api } = await startedSignedOut(store);
 
     await bloc.add(new AuthSignInEvent('ada@example.org', 'a long password'));
     expect(states.map((state) => state.constructor)).toEqual([AuthLoadingState, AuthRequires2faState]);
@@ -213,6 +228,8 @@ describe('AuthBloc signing in', () => {
       ['GET', '/api/v1/user', 'Bearer access-1', undefined],
     ]);
     expect(Object.fromEntries(store.entries)).toEqual({ [accessTokenKey]: 'access-1', [refreshTokenKey]: 'refresh-1' });
+    // The refresh token is only stored: nothing sends it.
+    expect(tokensOf(api)).toEqual({ mfa: 'mfa-token', api: 'access-1' });
   });
 
   it.each<[string, Answer, string | undefined, Record<string, string>]>([
@@ -265,7 +282,7 @@ describe('AuthBloc signing in', () => {
 });
 
 describe('AuthBloc signing out and deleting the account', () => {
-  async function signedIn(store: SecureStore): Promise<{ bloc: AuthBloc; states: AuthState[] }> {
+  async function signedIn(store: SecureStore): Promise<{ bloc: AuthBloc; states: AuthState[]; api: TamselApi }> {
     service.answers.set('GET /api/v1/user', () => ({ status: 200, body: user }));
     const made = makeBloc(store);
     await settle(made.bloc, (state) => state instanceof AuthSignedInState);
@@ -273,13 +290,30 @@ describe('AuthBloc signing out and deleting the account', () => {
     return made;
   }
 
-  it('signs out by removing both entries', async () => {
+  it('signs out by removing both entries and the client\'s tokens', async () => {
     const store = new MemorySecureStore({ [accessTokenKey]: 'access', [refreshTokenKey]: 'refresh' });
-    const { bloc, states } = await signedIn(store);
+    const { bloc, states, api } = await signedIn(store);
+    expect(tokensOf(api)).toEqual({ api: 'access' });
     await bloc.add(new AuthSignOutEvent());
     expect(states.map((state) => state.constructor)).toEqual([AuthLoadingState, AuthNotSignedInState]);
     expect(store.entries.size).toBe(0);
+    expect(tokensOf(api)).toEqual({});
     expect(maybeGetCurrentUser(bloc)).toBeUndefined();
+  });
+
+  it.each([
+    ['deleted', 204, true],
+    ['refused', 500, false],
+  ])('deletes the account and signs out in one step, telling whether it was %s', async (_what, status, deleted) => {
+    service.answers.set('DELETE /api/v1/user', () => ({ status }));
+    const store = new SlowStore();
+    await store.write(accessTokenKey, 'access');
+    const { bloc, api } = await signedIn(store);
+    await expect(bloc.deleteAccountAndSignOut()).resolves.toBe(deleted);
+    await settle(bloc, (state) => state instanceof AuthNotSignedInState);
+    expect(service.requests.filter((request) => request.method === 'DELETE').map((request) => request.authorization)).toEqual(['Bearer access']);
+    expect(store.memory.entries.size).toBe(0);
+    expect(tokensOf(api)).toEqual({});
   });
 
   it('reports a failed removal and still ends signed out', async () => {

@@ -13,45 +13,69 @@ import {
   AuthSignedInState,
   AuthSignInFailedState,
   type AuthState,
+  AuthStoreUnreadableState,
 } from './auth-state';
+import { SessionCredentials } from './session-credentials';
 import { SignInFailedException } from './sign-in-failed-exception';
-
-export const accessTokenKey = '173871f3-b9d5-1c7a-0264-e0dcee4a70c2';
-export const refreshTokenKey = 'eb9cdd68-81ab-8152-3eca-e810d146d3a7';
 
 type AuthEmitter = Emitter<AuthState>;
 
 /** The session: signs in with a second factor, keeps the tokens across runs, loads the user. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly logger = createLogger('AuthBloc');
+  private readonly credentials: SessionCredentials;
 
   constructor(
     private readonly api: TamselApi,
-    private readonly store: SecureStore = platformSecureStore,
+    store: SecureStore = platformSecureStore,
   ) {
     super(new AuthLoadingState());
+    this.credentials = new SessionCredentials(api, store, (error) => this.logger.error('Failed to store a session token', error));
     this.on(AuthSignInEvent, (event, emit) => this.signIn(event, emit));
     this.on(AuthSignOutEvent, (_event, emit) => this.signOut(emit));
     this.on(Auth2FactorEvent, (event, emit) => this.twoFactor(event, emit));
     this.on(AuthLoadUserEvent, (_event, emit) => this.loadUser(emit));
     this.on(AuthDeleteUserEvent, (_event, emit) => this.deleteUser(emit));
+    this.restoreStoredSession();
+  }
+
+  /** Reads the stored session again, after it could not be read. */
+  retryStoredSession(): void {
+    if (!(this.state instanceof AuthStoreUnreadableState)) return;
+    this.emit(new AuthLoadingState());
+    this.restoreStoredSession();
+  }
+
+  private restoreStoredSession(): void {
     this.loadKeysFromStorage().catch((error: unknown) => {
-      // The state stays loading; the next start reads again.
+      // Still a loading state: nothing is known of the session until the store answers.
       this.logger.error('Failed to read the stored session', error);
+      this.emit(new AuthStoreUnreadableState());
     });
   }
 
+  /**
+   * Deletes the account and signs out right after, without waiting: the sign-out runs whatever the
+   * service answers. Settles once the deletion has, with whether the account is gone.
+   */
+  async deleteAccountAndSignOut(): Promise<boolean> {
+    let refused = false;
+    // The deletion ends a refusal in the failed state; the sign-out never emits that state.
+    const unsubscribe = this.subscribe((state) => {
+      if (state instanceof AuthSignInFailedState) refused = true;
+    });
+    const deleting = this.add(new AuthDeleteUserEvent());
+    void this.add(new AuthSignOutEvent());
+    await deleting;
+    unsubscribe();
+    return !refused;
+  }
+
   private async loadKeysFromStorage(): Promise<void> {
-    const access = await this.store.read(accessTokenKey);
-    const refresh = await this.store.read(refreshTokenKey);
-    this.logger.debug(`Read the stored session: access token ${access === null ? 'absent' : 'present'}, refresh token ${refresh === null ? 'absent' : 'present'}`);
-    if (refresh !== null) this.api.setBearerAuth('refresh', refresh);
-    if (access === null) {
-      void this.add(new AuthSignOutEvent());
-    } else {
-      this.api.setBearerAuth('api', access);
-      void this.add(new AuthLoadUserEvent());
-    }
+    const { hasAccessToken, hasRefreshToken } = await this.credentials.restore();
+    const presence = (present: boolean): string => (present ? 'present' : 'absent');
+    this.logger.debug(`Read the stored session: access token ${presence(hasAccessToken)}, refresh token ${presence(hasRefreshToken)}`);
+    void this.add(hasAccessToken ? new AuthLoadUserEvent() : new AuthSignOutEvent());
   }
 
   private async signIn(event: AuthSignInEvent, emit: AuthEmitter): Promise<void> {
@@ -64,7 +88,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const response = await this.api.getAuthApi().tamselWebApiV1AccountsControllerLogin({ loginRequest });
       const token = response.data?.token;
       if (!token) throw new SignInFailedException();
-      this.api.setBearerAuth('mfa', token);
+      this.credentials.useSecondFactorToken(token);
       emit(new AuthRequires2faState());
     } catch (error) {
       this.logger.error(`An error occured while attempting to sign in ${event.username}`, error);
@@ -79,23 +103,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         request.totp = event.code;
       });
       const response = await this.api.getAuthApi().tamselWebApiV1AccountsControllerMfa({ mfaRequest });
-      const access = response.data?.access?.token;
-      const refresh = response.data?.refresh?.token;
-      // Not waited for: the store carries the writes out in order, before any later request.
-      this.storeToken(accessTokenKey, access);
-      this.storeToken(refreshTokenKey, refresh);
-      this.api.setBearerAuth('api', access ?? '');
-      this.api.setBearerAuth('refresh', refresh ?? '');
+      this.credentials.keep(response.data?.access?.token, response.data?.refresh?.token);
       void this.add(new AuthLoadUserEvent());
     } catch (error) {
       this.logger.error('An error occured while completing the second factor', error);
       emit(new AuthFailed2faState(ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
     }
-  }
-
-  private storeToken(key: string, token: string | undefined): void {
-    const written = token === undefined ? this.store.delete(key) : this.store.write(key, token);
-    written.catch((error: unknown) => this.logger.error('Failed to store a session token', error));
   }
 
   private async loadUser(emit: AuthEmitter): Promise<void> {
@@ -119,8 +132,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private async signOut(emit: AuthEmitter): Promise<void> {
     emit(new AuthLoadingState());
     try {
-      await this.store.delete(accessTokenKey);
-      await this.store.delete(refreshTokenKey);
+      await this.credentials.clear();
     } finally {
       // Also when a removal failed; the failure itself goes on to be reported.
       emit(new AuthNotSignedInState());
@@ -131,7 +143,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     emit(new AuthLoadingState());
     let deleted = false;
     try {
-      const access = await this.store.read(accessTokenKey);
+      const access = await this.credentials.storedAccessToken();
       if (access === null) {
         this.logger.error('Cannot delete the account without a stored access token');
         emit(new AuthSignInFailedState());

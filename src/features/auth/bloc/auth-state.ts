@@ -24,6 +24,9 @@ export class AuthLoadingState extends AuthState {
   }
 }
 
+/** Still loading: the stored session could not be read (a browser that blocks storage); retry reads it again. */
+export class AuthStoreUnreadableState extends AuthLoadingState {}
+
 /** No usable session. */
 export class AuthNotSignedInState extends AuthState {}
 

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
@@ -26,12 +26,19 @@ export function LoginScreen(): React.ReactElement {
   const [password, setPassword] = useState('');
   const form = useValidatedForm({ email: () => requiredField(email), password: () => requiredField(password) });
 
+  // Set by this page's own password step: the code page is stacked once per accepted password,
+  // not again for each refused code while it is shown above this page.
+  const awaitingCodePage = useRef(false);
   useBlocListener(bloc, (next) => {
-    if (next instanceof AuthRequires2faState) new TwoFactorAuthenticationRoute().go(router);
+    if (!(next instanceof AuthRequires2faState) || !awaitingCodePage.current) return;
+    awaitingCodePage.current = false;
+    // Stacked, so that the browser's back returns here.
+    void new TwoFactorAuthenticationRoute().push(router);
   });
 
   const signIn = (): void => {
     if (!form.validate()) return;
+    awaitingCodePage.current = true;
     void bloc.add(new AuthSignInEvent(email, password));
   };
 
@@ -65,7 +72,7 @@ export function LoginScreen(): React.ReactElement {
         errorText={form.errors.password ?? validationMap.getError('/password')}
       />
       <View style={styles.links}>
-        <Text variant="bodySmall" style={styles.link} onPress={() => new RegisterRoute().go(router)} testID="login-register" accessibilityRole="link">
+        <Text variant="bodySmall" style={styles.link} onPress={() => void new RegisterRoute().push(router)} testID="login-register" accessibilityRole="link">
           Don&apos;t have an account?
         </Text>
         {/* Password recovery is not offered yet. */}

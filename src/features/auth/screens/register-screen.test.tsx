@@ -125,6 +125,12 @@ describe('RegisterScreen form page', () => {
     expect(screen.getByTestId('register-secret').props.children).toBe(secret);
   });
 
+  it('goes back to the login page by its back arrow', async () => {
+    const { router } = await renderRegistration();
+    await fireEvent.press(screen.getByTestId('register-back-to-login'));
+    expect(router.gone).toEqual(['/auth/login']);
+  });
+
   it('draws a new secret for each visit', async () => {
     await renderRegistration();
     await toConfirmation();

@@ -7,15 +7,16 @@ import { useRouter } from '../../../router';
 import { Loading } from '../../../shared/components';
 import { showSnackBar } from '../../../shared/components/snack-bar-host';
 import { createLogger } from '../../../shared/platform/logger';
-import { uriLauncher } from '../../../shared/platform/uri-launcher';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { RegistrationCubit } from '../cubit/registration-cubit';
 import { RegistrationFailedState, RegistrationLoadingState, RegistrationSuccessState } from '../cubit/registration-state';
+import { BackToLogin } from '../components/back-to-login';
 import { initialRegistrationEntries, type RegistrationEntries } from '../components/registration-entries';
 import { RegistrationConfirmationPage } from '../components/registration-confirmation-page';
 import { RegistrationFormPage } from '../components/registration-form-page';
 import { LoginRoute } from '../routing';
 import { generateSecret, provisioningUri, secretText } from './one-time-password-secret';
+import { openAuthenticator } from './open-authenticator';
 
 const logger = createLogger('RegisterScreen');
 
@@ -48,9 +49,8 @@ export function RegisterScreen(): React.ReactElement {
     logger.info(`ValidationMap properties: ${details}`);
   }, [state]);
 
-  const openAuthenticator = async (): Promise<void> => {
-    const opened = (await uriLauncher.canLaunch(uri)) && (await uriLauncher.launch(uri));
-    if (!opened) showSnackBar('Could not open the 2FA app');
+  const tryAuthenticator = async (): Promise<void> => {
+    if (!(await openAuthenticator(uri))) showSnackBar('Could not open the 2FA app');
   };
 
   const register = (): void => {
@@ -73,6 +73,9 @@ export function RegisterScreen(): React.ReactElement {
 
   return (
     <SafeAreaView style={styles.fill}>
+      <View style={styles.back}>
+        <BackToLogin testID="register-back-to-login" />
+      </View>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           {page === 'form' ? (
@@ -90,7 +93,7 @@ export function RegisterScreen(): React.ReactElement {
               onCodeChange={setCode}
               validationMap={state.validationMap}
               failed={state instanceof RegistrationFailedState}
-              onOpenAuthenticator={() => void openAuthenticator()}
+              onOpenAuthenticator={() => void tryAuthenticator()}
               onBack={() => setPage('form')}
               onRegister={register}
             />
@@ -103,6 +106,7 @@ export function RegisterScreen(): React.ReactElement {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  back: { paddingHorizontal: 8, paddingTop: 8 },
   scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
   column: { width: '100%', maxWidth: 600 },
 });

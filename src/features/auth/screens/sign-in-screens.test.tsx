@@ -105,26 +105,32 @@ describe('LoginScreen', () => {
     }
   });
 
-  it('keeps the typed text through loading and goes to the code step when the password is accepted', async () => {
+  it('keeps the typed text through loading and stacks the code step once when the password is accepted', async () => {
     const bloc = new ScriptedAuthBloc(new AuthRequires2faState());
     const router = await renderScreen(<LoginScreen />, { authBloc: bloc });
     // The state found at the start is no reason to leave.
     expect(router.gone).toEqual([]);
     await fireEvent.changeText(screen.getByTestId('login-email'), 'ada@example.org');
+    await fireEvent.changeText(screen.getByTestId('login-password'), 'a long password');
+    await fireEvent.press(screen.getByTestId('login-submit'));
     await act(() => bloc.set(new AuthLoadingState()));
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.queryByTestId('login-email')).toBeNull();
     await act(() => bloc.set(new AuthSignInFailedState(ValidationMap.empty, ErrorMessage.fromThrown(answeredWith(401)))));
     expect(screen.getByTestId('login-email').props.value).toBe('ada@example.org');
+    await fireEvent.press(screen.getByTestId('login-submit'));
     await act(() => bloc.set(new AuthRequires2faState()));
+    // A refused code, while the code page stands above this one, stacks no second code page.
+    await act(() => bloc.set(new AuthLoadingState()));
     await act(() => bloc.set(new AuthFailed2faState()));
-    expect(router.gone).toEqual(['/auth/2fa', '/auth/2fa']);
+    expect(router.pushed).toEqual(['/auth/2fa']);
+    expect(router.gone).toEqual([]);
   });
 
-  it('offers registration in place of the login', async () => {
+  it('stacks registration above the login, so that back returns to it', async () => {
     const router = await renderScreen(<LoginScreen />, { authBloc: new ScriptedAuthBloc(new AuthNotSignedInState()) });
     await fireEvent.press(screen.getByTestId('login-register'));
-    expect(router.gone).toEqual(['/auth/register']);
+    expect(router.pushed).toEqual(['/auth/register']);
   });
 });
 
@@ -159,5 +165,12 @@ describe('TwoFactorAuthenticationScreen', () => {
 
     await act(() => bloc.set(new AuthSignedInState(user)));
     expect(router.gone).toEqual(['/']);
+  });
+
+  it('goes back to the login page by its back arrow', async () => {
+    const router = await renderScreen(<TwoFactorAuthenticationScreen />, { authBloc: new ScriptedAuthBloc(new AuthRequires2faState()) });
+    expect(screen.getByLabelText('Back to sign in')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('two-factor-back'));
+    expect(router.gone).toEqual(['/auth/login']);
   });
 });

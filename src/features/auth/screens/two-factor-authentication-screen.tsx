@@ -8,6 +8,7 @@ import { AuthBloc } from '../bloc/auth-bloc';
 import { Auth2FactorEvent } from '../bloc/auth-event';
 import { AuthLoadingState, AuthSignedInState } from '../bloc/auth-state';
 import { AuthCard } from '../components/auth-card';
+import { BackToLogin } from '../components/back-to-login';
 import { useValidatedForm } from '../components/use-validated-form';
 import { VerificationCodeField, verificationCodeValidator } from '../components/verification-code-field';
 
@@ -33,6 +34,7 @@ export function TwoFactorAuthenticationScreen(): React.ReactElement {
   // A refused code brings the form back as it was, the code still typed.
   return (
     <AuthCard>
+      <BackToLogin testID="two-factor-back" />
       <VerificationCodeField
         testID="two-factor-code"
         label="Verificaton code"

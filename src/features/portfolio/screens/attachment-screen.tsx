@@ -10,7 +10,7 @@ import { useBloc, useBlocState } from '../../../shared/state';
 import { CompetenceLinkButton } from '../../competences';
 import { useMounted } from '../components/use-mounted';
 import { AttachmentCubit } from '../cubit/attachment-cubit';
-import { AttachmentLoadedState } from '../cubit/attachment-state';
+import { AttachmentFailedToLoadState, AttachmentLoadedState } from '../cubit/attachment-state';
 import { EditAttachmentRoute } from '../routing';
 
 interface AttachmentScreenProps {
@@ -26,7 +26,8 @@ export function AttachmentScreen({ experienceId, attachmentId }: AttachmentScree
   const isMounted = useMounted();
 
   if (!(state instanceof AttachmentLoadedState)) {
-    return <UserLayout showNavigation={false} child={<Loading />} />;
+    // A failed load waits here too: the bar leads away.
+    return <UserLayout showNavigation={state instanceof AttachmentFailedToLoadState} child={<Loading />} />;
   }
 
   const { attachment } = state;

@@ -10,7 +10,7 @@ import { buildValidator, isRequired } from '../../../shared/validation';
 import { FormErrorLine } from '../components/form-error-line';
 import { useMounted } from '../components/use-mounted';
 import { ExperienceCubit } from '../cubit/experience-cubit';
-import { ExperienceLoadedState } from '../cubit/experience-state';
+import { ExperienceFailedToLoadState, ExperienceLoadedState } from '../cubit/experience-state';
 
 const required = buildValidator<string>([isRequired]);
 
@@ -39,7 +39,8 @@ export function EditExperienceScreen(): React.ReactElement {
   });
 
   if (!(state instanceof ExperienceLoadedState)) {
-    return <UserLayout showNavigation={false} child={<Loading />} />;
+    // A failed load waits here too: the bar leads away. A save hides it.
+    return <UserLayout showNavigation={state instanceof ExperienceFailedToLoadState} child={<Loading />} />;
   }
 
   const save = (): void => {

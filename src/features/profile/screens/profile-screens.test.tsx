@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Date as CalendarDate, type TamselApi, type UpdateUserRequest, UserBuilder, UserType } from '../../../api';
+import { RouteTable } from '../../../router';
+import { RoutedPage } from '../../../router/test-support';
 import { setLogSink } from '../../../shared/platform/logger';
 import { BlocProvider } from '../../../shared/state';
 import { renderScreen, ScriptedAuthBloc, unprocessable } from '../../../test-support/account-screens';
@@ -117,6 +119,16 @@ describe('EditProfileScreen', () => {
     expect(router.popped).toBe(1);
   });
 
+  it('hides the navigation bar while saving, so that the save is not cut off', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    await renderEdit(() => new Promise((resolve) => (answer = resolve)));
+    expect(screen.getByTestId('navigation-bar')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('edit-profile-save'));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByTestId('navigation-bar')).toBeNull();
+    await act(async () => answer(undefined));
+  });
+
   it('brings the form back with the typed values and the service messages after a refusal', async () => {
     const refusal = unprocessable({ '/email': 'has invalid format', '/family_name': "can't be blank", '/types': 'ignored' });
     const { router, authBloc } = await renderEdit(() => Promise.reject(refusal));
@@ -141,9 +153,10 @@ describe('EditProfileScreen', () => {
 
   it('opened by a link while nobody is signed in shows the sign-in prompt, then the form once signed in', async () => {
     const authBloc = new ScriptedAuthBloc(new AuthNotSignedInState());
-    const definition = appRoutes.find((entry) => 'pattern' in entry && entry.pattern === '/profile/edit');
-    const page = definition !== undefined && 'build' in definition ? definition.build?.(new EditProfileRoute()) : undefined;
-    await renderScreen(page ?? <></>, { authBloc, api: fakeApi(async () => undefined).api });
+    await renderScreen(<RoutedPage table={new RouteTable(appRoutes)} location={new EditProfileRoute().location} />, {
+      authBloc,
+      api: fakeApi(async () => undefined).api,
+    });
     expect(screen.getByTestId('sign-in-prompt')).toBeTruthy();
     await act(() => authBloc.set(new AuthSignedInState(user)));
     expect(value('edit-profile-first-name')).toBe('Ada');

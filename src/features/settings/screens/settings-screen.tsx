@@ -4,27 +4,11 @@ import { Button } from 'react-native-paper';
 
 import { showSnackBar, UserLayout } from '../../../shared/components';
 import { useBloc } from '../../../shared/state';
-import { AuthBloc, AuthDeleteUserEvent, AuthSignInFailedState, AuthSignOutEvent } from '../../auth';
+import { AuthBloc, AuthSignOutEvent } from '../../auth';
 import { DeleteAccountDialog } from '../components/delete-account-dialog';
 
 export const accountDeletedMessage = 'Your account has been successfully deleted and you have been logged out.';
 export const accountNotDeletedMessage = 'Your account could not be deleted. You have been logged out.';
-
-/**
- * Deletes the account and signs out in the same breath; the sign-out runs whatever the service
- * answers. The message waits for the answer, so a refused deletion is not reported as done.
- */
-async function deleteUser(bloc: AuthBloc): Promise<void> {
-  let refused = false;
-  const unsubscribe = bloc.subscribe((state) => {
-    if (state instanceof AuthSignInFailedState) refused = true;
-  });
-  const deleting = bloc.add(new AuthDeleteUserEvent());
-  void bloc.add(new AuthSignOutEvent());
-  await deleting;
-  unsubscribe();
-  showSnackBar(refused ? accountNotDeletedMessage : accountDeletedMessage);
-}
 
 /** Sign-out and account deletion; the session does the work, the page frame then leads to the login. */
 export function SettingsScreen(): React.ReactElement {
@@ -33,7 +17,8 @@ export function SettingsScreen(): React.ReactElement {
 
   const closeDialog = (confirmed: boolean | undefined): void => {
     setAsking(false);
-    if (confirmed === true) void deleteUser(bloc);
+    // The message waits for the service's answer, so that a refused deletion is not reported as done.
+    if (confirmed === true) void bloc.deleteAccountAndSignOut().then((deleted) => showSnackBar(deleted ? accountDeletedMessage : accountNotDeletedMessage));
   };
 
   return (

@@ -1,6 +1,6 @@
-import { AuthBloc, AuthLoadingState, AuthNotSignedInState, AuthSignedInState, type AuthState } from '../features/auth';
-import { FrameSession, type FrameSessionState } from '../shared/components/frame-session';
-import type { StateListener } from '../shared/state';
+import { AuthBloc, AuthLoadingState, AuthNotSignedInState, AuthSignedInState, type AuthState, AuthStoreUnreadableState } from './features/auth';
+import { FrameSession, type FrameSessionState } from './shared/components/frame-session';
+import type { StateListener } from './shared/state';
 
 const loading: FrameSessionState = { kind: 'loading' };
 const signedOut: FrameSessionState = { kind: 'signedOut' };
@@ -24,8 +24,13 @@ export class AuthFrameSession extends FrameSession {
 
   // The same session state gives the same object, as the React bindings expect of a snapshot.
   private view(source: AuthState): FrameSessionState {
-    if (this.last?.source !== source) this.last = { source, view: frameStateOf(source) };
+    if (this.last?.source !== source) this.last = { source, view: this.frameStateOf(source) };
     return this.last.view;
+  }
+
+  private frameStateOf(state: AuthState): FrameSessionState {
+    if (state instanceof AuthStoreUnreadableState) return { kind: 'loading', retry: () => this.authBloc().retryStoredSession() };
+    return frameStateOf(state);
   }
 }
 

@@ -1,10 +1,15 @@
-import { User, UserType } from '../api';
-import { AssessmentRoute, PreviewCompetenceRoute, ReviewRoute } from '../features/assessments/routing';
-import { AttachmentRoute, CreateAttachmentRoute, EditAttachmentRoute, EditExperienceRoute, ExperienceRoute } from '../features/portfolio/routing';
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { type TamselApi, User, UserType } from './api';
+import { AssessmentRoute, PreviewCompetenceRoute, ReviewRoute } from './features/assessments/routing';
+import { AttachmentRoute, CreateAttachmentRoute, EditAttachmentRoute, EditExperienceRoute, ExperienceRoute } from './features/portfolio/routing';
 import { createAppRouteTable } from './app-routes';
-import type { AppRoute } from './app-route';
-import { InvalidUrlError } from './invalid-url-error';
-import type { RedirectContext } from './route-definition';
+import { AuthNotSignedInState, AuthSignedInState } from './features/auth';
+import { type AppRoute, type PageNeeds, type RedirectContext, signedInUser, storedSessionRead } from './router';
+import { RoutedPage } from './router/test-support';
+import { renderScreen, ScriptedAuthBloc } from './test-support/account-screens';
+import { InvalidUrlError } from './router';
 
 const table = createAppRouteTable();
 
@@ -100,5 +105,50 @@ describe('the app route table', () => {
 
   it.each(['/nowhere', '/portfolio/show', '/assessments/1/2/3', '/Portfolio'])('matches nothing for %s', (location) => {
     expect(table.resolve(location, nobody).kind).toBe('notFound');
+  });
+
+  const anyUser = signedInUser();
+  const candidate = signedInUser(UserType.candidate);
+  it.each<[string, PageNeeds]>([
+    ['/welcome', storedSessionRead],
+    ['/auth/login', storedSessionRead],
+    ['/auth/register', storedSessionRead],
+    ['/auth/2fa', storedSessionRead],
+    ['/portfolio', candidate],
+    ['/portfolio/show/12', anyUser],
+    ['/portfolio/show/12/7', anyUser],
+    ['/portfolio/edit/12/7/edit', anyUser],
+    ['/portfolio/edit/12', anyUser],
+    ['/portfolio/create', candidate],
+    ['/portfolio/create/12', anyUser],
+    ['/profile', anyUser],
+    ['/profile/edit', anyUser],
+    ['/assessments', anyUser],
+    ['/assessments/show/4', anyUser],
+    ['/assessments/create', candidate],
+    ['/assessments/preview/k-1', anyUser],
+    ['/assessments/4/9', anyUser],
+    ['/settings', anyUser],
+  ])('holds %s back until it has %j', (location, needs) => {
+    const resolution = table.resolve(location, nobody);
+    expect(resolution.kind === 'page' && resolution.needs).toEqual(needs);
+  });
+
+  it('sends no request for a link to an assessment until a user is signed in', async () => {
+    const asked: number[] = [];
+    const api = {
+      getAssessmentsApi: () => ({
+        tamselWebApiV1AssessmentsControllerShow: ({ id }: { id: number }) => {
+          asked.push(id);
+          return new Promise(() => undefined);
+        },
+      }),
+    } as unknown as TamselApi;
+    const authBloc = new ScriptedAuthBloc(new AuthNotSignedInState());
+    await renderScreen(<RoutedPage table={table} location="/assessments/show/4" />, { authBloc, api });
+    expect(screen.getByTestId('sign-in-prompt')).toBeTruthy();
+    expect(asked).toEqual([]);
+    await act(() => authBloc.set(new AuthSignedInState(signedInAs(UserType.candidate).currentUser()!)));
+    expect(asked).toEqual([4]);
   });
 });

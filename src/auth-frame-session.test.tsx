@@ -1,4 +1,4 @@
-import { User, UserType } from '../api';
+import { User, UserType } from './api';
 import {
   AuthFailed2faState,
   AuthLoadingState,
@@ -7,9 +7,10 @@ import {
   AuthSignedInState,
   AuthSignInFailedState,
   type AuthState,
-} from '../features/auth';
-import type { FrameSessionState } from '../shared/components/frame-session';
-import { ScriptedAuthBloc } from '../test-support/account-screens';
+  AuthStoreUnreadableState,
+} from './features/auth';
+import type { FrameSessionState } from './shared/components/frame-session';
+import { ScriptedAuthBloc } from './test-support/account-screens';
 import { AuthFrameSession } from './auth-frame-session';
 
 const user = User.build((builder) => {
@@ -39,6 +40,15 @@ describe('AuthFrameSession', () => {
     expect(seen).toEqual([{ kind: 'signedIn', user }]);
     expect(session.state).toBe(session.state);
     expect(session.currentUser()).toBe(user);
+  });
+
+  it('shows a store that cannot be read as loading, with a retry that reads it again', () => {
+    const bloc = new ScriptedAuthBloc(new AuthStoreUnreadableState());
+    const retry = jest.spyOn(bloc, 'retryStoredSession').mockImplementation(() => undefined);
+    const state = new AuthFrameSession(() => bloc).state;
+    expect(state.kind).toBe('loading');
+    if (state.kind === 'loading') state.retry?.();
+    expect(retry).toHaveBeenCalled();
   });
 
   it('looks the session up only when it is first read', () => {

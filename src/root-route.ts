@@ -1,7 +1,5 @@
-import { UserType } from '../api';
-import { AppRoute } from './app-route';
-import { initialLocation } from './linking';
-import type { RouteDefinition } from './route-definition';
+import { UserType } from './api';
+import { AppRoute, initialLocation, type RouteDefinition } from './router';
 
 /** "/": never a page of its own; it sends a user to the start of their area. */
 export class RootRoute extends AppRoute {

@@ -1,0 +1,67 @@
+import type { TamselApi } from '../../../api';
+import type { SecureStore } from '../../../shared/platform/secure-store-types';
+
+/** Entry names of the secure store; their values are fixed, since stored sessions are found by them. */
+export const accessTokenKey = '173871f3-b9d5-1c7a-0264-e0dcee4a70c2';
+// The refresh token is kept only because a session has always stored it: no operation sends it, so
+// the client is never given it.
+export const refreshTokenKey = 'eb9cdd68-81ab-8152-3eca-e810d146d3a7';
+
+/** What the session found stored at start. */
+export interface StoredSession {
+  readonly hasAccessToken: boolean;
+  readonly hasRefreshToken: boolean;
+}
+
+/**
+ * The one owner of the session's tokens: the secure store keeps them across runs, the API client
+ * holds the ones it sends ("api", and "mfa" for the second factor). Clearing clears both.
+ */
+export class SessionCredentials {
+  constructor(
+    private readonly api: TamselApi,
+    private readonly store: SecureStore,
+    private readonly onStoreFailure: (error: unknown) => void,
+  ) {}
+
+  /** Reads the stored tokens (access first, then refresh) and hands the access token to the client. */
+  async restore(): Promise<StoredSession> {
+    const access = await this.store.read(accessTokenKey);
+    const refresh = await this.store.read(refreshTokenKey);
+    if (access !== null) this.api.setBearerAuth('api', access);
+    return { hasAccessToken: access !== null, hasRefreshToken: refresh !== null };
+  }
+
+  /** The token of the password step, sent only with the one-time code. */
+  useSecondFactorToken(token: string): void {
+    this.api.setBearerAuth('mfa', token);
+  }
+
+  /**
+   * Keeps the tokens of a completed second factor. The writes are not waited for: the store carries
+   * them out in order, before any later request to it. An absent token removes its entry; an absent
+   * access token is sent as the empty text.
+   */
+  keep(access: string | undefined, refresh: string | undefined): void {
+    this.write(accessTokenKey, access);
+    this.write(refreshTokenKey, refresh);
+    this.api.setBearerAuth('api', access ?? '');
+  }
+
+  storedAccessToken(): Promise<string | null> {
+    return this.store.read(accessTokenKey);
+  }
+
+  /** Forgets every token: the client's at once, then the stored entries (access first). */
+  async clear(): Promise<void> {
+    this.api.clearBearerAuth('api');
+    this.api.clearBearerAuth('mfa');
+    await this.store.delete(accessTokenKey);
+    await this.store.delete(refreshTokenKey);
+  }
+
+  private write(key: string, token: string | undefined): void {
+    const written = token === undefined ? this.store.delete(key) : this.store.write(key, token);
+    written.catch(this.onStoreFailure);
+  }
+}

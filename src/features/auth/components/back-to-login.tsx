@@ -1,0 +1,20 @@
+import type React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useRouter } from '../../../router';
+import { LoginRoute } from '../routing';
+
+/** The back arrow of the pages that lead on from the login: it goes to the login page. */
+export function BackToLogin({ testID }: { testID: string }): React.ReactElement {
+  const router = useRouter();
+  return (
+    <View style={styles.bar}>
+      <IconButton icon="arrow-left" mode="contained-tonal" accessibilityLabel="Back to sign in" onPress={() => new LoginRoute().go(router)} testID={testID} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row' },
+});
