@@ -1,5 +1,6 @@
 import { type Competence, CreateAssessmentRequest, type TamselApi, type User } from '../../../api';
 import { ValidationMap } from '../../../shared/models/validation-map';
+import { ErrorMessage } from '../../../shared/models/error-message';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit } from '../../../shared/state';
 import {
@@ -46,7 +47,7 @@ export class AssessmentCubit extends Cubit<AssessmentState> {
       this.emit(new AssessmentCreatedState());
     } catch (error) {
       logger.error('Failed to request an assessment', error);
-      this.emit(new AssessmentCreationFailedState(prepared.assessors, prepared.competences, ValidationMap.fromError(error)));
+      this.emit(new AssessmentCreationFailedState(prepared.assessors, prepared.competences, ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
     }
   }
 

@@ -1,4 +1,5 @@
 import type { Assessment, Competence, User } from '../../../api';
+import { ErrorMessage } from '../../../shared/models/error-message';
 import { ValidationMap } from '../../../shared/models/validation-map';
 
 /** States of one assessment or of a new request; plain objects, so every emitted state is passed on. */
@@ -27,6 +28,16 @@ export class NoAssessmentState extends AssessmentState {
 }
 
 /** Sending the request failed; the form stays with the same choices. */
-export class AssessmentCreationFailedState extends NoAssessmentState {}
+export class AssessmentCreationFailedState extends NoAssessmentState {
+  constructor(
+    assessors: readonly User[],
+    competences: readonly Competence[],
+    validationMap: ValidationMap,
+    /** What to tell the user when the failure names no field, such as a lost connection. */
+    readonly errorMessage: ErrorMessage = ErrorMessage.none,
+  ) {
+    super(assessors, competences, validationMap);
+  }
+}
 
 export class AssessmentCreatedState extends AssessmentState {}

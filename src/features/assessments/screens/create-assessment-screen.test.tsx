@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
-import { type ApiResponse, BuiltList, Competence, type CreateAssessmentRequest, TamselApi, User, UserType } from '../../../api';
+import { type ApiResponse, BuiltList, Competence, type CreateAssessmentRequest, RequestOptions, TamselApi, TransportError, User, UserType } from '../../../api';
 import { setLogSink } from '../../../shared/platform/logger';
 import { AssessmentCubit } from '../cubit/assessment-cubit';
 import { pickFromDropdown, renderScreen } from '../testing/screen-harness';
@@ -49,7 +49,7 @@ async function answerQuestion(text: 'Yes' | 'No'): Promise<void> {
 
 async function showForm(
   created: () => Promise<ApiResponse<string>> = () => answer<string>(undefined),
-): Promise<{ sent: CreateAssessmentRequest[]; pops: () => number }> {
+): Promise<{ sent: CreateAssessmentRequest[]; pops: () => number; popResults: unknown[] }> {
   const sent: CreateAssessmentRequest[] = [];
   const router = await renderScreen(<CreateAssessmentScreen />, {
     user: candidate,
@@ -66,7 +66,7 @@ async function showForm(
     holder: { type: AssessmentCubit, create: (read) => new AssessmentCubit(read(TamselApi)) },
   });
   await screen.findByTestId('create-assessment-form');
-  return { sent, pops: () => router.pops };
+  return { sent, pops: () => router.pops, popResults: router.popResults };
 }
 
 const chooseAssessor = (): Promise<void> => pickFromDropdown('assessor-field', '7');
@@ -129,6 +129,50 @@ describe('CreateAssessmentScreen', () => {
 
     await waitFor(() => expect(pops()).toBe(1));
     expect(sent.map((request) => [request.assessor, request.competences.toArray()])).toEqual([[7, ['B', 'A']]]);
+  });
+
+  it('closes with true, so that the overview below shows the new request', async () => {
+    const { popResults } = await showForm();
+    await chooseAssessor();
+    await fireEvent.press(screen.getByTestId('competence-checkbox-A'));
+    await fireEvent.press(screen.getByTestId('create-assessment-save'));
+    await waitFor(() => expect(questions).toHaveLength(1));
+    await answerQuestion('Yes');
+    await waitFor(() => expect(popResults).toEqual([true]));
+  });
+
+  it('takes no second press while the request is on its way', async () => {
+    let settle: () => void = () => undefined;
+    const { sent } = await showForm(() => new Promise((resolve) => (settle = () => resolve({ data: undefined, statusCode: 201 } as ApiResponse<string>))));
+    await chooseAssessor();
+    await fireEvent.press(screen.getByTestId('competence-checkbox-A'));
+    await fireEvent.press(screen.getByTestId('create-assessment-save'));
+    await waitFor(() => expect(questions).toHaveLength(1));
+    await answerQuestion('Yes');
+    await waitFor(() => expect(sent).toHaveLength(1));
+
+    expect(screen.getByTestId('create-assessment-save')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('create-assessment-save'));
+    expect(questions).toHaveLength(1);
+    await act(async () => settle());
+  });
+
+  it('shows the network message without a service answer and keeps the choices', async () => {
+    const requestOptions = new RequestOptions({ baseUrl: 'http://127.0.0.1/', headers: {}, timeoutMs: 0 }, '/api/v1/assessments');
+    const { sent, pops } = await showForm(() => Promise.reject(new TransportError({ kind: 'connectionError', requestOptions })));
+    await chooseAssessor();
+    await fireEvent.press(screen.getByTestId('competence-checkbox-B'));
+    await fireEvent.press(screen.getByTestId('create-assessment-save'));
+    await waitFor(() => expect(questions).toHaveLength(1));
+    await answerQuestion('Yes');
+
+    await waitFor(() => expect(screen.getByTestId('create-assessment-error')).toHaveTextContent('A network related error occured'));
+    expect(screen.getByTestId('assessor-field-value')).toHaveDisplayValue('Maria Santos');
+    expect(screen.getByTestId('create-assessment-save')).toBeEnabled();
+    await fireEvent.press(screen.getByTestId('create-assessment-save'));
+    await waitFor(() => expect(questions).toHaveLength(2));
+    expect(questions[1].message).toBe(questions[0].message);
+    expect([sent.length, pops()]).toEqual([1, 0]);
   });
 
   it('keeps the choices and shows the message for the assessor when the service refuses', async () => {

@@ -5,16 +5,21 @@ import { FAB, Text } from 'react-native-paper';
 import type { User } from '../../../api';
 import { useRouter } from '../../../router';
 import { DropdownField, Loading, UserLayout, useRefresh } from '../../../shared/components';
+import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired } from '../../../shared/validation';
 import { BackTopBar } from '../components/back-top-bar';
 import { useIsShown } from '../components/use-is-shown';
 import { CompetenceChoiceCard } from '../components/competence-choice-card';
 import { AssessmentCubit } from '../cubit/assessment-cubit';
-import { AssessmentCreatedState, NoAssessmentState } from '../cubit/assessment-state';
+import { AssessmentCreatedState, AssessmentCreationFailedState, NoAssessmentState } from '../cubit/assessment-state';
 import { PreviewCompetenceRoute } from '../routing';
 import { CompetenceChoice } from './competence-choice';
 import { confirmAssessment } from './confirm-assessment';
+
+const requestFields = defineFields<{ assessor: User | undefined }>({
+  assessor: { pointer: '/assessor', rules: [isRequired] },
+});
 
 /** The request form: competences of the own portfolio, one assessor, a question, then the request. */
 export function CreateAssessmentScreen(): React.ReactElement {
@@ -26,7 +31,8 @@ export function CreateAssessmentScreen(): React.ReactElement {
   const isShown = useIsShown();
 
   useBlocListener(cubit, (next) => {
-    if (next instanceof AssessmentCreatedState) router.pop();
+    // With true, so that the overview shows the new request.
+    if (next instanceof AssessmentCreatedState) router.pop(true);
   });
 
   if (!(state instanceof NoAssessmentState)) return <UserLayout appBar={<BackTopBar testID="create-assessment-back" />} child={<Loading />} showNavigation={false} />;
@@ -35,8 +41,8 @@ export function CreateAssessmentScreen(): React.ReactElement {
     const competences = choice.ticked;
     if (competences.length === 0) return;
     if (!(await confirmAssessment(competences, chosen))) return;
-    // Not awaited: the form stays until the holder answers.
-    if (isShown()) void cubit.create(chosen, competences);
+    // The form stays until the holder answers; its save button waits for that.
+    if (isShown()) await cubit.create(chosen, competences);
   };
 
   return (
@@ -44,7 +50,7 @@ export function CreateAssessmentScreen(): React.ReactElement {
       state={state}
       choice={choice}
       onChoiceChange={setChoice}
-      onSave={(assessor) => void request(assessor)}
+      onSave={request}
       onRefresh={() => cubit.reload()}
       onPreview={(key) => void new PreviewCompetenceRoute(key).push(router)}
     />
@@ -55,25 +61,23 @@ interface CreateAssessmentFormProps {
   state: NoAssessmentState;
   choice: CompetenceChoice;
   onChoiceChange: (choice: CompetenceChoice) => void;
-  /** Called with the assessor field's value once the form is valid. */
-  onSave: (assessor: User) => void;
+  /** Called with the assessor field's value once the form is valid; the form waits for it. */
+  onSave: (assessor: User) => Promise<void>;
   onRefresh: () => Promise<void>;
   onPreview: (competenceKey: string) => void;
 }
 
 /** Remounted after every load, so the assessor field starts without a value each time. */
 function CreateAssessmentForm({ state, choice, onChoiceChange, onSave, onRefresh, onPreview }: CreateAssessmentFormProps): React.ReactElement {
-  const [fieldValue, setFieldValue] = useState<User | undefined>(undefined);
-  const [fieldError, setFieldError] = useState<string | undefined>(undefined);
+  const [assessor, setAssessor] = useState<User | undefined>(undefined);
+  const form = useForm(requestFields, { assessor }, { validationMap: state.validationMap });
   const { refreshing, refresh } = useRefresh(onRefresh);
 
   const save = (): void => {
-    const message = isRequired(fieldValue);
-    setFieldError(message);
-    if (message === undefined && fieldValue !== undefined) onSave(fieldValue);
+    void form.submit(() => assessor !== undefined && onSave(assessor));
   };
 
-  const form = (
+  const body = (
     <ScrollView style={styles.page} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />} testID="create-assessment-form">
       <Text variant="titleMedium" style={styles.centred}>
         Select an experience to request an assessment for
@@ -81,13 +85,14 @@ function CreateAssessmentForm({ state, choice, onChoiceChange, onSave, onRefresh
       <View style={styles.gap} />
       <DropdownField
         entries={state.assessors.map((user, index) => ({ value: user, label: user.fullName, id: user.id ?? `index-${index}` }))}
-        value={fieldValue}
-        onChange={setFieldValue}
+        value={assessor}
+        onChange={setAssessor}
         hint={'Select an assessor\n'}
         plain
-        errorText={fieldError ?? state.validationMap.getError('/assessor')}
+        errorText={form.errorOf('assessor')}
         testID="assessor-field"
       />
+      {state instanceof AssessmentCreationFailedState && <FormErrorLine errorMessage={state.errorMessage} testID="create-assessment-error" />}
       <View style={styles.gap} />
       {state.competences.map((competence, index) => (
         <CompetenceChoiceCard
@@ -105,8 +110,8 @@ function CreateAssessmentForm({ state, choice, onChoiceChange, onSave, onRefresh
   return (
     <UserLayout
       appBar={<BackTopBar testID="create-assessment-back" />}
-      child={form}
-      floatingActionButton={<FAB icon="content-save" onPress={save} accessibilityLabel="Request assessment" testID="create-assessment-save" />}
+      child={body}
+      floatingActionButton={<FAB icon="content-save" onPress={save} disabled={form.sending} accessibilityLabel="Request assessment" testID="create-assessment-save" />}
       showNavigation
     />
   );

@@ -4,8 +4,9 @@ import { FAB, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { ReviewState, type User, UserType } from '../../../api';
 import { DropdownField, Loading, UserLayout } from '../../../shared/components';
+import { defineFields, useForm } from '../../../shared/forms';
 import { useBloc, useBlocState } from '../../../shared/state';
-import { buildValidator, isRequired, maxLength } from '../../../shared/validation';
+import { isRequired, maxLength } from '../../../shared/validation';
 import { AuthBloc, AuthSignedInState } from '../../auth';
 import { ExperienceCard } from '../../portfolio';
 import { BackTopBar } from '../components/back-top-bar';
@@ -13,7 +14,10 @@ import { ReviewCubit } from '../cubit/review-cubit';
 import { type ReviewCubitState, ReviewLoadedState, ReviewLoadingFailedState, ReviewUpdateFailedState } from '../cubit/review-state';
 
 const commentLimit = 250;
-const validateComment = buildValidator<string>([isRequired, maxLength(commentLimit)]);
+const reviewFields = defineFields<{ state: ReviewState; comment: string }>({
+  state: { label: 'review state', pointer: '/state' },
+  comment: { label: 'Comment', pointer: '/comment', rules: [isRequired, maxLength(commentLimit)] },
+});
 const verdicts = ReviewState.values.map((state) => ({ value: state, label: state.name, id: state.name }));
 
 /** One requested competence: assessors set the verdict and comment, everyone else reads them. */
@@ -23,8 +27,8 @@ export function ReviewScreen(): React.ReactElement {
   const session = useBlocState(useBloc(AuthBloc));
   const [verdict, setVerdict] = useState<ReviewState>(ReviewState.pending);
   const [comment, setComment] = useState('');
-  const [commentError, setCommentError] = useState<string | undefined>(undefined);
   const [shownState, setShownState] = useState<ReviewCubitState | undefined>(undefined);
+  const form = useForm(reviewFields, { state: verdict, comment }, { validationMap: state instanceof ReviewLoadedState ? state.validationMap : undefined });
 
   // Each loaded or saved review refills the form before it is drawn; a failed save keeps the user's input.
   if (state !== shownState) {
@@ -32,7 +36,6 @@ export function ReviewScreen(): React.ReactElement {
     if (state instanceof ReviewLoadedState && !(state instanceof ReviewUpdateFailedState)) {
       setVerdict(state.review.state ?? ReviewState.pending);
       setComment(state.review.comment ?? '');
-      setCommentError(undefined);
     }
   }
 
@@ -43,13 +46,11 @@ export function ReviewScreen(): React.ReactElement {
 
   const isAssessor = session instanceof AuthSignedInState && session.user.hasUserType(UserType.assessor);
   const save = (): void => {
-    const message = validateComment(comment);
-    setCommentError(message);
-    if (message === undefined) void cubit.update(state.review, verdict, comment);
+    void form.submit(() => cubit.update(state.review, verdict, comment));
   };
 
   const body = (user: User): React.ReactNode => {
-    const { review, validationMap } = state;
+    const { review } = state;
     const editable = user.hasUserType(UserType.assessor);
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.column} testID="review-view">
@@ -65,9 +66,8 @@ export function ReviewScreen(): React.ReactElement {
             entries={verdicts}
             value={verdict}
             onChange={setVerdict}
-            label="review state"
+            {...form.field('state')}
             plain
-            errorText={validationMap.getError('/state')}
             testID="review-state-field"
           />
         )}
@@ -75,18 +75,20 @@ export function ReviewScreen(): React.ReactElement {
         {editable ? (
           <View>
             <TextInput
-              label="Comment"
+              label={reviewFields.comment.label}
+              // Paper's floating label is no accessible name on the web.
+              accessibilityLabel={reviewFields.comment.label}
               value={comment}
               onChangeText={(text) => setComment(text.slice(0, commentLimit))}
               maxLength={commentLimit}
               multiline
               numberOfLines={3}
-              error={(commentError ?? validationMap.getError('/comment')) !== undefined}
+              error={form.errorOf('comment') !== undefined}
               testID="review-comment-field"
             />
             <View style={styles.below}>
-              <HelperText type="error" visible={(commentError ?? validationMap.getError('/comment')) !== undefined} style={styles.message} testID="review-comment-error">
-                {commentError ?? validationMap.getError('/comment')}
+              <HelperText type="error" visible={form.errorOf('comment') !== undefined} style={styles.message} testID="review-comment-error">
+                {form.errorOf('comment')}
               </HelperText>
               <HelperText type="info" testID="review-comment-counter">{`${comment.length}/${commentLimit}`}</HelperText>
             </View>
@@ -109,7 +111,9 @@ export function ReviewScreen(): React.ReactElement {
     <UserLayout
       appBar={<BackTopBar testID="review-back" />}
       bodyBuilder={body}
-      floatingActionButton={isAssessor ? <FAB icon="content-save" onPress={save} accessibilityLabel="Save review" testID="review-save" /> : undefined}
+      floatingActionButton={
+        isAssessor ? <FAB icon="content-save" onPress={save} disabled={form.sending} accessibilityLabel="Save review" testID="review-save" /> : undefined
+      }
       showNavigation
     />
   );

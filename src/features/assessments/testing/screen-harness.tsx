@@ -13,23 +13,30 @@ import { answer, stubApi, type StubGroups } from './stub-api';
 export interface FakeRouter extends Router {
   readonly pushed: string[];
   readonly pops: number;
+  /** What each pop handed back. */
+  readonly popResults: unknown[];
+  /** What the next pushes settle with, in order; undefined once used up. */
+  readonly pushResults: unknown[];
 }
 
 function fakeRouter(): FakeRouter {
   const pushed: string[] = [];
-  let pops = 0;
+  const popResults: unknown[] = [];
+  const pushResults: unknown[] = [];
   return {
     pushed,
+    popResults,
+    pushResults,
     get pops() {
-      return pops;
+      return popResults.length;
     },
     go: () => undefined,
-    push: async (location: string) => {
+    push: async <T,>(location: string) => {
       pushed.push(location);
-      return undefined;
+      return pushResults.shift() as T | undefined;
     },
-    pop: () => {
-      pops += 1;
+    pop: (result?: unknown) => {
+      popResults.push(result);
     },
     canPop: () => true,
   };

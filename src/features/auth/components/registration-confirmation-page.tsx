@@ -3,9 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 
+import { defineFields, useForm } from '../../../shared/forms';
 import type { ValidationMap } from '../../../shared/models/validation-map';
-import { useValidatedForm } from './use-validated-form';
-import { VerificationCodeField, verificationCodeValidator } from './verification-code-field';
+import { VerificationCodeField, verificationCodeRules } from './verification-code-field';
+
+const confirmationFields = defineFields<{ code: string }>({
+  code: { label: 'Verification code', pointer: ['/verification', '/totp'], rules: verificationCodeRules },
+});
 
 interface RegistrationConfirmationPageProps {
   provisioningUri: string;
@@ -24,7 +28,7 @@ interface RegistrationConfirmationPageProps {
 export function RegistrationConfirmationPage(props: RegistrationConfirmationPageProps): React.ReactElement {
   const { provisioningUri, secretText, code, onCodeChange, validationMap, failed, onOpenAuthenticator, onBack, onRegister } = props;
   const theme = useTheme();
-  const form = useValidatedForm({ code: () => verificationCodeValidator(code) });
+  const form = useForm(confirmationFields, { code }, { validationMap, clearWhenValid: true });
   const register = (): void => {
     if (form.validate()) onRegister();
   };
@@ -46,11 +50,10 @@ export function RegistrationConfirmationPage(props: RegistrationConfirmationPage
       <Text>Tap the QR code to open your 2FA app or scan the code</Text>
       <VerificationCodeField
         testID="register-verification-code"
-        label="Verification code"
+        {...form.field('code')}
         value={code}
         onChangeText={onCodeChange}
         onSubmitEditing={register}
-        errorText={form.errors.code ?? validationMap.getError('/verification') ?? validationMap.getError('/totp')}
       />
       {failed && (
         <Text style={[styles.centred, { color: theme.colors.error }]} testID="register-failure">

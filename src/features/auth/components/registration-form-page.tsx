@@ -5,16 +5,28 @@ import { Button, Checkbox, Text, TouchableRipple } from 'react-native-paper';
 import { UserType } from '../../../api';
 import type { ValidationMap } from '../../../shared/models/validation-map';
 import { DateFormField, DropdownField, hiddenOnWeb, PasswordField, TextFormField } from '../../../shared/components';
-import { buildValidator, isRequired, validEmail, validPassword, validPasswordConfirmation } from '../../../shared/validation';
+import { defineFields, useForm } from '../../../shared/forms';
+import { isRequired, validEmail, validPassword, validPasswordConfirmation } from '../../../shared/validation';
 import { fromJsDate, toJsDate } from './calendar-date';
 import type { RegistrationEntries } from './registration-entries';
-import { useValidatedForm } from './use-validated-form';
 
-const requiredChoice = buildValidator<unknown>([isRequired]);
 const userTypes = UserType.values.map((type) => ({ value: type, label: type.name, id: type.name }));
-const requiredText = buildValidator<string>([isRequired]);
-const emailValidator = buildValidator<string>([isRequired, validEmail]);
-const passwordValidator = buildValidator<string>([isRequired, validPassword]);
+
+// The service's messages for the password and the types have no field to show at.
+const registrationFields = defineFields<RegistrationEntries>({
+  type: { label: 'Account type', rules: [isRequired] },
+  name: { label: 'First name', pointer: '/name', rules: [isRequired] },
+  familyName: { label: 'Family name', pointer: '/family_name', rules: [isRequired] },
+  email: { label: 'Email address', pointer: '/email', rules: [isRequired, validEmail] },
+  address: { label: 'Address', pointer: '/address', rules: [isRequired] },
+  dateOfBirth: { label: 'Date of birth', pointer: '/date_of_birth' },
+  password: { label: 'Password', rules: [isRequired, validPassword] },
+  passwordConfirmation: {
+    label: 'Password Confirmation',
+    rules: (entries) => [isRequired, validPassword, validPasswordConfirmation(() => entries.password)],
+  },
+  publicProfile: { label: 'Make this a public profile?' },
+});
 
 interface RegistrationFormPageProps {
   entries: RegistrationEntries;
@@ -26,17 +38,8 @@ interface RegistrationFormPageProps {
 
 /** The personal data of a new account, checked on "next". */
 export function RegistrationFormPage({ entries, onChange, validationMap, onNext }: RegistrationFormPageProps): React.ReactElement {
-  const confirmationValidator = buildValidator<string>([isRequired, validPassword, validPasswordConfirmation(() => entries.password)]);
-  const form = useValidatedForm({
-    type: () => requiredChoice(entries.type),
-    name: () => requiredText(entries.name),
-    familyName: () => requiredText(entries.familyName),
-    email: () => emailValidator(entries.email),
-    address: () => requiredText(entries.address),
-    password: () => passwordValidator(entries.password),
-    passwordConfirmation: () => confirmationValidator(entries.passwordConfirmation),
-  });
-  const { errors } = form;
+  // A message goes as soon as its field is corrected, so the user sees what is still wrong.
+  const form = useForm(registrationFields, entries, { validationMap, clearWhenValid: true });
   const next = (): void => {
     if (form.validate()) onNext();
   };
@@ -48,35 +51,29 @@ export function RegistrationFormPage({ entries, onChange, validationMap, onNext 
         entries={userTypes}
         testID="register-account-type"
         errorTestID="register-account-type-value-error"
-        label="Account type"
+        {...form.field('type')}
         value={entries.type}
         onChange={(type) => onChange({ type })}
-        errorText={errors.type}
       />
       <TextFormField
         testID="register-first-name"
-        label="First name"
-        accessibilityLabel="First name"
+        {...form.field('name')}
         autoComplete="name-given"
         textContentType="givenName"
         value={entries.name}
         onChangeText={(name) => onChange({ name })}
-        errorText={errors.name ?? validationMap.getError('/name')}
       />
       <TextFormField
         testID="register-family-name"
-        label="Family name"
-        accessibilityLabel="Family name"
+        {...form.field('familyName')}
         autoComplete="name-family"
         textContentType="familyName"
         value={entries.familyName}
         onChangeText={(familyName) => onChange({ familyName })}
-        errorText={errors.familyName ?? validationMap.getError('/family_name')}
       />
       <TextFormField
         testID="register-email"
-        label="Email address"
-        accessibilityLabel="Email address"
+        {...form.field('email')}
         keyboardType="email-address"
         autoComplete="email"
         textContentType="emailAddress"
@@ -84,46 +81,43 @@ export function RegistrationFormPage({ entries, onChange, validationMap, onNext 
         autoCorrect={false}
         value={entries.email}
         onChangeText={(email) => onChange({ email })}
-        errorText={errors.email ?? validationMap.getError('/email')}
       />
       <TextFormField
         testID="register-address"
-        label="Address"
-        accessibilityLabel="Address"
+        {...form.field('address')}
         autoComplete="street-address"
         textContentType="fullStreetAddress"
         value={entries.address}
         onChangeText={(address) => onChange({ address })}
-        errorText={errors.address ?? validationMap.getError('/address')}
       />
       <DateFormField
         testID="register-date-of-birth"
         value={toJsDate(entries.dateOfBirth)}
         // A dismissed picker keeps the date that the field still shows.
         onChanged={(picked) => picked !== undefined && onChange({ dateOfBirth: fromJsDate(picked) })}
-        decoration={{ label: 'Date of birth', errorText: validationMap.getError('/date_of_birth'), suffixIcon: 'calendar-range' }}
+        decoration={{ ...form.field('dateOfBirth'), suffixIcon: 'calendar-range' }}
       />
       <PasswordField
         testID="register-password"
-        hintText="Password"
+        hintText={registrationFields.password.label}
         newPassword
         value={entries.password}
         onChangeText={(password) => onChange({ password })}
-        errorText={errors.password}
+        errorText={form.errorOf('password')}
       />
       <PasswordField
         testID="register-password-confirmation"
-        hintText="Password Confirmation"
+        hintText={registrationFields.passwordConfirmation.label}
         newPassword
         value={entries.passwordConfirmation}
         onChangeText={(passwordConfirmation) => onChange({ passwordConfirmation })}
-        errorText={errors.passwordConfirmation}
+        errorText={form.errorOf('passwordConfirmation')}
       />
       {/* The whole row is the one checkbox, named by its text; the drawn box inside is only its look. */}
       <TouchableRipple
         testID="register-public-profile"
         accessibilityRole="checkbox"
-        accessibilityLabel="Make this a public profile?"
+        accessibilityLabel={registrationFields.publicProfile.label}
         accessibilityState={{ checked: entries.publicProfile }}
         // The web reads the state only from its own attribute.
         aria-checked={entries.publicProfile}
@@ -131,7 +125,7 @@ export function RegistrationFormPage({ entries, onChange, validationMap, onNext 
       >
         <View style={styles.row}>
           <Text variant="bodyLarge" style={styles.rowText}>
-            Make this a public profile?
+            {registrationFields.publicProfile.label}
           </Text>
           <View pointerEvents="none" {...hiddenOnWeb}>
             <Checkbox status={entries.publicProfile ? 'checked' : 'unchecked'} />

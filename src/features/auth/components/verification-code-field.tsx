@@ -1,15 +1,15 @@
 import type React from 'react';
 
 import { TextFormField } from '../../../shared/components';
-import { buildValidator, isRequired, maxLength } from '../../../shared/validation';
+import { isRequired, maxLength, type ValidationRule } from '../../../shared/validation';
 
 /** Codes of authenticator apps have six digits. */
 export const codeLength = 6;
 
-export const verificationCodeValidator = buildValidator<string>([isRequired, maxLength(codeLength)]);
+export const verificationCodeRules: readonly ValidationRule<string>[] = [isRequired, maxLength(codeLength)];
 
 interface VerificationCodeFieldProps {
-  label: string;
+  label?: string;
   value: string;
   onChangeText: (text: string) => void;
   onSubmitEditing?: () => void;

@@ -5,15 +5,19 @@ import { Button, Text, useTheme } from 'react-native-paper';
 import { useRouter } from '../../../router';
 import { Loading, PasswordField, TextFormField } from '../../../shared/components';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
-import { buildValidator, isRequired } from '../../../shared/validation';
+import { defineFields, useForm } from '../../../shared/forms';
+import { isRequired } from '../../../shared/validation';
 import { AuthBloc } from '../bloc/auth-bloc';
 import { AuthSignInEvent } from '../bloc/auth-event';
 import { AuthLoadingState, AuthRequires2faState } from '../bloc/auth-state';
 import { AuthCard } from '../components/auth-card';
-import { useValidatedForm } from '../components/use-validated-form';
 import { RegisterRoute, TwoFactorAuthenticationRoute } from '../routing';
 
-const requiredField = buildValidator<string>([isRequired]);
+// The service names the e-mail address by the request member it fills, "username".
+const loginFields = defineFields<{ email: string; password: string }>({
+  email: { pointer: '/username', rules: [isRequired] },
+  password: { pointer: '/password', rules: [isRequired] },
+});
 
 /** E-mail address and password, the first of the two sign-in steps. */
 export function LoginScreen(): React.ReactElement {
@@ -24,7 +28,7 @@ export function LoginScreen(): React.ReactElement {
   // Kept above the form, so typed text survives the loading view of each attempt.
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const form = useValidatedForm({ email: () => requiredField(email), password: () => requiredField(password) });
+  const form = useForm(loginFields, { email, password }, { validationMap: state.validationMap });
 
   // Set by this page's own password step: the code page is stacked once per accepted password,
   // not again for each refused code while it is shown above this page.
@@ -44,7 +48,7 @@ export function LoginScreen(): React.ReactElement {
 
   if (state instanceof AuthLoadingState) return <Loading />;
 
-  const { validationMap, errorMessage } = state;
+  const { errorMessage } = state;
   return (
     <AuthCard>
       <TextFormField
@@ -61,7 +65,7 @@ export function LoginScreen(): React.ReactElement {
         // Enter in either field signs in, as the button does.
         onSubmitEditing={signIn}
         returnKeyType="next"
-        errorText={form.errors.email ?? validationMap.getError('/username')}
+        errorText={form.errorOf('email')}
       />
       <PasswordField
         testID="login-password"
@@ -69,7 +73,7 @@ export function LoginScreen(): React.ReactElement {
         onChangeText={setPassword}
         onSubmitEditing={signIn}
         returnKeyType="go"
-        errorText={form.errors.password ?? validationMap.getError('/password')}
+        errorText={form.errorOf('password')}
       />
       <View style={styles.links}>
         <Text variant="bodySmall" style={styles.link} onPress={() => void new RegisterRoute().push(router)} testID="login-register" accessibilityRole="link">

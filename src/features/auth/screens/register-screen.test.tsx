@@ -113,6 +113,22 @@ describe('RegisterScreen form page', () => {
     expect(screen.queryByTestId('register-secret')).toBeNull();
   });
 
+  it('takes a rule message away as soon as its field is valid, leaving the others', async () => {
+    await renderRegistration();
+    await fireEvent.press(screen.getByTestId('register-next'));
+    expect([errorOf('register-first-name'), errorOf('register-email')]).toEqual(['This field is required', 'This field is required']);
+
+    await fireEvent.changeText(screen.getByTestId('register-email'), 'ada.example.org');
+    // Still invalid: the message of the last check stays until the field passes.
+    expect(errorOf('register-email')).toBe('This field is required');
+    await fireEvent.changeText(screen.getByTestId('register-first-name'), 'Ada');
+    await fireEvent.changeText(screen.getByTestId('register-email'), 'ada@example.org');
+    expect([errorOf('register-first-name'), errorOf('register-email'), errorOf('register-address')]).toEqual([undefined, undefined, 'This field is required']);
+    await fireEvent.press(screen.getByTestId('register-account-type'));
+    await fireEvent.press(screen.getByTestId('register-account-type-assessor'));
+    expect(errorOf('register-account-type-value')).toBeUndefined();
+  });
+
   it('passes valid entries and keeps them and the secret across the pages', async () => {
     await renderRegistration();
     await toConfirmation();

@@ -168,7 +168,7 @@ describe('EditAttachmentScreen', () => {
     expect(screen.getByTestId('attachment-description-field').props.value).toBe('Changed');
   });
 
-  it('shows the service messages under the file and the description, with the stored description back', async () => {
+  it('shows the service messages under the file and the description, keeping the typed description', async () => {
     pickImage.mockResolvedValue(photo);
     const updates = await renderEdit(async () => {
       throw unprocessable({ '/upload': 'is not a supported file', '/description': "can't be blank" });
@@ -183,7 +183,8 @@ describe('EditAttachmentScreen', () => {
     expect(updates()[0].params.upload).toMatchObject({ filename: 'IMG_0001.JPG' });
     expect(errorOf('attachment-file-field')).toBe('is not a supported file');
     expect(errorOf('attachment-description-field')).toBe("can't be blank");
-    expect(screen.getByTestId('attachment-description-field').props.value).toBe('Knife skills');
+    // What the user typed stays to be corrected, rather than the stored description.
+    expect(screen.getByTestId('attachment-description-field').props.value).toBe('');
     // The picked file stays for the next save.
     expect(screen.getByTestId('attachment-file-field').props.value).toBe('holiday.jpg');
   });

@@ -5,22 +5,29 @@ import { Appbar, Button } from 'react-native-paper';
 import type { Competence } from '../../../api';
 import { useRouter } from '../../../router';
 import { TextFormField, UserLayout } from '../../../shared/components';
+import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
 import type { PickedFile } from '../../../shared/platform/pickers';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
-import { buildValidator, isRequired } from '../../../shared/validation';
+import { isRequired } from '../../../shared/validation';
 import { CompetencePicker } from '../../competences';
 import { FilePickerField } from '../components/file-picker-field';
-import { FormErrorLine } from '../components/form-error-line';
 import { SendingProgress } from '../components/sending-progress';
 import { AttachmentCubit } from '../cubit/attachment-cubit';
 import { AttachmentCreatedState, NoAttachmentState } from '../cubit/attachment-state';
 
-const required = buildValidator<string>([isRequired]);
-
-interface RuleErrors {
-  description?: string;
-  file?: string;
+interface NewAttachment {
+  competences: readonly Competence[];
+  description: string;
+  /** The file field's text, the picked file's name: what its rule checks. */
+  file: string;
 }
+
+// A service message for the file itself has no place in this form.
+const attachmentFields = defineFields<NewAttachment>({
+  competences: { pointer: '/competences' },
+  description: { label: 'Description', pointer: '/description', rules: [isRequired] },
+  file: { rules: [isRequired] },
+});
 
 /** Adds an attachment to an experience; closes itself once it is stored. */
 export function CreateAttachmentScreen(): React.ReactElement {
@@ -30,7 +37,7 @@ export function CreateAttachmentScreen(): React.ReactElement {
   const [description, setDescription] = useState('');
   const [file, setFile] = useState<PickedFile | undefined>(undefined);
   const [competences, setCompetences] = useState<readonly Competence[]>([]);
-  const [ruleErrors, setRuleErrors] = useState<RuleErrors>({});
+  const form = useForm(attachmentFields, { competences, description, file: file?.name ?? '' }, { validationMap: state.validationMap });
 
   useBlocListener(cubit, (next) => {
     if (next instanceof AttachmentCreatedState) router.pop();
@@ -43,11 +50,8 @@ export function CreateAttachmentScreen(): React.ReactElement {
   }
 
   const submit = (): void => {
-    // The file field checks the text it shows: the file's name.
-    const errors = { description: required(description), file: required(file?.name ?? '') };
-    setRuleErrors(errors);
-    if (file === undefined || errors.description !== undefined || errors.file !== undefined) return;
-    void cubit.create({ competences, description, experience: state.experience, file });
+    const { experience } = state;
+    void form.submit(() => file !== undefined && cubit.create({ competences, description, experience, file }));
   };
 
   return (
@@ -62,21 +66,20 @@ export function CreateAttachmentScreen(): React.ReactElement {
       child={
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="create-attachment-form">
           <CompetencePicker
-            errorText={state.validationMap.getError('/competences')}
+            errorText={form.errorOf('competences')}
             selected={competences}
             onChanged={setCompetences}
             testID="attachment-competences-field"
           />
           <TextFormField
-            label="Description"
+            {...form.field('description')}
             value={description}
             onChangeText={setDescription}
-            errorText={ruleErrors.description ?? state.validationMap.getError('/description')}
             testID="attachment-description-field"
           />
-          <FilePickerField value={file} onChanged={setFile} errorText={ruleErrors.file} testID="attachment-file-field" />
+          <FilePickerField value={file} onChanged={setFile} errorText={form.errorOf('file')} testID="attachment-file-field" />
           <FormErrorLine errorMessage={state.errorMessage} testID="create-attachment-error" />
-          <Button mode="contained" icon="content-save" onPress={submit} style={styles.button} testID="create-attachment-submit">
+          <Button mode="contained" icon="content-save" onPress={submit} disabled={form.sending} style={styles.button} testID="create-attachment-submit">
             Create
           </Button>
         </ScrollView>

@@ -5,18 +5,32 @@ import { Appbar, Button } from 'react-native-paper';
 import { CreateExperienceRequestTypeEnum, DateTime } from '../../../api';
 import { useRouter } from '../../../router';
 import { DateFormField, DropdownField, Loading, TextFormField, UserLayout } from '../../../shared/components';
+import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
-import { buildValidator, isRequired } from '../../../shared/validation';
-import { FormErrorLine } from '../components/form-error-line';
+import { isRequired } from '../../../shared/validation';
 import { ExperienceCubit } from '../cubit/experience-cubit';
 import { ExperienceCreatedState, NoExperienceState } from '../cubit/experience-state';
 import { ExperienceRoute } from '../routing';
 
-const required = buildValidator<unknown>([isRequired]);
 const experienceTypes = CreateExperienceRequestTypeEnum.values.map((type) => ({ value: type, label: type.name, id: type.name }));
 
-type Field = 'title' | 'type' | 'location' | 'start' | 'end' | 'description';
-type FieldErrors = Partial<Record<Field, string>>;
+interface NewExperience {
+  title: string;
+  type: CreateExperienceRequestTypeEnum;
+  location: string;
+  start: Date;
+  end: Date;
+  description: string;
+}
+
+const experienceFields = defineFields<NewExperience>({
+  title: { label: 'Title', pointer: '/title', rules: [isRequired] },
+  type: { label: 'Type', pointer: '/type', rules: [isRequired] },
+  location: { label: 'Location', pointer: '/location', rules: [isRequired] },
+  start: { label: 'Start date', pointer: '/start', rules: [isRequired] },
+  end: { label: 'End date', pointer: '/end', rules: [isRequired] },
+  description: { label: 'Description', pointer: '/description', rules: [isRequired] },
+});
 
 /** The form of a new experience; on success it closes with true and opens the new experience. */
 export function CreateExperienceScreen(): React.ReactElement {
@@ -31,7 +45,7 @@ export function CreateExperienceScreen(): React.ReactElement {
   const [start, setStart] = useState<Date>(openedAt);
   const [end, setEnd] = useState<Date>(openedAt);
   const [description, setDescription] = useState('');
-  const [ruleErrors, setRuleErrors] = useState<FieldErrors>({});
+  const form = useForm(experienceFields, { title, type, location, start, end, description }, { validationMap: state.validationMap });
 
   useBlocListener(cubit, (next) => {
     if (next.constructor !== ExperienceCreatedState) return;
@@ -51,26 +65,17 @@ export function CreateExperienceScreen(): React.ReactElement {
   }
 
   const submit = (): void => {
-    const errors: FieldErrors = {
-      title: required(title),
-      type: required(type),
-      location: required(location),
-      start: required(start),
-      end: required(end),
-      description: required(description),
-    };
-    setRuleErrors(errors);
-    if (Object.values(errors).some((message) => message !== undefined)) return;
-    void cubit.create({
-      title,
-      type,
-      location,
-      start: DateTime.fromJsDate(start),
-      end: DateTime.fromJsDate(end),
-      description,
-    });
+    void form.submit(() =>
+      cubit.create({
+        title,
+        type,
+        location,
+        start: DateTime.fromJsDate(start),
+        end: DateTime.fromJsDate(end),
+        description,
+      }),
+    );
   };
-  const errorOf = (field: Field, pointer: string): string | undefined => ruleErrors[field] ?? state.validationMap.getError(pointer);
 
   return (
     <UserLayout
@@ -78,39 +83,32 @@ export function CreateExperienceScreen(): React.ReactElement {
       showNavigation
       child={
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="create-experience-form">
-          <TextFormField label="Title" value={title} onChangeText={setTitle} errorText={errorOf('title', '/title')} testID="experience-title-field" />
-          <DropdownField entries={experienceTypes} value={type} onChange={setType} label="Type" errorText={errorOf('type', '/type')} testID="experience-type-field" />
-          <TextFormField
-            label="Location"
-            value={location}
-            onChangeText={setLocation}
-            errorText={errorOf('location', '/location')}
-            testID="experience-location-field"
-          />
+          <TextFormField {...form.field('title')} value={title} onChangeText={setTitle} testID="experience-title-field" />
+          <DropdownField {...form.field('type')} entries={experienceTypes} value={type} onChange={setType} testID="experience-type-field" />
+          <TextFormField {...form.field('location')} value={location} onChangeText={setLocation} testID="experience-location-field" />
           <DateFormField
             value={start}
             onChanged={(date) => date !== undefined && setStart(date)}
-            decoration={{ label: 'Start date', errorText: errorOf('start', '/start') }}
+            decoration={form.field('start')}
             testID="experience-start-field"
           />
           <DateFormField
             value={end}
             onChanged={(date) => date !== undefined && setEnd(date)}
-            decoration={{ label: 'End date', errorText: errorOf('end', '/end') }}
+            decoration={form.field('end')}
             testID="experience-end-field"
           />
           <TextFormField
-            label="Description"
+            {...form.field('description')}
             value={description}
             onChangeText={setDescription}
             multiline
             numberOfLines={4}
             maxLength={255}
-            errorText={errorOf('description', '/description')}
             testID="experience-description-field"
           />
           <FormErrorLine errorMessage={state.errorMessage} testID="create-experience-error" />
-          <Button mode="contained" icon="content-save" onPress={submit} style={styles.button} testID="create-experience-submit">
+          <Button mode="contained" icon="content-save" onPress={submit} disabled={form.sending} style={styles.button} testID="create-experience-submit">
             Create
           </Button>
         </ScrollView>

@@ -4,12 +4,19 @@ import { Appbar, FAB } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
 import { TextFormField, UserLayout } from '../../../shared/components';
+import { defineFields, useForm } from '../../../shared/forms';
 import type { PickedFile } from '../../../shared/platform/pickers';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { FilePickerField } from '../components/file-picker-field';
 import { SendingProgress } from '../components/sending-progress';
 import { AttachmentCubit } from '../cubit/attachment-cubit';
-import { AttachmentLoadedState } from '../cubit/attachment-state';
+import { AttachmentLoadedState, AttachmentUpdateFailedState } from '../cubit/attachment-state';
+
+// No rules: the service checks the change.
+const editFields = defineFields<{ file: PickedFile | undefined; description: string }>({
+  file: { pointer: '/upload' },
+  description: { label: 'Description', pointer: '/description' },
+});
 
 /** Changes an attachment's description and replaces its file; stays open after saving. */
 export function EditAttachmentScreen(): React.ReactElement {
@@ -20,9 +27,11 @@ export function EditAttachmentScreen(): React.ReactElement {
   // Survives saves: saving again sends the same file again.
   const [file, setFile] = useState<PickedFile | undefined>(undefined);
 
-  // Every loaded state (load, save, failed save) shows the stored description again.
+  const form = useForm(editFields, { file, description }, { validationMap: state instanceof AttachmentLoadedState ? state.validationMap : undefined });
+
+  // A load and a save show the stored description; a failed save keeps what the user typed.
   useBlocListener(cubit, (next) => {
-    if (next instanceof AttachmentLoadedState) setDescription(next.attachment.description ?? '');
+    if (next instanceof AttachmentLoadedState && !(next instanceof AttachmentUpdateFailedState)) setDescription(next.attachment.description ?? '');
   });
 
   if (!(state instanceof AttachmentLoadedState)) {
@@ -34,19 +43,22 @@ export function EditAttachmentScreen(): React.ReactElement {
       appBar={<Appbar.Header><Appbar.BackAction onPress={() => router.pop()} testID="edit-attachment-back" /></Appbar.Header>}
       showNavigation
       floatingActionButton={
-        <FAB icon="content-save" size="small" accessibilityLabel="Save attachment" onPress={() => void cubit.update(description, file)} testID="edit-attachment-save" />
+        <FAB icon="content-save" size="small" accessibilityLabel="Save attachment" onPress={() => void form.submit(() => cubit.update(description, file))}
+          disabled={form.sending}
+          testID="edit-attachment-save" />
       }
       child={
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="edit-attachment-form">
-          <FilePickerField value={file} onChanged={setFile} errorText={state.validationMap.getError('/upload')} testID="attachment-file-field" />
+          <FilePickerField value={file} onChanged={setFile} errorText={form.errorOf('file')} testID="attachment-file-field" />
           <View style={styles.gap} />
           <TextFormField
-            placeholder="Description"
+            // A hint, not a label, on this form.
+            placeholder={editFields.description.label}
             value={description}
             onChangeText={setDescription}
             multiline
             numberOfLines={3}
-            errorText={state.validationMap.getError('/description')}
+            errorText={form.errorOf('description')}
             testID="attachment-description-field"
           />
         </ScrollView>

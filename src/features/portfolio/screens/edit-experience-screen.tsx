@@ -5,17 +5,21 @@ import { Appbar, FAB } from 'react-native-paper';
 import type { Experience } from '../../../api';
 import { useRouter } from '../../../router';
 import { Loading, showConfirmationDialog, TextFormField, UserLayout } from '../../../shared/components';
+import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
-import { buildValidator, isRequired } from '../../../shared/validation';
-import { FormErrorLine } from '../components/form-error-line';
+import { isRequired } from '../../../shared/validation';
 import { useMounted } from '../components/use-mounted';
 import { ExperienceCubit } from '../cubit/experience-cubit';
-import { ExperienceFailedToLoadState, ExperienceLoadedState } from '../cubit/experience-state';
-
-const required = buildValidator<string>([isRequired]);
+import { ExperienceFailedToLoadState, ExperienceFailedToUpdateState, ExperienceLoadedState } from '../cubit/experience-state';
 
 type Field = 'title' | 'location' | 'description';
 type Texts = Record<Field, string>;
+
+const editFields = defineFields<Texts>({
+  title: { label: 'Title', pointer: '/title', rules: [isRequired] },
+  location: { label: 'Location', pointer: '/location', rules: [isRequired] },
+  description: { label: 'Description', pointer: '/description', rules: [isRequired] },
+});
 
 const emptyTexts: Texts = { title: '', location: '', description: '' };
 
@@ -30,12 +34,12 @@ export function EditExperienceScreen(): React.ReactElement {
   const router = useRouter();
   const isMounted = useMounted();
   const [texts, setTexts] = useState<Texts>(() => (cubit.state instanceof ExperienceLoadedState ? textsOf(cubit.state.experience) : emptyTexts));
-  const [ruleErrors, setRuleErrors] = useState<Partial<Texts>>({});
   const [refreshing, setRefreshing] = useState(false);
+  const form = useForm(editFields, texts, { validationMap: state instanceof ExperienceLoadedState ? state.validationMap : undefined });
 
-  // Every loaded state (load, reload, save, failed save) shows the stored texts again.
+  // A load, a reload and a save show the stored texts; a failed save keeps what the user typed.
   useBlocListener(cubit, (next) => {
-    if (next instanceof ExperienceLoadedState) setTexts(textsOf(next.experience));
+    if (next instanceof ExperienceLoadedState && !(next instanceof ExperienceFailedToUpdateState)) setTexts(textsOf(next.experience));
   });
 
   if (!(state instanceof ExperienceLoadedState)) {
@@ -44,10 +48,7 @@ export function EditExperienceScreen(): React.ReactElement {
   }
 
   const save = (): void => {
-    const errors = { title: required(texts.title), location: required(texts.location), description: required(texts.description) };
-    setRuleErrors(errors);
-    if (Object.values(errors).some((message) => message !== undefined)) return;
-    void cubit.update(texts.title, texts.location, texts.description);
+    void form.submit(() => cubit.update(texts.title, texts.location, texts.description));
   };
 
   const refresh = async (): Promise<void> => {
@@ -60,14 +61,13 @@ export function EditExperienceScreen(): React.ReactElement {
     }
   };
 
-  const errorOf = (field: Field): string | undefined => ruleErrors[field] ?? state.validationMap.getError(`/${field}`);
   const change = (field: Field) => (text: string) => setTexts((current) => ({ ...current, [field]: text }));
 
   return (
     <UserLayout
       appBar={<Appbar.Header><Appbar.BackAction onPress={() => router.pop()} testID="edit-experience-back" /></Appbar.Header>}
       showNavigation={false}
-      floatingActionButton={<FAB icon="content-save" accessibilityLabel="Save experience" onPress={save} testID="edit-experience-save" />}
+      floatingActionButton={<FAB icon="content-save" accessibilityLabel="Save experience" onPress={save} disabled={form.sending} testID="edit-experience-save" />}
       child={
         <ScrollView
           contentContainerStyle={styles.form}
@@ -75,15 +75,14 @@ export function EditExperienceScreen(): React.ReactElement {
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
           testID="edit-experience-form"
         >
-          <TextFormField label="Title" value={texts.title} onChangeText={change('title')} errorText={errorOf('title')} testID="experience-title-field" />
-          <TextFormField label="Location" value={texts.location} onChangeText={change('location')} errorText={errorOf('location')} testID="experience-location-field" />
+          <TextFormField {...form.field('title')} value={texts.title} onChangeText={change('title')} testID="experience-title-field" />
+          <TextFormField {...form.field('location')} value={texts.location} onChangeText={change('location')} testID="experience-location-field" />
           <TextFormField
-            label="Description"
+            {...form.field('description')}
             value={texts.description}
             onChangeText={change('description')}
             multiline
             numberOfLines={3}
-            errorText={errorOf('description')}
             testID="experience-description-field"
           />
           <FormErrorLine errorMessage={state.errorMessage} testID="edit-experience-error" />

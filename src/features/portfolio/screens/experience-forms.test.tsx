@@ -125,7 +125,7 @@ describe('EditExperienceScreen', () => {
     expect(calls.map((call) => call.name)).toEqual(['tamselWebApiV1ExperiencesControllerShow']);
   });
 
-  it('after a refused save shows the stored texts again with the service messages', async () => {
+  it('after a refused save keeps the typed texts with the service messages', async () => {
     const calls = await renderEdit(async () => {
       throw unprocessable({ '/location': 'is too long' });
     });
@@ -133,7 +133,7 @@ describe('EditExperienceScreen', () => {
     await act(() => fireEvent.press(screen.getByTestId('edit-experience-save')));
     await screen.findByTestId('edit-experience-form');
 
-    expect(texts()).toEqual(['Kitchen training', 'Bremen', 'Two weeks']);
+    expect(texts()).toEqual(['Kitchen training', 'A much longer location', 'Two weeks']);
     expect(errorOf('experience-location-field')).toBe('is too long');
     const request = calls[1].params.updateExperienceRequest as UpdateExperienceRequest;
     expect(request.location).toBe('A much longer location');

@@ -5,7 +5,7 @@ import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 import { inputDecorationTheme } from '../../../theming';
 
 type ProfileTextFieldProps = Omit<TextInputProps, 'error' | 'label'> & {
-  label: string;
+  label?: string;
   testID: string;
   /** Shown under the field (testID + "-error"); undefined shows none. */
   errorText?: string;

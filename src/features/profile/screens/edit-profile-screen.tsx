@@ -5,11 +5,29 @@ import { FAB } from 'react-native-paper';
 import { Date as CalendarDate } from '../../../api';
 import { useRouter } from '../../../router';
 import { DateFormField, Loading, UserLayout } from '../../../shared/components';
+import { defineFields, useForm } from '../../../shared/forms';
 import { useBloc, useBlocListener, useBlocState, useRead } from '../../../shared/state';
 import { AuthBloc, AuthLoadUserEvent, getCurrentUser } from '../../auth';
 import { ProfileTextField } from '../components/profile-text-field';
 import { ProfileCubit } from '../cubit/profile-cubit';
 import { ProfileFailedToUpdateState, ProfileInitialState, ProfileUpdatedState } from '../cubit/profile-state';
+
+interface ProfileEntries {
+  name: string;
+  familyName: string;
+  email: string;
+  dateOfBirth: CalendarDate;
+  address: string;
+}
+
+// No rules: the service checks every field.
+const profileFields = defineFields<ProfileEntries>({
+  name: { label: 'First name', pointer: '/name' },
+  familyName: { label: 'Last name', pointer: '/family_name' },
+  email: { label: 'Email', pointer: '/email' },
+  dateOfBirth: { label: 'Birth date', pointer: '/date_of_birth' },
+  address: { label: 'Address', pointer: '/address' },
+});
 
 /** Edits name, e-mail address, birth date and address; the service checks them on save. */
 export function EditProfileScreen(): React.ReactElement {
@@ -24,6 +42,8 @@ export function EditProfileScreen(): React.ReactElement {
   const [email, setEmail] = useState(user.email ?? '');
   const [address, setAddress] = useState(user.address ?? '');
   const [birthdate, setBirthdate] = useState<CalendarDate>(() => user.dateOfBirth ?? CalendarDate.now());
+  const entries: ProfileEntries = { name: firstName, familyName: lastName, email, dateOfBirth: birthdate, address };
+  const form = useForm(profileFields, entries, { validationMap: state instanceof ProfileFailedToUpdateState ? state.validationMap : undefined });
 
   useBlocListener(cubit, (next) => {
     if (!(next instanceof ProfileUpdatedState)) return;
@@ -32,59 +52,54 @@ export function EditProfileScreen(): React.ReactElement {
   });
 
   const save = (): void => {
-    void cubit.save(getCurrentUser(read), { name: firstName, familyName: lastName, email, dateOfBirth: birthdate, address });
+    void form.submit(() => cubit.save(getCurrentUser(read), entries));
   };
 
   if (!(state instanceof ProfileInitialState || state instanceof ProfileFailedToUpdateState)) {
     return <UserLayout child={<Loading />} showNavigation={false} />;
   }
-  const { validationMap } = state;
   return (
     <UserLayout
       showNavigation
-      floatingActionButton={<FAB icon="content-save" onPress={save} accessibilityLabel="Save profile" testID="edit-profile-save" />}
+      floatingActionButton={<FAB icon="content-save" onPress={save} disabled={form.sending} accessibilityLabel="Save profile" testID="edit-profile-save" />}
       child={
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <ProfileTextField
-            label="First name"
+            {...form.field('name')}
             value={firstName}
             onChangeText={setFirstName}
             autoComplete="name-given"
-            errorText={validationMap.getError('/name')}
             testID="edit-profile-first-name"
           />
           <ProfileTextField
-            label="Last name"
+            {...form.field('familyName')}
             value={lastName}
             onChangeText={setLastName}
             autoComplete="name-family"
-            errorText={validationMap.getError('/family_name')}
             testID="edit-profile-last-name"
           />
           <ProfileTextField
-            label="Email"
+            {...form.field('email')}
             value={email}
             onChangeText={setEmail}
             keyboardType="email-address"
             autoComplete="email"
             autoCapitalize="none"
             autoCorrect={false}
-            errorText={validationMap.getError('/email')}
             testID="edit-profile-email"
           />
           <DateFormField
             value={new Date(birthdate.year, birthdate.month - 1, birthdate.day)}
             // A dismissed picker keeps the date that the field still shows.
             onChanged={(picked) => picked !== undefined && setBirthdate(new CalendarDate(picked.getFullYear(), picked.getMonth() + 1, picked.getDate()))}
-            decoration={{ label: 'Birth date', errorText: validationMap.getError('/date_of_birth') }}
+            decoration={form.field('dateOfBirth')}
             testID="edit-profile-birth-date"
           />
           <ProfileTextField
-            label="Address"
+            {...form.field('address')}
             value={address}
             onChangeText={setAddress}
             autoComplete="street-address"
-            errorText={validationMap.getError('/address')}
             testID="edit-profile-address"
           />
         </ScrollView>

@@ -2,7 +2,7 @@ import type React from 'react';
 import { StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { ErrorMessage } from '../../../shared/models/error-message';
+import type { ErrorMessage } from '../models/error-message';
 
 /** The general message of a failed save: a centred line, empty when the failure gives no text. */
 export function FormErrorLine({ errorMessage, testID }: { errorMessage: ErrorMessage; testID: string }): React.ReactElement | null {
