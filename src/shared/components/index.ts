@@ -8,6 +8,7 @@ export { hiddenOnWeb } from './hidden-on-web';
 export { Loading } from './loading';
 export { type NavigationItem, navigationItems, selectedNavigationIndex } from './navigation-items';
 export { PasswordField } from './password-field';
+export { RefreshButton } from './refresh-button';
 export { ResponsiveLayout, wideBreakpoint } from './responsive-layout';
 export { Shimmer } from './shimmer';
 export { showSnackBar, SnackBarHost, type SnackBarOptions } from './snack-bar-host';

@@ -1,14 +1,28 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
 
-/** The plain top bar of the assessment pages: only the back arrow, whose testID names its page. */
-export function BackTopBar({ testID }: { testID: string }): React.ReactElement {
+interface BackTopBarProps {
+  /** Names the back arrow by its page. */
+  testID: string;
+  /** Shown at the bar's end. */
+  actions?: React.ReactNode;
+}
+
+/** The plain top bar of the assessment pages: the back arrow, and the page's actions at the end. */
+export function BackTopBar({ testID, actions }: BackTopBarProps): React.ReactElement {
   const router = useRouter();
   return (
     <Appbar.Header>
       <Appbar.BackAction onPress={() => router.pop()} accessibilityLabel="Back" testID={testID} />
+      {actions !== undefined && <View style={styles.gap} />}
+      {actions}
     </Appbar.Header>
   );
 }
+
+const styles = StyleSheet.create({
+  gap: { flex: 1 },
+});

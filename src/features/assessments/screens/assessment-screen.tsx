@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import type { Assessment, Review } from '../../../api';
 import { useRouter } from '../../../router';
-import { Loading, UserLayout, useRefresh } from '../../../shared/components';
+import { Loading, RefreshButton, UserLayout, useRefresh } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { BackTopBar } from '../components/back-top-bar';
 import { useIsShown } from '../components/use-is-shown';
@@ -33,7 +33,7 @@ export function AssessmentScreen(): React.ReactElement {
   const { assessment } = state;
   return (
     <UserLayout
-      appBar={<BackTopBar testID="assessment-back" />}
+      appBar={<BackTopBar testID="assessment-back" actions={<RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="assessment-refresh" />} />}
       child={
         <ScrollView style={styles.page} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />} testID="assessment-view">
           <Text variant="titleLarge" testID="assessment-assessor">{`Assessment by ${assessment.assessor?.name ?? ''}`}</Text>

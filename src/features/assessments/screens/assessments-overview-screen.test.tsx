@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { type ApiResponse, Assessment, BuiltList, TamselApi, User, UserType } from '../../../api';
@@ -20,12 +20,13 @@ const userOf = (...types: UserType[]): User =>
     builder.types = types;
   });
 
-async function showOverview(user: User, list: () => Promise<ApiResponse<BuiltList<Assessment>>>): Promise<string[]> {
+async function showOverview(user: User, list: () => Promise<ApiResponse<BuiltList<Assessment>>>, pushResults: unknown[] = []): Promise<string[]> {
   const router = await renderScreen(<AssessmentsOverviewScreen />, {
     user,
     groups: { assessments: { tamselWebApiV1AssessmentsControllerIndex: list } },
     holder: { type: AssessmentsCubit, create: (read) => new AssessmentsCubit(read(AuthBloc), read(TamselApi)) },
   });
+  router.pushResults.push(...pushResults);
   return router.pushed;
 }
 
@@ -38,6 +39,18 @@ describe('AssessmentsOverviewScreen', () => {
     expect(screen.queryByText('There are currently no assessments')).toBeNull();
     await fireEvent.press(screen.getByTestId('assessments-add'));
     expect(pushed).toEqual(['/assessments/create']);
+  });
+
+  it.each([
+    ['reloads after a request was sent', true, 2],
+    ['stays as it was when the request form was left with back', undefined, 1],
+  ])('%s', async (_case, result, loads) => {
+    let count = 0;
+    await showOverview(userOf(UserType.candidate), () => ((count += 1), answer(new BuiltList([assessment]))), [result]);
+    await screen.findByTestId('assessments-add');
+    await act(() => fireEvent.press(screen.getByTestId('assessments-add')));
+    await screen.findByTestId('assessments-add');
+    expect(count).toBe(loads);
   });
 
   it('shows no add button while the list loads', async () => {

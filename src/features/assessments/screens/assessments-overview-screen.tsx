@@ -4,10 +4,11 @@ import { FAB, IconButton, Text } from 'react-native-paper';
 
 import { type Assessment, UserType } from '../../../api';
 import { useRouter } from '../../../router';
-import { Loading, UserLayout, useRefresh } from '../../../shared/components';
+import { Loading, RefreshButton, UserLayout, useRefresh } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { AuthBloc, AuthSignedInState } from '../../auth';
 import { AssessmentCard } from '../components/assessment-card';
+import { useIsShown } from '../components/use-is-shown';
 import { AssessmentsCubit } from '../cubit/assessments-cubit';
 import { AssessmentsLoadedState } from '../cubit/assessments-state';
 import { AssessmentRoute, CreateAssessmentRoute } from '../routing';
@@ -19,6 +20,7 @@ export function AssessmentsOverviewScreen(): React.ReactElement {
   const session = useBlocState(useBloc(AuthBloc));
   const router = useRouter();
   const { refreshing, refresh } = useRefresh(() => cubit.reload());
+  const isShown = useIsShown();
 
   if (!(state instanceof AssessmentsLoadedState)) return <UserLayout child={<Loading />} showNavigation />;
 
@@ -26,9 +28,12 @@ export function AssessmentsOverviewScreen(): React.ReactElement {
     if (assessment.id !== undefined) void new AssessmentRoute(assessment.id).push(router);
   };
   const isCandidate = session instanceof AuthSignedInState && session.user.hasUserType(UserType.candidate);
-  const addButton = isCandidate ? (
-    <FAB icon="plus" onPress={() => void new CreateAssessmentRoute().push(router)} accessibilityLabel="Request an assessment" testID="assessments-add" />
-  ) : undefined;
+  const request = async (): Promise<void> => {
+    // The service does not tell the list about a new request: it is fetched again.
+    const requested = await new CreateAssessmentRoute().push<boolean>(router);
+    if (requested === true && isShown()) await cubit.reload();
+  };
+  const addButton = isCandidate ? <FAB icon="plus" onPress={() => void request()} accessibilityLabel="Request an assessment" testID="assessments-add" /> : undefined;
 
   const body =
     state.assessments.length === 0 ? (
@@ -37,14 +42,18 @@ export function AssessmentsOverviewScreen(): React.ReactElement {
         <IconButton icon="refresh" onPress={() => void cubit.reload()} accessibilityLabel="Reload" testID="assessments-refresh" />
       </View>
     ) : (
-      <FlatList
-        style={styles.list}
-        data={state.assessments}
-        keyExtractor={(assessment, index) => String(assessment.id ?? `index-${index}`)}
-        renderItem={({ item }) => <AssessmentCard assessment={item} onOpen={() => open(item)} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-        testID="assessments-list"
-      />
+      <>
+        {/* The page has no top bar: the web's refresh stands at the top of the list. */}
+        <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} style={styles.refresh} testID="assessments-list-refresh" />
+        <FlatList
+          style={styles.list}
+          data={state.assessments}
+          keyExtractor={(assessment, index) => String(assessment.id ?? `index-${index}`)}
+          renderItem={({ item }) => <AssessmentCard assessment={item} onOpen={() => open(item)} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+          testID="assessments-list"
+        />
+      </>
     );
   return <UserLayout child={<View style={styles.page}>{body}</View>} floatingActionButton={addButton} showNavigation />;
 }
@@ -52,5 +61,6 @@ export function AssessmentsOverviewScreen(): React.ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, margin: 12 },
   list: { flex: 1 },
+  refresh: { alignSelf: 'flex-end' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@ import { FAB, Text } from 'react-native-paper';
 
 import type { User } from '../../../api';
 import { useRouter } from '../../../router';
-import { DropdownField, Loading, UserLayout, useRefresh } from '../../../shared/components';
+import { DropdownField, Loading, RefreshButton, UserLayout, useRefresh } from '../../../shared/components';
 import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired } from '../../../shared/validation';
@@ -109,7 +109,9 @@ function CreateAssessmentForm({ state, choice, onChoiceChange, onSave, onRefresh
   );
   return (
     <UserLayout
-      appBar={<BackTopBar testID="create-assessment-back" />}
+      appBar={
+        <BackTopBar testID="create-assessment-back" actions={<RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="create-assessment-refresh" />} />
+      }
       child={body}
       floatingActionButton={<FAB icon="content-save" onPress={save} disabled={form.sending} accessibilityLabel="Request assessment" testID="create-assessment-save" />}
       showNavigation

@@ -4,7 +4,7 @@ import { Appbar, FAB, IconButton, Text } from 'react-native-paper';
 
 import type { Attachment } from '../../../api';
 import { useRouter } from '../../../router';
-import { CachedNetworkImage, Loading, UserLayout, useRefresh } from '../../../shared/components';
+import { CachedNetworkImage, Loading, RefreshButton, UserLayout, useRefresh } from '../../../shared/components';
 import { uriLauncher } from '../../../shared/platform/uri-launcher';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { CompetenceLinkButton } from '../../competences';
@@ -24,6 +24,8 @@ export function AttachmentScreen({ experienceId, attachmentId }: AttachmentScree
   const state = useBlocState(cubit);
   const router = useRouter();
   const isMounted = useMounted();
+  // Shared by the pull and the web's refresh button.
+  const { refreshing, refresh } = useRefresh(() => cubit.reload());
 
   if (!(state instanceof AttachmentLoadedState)) {
     // A failed load waits here too: the bar leads away.
@@ -37,25 +39,36 @@ export function AttachmentScreen({ experienceId, attachmentId }: AttachmentScree
   };
   return (
     <UserLayout
-      appBar={<Appbar.Header><Appbar.BackAction onPress={() => router.pop()} testID="attachment-back" /></Appbar.Header>}
+      appBar={
+        <Appbar.Header>
+          <Appbar.BackAction onPress={() => router.pop()} testID="attachment-back" />
+          <View style={styles.barGap} />
+          <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="attachment-refresh" />
+        </Appbar.Header>
+      }
       showNavigation
       floatingActionButton={
         attachment.locked === true ? undefined : (
           <FAB icon="pencil" size="small" accessibilityLabel="Edit attachment" onPress={() => void edit()} testID="attachment-edit" />
         )
       }
-      child={<AttachmentBody attachment={attachment} onRefresh={() => cubit.reload()} />}
+      child={<AttachmentBody attachment={attachment} refreshing={refreshing} onRefresh={() => void refresh()} />}
     />
   );
 }
 
-function AttachmentBody({ attachment, onRefresh }: { attachment: Attachment; onRefresh: () => Promise<void> }): React.ReactElement {
-  const { refreshing, refresh } = useRefresh(onRefresh);
+interface AttachmentBodyProps {
+  attachment: Attachment;
+  refreshing: boolean;
+  onRefresh: () => void;
+}
+
+function AttachmentBody({ attachment, refreshing, onRefresh }: AttachmentBodyProps): React.ReactElement {
   const { file, preview } = attachment;
   return (
     <ScrollView
       contentContainerStyle={styles.body}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       testID="attachment-body"
     >
       <View style={styles.picture}>
@@ -91,6 +104,7 @@ function AttachmentBody({ attachment, onRefresh }: { attachment: Attachment; onR
 
 const styles = StyleSheet.create({
   body: { padding: 12, paddingBottom: 80 },
+  barGap: { flex: 1 },
   picture: { aspectRatio: 1.5, borderRadius: 12, overflow: 'hidden', backgroundColor: '#EBEBF4' },
   download: { position: 'absolute', right: 4, bottom: 4 },
   gap: { height: 16 },

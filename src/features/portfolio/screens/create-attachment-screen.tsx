@@ -11,6 +11,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired } from '../../../shared/validation';
 import { CompetencePicker } from '../../competences';
 import { FilePickerField } from '../components/file-picker-field';
+import { notifyPortfolioChanged } from '../components/portfolio-changes';
 import { SendingProgress } from '../components/sending-progress';
 import { AttachmentCubit } from '../cubit/attachment-cubit';
 import { AttachmentCreatedState, NoAttachmentState } from '../cubit/attachment-state';
@@ -40,7 +41,9 @@ export function CreateAttachmentScreen(): React.ReactElement {
   const form = useForm(attachmentFields, { competences, description, file: file?.name ?? '' }, { validationMap: state.validationMap });
 
   useBlocListener(cubit, (next) => {
-    if (next instanceof AttachmentCreatedState) router.pop();
+    if (!(next instanceof AttachmentCreatedState)) return;
+    notifyPortfolioChanged();
+    router.pop();
   });
 
   const back = <Appbar.BackAction onPress={() => router.pop()} testID="create-attachment-back" />;

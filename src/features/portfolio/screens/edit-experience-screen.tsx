@@ -1,16 +1,17 @@
 import React, { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 
 import type { Experience } from '../../../api';
 import { useRouter } from '../../../router';
-import { Loading, showConfirmationDialog, TextFormField, UserLayout } from '../../../shared/components';
+import { Loading, RefreshButton, showConfirmationDialog, TextFormField, UserLayout } from '../../../shared/components';
 import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired } from '../../../shared/validation';
+import { notifyPortfolioChanged } from '../components/portfolio-changes';
 import { useMounted } from '../components/use-mounted';
 import { ExperienceCubit } from '../cubit/experience-cubit';
-import { ExperienceFailedToLoadState, ExperienceFailedToUpdateState, ExperienceLoadedState } from '../cubit/experience-state';
+import { ExperienceFailedToLoadState, ExperienceFailedToUpdateState, ExperienceLoadedState, ExperienceUpdatedState } from '../cubit/experience-state';
 
 type Field = 'title' | 'location' | 'description';
 type Texts = Record<Field, string>;
@@ -40,6 +41,7 @@ export function EditExperienceScreen(): React.ReactElement {
   // A load, a reload and a save show the stored texts; a failed save keeps what the user typed.
   useBlocListener(cubit, (next) => {
     if (next instanceof ExperienceLoadedState && !(next instanceof ExperienceFailedToUpdateState)) setTexts(textsOf(next.experience));
+    if (next instanceof ExperienceUpdatedState) notifyPortfolioChanged();
   });
 
   if (!(state instanceof ExperienceLoadedState)) {
@@ -65,7 +67,14 @@ export function EditExperienceScreen(): React.ReactElement {
 
   return (
     <UserLayout
-      appBar={<Appbar.Header><Appbar.BackAction onPress={() => router.pop()} testID="edit-experience-back" /></Appbar.Header>}
+      appBar={
+        <Appbar.Header>
+          <Appbar.BackAction onPress={() => router.pop()} testID="edit-experience-back" />
+          <View style={styles.barGap} />
+          {/* Asks the same question as the pull. */}
+          <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="edit-experience-refresh" />
+        </Appbar.Header>
+      }
       showNavigation={false}
       floatingActionButton={<FAB icon="content-save" accessibilityLabel="Save experience" onPress={save} disabled={form.sending} testID="edit-experience-save" />}
       child={
@@ -94,4 +103,5 @@ export function EditExperienceScreen(): React.ReactElement {
 
 const styles = StyleSheet.create({
   form: { padding: 16, gap: 4, paddingBottom: 96 },
+  barGap: { flex: 1 },
 });

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { CreateExperienceRequest, Experience, type UpdateExperienceRequest } from '../../../api';
+import { ConfirmationDialogHost } from '../../../shared/components';
 import { setLogSink } from '../../../shared/platform/logger';
 import { BlocProvider } from '../../../shared/state';
 import { unprocessable } from '../../../test-support/account-screens';
@@ -123,6 +125,27 @@ describe('EditExperienceScreen', () => {
     await fireEvent.press(screen.getByTestId('edit-experience-save'));
     expect(errorOf('experience-title-field')).toBe('This field is required');
     expect(calls.map((call) => call.name)).toEqual(['tamselWebApiV1ExperiencesControllerShow']);
+  });
+
+  it('on the web asks the reset question from the top bar before it reloads', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { api, calls } = fakePortfolioApi({ tamselWebApiV1ExperiencesControllerShow: async () => stored });
+    await renderPortfolioScreen(
+      <BlocProvider type={ExperienceCubit} create={() => new ExperienceCubit(api, 12)}>
+        <EditExperienceScreen />
+        <ConfirmationDialogHost />
+      </BlocProvider>,
+      api,
+    );
+    await screen.findByTestId('edit-experience-form');
+    await fireEvent.changeText(screen.getByTestId('experience-title-field'), 'Unsaved');
+    await act(() => fireEvent.press(screen.getByTestId('edit-experience-refresh')));
+
+    expect(screen.getByText('This will reset all unsaved changes you made, are you sure you want to reload?')).toBeTruthy();
+    expect(calls).toHaveLength(1);
+    await act(() => fireEvent.press(screen.getByTestId('confirmation-dialog-yes')));
+    expect(calls.map((call) => call.name)).toEqual(['tamselWebApiV1ExperiencesControllerShow', 'tamselWebApiV1ExperiencesControllerShow']);
+    expect(texts()[0]).toBe('Kitchen training');
   });
 
   it('after a refused save keeps the typed texts with the service messages', async () => {

@@ -5,9 +5,10 @@ import { Appbar, FAB, Text, useTheme } from 'react-native-paper';
 import { type Experience, TransportError } from '../../../api';
 import { useRouter } from '../../../router';
 import type { ErrorMessage } from '../../../shared/models/error-message';
-import { Loading, showConfirmationDialog, UserLayout, useRefresh } from '../../../shared/components';
+import { Loading, RefreshButton, showConfirmationDialog, UserLayout, useRefresh } from '../../../shared/components';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { AttachmentCarousel } from '../components/attachment-carousel';
+import { notifyPortfolioChanged } from '../components/portfolio-changes';
 import { ReloadMessage } from '../components/reload-message';
 import { useMounted } from '../components/use-mounted';
 import { ExperienceCubit } from '../cubit/experience-cubit';
@@ -24,9 +25,13 @@ export function ExperienceScreen(): React.ReactElement {
   const state = useBlocState(cubit);
   const router = useRouter();
   const isMounted = useMounted();
+  // Shared by the pull and the web's refresh button.
+  const { refreshing, refresh } = useRefresh(() => cubit.reload());
 
   useBlocListener(cubit, (next) => {
-    if (next instanceof ExperienceRemovedState) router.pop();
+    if (!(next instanceof ExperienceRemovedState)) return;
+    notifyPortfolioChanged();
+    router.pop();
   });
 
   if (state instanceof ExperienceLoadedState) {
@@ -46,6 +51,7 @@ export function ExperienceScreen(): React.ReactElement {
           <Appbar.Header>
             <Appbar.BackAction onPress={() => router.pop()} testID="experience-back" />
             <View style={styles.barGap} />
+            <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="experience-refresh" />
             <Appbar.Action icon="delete" accessibilityLabel="Remove experience" onPress={() => void remove()} testID="experience-delete" />
           </Appbar.Header>
         }
@@ -55,7 +61,8 @@ export function ExperienceScreen(): React.ReactElement {
           <ExperienceBody
             experience={experience}
             failure={state instanceof ExperienceFailedToRemoveState ? <RemovalFailure message={removalFailureMessage(state.errorMessage)} /> : undefined}
-            onRefresh={() => cubit.reload()}
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
             onOpen={(attachmentId) => {
               if (experience.id !== undefined) void new AttachmentRoute(experience.id, attachmentId).push(router);
             }}
@@ -102,17 +109,17 @@ function RemovalFailure({ message }: { message: string | undefined }): React.Rea
 interface ExperienceBodyProps {
   experience: Experience;
   failure: React.ReactNode;
-  onRefresh: () => Promise<void>;
+  refreshing: boolean;
+  onRefresh: () => void;
   onOpen: (attachmentId: number) => void;
   onAdd: () => Promise<void>;
 }
 
-function ExperienceBody({ experience, failure, onRefresh, onOpen, onAdd }: ExperienceBodyProps): React.ReactElement {
-  const { refreshing, refresh } = useRefresh(onRefresh);
+function ExperienceBody({ experience, failure, refreshing, onRefresh, onOpen, onAdd }: ExperienceBodyProps): React.ReactElement {
   return (
     <ScrollView
       contentContainerStyle={styles.body}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       testID="experience-body"
     >
       <AttachmentCarousel

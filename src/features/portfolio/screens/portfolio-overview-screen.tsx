@@ -1,12 +1,13 @@
 import React, { useCallback, useState } from 'react';
-import { FlatList, type LayoutChangeEvent, Pressable, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, type LayoutChangeEvent, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 
 import type { Experience } from '../../../api';
 import { useRouter } from '../../../router';
-import { Loading, UserLayout, useRefresh } from '../../../shared/components';
+import { Loading, RefreshButton, UserLayout, useRefresh } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { ExperienceCard } from '../components/experience-card';
+import { usePortfolioChanges } from '../components/portfolio-changes';
 import { ReloadMessage } from '../components/reload-message';
 import { useMounted } from '../components/use-mounted';
 import { PortfolioCubit } from '../cubit/portfolio-cubit';
@@ -29,6 +30,10 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar }: Portfolio
   const state = useBlocState(cubit);
   const router = useRouter();
   const isMounted = useMounted();
+  // Shared by the pull and the web's refresh button.
+  const { refreshing, refresh } = useRefresh(() => cubit.reload());
+  // An experience opened by the create form, not by this list, may still change or go.
+  usePortfolioChanges(() => void cubit.reload());
 
   const add = async (): Promise<void> => {
     const created = await new CreateExperienceRoute().push<boolean>(router);
@@ -49,7 +54,10 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar }: Portfolio
         <ExperienceList
           experiences={state.experiences}
           captionEndInset={showAddButton ? addButtonRoom : 0}
-          onRefresh={() => cubit.reload()}
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          // Without a top bar, the web's refresh button stands at the top of the list.
+          refreshButton={showAppBar ? undefined : <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} style={styles.refresh} testID="portfolio-refresh" />}
           onOpen={async (experience) => {
             if (experience.id === undefined) return;
             await new ExperienceRoute(experience.id).push(router);
@@ -77,6 +85,10 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar }: Portfolio
         showAppBar ? (
           <Appbar.Header>
             <Appbar.BackAction onPress={() => router.pop()} testID="portfolio-back" />
+            <View style={styles.barGap} />
+            {state instanceof PortfolioLoadedState && state.experiences.length > 0 && (
+              <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="portfolio-refresh" />
+            )}
           </Appbar.Header>
         ) : undefined
       }
@@ -92,13 +104,14 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar }: Portfolio
 interface ExperienceListProps {
   experiences: readonly Experience[];
   captionEndInset: number;
-  onRefresh: () => Promise<void>;
+  refreshing: boolean;
+  onRefresh: () => void;
+  refreshButton?: React.ReactNode;
   onOpen: (experience: Experience) => Promise<void>;
 }
 
 /** Virtualised, so a long portfolio mounts only the cards near the screen. */
-function ExperienceList({ experiences, captionEndInset, onRefresh, onOpen }: ExperienceListProps): React.ReactElement {
-  const { refreshing, refresh } = useRefresh(onRefresh);
+function ExperienceList({ experiences, captionEndInset, refreshing, onRefresh, refreshButton, onOpen }: ExperienceListProps): React.ReactElement {
   const [width, setWidth] = useState(0);
 
   // Every card has the same height, so the list can place rows without measuring them.
@@ -109,34 +122,39 @@ function ExperienceList({ experiences, captionEndInset, onRefresh, onOpen }: Exp
   );
 
   return (
-    <FlatList
-      data={experiences}
-      keyExtractor={(experience, index) => String(experience.id ?? `index-${index}`)}
-      renderItem={({ item, index }) => (
-        <Pressable
-          onPress={() => void onOpen(item)}
-          accessibilityRole="button"
-          accessibilityLabel={item.title}
-          style={styles.row}
-          testID={`portfolio-card-${index}`}
-        >
-          <ExperienceCard experience={item} captionEndInset={captionEndInset} testID={`experience-card-${item.id ?? index}`} />
-        </Pressable>
-      )}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-      getItemLayout={width > 0 ? getItemLayout : undefined}
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      windowSize={5}
-      removeClippedSubviews
-      contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-      testID="portfolio-list"
-    />
+    <>
+      {refreshButton}
+      <FlatList
+        data={experiences}
+        keyExtractor={(experience, index) => String(experience.id ?? `index-${index}`)}
+        renderItem={({ item, index }) => (
+          <Pressable
+            onPress={() => void onOpen(item)}
+            accessibilityRole="button"
+            accessibilityLabel={item.title}
+            style={styles.row}
+            testID={`portfolio-card-${index}`}
+          >
+            <ExperienceCard experience={item} captionEndInset={captionEndInset} testID={`experience-card-${item.id ?? index}`} />
+          </Pressable>
+        )}
+        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+        getItemLayout={width > 0 ? getItemLayout : undefined}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        removeClippedSubviews
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        testID="portfolio-list"
+      />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   list: { padding: listPadding, paddingBottom: 80 },
   row: { marginBottom: cardGap },
+  refresh: { alignSelf: 'flex-end' },
+  barGap: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, type AlertButton, StyleSheet } from 'react-native';
+import { Alert, type AlertButton, Platform, StyleSheet } from 'react-native';
 
 import { Attachment, BuiltList, Experience, ExperienceTypeEnum } from '../../../api';
 import { setLogSink } from '../../../shared/platform/logger';
@@ -118,6 +118,67 @@ describe('PortfolioOverviewScreen', () => {
     fail = false;
     await act(() => fireEvent.press(screen.getByTestId('portfolio-retry')));
     expect(await screen.findByTestId('portfolio-card-0')).toBeTruthy();
+  });
+});
+
+describe('the overview below other pages', () => {
+  it('shows the current list once an experience it did not open is removed', async () => {
+    answerQuestionWith('Yes');
+    // The experience came from the create form, which opened it over the overview.
+    let stored = [experience(1), experience(40)];
+    const { api } = fakePortfolioApi({
+      tamselWebApiV1ExperiencesControllerIndex: async () => new BuiltList(stored),
+      tamselWebApiV1ExperiencesControllerShow: async () => experience(40),
+      tamselWebApiV1ExperiencesControllerDelete: async () => {
+        stored = [experience(1)];
+      },
+    });
+    await renderPortfolioScreen(
+      <>
+        <BlocProvider type={PortfolioCubit} create={() => new PortfolioCubit(api)}>
+          <PortfolioOverviewScreen showAddButton showAppBar={false} />
+        </BlocProvider>
+        <BlocProvider type={ExperienceCubit} create={() => new ExperienceCubit(api, 40)}>
+          <ExperienceScreen />
+        </BlocProvider>
+      </>,
+      api,
+    );
+    expect(await screen.findByTestId('portfolio-card-1')).toBeTruthy();
+    await act(() => fireEvent.press(screen.getByTestId('experience-delete')));
+
+    expect(screen.queryByTestId('portfolio-card-1')).toBeNull();
+    expect(screen.getByTestId('portfolio-card-0')).toBeTruthy();
+  });
+});
+
+describe('on the web', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  it("offers the pull's reload as a Refresh button at the top of the overview", async () => {
+    const { api, calls } = fakePortfolioApi({ tamselWebApiV1ExperiencesControllerIndex: async () => new BuiltList([experience(1)]) });
+    await renderPortfolioScreen(
+      <BlocProvider type={PortfolioCubit} create={() => new PortfolioCubit(api)}>
+        <PortfolioOverviewScreen showAddButton showAppBar={false} />
+      </BlocProvider>,
+      api,
+    );
+    await screen.findByTestId('portfolio-list');
+    await act(() => fireEvent.press(screen.getByLabelText('Refresh')));
+    expect(calls.map((call) => call.name)).toEqual(['tamselWebApiV1ExperiencesControllerIndex', 'tamselWebApiV1ExperiencesControllerIndex']);
+  });
+
+  it('reloads the experience from its top bar', async () => {
+    const { api, calls } = fakePortfolioApi({ tamselWebApiV1ExperiencesControllerShow: async () => experience(12) });
+    await renderPortfolioScreen(
+      <BlocProvider type={ExperienceCubit} create={() => new ExperienceCubit(api, 12)}>
+        <ExperienceScreen />
+      </BlocProvider>,
+      api,
+    );
+    await screen.findByTestId('experience-body');
+    await act(() => fireEvent.press(screen.getByTestId('experience-refresh')));
+    expect(calls.map((call) => call.name)).toEqual(['tamselWebApiV1ExperiencesControllerShow', 'tamselWebApiV1ExperiencesControllerShow']);
   });
 });
 

@@ -1,0 +1,26 @@
+import { useEffect, useRef } from 'react';
+
+type Listener = () => void;
+
+const listeners = new Set<Listener>();
+
+/**
+ * Tells the portfolio lists that are shown that an experience or an attachment was stored or
+ * removed on another page, so they need not wait for that page to be closed by them.
+ */
+export function notifyPortfolioChanged(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+/** Runs `onChange` after each change of the portfolio made elsewhere, while the calling view is shown. */
+export function usePortfolioChanges(onChange: () => void): void {
+  const latest = useRef(onChange);
+  latest.current = onChange;
+  useEffect(() => {
+    const listener = (): void => latest.current();
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }, []);
+}
