@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -40,11 +40,11 @@ describe('DropdownField', () => {
     expect(screen.queryByTestId('colour-list')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('colour'));
-    expect(screen.getByTestId('colour-list')).toBeTruthy();
+    expect(await screen.findByTestId('colour-list')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('colour-green'));
 
     expect(onChange).toHaveBeenCalledWith(entries[1]?.value);
-    expect(screen.queryByTestId('colour-list')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('colour-list')).toBeNull());
     expect(screen.getByTestId('colour-value')).toHaveDisplayValue('GREEN');
     expect(screen.queryByText('Pick a colour')).toBeNull();
   });

@@ -1,9 +1,10 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, List, Surface, Text, TextInput } from 'react-native-paper';
 
 import { inputDecorationTheme } from '../../theming';
 import { hiddenOnWeb } from './hidden-on-web';
+import { useOpenListKeys } from './use-open-list-keys';
 
 export interface DropdownEntry<T> {
   readonly value: T;
@@ -37,8 +38,9 @@ function sameValue<T>(a: T, b: T | undefined): boolean {
 }
 
 /**
- * A drop-down choice among `entries`: a press on the field opens the list right below it. The list
- * is laid out in place rather than in a measured overlay, so it opens at once on every platform.
+ * A drop-down choice among `entries`: a press on the field opens the list over the content below it
+ * (nothing moves). A press outside or Escape closes it; on the web the arrow keys move through the
+ * list and Enter takes the entry in focus.
  */
 export function DropdownField<T>({
   entries,
@@ -52,20 +54,27 @@ export function DropdownField<T>({
   errorTestID = `${testID}-error`,
 }: DropdownFieldProps<T>): React.ReactElement {
   const [open, setOpen] = useState(false);
+  const [fieldHeight, setFieldHeight] = useState(56);
+  const root = useRef<View>(null);
   const chosen = value === undefined ? undefined : entries.find((entry) => sameValue(entry.value, value));
+  const close = (): void => setOpen(false);
   const choose = (entry: DropdownEntry<T>): void => {
     setOpen(false);
     onChange(entry.value);
   };
+  useOpenListKeys(open, root, close);
+
   return (
-    <View>
+    <View ref={root} style={open ? styles.raised : undefined}>
       <Pressable
         onPress={() => setOpen((shown) => !shown)}
+        onLayout={(event) => setFieldHeight(event.nativeEvent.layout.height)}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={[label ?? hint?.trim(), chosen?.label].filter((part) => part !== undefined && part !== '').join(': ')}
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
+        aria-haspopup="menu"
       >
         {/* Shown only: the choice is made in the list, so the pressable is the one focusable, named control. */}
         <View pointerEvents="none" {...hiddenOnWeb}>
@@ -87,7 +96,8 @@ export function DropdownField<T>({
         </View>
       </Pressable>
       {open && (
-        <Surface elevation={2} style={styles.list} testID={`${testID}-list`}>
+        // Laid over what follows the field, so opening moves nothing.
+        <Surface elevation={2} style={[styles.list, { top: fieldHeight + 4 }]} accessibilityRole="menu" testID={`${testID}-list`}>
           {entries.map((entry) => (
             <List.Item
               key={entry.id}
@@ -109,5 +119,7 @@ export function DropdownField<T>({
 
 const styles = StyleSheet.create({
   hint: { position: 'absolute', left: 16, top: 16, opacity: 0.6 },
-  list: { borderRadius: 12, marginTop: 4 },
+  // Above the fields that follow, which come later in the tree.
+  raised: { zIndex: 10 },
+  list: { position: 'absolute', left: 0, right: 0, borderRadius: 12 },
 });

@@ -1,0 +1,48 @@
+import { type RefObject, useEffect, useRef } from 'react';
+import { Platform, type View } from 'react-native';
+
+import { useEscapeKey } from './use-escape-key';
+
+const steps: Readonly<Record<string, 1 | -1>> = { ArrowDown: 1, ArrowUp: -1 };
+
+/**
+ * While a list under `root` is open, on the web: a press outside and Escape close it, the arrow keys
+ * move the focus through its entries (Enter presses the one in focus). Focus starts at the chosen
+ * entry, else the first, and goes back to the field once the list closes.
+ */
+export function useOpenListKeys(open: boolean, root: RefObject<View | null>, close: () => void): void {
+  const latestClose = useRef(close);
+  useEffect(() => {
+    latestClose.current = close;
+  });
+  useEscapeKey(close, open);
+
+  useEffect(() => {
+    // react-native-web renders a View as an element.
+    const element = root.current as unknown as HTMLElement | null;
+    if (!open || Platform.OS !== 'web' || element === null || typeof document === 'undefined') return undefined;
+    const entries = (): HTMLElement[] => [...element.querySelectorAll<HTMLElement>('[role="menuitem"]')];
+    const start = entries().find((entry) => entry.getAttribute('aria-selected') === 'true') ?? entries()[0];
+    start?.focus();
+
+    const onPointerDown = (event: PointerEvent): void => {
+      if (!element.contains(event.target as Node)) latestClose.current();
+    };
+    const onKeyDown = (event: KeyboardEvent): void => {
+      const step = steps[event.key];
+      if (step === undefined) return;
+      const list = entries();
+      const at = list.indexOf(document.activeElement as HTMLElement);
+      list[(at + step + list.length) % list.length]?.focus();
+      event.preventDefault();
+    };
+    // Capture phase: react-native-web's controls stop events from bubbling.
+    document.addEventListener('pointerdown', onPointerDown, true);
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      document.removeEventListener('pointerdown', onPointerDown, true);
+      document.removeEventListener('keydown', onKeyDown, true);
+      element.querySelector<HTMLElement>('[aria-haspopup]')?.focus();
+    };
+  }, [open, root]);
+}
