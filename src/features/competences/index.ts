@@ -3,4 +3,4 @@ export { CompetencePicker } from './components/competence-picker';
 export { CompetencePickerDialog } from './components/competence-picker-dialog';
 export { CompetenceSelection } from './components/competence-selection';
 export { CompetencesCubit } from './cubit/competences-cubit';
-export { CompetencesLoadedState, CompetencesLoadingState, CompetencesState } from './cubit/competences-state';
+export { CompetencesFailedToLoadState, CompetencesLoadedState, CompetencesLoadingState, CompetencesState } from './cubit/competences-state';

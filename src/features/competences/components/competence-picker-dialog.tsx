@@ -6,7 +6,8 @@ import type { Category, Competence } from '../../../api';
 import { Loading, useEscapeKey } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { CompetencesCubit } from '../cubit/competences-cubit';
-import { CompetencesLoadedState, type CompetencesState } from '../cubit/competences-state';
+import { CompetencesFailedToLoadState, CompetencesLoadedState, type CompetencesState } from '../cubit/competences-state';
+import { CatalogueFailure } from './catalogue-failure';
 import { CompetenceLinkButton } from './competence-link-button';
 import { CompetenceSelection } from './competence-selection';
 
@@ -41,6 +42,7 @@ function Chooser({ state, selected, onClose }: ChooserProps): React.ReactElement
   const [selection] = useState(() => new CompetenceSelection(selected));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
+  if (state instanceof CompetencesFailedToLoadState) return <CatalogueFailure testID="competence-picker-dialog-failed" />;
   if (!(state instanceof CompetencesLoadedState)) return <Loading />;
 
   const toggle = (competence: Competence): void => {

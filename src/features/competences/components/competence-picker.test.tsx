@@ -69,6 +69,29 @@ async function openWithSections(): Promise<void> {
 }
 
 describe('CompetencePicker', () => {
+  it('offers "Retry" after a failed catalogue load, and shows the field once it loads', async () => {
+    let attempts = 0;
+    const index = async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('offline');
+      return { data: new BuiltList(catalogue) };
+    };
+    const cubit = new CompetencesCubit({ getCompetencesApi: () => ({ tamselWebApiV1CompetencesControllerIndex: index }) } as unknown as TamselApi);
+    await render(
+      <PaperProvider>
+        <ServiceProvider type={CompetencesCubit} value={cubit}>
+          <CompetencePicker selected={[]} onChanged={() => undefined} />
+        </ServiceProvider>
+      </PaperProvider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('competence-picker-failed')).toBeTruthy();
+
+    await act(() => fireEvent.press(screen.getByText('Retry')));
+    expect(screen.getByTestId('competence-picker').props.accessibilityLabel).toBe('Select competences');
+    expect(attempts).toBe(2);
+  });
+
   it('shows the busy indicator until the catalogue is there', async () => {
     await renderPicker([], 'never');
     expect(screen.getByTestId('loading')).toBeTruthy();

@@ -6,8 +6,9 @@ import type { Competence } from '../../../api';
 import { Loading } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { inputDecorationTheme } from '../../../theming';
-import { CompetencesLoadedState } from '../cubit/competences-state';
+import { CompetencesFailedToLoadState, CompetencesLoadedState } from '../cubit/competences-state';
 import { CompetencesCubit } from '../cubit/competences-cubit';
+import { CatalogueFailure } from './catalogue-failure';
 import { CompetencePickerDialog } from './competence-picker-dialog';
 
 interface CompetencePickerProps {
@@ -30,6 +31,7 @@ export function CompetencePicker({ errorText, selected, onChanged, testID = 'com
   const [open, setOpen] = useState(false);
   const input = useRef<NativeTextInput>(null);
 
+  if (state instanceof CompetencesFailedToLoadState) return <CatalogueFailure testID={`${testID}-failed`} />;
   if (!(state instanceof CompetencesLoadedState)) return <Loading />;
 
   const show = (): void => {
@@ -49,6 +51,8 @@ export function CompetencePicker({ errorText, selected, onChanged, testID = 'com
         {...inputDecorationTheme}
         ref={input}
         label="Select competences"
+        // Paper's floating label is no accessible name on the web.
+        accessibilityLabel="Select competences"
         value={label}
         editable={false}
         error={errorText !== undefined}

@@ -1,8 +1,8 @@
 import { TestServer } from '../../../api/test-support/test-server';
 import { setLogSink } from '../../../shared/platform/logger';
-import { apiFor, settle, untilState } from '../../portfolio/test-support/holder-support';
+import { apiFor, untilState } from '../../portfolio/test-support/holder-support';
 import { CompetencesCubit } from './competences-cubit';
-import { CompetencesLoadedState, CompetencesLoadingState } from './competences-state';
+import { CompetencesFailedToLoadState, CompetencesLoadedState, CompetencesLoadingState } from './competences-state';
 
 let server: TestServer;
 
@@ -29,11 +29,15 @@ describe('CompetencesCubit', () => {
     expect(server.last.headers.authorization).toBeUndefined();
   });
 
-  it('stays loading when the catalogue cannot be fetched', async () => {
+  it('tells a failed fetch apart, and loads the catalogue when asked again', async () => {
     server.answer = () => ({ status: 500, body: 'down' });
     const cubit = new CompetencesCubit(apiFor(server.baseUrl));
-    await settle();
+    await untilState(cubit, (s) => s instanceof CompetencesFailedToLoadState);
     expect(server.requests).toHaveLength(1);
-    expect(cubit.state).toBeInstanceOf(CompetencesLoadingState);
+
+    server.answer = () => ({ body: [{ key: 'a', title: 'A' }] });
+    await cubit.reload();
+    expect(cubit.state).toBeInstanceOf(CompetencesLoadedState);
+    expect(server.requests).toHaveLength(2);
   });
 });

@@ -1,18 +1,27 @@
 import type { TamselApi } from '../../../api';
+import { createLogger } from '../../../shared/platform/logger';
 import { Cubit } from '../../../shared/state';
-import { CompetencesLoadedState, CompetencesLoadingState, type CompetencesState } from './competences-state';
+import { CompetencesFailedToLoadState, CompetencesLoadedState, CompetencesLoadingState, type CompetencesState } from './competences-state';
+
+const logger = createLogger('CompetencesCubit');
 
 /** The competence catalogue, fetched once per run and kept for every screen. */
 export class CompetencesCubit extends Cubit<CompetencesState> {
   constructor(private readonly api: TamselApi) {
     super(new CompetencesLoadingState());
-    // A failed load leaves the catalogue loading for the rest of the run; it is only reported.
-    this.reload().catch((error: unknown) => this.onError(error));
+    void this.reload();
   }
 
+  /** Settles once the catalogue or the failure is there; never rejects. */
   async reload(): Promise<void> {
     this.emit(new CompetencesLoadingState());
-    const response = await this.api.getCompetencesApi().tamselWebApiV1CompetencesControllerIndex();
-    this.emit(new CompetencesLoadedState([...(response.data ?? [])]));
+    try {
+      const response = await this.api.getCompetencesApi().tamselWebApiV1CompetencesControllerIndex();
+      this.emit(new CompetencesLoadedState([...(response.data ?? [])]));
+    } catch (error) {
+      // The pickers offer to try again.
+      logger.error('Failed to load the competence catalogue', error);
+      this.emit(new CompetencesFailedToLoadState());
+    }
   }
 }

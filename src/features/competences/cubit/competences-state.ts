@@ -11,3 +11,6 @@ export class CompetencesLoadedState extends CompetencesState {
     super();
   }
 }
+
+/** The catalogue could not be fetched; `reload` tries again. */
+export class CompetencesFailedToLoadState extends CompetencesState {}
