@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Assessment, AssessmentStateEnum, Review, ReviewState, TamselApi, User, UserType } from '../../../api';
 import { AssessmentCubit } from '../cubit/assessment-cubit';
@@ -21,9 +22,9 @@ const assessmentWith = (reviews: Review[]): Assessment =>
     builder.reviews = reviews;
   });
 
-const reviewIn = (state: ReviewState): Review =>
+const reviewIn = (state: ReviewState, id = 5): Review =>
   Review.build((builder) => {
-    builder.id = 5;
+    builder.id = id;
     builder.state = state;
     builder.competence.key = 'k1';
     builder.competence.title = 'Cut and join timber';
@@ -37,6 +38,16 @@ async function showAssessment(answers: Assessment[]): Promise<string[]> {
   });
   await screen.findByTestId('assessment-view');
   return router.pushed;
+}
+
+// WCAG's contrast ratio of an opaque colour ("#rrggbb" or "rgba(r, g, b, 1)") against white.
+function contrastOnWhite(colour: string): number {
+  const parts = colour.startsWith('#') ? [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16)) : (colour.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+  const [r, g, b] = parts.map((part) => {
+    const c = part / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05);
 }
 
 describe('AssessmentScreen', () => {
@@ -59,6 +70,17 @@ describe('AssessmentScreen', () => {
     expect(pushed).toEqual(['/assessments/9/5']);
     expect(await screen.findByText('approved')).toBeOnTheScreen();
     expect(screen.queryByText('pending')).toBeNull();
+  });
+
+  it('tells approved from rejected by icon and readable colour as well as by word', async () => {
+    await showAssessment([assessmentWith([reviewIn(ReviewState.approved, 1), reviewIn(ReviewState.rejected, 2)])]);
+    const looks = [1, 2].map((id) => {
+      const icon = screen.getByTestId(`review-verdict-${id}`, { includeHiddenElements: true });
+      return { glyph: icon.props.children as unknown, colour: StyleSheet.flatten(icon.props.style)?.color };
+    });
+    expect(looks[0].glyph).not.toBe(looks[1].glyph);
+    expect(looks[0].colour).not.toBe(looks[1].colour);
+    for (const { colour } of looks) expect(contrastOnWhite(String(colour))).toBeGreaterThanOrEqual(4.5);
   });
 
   it('keeps the loading view, with the back arrow, when the assessment cannot be read', async () => {
