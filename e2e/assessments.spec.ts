@@ -51,7 +51,7 @@ async function decide(page: Page, assessmentId: number, review: WireReview, verd
   await expect(page.getByTestId('review-competence-key')).toHaveText(review.competence.key);
   await page.getByTestId('review-state-field').click();
   await page.getByTestId(`review-state-field-${verdict}`).click();
-  await expect(page.getByTestId('review-state-field-value')).toHaveValue(verdict);
+  await expect(page.getByTestId('review-state-field-value')).toHaveText(verdict);
   await page.getByTestId('review-comment-field').fill(comment);
   const saved = page.waitForResponse((response) => isCall(response, 'PATCH', new RegExp(`^/api/v1/assessments/${assessmentId}/${review.id}$`)));
   await page.getByTestId('review-save').click();
@@ -84,7 +84,7 @@ test('an assessment goes from the candidate to the assessor and back, and the me
 
     await candidate.getByTestId('assessor-field').click();
     await candidate.getByRole('menuitem', { name: 'Maria Santos' }).click();
-    await expect(candidate.getByTestId('assessor-field-value')).toHaveValue('Maria Santos');
+    await expect(candidate.getByTestId('assessor-field-value')).toHaveText('Maria Santos');
     await candidate.getByTestId(`competence-checkbox-${second.key}`).click();
     await candidate.getByTestId(`competence-checkbox-${first.key}`).click();
     await candidate.getByTestId('create-assessment-save').click();

@@ -2,6 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { hiddenOnWeb } from './hidden-on-web';
 import { Shimmer } from './shimmer';
 
 interface CachedNetworkImageProps {
@@ -34,7 +35,8 @@ export function CachedNetworkImage({ url, fit = 'contain', width, height, testID
 
   const size = { width: width ?? '100%', height: height ?? '100%' } as const;
   return (
-    <View style={[styles.box, size]} testID={testID}>
+    // The pictures illustrate what the text around them names: no image to announce of their own.
+    <View style={[styles.box, size]} {...hiddenOnWeb} testID={testID}>
       {!failed && (
         <Image
           source={{ uri: url }}

@@ -5,6 +5,7 @@ import { DatePickerModal } from 'react-native-paper-dates';
 
 import { inputDecorationTheme } from '../../theming';
 import { hiddenOnWeb } from './hidden-on-web';
+import { shownValueInput } from './shown-value';
 
 export interface FieldDecoration {
   label?: string;
@@ -90,6 +91,7 @@ export function DateFormField({ value, onChanged, decoration = {}, readOnly = fa
             error={decoration.errorText !== undefined}
             // A read-only date offers no calendar, which would suggest it can be changed.
             right={readOnly ? undefined : <TextInput.Icon icon={decoration.suffixIcon ?? 'calendar'} focusable={false} tabIndex={-1} />}
+            render={readOnly ? undefined : shownValueInput}
             testID={testID}
           />
         </View>

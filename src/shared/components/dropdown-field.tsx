@@ -4,6 +4,7 @@ import { HelperText, List, Surface, Text, TextInput } from 'react-native-paper';
 
 import { inputDecorationTheme } from '../../theming';
 import { hiddenOnWeb } from './hidden-on-web';
+import { shownValueInput } from './shown-value';
 import { useOpenListKeys } from './use-open-list-keys';
 
 export interface DropdownEntry<T> {
@@ -86,6 +87,7 @@ export function DropdownField<T>({
             focusable={false}
             error={errorText !== undefined}
             right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} focusable={false} tabIndex={-1} />}
+            render={shownValueInput}
             testID={`${testID}-value`}
           />
           {chosen === undefined && hint !== undefined && (

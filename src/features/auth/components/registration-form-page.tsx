@@ -1,10 +1,10 @@
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Text, TouchableRipple } from 'react-native-paper';
+import { Button, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { UserType } from '../../../api';
 import type { ValidationMap } from '../../../shared/models/validation-map';
-import { DateFormField, DropdownField, hiddenOnWeb, PasswordField, TextFormField } from '../../../shared/components';
+import { DateFormField, DropdownField, PasswordField, TextFormField } from '../../../shared/components';
 import { defineFields, useForm } from '../../../shared/forms';
 import { isRequired, validEmail, validPassword, validPasswordConfirmation } from '../../../shared/validation';
 import { fromJsDate, toJsDate } from './calendar-date';
@@ -39,6 +39,7 @@ interface RegistrationFormPageProps {
 /** The personal data of a new account, checked on "next". */
 export function RegistrationFormPage({ entries, onChange, validationMap, onNext }: RegistrationFormPageProps): React.ReactElement {
   // A message goes as soon as its field is corrected, so the user sees what is still wrong.
+  const theme = useTheme();
   const form = useForm(registrationFields, entries, { validationMap, clearWhenValid: true });
   const next = (): void => {
     if (form.validate()) onNext();
@@ -58,7 +59,7 @@ export function RegistrationFormPage({ entries, onChange, validationMap, onNext 
       <TextFormField
         testID="register-first-name"
         {...form.field('name')}
-        autoComplete="name-given"
+        autoComplete="given-name"
         textContentType="givenName"
         value={entries.name}
         onChangeText={(name) => onChange({ name })}
@@ -66,7 +67,7 @@ export function RegistrationFormPage({ entries, onChange, validationMap, onNext 
       <TextFormField
         testID="register-family-name"
         {...form.field('familyName')}
-        autoComplete="name-family"
+        autoComplete="family-name"
         textContentType="familyName"
         value={entries.familyName}
         onChangeText={(familyName) => onChange({ familyName })}
@@ -113,7 +114,7 @@ export function RegistrationFormPage({ entries, onChange, validationMap, onNext 
         onChangeText={(passwordConfirmation) => onChange({ passwordConfirmation })}
         errorText={form.errorOf('passwordConfirmation')}
       />
-      {/* The whole row is the one checkbox, named by its text; the drawn box inside is only its look. */}
+      {/* The whole row is the one checkbox, named by its text; the box drawn inside is only its look. */}
       <TouchableRipple
         testID="register-public-profile"
         accessibilityRole="checkbox"
@@ -127,9 +128,7 @@ export function RegistrationFormPage({ entries, onChange, validationMap, onNext 
           <Text variant="bodyLarge" style={styles.rowText}>
             {registrationFields.publicProfile.label}
           </Text>
-          <View pointerEvents="none" {...hiddenOnWeb}>
-            <Checkbox status={entries.publicProfile ? 'checked' : 'unchecked'} />
-          </View>
+          <Icon source={entries.publicProfile ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={theme.colors.primary} testID="register-public-profile-box" />
         </View>
       </TouchableRipple>
       <Button mode="text" onPress={next} testID="register-next">

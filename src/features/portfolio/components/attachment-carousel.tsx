@@ -1,9 +1,9 @@
-import React, { useState } from 'react';
-import { FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { Attachment } from '../../../api';
-import { CachedNetworkImage } from '../../../shared/components';
+import { CachedNetworkImage, wideBreakpoint } from '../../../shared/components';
 
 /** Each page takes this share of the width, so its neighbours show at the edges. */
 export const carouselPageFraction = 0.8;
@@ -27,15 +27,29 @@ export function AttachmentCarousel({ attachments, onOpen, onAdd }: AttachmentCar
   const sideGap = (width - pageWidth) / 2;
   const pages: Page[] = [...attachments.map((attachment, index): Page => ({ kind: 'attachment', attachment, index })), { kind: 'add' }];
   const initialPage = Math.min(rememberedPage, pages.length - 1);
+  const [page, setPage] = useState(initialPage);
+  const list = useRef<FlatList<Page>>(null);
+  // A mouse cannot swipe: wide windows get buttons to page with.
+  const withButtons = useWindowDimensions().width >= wideBreakpoint;
 
+  const pageAt = (offset: number): number => Math.min(pages.length - 1, Math.max(0, Math.round(offset / pageWidth)));
+  const follow = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (pageWidth > 0) setPage(pageAt(event.nativeEvent.contentOffset.x));
+  };
   const remember = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (pageWidth > 0) rememberedPage = Math.max(0, Math.round(event.nativeEvent.contentOffset.x / pageWidth));
+    if (pageWidth > 0) rememberedPage = pageAt(event.nativeEvent.contentOffset.x);
+  };
+  const show = (target: number): void => {
+    rememberedPage = target;
+    setPage(target);
+    list.current?.scrollToOffset({ offset: target * pageWidth, animated: true });
   };
 
   return (
     <View style={styles.box} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)} testID="attachment-carousel">
       {width > 0 && (
         <FlatList
+          ref={list}
           horizontal
           data={pages}
           keyExtractor={(page) => (page.kind === 'add' ? 'add' : `attachment-${page.attachment.id ?? page.index}`)}
@@ -56,10 +70,34 @@ export function AttachmentCarousel({ attachments, onOpen, onAdd }: AttachmentCar
           decelerationRate="fast"
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={{ paddingHorizontal: sideGap }}
+          onScroll={follow}
+          scrollEventThrottle={100}
           onMomentumScrollEnd={remember}
           onScrollEndDrag={remember}
           testID="carousel-pages"
         />
+      )}
+      {width > 0 && withButtons && (
+        <>
+          <IconButton
+            mode="contained-tonal"
+            icon="chevron-left"
+            accessibilityLabel="Previous attachment"
+            disabled={page === 0}
+            onPress={() => show(page - 1)}
+            style={[styles.step, styles.previous]}
+            testID="carousel-previous"
+          />
+          <IconButton
+            mode="contained-tonal"
+            icon="chevron-right"
+            accessibilityLabel="Next attachment"
+            disabled={page === pages.length - 1}
+            onPress={() => show(page + 1)}
+            style={[styles.step, styles.next]}
+            testID="carousel-next"
+          />
+        </>
       )}
     </View>
   );
@@ -82,7 +120,11 @@ function AttachmentPage({ attachment, index, onOpen }: { attachment: Attachment;
 }
 
 const styles = StyleSheet.create({
-  box: { aspectRatio: 1.5, width: '100%' },
+  // On a desktop window the strip stays short enough to show the add page and the text below it.
+  box: { aspectRatio: 1.5, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  step: { position: 'absolute', top: '50%', marginTop: -24 },
+  previous: { left: 0 },
+  next: { right: 0 },
   page: { height: '100%', padding: 6 },
   picture: { flex: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: '#EBEBF4' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

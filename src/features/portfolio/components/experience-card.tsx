@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import type { Experience } from '../../../api';
-import { CachedNetworkImage } from '../../../shared/components';
+import { CachedNetworkImage, hiddenOnWeb } from '../../../shared/components';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler resolves pictures through require
 const noImage = require('../../../../assets/images/no-image.jpg') as number;
@@ -23,7 +23,10 @@ export const ExperienceCard = React.memo(function ExperienceCard({ experience, c
     <Card style={styles.card} testID={testID}>
       <View style={styles.picture}>
         {preview === undefined ? (
-          <Image source={noImage} contentFit="cover" style={StyleSheet.absoluteFill} testID={`${testID}-no-image`} />
+          // A stand-in picture, nothing to announce.
+          <View style={StyleSheet.absoluteFill} {...hiddenOnWeb}>
+            <Image source={noImage} contentFit="cover" style={StyleSheet.absoluteFill} testID={`${testID}-no-image`} />
+          </View>
         ) : (
           <CachedNetworkImage url={preview} fit="cover" testID={`${testID}-preview`} />
         )}
@@ -45,6 +48,7 @@ const captionInset = 12;
 const styles = StyleSheet.create({
   card: { borderRadius: 12 },
   picture: { aspectRatio: 1.5, borderRadius: 12, overflow: 'hidden' },
-  caption: { position: 'absolute', left: captionInset, bottom: captionInset },
-  text: { color: '#FFFFFF', textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowRadius: 4 },
+  // White on a 60 % black backing: over the lightest picture (white) that is #666, a contrast of 5.7:1.
+  caption: { position: 'absolute', left: captionInset, bottom: captionInset, backgroundColor: 'rgba(0, 0, 0, 0.6)', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  text: { color: '#FFFFFF' },
 });

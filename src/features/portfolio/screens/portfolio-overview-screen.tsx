@@ -130,8 +130,8 @@ function ExperienceList({ experiences, captionEndInset, refreshing, onRefresh, r
         renderItem={({ item, index }) => (
           <Pressable
             onPress={() => void onOpen(item)}
+            // Named by the title and location it shows.
             accessibilityRole="button"
-            accessibilityLabel={item.title}
             style={styles.row}
             testID={`portfolio-card-${index}`}
           >

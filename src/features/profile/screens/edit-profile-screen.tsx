@@ -68,14 +68,14 @@ export function EditProfileScreen(): React.ReactElement {
             {...form.field('name')}
             value={firstName}
             onChangeText={setFirstName}
-            autoComplete="name-given"
+            autoComplete="given-name"
             testID="edit-profile-first-name"
           />
           <ProfileTextField
             {...form.field('familyName')}
             value={lastName}
             onChangeText={setLastName}
-            autoComplete="name-family"
+            autoComplete="family-name"
             testID="edit-profile-last-name"
           />
           <ProfileTextField
