@@ -67,7 +67,7 @@ describe('DateFormField', () => {
   });
 
   it.each([
-    ['editable', false, 'button', 'Date of birth: 2001-02-03', true],
+    ['editable', false, 'button', 'Date of birth 2001-02-03', true],
     ['read-only', true, undefined, undefined, false],
   ])('when %s is one named control, with a calendar only when it can change', async (_name, readOnly, role, name, calendar) => {
     await renderDateField({ value: new Date(2001, 1, 3), readOnly });
@@ -76,7 +76,7 @@ describe('DateFormField', () => {
     // The input is the focus stop only when it is the field (read-only); otherwise the pressable is.
     expect(screen.getByTestId('birth').props.focusable).toBe(readOnly);
     expect(screen.getByTestId('birth').props.accessibilityLabel).toBe('Date of birth');
-    const icon = screen.queryByTestId('right-icon-adornment', { includeHiddenElements: true });
+    const icon = screen.queryByTestId('birth-calendar', { includeHiddenElements: true });
     expect(icon !== null).toBe(calendar);
   });
 

@@ -4,6 +4,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { inputDecorationTheme } from '../../theming';
+import { FieldEndIcon } from './field-end-icon';
 import { hiddenOnWeb } from './hidden-on-web';
 import { shownValueInput } from './shown-value';
 
@@ -75,7 +76,7 @@ export function DateFormField({ value, onChanged, decoration = {}, readOnly = fa
         onPress={open}
         disabled={readOnly}
         accessibilityRole={readOnly ? undefined : 'button'}
-        accessibilityLabel={readOnly ? undefined : `${decoration.label ?? 'Date'}: ${text}`}
+        accessibilityLabel={readOnly ? undefined : `${decoration.label ?? 'Date'} ${text}`}
         focusable={!readOnly}
         testID={`${testID}-open`}
       >
@@ -89,11 +90,11 @@ export function DateFormField({ value, onChanged, decoration = {}, readOnly = fa
             editable={false}
             focusable={readOnly}
             error={decoration.errorText !== undefined}
-            // A read-only date offers no calendar, which would suggest it can be changed.
-            right={readOnly ? undefined : <TextInput.Icon icon={decoration.suffixIcon ?? 'calendar'} focusable={false} tabIndex={-1} />}
             render={readOnly ? undefined : shownValueInput}
             testID={testID}
           />
+          {/* A read-only date offers no calendar, which would suggest it can be changed. */}
+          {!readOnly && <FieldEndIcon icon={decoration.suffixIcon ?? 'calendar'} testID={`${testID}-calendar`} />}
         </View>
       </Pressable>
       {decoration.errorText !== undefined && (

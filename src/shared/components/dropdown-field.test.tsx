@@ -56,7 +56,7 @@ describe('DropdownField', () => {
     expect(screen.getByTestId('colour-value').props.focusable).toBe(false);
     await fireEvent.press(field());
     await fireEvent.press(screen.getByTestId('colour-red'));
-    expect(field().props.accessibilityLabel).toBe('Pick a colour: RED');
+    expect(field().props.accessibilityLabel).toBe('Pick a colour RED');
   });
 
   it('shows a value equal to an entry as that entry, and marks it in the list', async () => {

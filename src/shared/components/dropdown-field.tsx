@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, List, Surface, Text, TextInput } from 'react-native-paper';
 
 import { inputDecorationTheme } from '../../theming';
+import { FieldEndIcon } from './field-end-icon';
 import { hiddenOnWeb } from './hidden-on-web';
 import { shownValueInput } from './shown-value';
 import { useOpenListKeys } from './use-open-list-keys';
@@ -72,7 +73,8 @@ export function DropdownField<T>({
         onLayout={(event) => setFieldHeight(event.nativeEvent.layout.height)}
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={[label ?? hint?.trim(), chosen?.label].filter((part) => part !== undefined && part !== '').join(': ')}
+        // The words shown, in their order, so that voice control finds the field by what it says.
+        accessibilityLabel={[label ?? hint?.trim(), chosen?.label].filter((part) => part !== undefined && part !== '').join(' ')}
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
         aria-haspopup="menu"
@@ -86,10 +88,10 @@ export function DropdownField<T>({
             editable={false}
             focusable={false}
             error={errorText !== undefined}
-            right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} focusable={false} tabIndex={-1} />}
             render={shownValueInput}
             testID={`${testID}-value`}
           />
+          <FieldEndIcon icon={open ? 'menu-up' : 'menu-down'} testID={`${testID}-arrow`} />
           {chosen === undefined && hint !== undefined && (
             <Text style={styles.hint} variant="bodyLarge" numberOfLines={2}>
               {hint}

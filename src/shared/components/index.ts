@@ -1,3 +1,4 @@
+export { BackAction } from './back-action';
 export { CachedNetworkImage } from './cached-network-image';
 export { type ConfirmationAnswer, ConfirmationDialogHost, showConfirmationDialog } from './confirmation-dialog';
 export { DateFormField, dateFieldFormat, type FieldDecoration, firstPickableDate } from './date-form-field';

@@ -55,7 +55,7 @@ export function SnackBarHost({ children }: { children?: React.ReactNode }): Reac
           visible={visible}
           duration={message.durationMs}
           onDismiss={() => setVisible(false)}
-          wrapperStyle={[styles.wrapper, { paddingBottom: insets.bottom }]}
+          wrapperStyle={[styles.wrapper, { bottom: navigationBarRoom, paddingBottom: insets.bottom }]}
           testID="snack-bar"
         >
           {message.text}
@@ -64,6 +64,10 @@ export function SnackBarHost({ children }: { children?: React.ReactNode }): Reac
     </>
   );
 }
+
+// The height of the navigation bar: the message stays above it, where it hides none of its tabs and
+// takes none of their taps, also on the pages without the bar.
+const navigationBarRoom = 80;
 
 const styles = StyleSheet.create({
   wrapper: { zIndex: 1000 },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
+import { BackAction } from '../../../shared/components';
 
 interface BackTopBarProps {
   /** Names the back arrow by its page. */
@@ -16,7 +17,7 @@ export function BackTopBar({ testID, actions }: BackTopBarProps): React.ReactEle
   const router = useRouter();
   return (
     <Appbar.Header>
-      <Appbar.BackAction onPress={() => router.pop()} accessibilityLabel="Back" testID={testID} />
+      <BackAction onPress={() => router.pop()} testID={testID} />
       {actions !== undefined && <View style={styles.gap} />}
       {actions}
     </Appbar.Header>

@@ -78,7 +78,7 @@ function CreateAssessmentForm({ state, choice, onChoiceChange, onSave, onRefresh
   };
 
   const body = (
-    <ScrollView style={styles.page} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />} testID="create-assessment-form">
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />} testID="create-assessment-form">
       <Text variant="titleMedium" style={styles.centred}>
         Select an experience to request an assessment for
       </Text>
@@ -121,6 +121,8 @@ function CreateAssessmentForm({ state, choice, onChoiceChange, onSave, onRefresh
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 12 },
+  // Room under the last card, so that the floating save button can be scrolled clear of its buttons.
+  content: { paddingBottom: 88 },
   centred: { textAlign: 'center' },
   gap: { height: 12 },
 });

@@ -1,29 +1,33 @@
 import type React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
 import { Loading } from '../../../shared/components';
 import { AttachmentSendingState, type AttachmentState } from '../cubit/attachment-state';
 
-/** The busy view of the attachment forms; while a file is sent, its progress below the indicator. */
+/** The busy view of the attachment forms; while a file is sent, its progress right below the indicator. */
 export function SendingProgress({ state }: { state: AttachmentState }): React.ReactElement {
   if (!(state instanceof AttachmentSendingState)) return <Loading />;
   const percent = Math.floor(state.fraction * 100);
+  // One centred block, scrollable when the window is lower than it: the percentage never leaves the view.
   return (
-    <View style={styles.column}>
-      <Loading />
+    <ScrollView contentContainerStyle={styles.centre}>
+      <View style={styles.indicator}>
+        <Loading />
+      </View>
       <View style={styles.progress}>
         <ProgressBar progress={state.fraction} accessibilityLabel="Upload progress" testID="attachment-send-progress" />
         <Text variant="labelMedium" style={styles.percent} testID="attachment-send-percent">
           {`${percent} %`}
         </Text>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1 },
-  progress: { flex: 1, paddingHorizontal: 48, gap: 8 },
+  centre: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16, gap: 16 },
+  indicator: { height: 48 },
+  progress: { paddingHorizontal: 48, gap: 8 },
   percent: { textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { Appbar, FAB, IconButton, Text } from 'react-native-paper';
 
 import type { Attachment } from '../../../api';
 import { useRouter } from '../../../router';
-import { CachedNetworkImage, Loading, RefreshButton, UserLayout, useRefresh } from '../../../shared/components';
+import { BackAction, CachedNetworkImage, Loading, RefreshButton, useRefresh, UserLayout } from '../../../shared/components';
 import { uriLauncher } from '../../../shared/platform/uri-launcher';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { CompetenceLinkButton } from '../../competences';
@@ -41,7 +41,7 @@ export function AttachmentScreen({ experienceId, attachmentId }: AttachmentScree
     <UserLayout
       appBar={
         <Appbar.Header>
-          <Appbar.BackAction onPress={() => router.pop()} testID="attachment-back" />
+          <BackAction onPress={() => router.pop()} testID="attachment-back" />
           <View style={styles.barGap} />
           <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="attachment-refresh" />
         </Appbar.Header>

@@ -4,7 +4,7 @@ import { Appbar, Button } from 'react-native-paper';
 
 import type { Competence } from '../../../api';
 import { useRouter } from '../../../router';
-import { TextFormField, UserLayout } from '../../../shared/components';
+import { BackAction, TextFormField, UserLayout } from '../../../shared/components';
 import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
 import type { PickedFile } from '../../../shared/platform/pickers';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
@@ -46,7 +46,7 @@ export function CreateAttachmentScreen(): React.ReactElement {
     router.pop();
   });
 
-  const back = <Appbar.BackAction onPress={() => router.pop()} testID="create-attachment-back" />;
+  const back = <BackAction onPress={() => router.pop()} testID="create-attachment-back" />;
 
   if (!(state instanceof NoAttachmentState)) {
     return <UserLayout appBar={<Appbar.Header>{back}</Appbar.Header>} showNavigation={false} child={<SendingProgress state={state} />} />;

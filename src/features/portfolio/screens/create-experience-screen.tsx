@@ -4,7 +4,7 @@ import { Appbar, Button } from 'react-native-paper';
 
 import { CreateExperienceRequestTypeEnum, DateTime } from '../../../api';
 import { useRouter } from '../../../router';
-import { DateFormField, DropdownField, Loading, TextFormField, UserLayout } from '../../../shared/components';
+import { BackAction, DateFormField, DropdownField, Loading, TextFormField, UserLayout } from '../../../shared/components';
 import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired } from '../../../shared/validation';
@@ -56,7 +56,7 @@ export function CreateExperienceScreen(): React.ReactElement {
 
   const appBar = (
     <Appbar.Header>
-      <Appbar.BackAction onPress={() => router.pop()} testID="create-experience-back" />
+      <BackAction onPress={() => router.pop()} testID="create-experience-back" />
     </Appbar.Header>
   );
 

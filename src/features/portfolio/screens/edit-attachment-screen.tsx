@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
-import { TextFormField, UserLayout } from '../../../shared/components';
+import { BackAction, TextFormField, UserLayout } from '../../../shared/components';
 import { defineFields, useForm } from '../../../shared/forms';
 import type { PickedFile } from '../../../shared/platform/pickers';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
@@ -42,7 +42,7 @@ export function EditAttachmentScreen(): React.ReactElement {
 
   return (
     <UserLayout
-      appBar={<Appbar.Header><Appbar.BackAction onPress={() => router.pop()} testID="edit-attachment-back" /></Appbar.Header>}
+      appBar={<Appbar.Header><BackAction onPress={() => router.pop()} testID="edit-attachment-back" /></Appbar.Header>}
       showNavigation
       floatingActionButton={
         <FAB icon="content-save" size="small" accessibilityLabel="Save attachment" onPress={() => void form.submit(() => cubit.update(description, file))}

@@ -4,7 +4,7 @@ import { Appbar, FAB } from 'react-native-paper';
 
 import type { Experience } from '../../../api';
 import { useRouter } from '../../../router';
-import { Loading, RefreshButton, showConfirmationDialog, TextFormField, UserLayout } from '../../../shared/components';
+import { BackAction, Loading, RefreshButton, showConfirmationDialog, TextFormField, UserLayout } from '../../../shared/components';
 import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired } from '../../../shared/validation';
@@ -69,7 +69,7 @@ export function EditExperienceScreen(): React.ReactElement {
     <UserLayout
       appBar={
         <Appbar.Header>
-          <Appbar.BackAction onPress={() => router.pop()} testID="edit-experience-back" />
+          <BackAction onPress={() => router.pop()} testID="edit-experience-back" />
           <View style={styles.barGap} />
           {/* Asks the same question as the pull. */}
           <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="edit-experience-refresh" />

@@ -5,7 +5,7 @@ import { Appbar, FAB, Text, useTheme } from 'react-native-paper';
 import { type Experience, TransportError } from '../../../api';
 import { useRouter } from '../../../router';
 import type { ErrorMessage } from '../../../shared/models/error-message';
-import { Loading, RefreshButton, showConfirmationDialog, UserLayout, useRefresh } from '../../../shared/components';
+import { BackAction, Loading, RefreshButton, showConfirmationDialog, useRefresh, UserLayout } from '../../../shared/components';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { AttachmentCarousel } from '../components/attachment-carousel';
 import { notifyPortfolioChanged } from '../components/portfolio-changes';
@@ -49,7 +49,7 @@ export function ExperienceScreen(): React.ReactElement {
       <UserLayout
         appBar={
           <Appbar.Header>
-            <Appbar.BackAction onPress={() => router.pop()} testID="experience-back" />
+            <BackAction onPress={() => router.pop()} testID="experience-back" />
             <View style={styles.barGap} />
             <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="experience-refresh" />
             <Appbar.Action icon="delete" accessibilityLabel="Remove experience" onPress={() => void remove()} testID="experience-delete" />

@@ -4,7 +4,7 @@ import { Appbar, FAB } from 'react-native-paper';
 
 import type { Experience } from '../../../api';
 import { useRouter } from '../../../router';
-import { Loading, RefreshButton, UserLayout, useRefresh } from '../../../shared/components';
+import { BackAction, Loading, RefreshButton, useRefresh, UserLayout } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { ExperienceCard } from '../components/experience-card';
 import { usePortfolioChanges } from '../components/portfolio-changes';
@@ -84,7 +84,7 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar }: Portfolio
       appBar={
         showAppBar ? (
           <Appbar.Header>
-            <Appbar.BackAction onPress={() => router.pop()} testID="portfolio-back" />
+            <BackAction onPress={() => router.pop()} testID="portfolio-back" />
             <View style={styles.barGap} />
             {state instanceof PortfolioLoadedState && state.experiences.length > 0 && (
               <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="portfolio-refresh" />
