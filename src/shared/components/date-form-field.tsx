@@ -6,7 +6,7 @@ import { DatePickerModal } from 'react-native-paper-dates';
 import { inputDecorationTheme } from '../../theming';
 import { FieldEndIcon } from './field-end-icon';
 import { hiddenOnWeb } from './hidden-on-web';
-import { shownValueInput } from './shown-value';
+import { ShownValueLabel, shownValueField } from './shown-value';
 
 export interface FieldDecoration {
   label?: string;
@@ -84,16 +84,16 @@ export function DateFormField({ value, onChanged, decoration = {}, readOnly = fa
         <View pointerEvents="none" {...(readOnly ? {} : hiddenOnWeb)}>
           <TextInput
             {...inputDecorationTheme}
-            label={decoration.label}
+            {...(readOnly ? { label: decoration.label } : shownValueField(decoration.label))}
             accessibilityLabel={decoration.label}
             value={text}
             editable={false}
             focusable={readOnly}
             error={decoration.errorText !== undefined}
-            render={readOnly ? undefined : shownValueInput}
             testID={testID}
           />
           {/* A read-only date offers no calendar, which would suggest it can be changed. */}
+          {!readOnly && <ShownValueLabel label={decoration.label} />}
           {!readOnly && <FieldEndIcon icon={decoration.suffixIcon ?? 'calendar'} testID={`${testID}-calendar`} />}
         </View>
       </Pressable>

@@ -5,7 +5,7 @@ import { HelperText, List, Surface, Text, TextInput } from 'react-native-paper';
 import { inputDecorationTheme } from '../../theming';
 import { FieldEndIcon } from './field-end-icon';
 import { hiddenOnWeb } from './hidden-on-web';
-import { shownValueInput } from './shown-value';
+import { ShownValueLabel, shownValueField } from './shown-value';
 import { useOpenListKeys } from './use-open-list-keys';
 
 export interface DropdownEntry<T> {
@@ -83,14 +83,14 @@ export function DropdownField<T>({
         <View pointerEvents="none" {...hiddenOnWeb}>
           <TextInput
             {...(plain ? {} : inputDecorationTheme)}
-            label={label}
+            {...shownValueField(label)}
             value={chosen?.label ?? ''}
             editable={false}
             focusable={false}
             error={errorText !== undefined}
-            render={shownValueInput}
             testID={`${testID}-value`}
           />
+          <ShownValueLabel label={label} />
           <FieldEndIcon icon={open ? 'menu-up' : 'menu-down'} testID={`${testID}-arrow`} />
           {chosen === undefined && hint !== undefined && (
             <Text style={styles.hint} variant="bodyLarge" numberOfLines={2}>

@@ -1,15 +1,36 @@
-import { Platform, Text } from 'react-native';
-import type { TextInputProps } from 'react-native-paper';
+import type React from 'react';
+import { Platform, StyleSheet, Text as NativeText } from 'react-native';
+import { Text, type TextInputProps } from 'react-native-paper';
 
 type RenderInput = NonNullable<TextInputProps['render']>;
 
 // A browser counts an input as a control of its own, also a read-only one, and a control inside a
-// button confuses assistive technology. There the field shows its value as text instead.
+// button confuses assistive technology. There a field that only shows a value, inside the control
+// that changes it, is drawn as text: the value, and its label once (Paper draws a label twice).
+const onWeb = Platform.OS === 'web';
+
 const asText: RenderInput = ({ value, style, testID }) => (
-  <Text style={style} numberOfLines={1} testID={testID}>
+  <NativeText style={[style, styles.value]} numberOfLines={1} testID={testID}>
     {value}
-  </Text>
+  </NativeText>
 );
 
-/** For the `render` prop of a field that only shows a value inside a pressable control. */
-export const shownValueInput: RenderInput | undefined = Platform.OS === 'web' ? asText : undefined;
+/** The field's props that show it as text on the web; elsewhere the field stays as it is. */
+export function shownValueField(label: string | undefined): Pick<TextInputProps, 'render' | 'label'> {
+  return onWeb ? { render: asText, label: undefined } : { label };
+}
+
+/** On the web, the label of a field shown as text, where the floating label would stand. */
+export function ShownValueLabel({ label }: { label: string | undefined }): React.ReactElement | null {
+  if (!onWeb || label === undefined) return null;
+  return (
+    <Text variant="bodySmall" style={styles.label} numberOfLines={1}>
+      {label}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  value: { paddingTop: 22 },
+  label: { position: 'absolute', left: 16, top: 6, opacity: 0.8 },
+});
