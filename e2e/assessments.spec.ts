@@ -1,6 +1,6 @@
 import type { Browser, Page, Response } from '@playwright/test';
 
-import { expect, guardContext, signInDemo, test } from './support';
+import { expect, guardContext, openLocation, signInDemo, test } from './support';
 
 // A candidate asks the demo assessor to assess two competences, the assessor decides both, and the
 // candidate and the candidate's mentor read the outcome, each in a browser of their own.
@@ -93,13 +93,12 @@ test('an assessment goes from the candidate to the assessor and back, and the me
       `Do you want to request an assessment for ${second.key} ("${second.title}"), ${first.key} ("${first.title}") from Maria Santos`,
     );
     const sent = candidate.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/assessments');
-    await candidate.getByTestId('confirmation-dialog-yes').click();
-    expect((await sent).postDataJSON()).toMatchObject({ competences: [second.key, first.key] });
-    await expect(candidate).toHaveURL(/\/assessments$/);
-
-    // The overview does not reload by itself, and the browser offers no pull to refresh.
+    // Back on the overview, the list is fetched again and shows the new request.
+    const after = await listShownAfter(candidate, async () => {
+      await candidate.getByTestId('confirmation-dialog-yes').click();
+      expect((await sent).postDataJSON()).toMatchObject({ competences: [second.key, first.key] });
+    });
     const known = new Set(before.map((item) => item.id));
-    const after = await listShownAfter(candidate, () => candidate.reload());
     assessment = after.find((item) => !known.has(item.id));
     expect(assessment?.reviews.map((review) => review.competence.key)).toEqual([second.key, first.key]);
     await candidate.getByTestId(`assessment-open-${assessment?.id}`).click();
@@ -146,4 +145,24 @@ test('an assessment goes from the candidate to the assessor and back, and the me
   });
 
   expect(faults.flat(), 'page errors or requests off the loopback').toEqual([]);
+});
+
+test('the assessment pages refresh with their button on the web, at phone and desktop size', async ({ page }) => {
+  await signInDemo(page, 'employer@example.org');
+  for (const size of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
+    await page.setViewportSize(size);
+    await openLocation(page, '/assessments');
+    const first = page.locator('[data-testid^="assessment-open-"]').first();
+    await expect(first).toBeVisible();
+    await expect(page.getByTestId('assessments-list-refresh')).toHaveAccessibleName('Refresh');
+    await listShownAfter(page, () => page.getByTestId('assessments-list-refresh').click());
+    await expect(first).toBeVisible();
+
+    await first.click();
+    await expect(page.getByTestId('assessment-view')).toBeVisible();
+    const shown = page.waitForResponse((response) => isCall(response, 'GET', /^\/api\/v1\/assessments\/\d+$/));
+    await page.getByTestId('assessment-refresh').click();
+    await shown;
+    await expect(page.getByTestId('assessment-view')).toBeVisible();
+  }
 });

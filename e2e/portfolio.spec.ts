@@ -142,3 +142,110 @@ test('a candidate keeps an experience with its evidence, then removes it', async
     await expect(page.getByTestId(`experience-card-${experienceId}`)).toHaveCount(0);
   });
 });
+
+// The web has no pull gesture and a mouse cannot swipe: the refresh buttons, the carousel's buttons, the
+// welcome pictures' drag and dots, and the edit form keeping what was typed, at phone and desktop size.
+for (const { email, width, height } of [
+  { email: 'candidate@example.org', width: 390, height: 844 },
+  // Another candidate, so that each size signs in with a fresh one-time code.
+  { email: 'candidate.assessor@example.org', width: 1280, height: 800 },
+]) {
+  test(`on a ${width}x${height} window the portfolio pages can be refreshed and paged, and keep typed input`, async ({ page }) => {
+    const wide = width >= 650;
+    await page.setViewportSize({ width, height });
+
+    await test.step('the welcome pictures show where the user is and page by a mouse drag', async () => {
+      await openLocation(page, '/welcome');
+      await expect(page.getByTestId('welcome-get-started')).toBeVisible();
+      if (wide) {
+        await expect(page.getByTestId('welcome-pictures')).toHaveCount(0);
+        return;
+      }
+      await expect(page.getByTestId('welcome-dot-0')).toHaveAttribute('aria-selected', 'true');
+      const box = await page.getByTestId('welcome-pictures').boundingBox();
+      if (box === null) throw new Error('the pictures take no space');
+      await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 3);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 3, { steps: 8 });
+      await page.mouse.up();
+      await expect(page.getByTestId('welcome-dot-1')).toHaveAttribute('aria-selected', 'true');
+      await page.getByTestId('welcome-dot-0').click();
+      await expect(page.getByTestId('welcome-dot-0')).toHaveAttribute('aria-selected', 'true');
+    });
+
+    await signInDemo(page, email);
+    await expect(page).toHaveURL(/\/portfolio$/);
+    const title = `Refresh walk ${width} ${Date.now()}`;
+
+    await test.step('creates an experience and removes it: the overview lists what is there', async () => {
+      await page.getByTestId('portfolio-add').click();
+      await page.getByTestId('experience-title-field').fill(title);
+      await page.getByTestId('experience-location-field').fill('Hall 3');
+      await page.getByTestId('experience-description-field').fill('Stand duty at the fair.');
+      await page.getByTestId('create-experience-submit').click();
+      await expect(page).toHaveURL(/\/portfolio\/show\/\d+$/);
+      await expect(page.getByTestId('experience-title')).toHaveText(title);
+      await page.getByTestId('experience-delete').click();
+      await page.getByTestId('confirmation-dialog-yes').click();
+      await expect(page).toHaveURL(/\/portfolio$/);
+      await expect(page.getByText(title)).toHaveCount(0);
+    });
+
+    await test.step('refreshes the overview and an experience with their buttons', async () => {
+      await page.getByTestId('portfolio-add').click();
+      await page.getByTestId('experience-title-field').fill(title);
+      await page.getByTestId('experience-location-field').fill('Hall 4');
+      await page.getByTestId('experience-description-field').fill('Second day.');
+      await page.getByTestId('create-experience-submit').click();
+      await expect(page.getByTestId('experience-title')).toHaveText(title);
+      const reloaded = page.waitForResponse((response) => response.request().method() === 'GET' && /\/api\/v1\/portfolio\/experiences\/\d+$/.test(new URL(response.url()).pathname));
+      await expect(page.getByTestId('experience-refresh')).toHaveAccessibleName('Refresh');
+      await page.getByTestId('experience-refresh').click();
+      await reloaded;
+      await expect(page.getByTestId('experience-title')).toHaveText(title);
+
+      await page.getByTestId('experience-back').click();
+      await expect(page.getByText(title)).toBeVisible();
+      const listed = page.waitForResponse((response) => response.request().method() === 'GET' && new URL(response.url()).pathname === '/api/v1/portfolio/experiences');
+      await page.getByTestId('portfolio-refresh').click();
+      await listed;
+      await page.getByText(title).click();
+    });
+
+    await test.step(wide ? 'pages the carousel with its buttons to the add page' : 'shows no carousel buttons on a phone', async () => {
+      if (!wide) {
+        await expect(page.getByTestId('carousel-next')).toHaveCount(0);
+        return;
+      }
+      await page.getByTestId('carousel-add').click();
+      await page.getByTestId('attachment-description-field').fill('A first picture.');
+      await pickImage(page, await jpeg('fair.jpg', '#27ae60'));
+      await page.getByTestId('create-attachment-submit').click();
+      await expect(page.getByTestId('carousel-page-0')).toBeVisible();
+      await expect(page.getByTestId('carousel-previous')).toBeDisabled();
+      await page.getByTestId('carousel-next').click();
+      await expect(page.getByTestId('carousel-add')).toBeInViewport();
+      await expect(page.getByTestId('carousel-next')).toBeDisabled();
+      await page.getByTestId('carousel-previous').click();
+      await expect(page.getByTestId('carousel-previous')).toBeDisabled();
+    });
+
+    await test.step('a refused save keeps what was typed, with the message under the field', async () => {
+      await page.getByTestId('experience-edit').click();
+      await expect(page.getByTestId('experience-title-field')).toHaveValue(title);
+      const tooLong = 'L'.repeat(300);
+      await page.getByTestId('experience-location-field').fill(tooLong);
+      await page.getByTestId('experience-title-field').fill(`${title} (edited)`);
+      await page.getByTestId('edit-experience-save').click();
+      await expect(page.getByTestId('experience-location-field-error')).toContainText('is too long');
+      await expect(page.getByTestId('experience-location-field')).toHaveValue(tooLong);
+      await expect(page.getByTestId('experience-title-field')).toHaveValue(`${title} (edited)`);
+
+      // The edit form's refresh asks first, as the pull does.
+      await page.getByTestId('edit-experience-refresh').click();
+      await expect(page.getByTestId('confirmation-dialog')).toContainText('This will reset all unsaved changes you made');
+      await page.getByTestId('confirmation-dialog-yes').click();
+      await expect(page.getByTestId('experience-location-field')).toHaveValue('Hall 4');
+    });
+  });
+}

@@ -72,31 +72,37 @@ export function DateFormField({ value, onChanged, decoration = {}, readOnly = fa
         One focusable, named control; Enter or Space on it opens the picker as a tap does. Read-only, the
         field is a plain read-only input instead, like the other read-only fields beside it.
       */}
-      <Pressable
-        onPress={open}
-        disabled={readOnly}
-        accessibilityRole={readOnly ? undefined : 'button'}
-        accessibilityLabel={readOnly ? undefined : `${decoration.label ?? 'Date'} ${text}`}
-        focusable={!readOnly}
-        testID={`${testID}-open`}
-      >
-        {/* The keyboard never edits the date, so neither the input nor its icon takes focus. */}
-        <View pointerEvents="none" {...(readOnly ? {} : hiddenOnWeb)}>
-          <TextInput
-            {...inputDecorationTheme}
-            {...(readOnly ? { label: decoration.label } : shownValueField(decoration.label))}
-            accessibilityLabel={decoration.label}
-            value={text}
-            editable={false}
-            focusable={readOnly}
-            error={decoration.errorText !== undefined}
-            testID={testID}
-          />
-          {/* A read-only date offers no calendar, which would suggest it can be changed. */}
-          {!readOnly && <ShownValueLabel label={decoration.label} />}
-          {!readOnly && <FieldEndIcon icon={decoration.suffixIcon ?? 'calendar'} testID={`${testID}-calendar`} />}
-        </View>
-      </Pressable>
+      <View>
+        <Pressable
+          onPress={open}
+          disabled={readOnly}
+          accessibilityRole={readOnly ? undefined : 'button'}
+          accessibilityLabel={readOnly ? undefined : `${decoration.label ?? 'Date'} ${text}`}
+          focusable={!readOnly}
+          testID={`${testID}-open`}
+        >
+          {/* The keyboard never edits the date, so neither the input nor its icon takes focus. */}
+          <View pointerEvents="none" {...(readOnly ? {} : hiddenOnWeb)}>
+            {/* Before the value, so that the words read in the order of the accessible name. */}
+            {!readOnly && <ShownValueLabel label={decoration.label} />}
+            <TextInput
+              {...inputDecorationTheme}
+              {...(readOnly ? { label: decoration.label } : shownValueField(decoration.label))}
+              accessibilityLabel={decoration.label}
+              value={text}
+              editable={false}
+              focusable={readOnly}
+              error={decoration.errorText !== undefined}
+              testID={testID}
+            />
+          </View>
+        </Pressable>
+        {/*
+          Beside the control rather than in it: an icon's glyph is no part of the field's name. A
+          read-only date offers no calendar, which would suggest it can be changed.
+        */}
+        {!readOnly && <FieldEndIcon icon={decoration.suffixIcon ?? 'calendar'} testID={`${testID}-calendar`} />}
+      </View>
       {decoration.errorText !== undefined && (
         <HelperText type="error" testID={`${testID}-error`}>
           {decoration.errorText}

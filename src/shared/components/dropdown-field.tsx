@@ -68,37 +68,41 @@ export function DropdownField<T>({
 
   return (
     <View ref={root} style={open ? styles.raised : undefined}>
-      <Pressable
-        onPress={() => setOpen((shown) => !shown)}
-        onLayout={(event) => setFieldHeight(event.nativeEvent.layout.height)}
-        testID={testID}
-        accessibilityRole="button"
-        // The words shown, in their order, so that voice control finds the field by what it says.
-        accessibilityLabel={[label ?? hint?.trim(), chosen?.label].filter((part) => part !== undefined && part !== '').join(' ')}
-        accessibilityState={{ expanded: open }}
-        aria-expanded={open}
-        aria-haspopup="menu"
-      >
-        {/* Shown only: the choice is made in the list, so the pressable is the one focusable, named control. */}
-        <View pointerEvents="none" {...hiddenOnWeb}>
-          <TextInput
-            {...(plain ? {} : inputDecorationTheme)}
-            {...shownValueField(label)}
-            value={chosen?.label ?? ''}
-            editable={false}
-            focusable={false}
-            error={errorText !== undefined}
-            testID={`${testID}-value`}
-          />
-          <ShownValueLabel label={label} />
-          <FieldEndIcon icon={open ? 'menu-up' : 'menu-down'} testID={`${testID}-arrow`} />
-          {chosen === undefined && hint !== undefined && (
-            <Text style={styles.hint} variant="bodyLarge" numberOfLines={2}>
-              {hint}
-            </Text>
-          )}
-        </View>
-      </Pressable>
+      <View>
+        <Pressable
+          onPress={() => setOpen((shown) => !shown)}
+          onLayout={(event) => setFieldHeight(event.nativeEvent.layout.height)}
+          testID={testID}
+          accessibilityRole="button"
+          // The words shown, in their order, so that voice control finds the field by what it says.
+          accessibilityLabel={[label ?? hint?.trim(), chosen?.label].filter((part) => part !== undefined && part !== '').join(' ')}
+          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
+          aria-haspopup="menu"
+        >
+          {/* Shown only: the choice is made in the list, so the pressable is the one focusable, named control. */}
+          <View pointerEvents="none" {...hiddenOnWeb}>
+            {/* Before the value, so that the words read in the order of the accessible name. */}
+            <ShownValueLabel label={label} />
+            <TextInput
+              {...(plain ? {} : inputDecorationTheme)}
+              {...shownValueField(label)}
+              value={chosen?.label ?? ''}
+              editable={false}
+              focusable={false}
+              error={errorText !== undefined}
+              testID={`${testID}-value`}
+            />
+            {chosen === undefined && hint !== undefined && (
+              <Text style={styles.hint} variant="bodyLarge" numberOfLines={2}>
+                {hint}
+              </Text>
+            )}
+          </View>
+        </Pressable>
+        {/* Beside the control rather than in it: an icon's glyph is no part of the field's name. */}
+        <FieldEndIcon icon={open ? 'menu-up' : 'menu-down'} testID={`${testID}-arrow`} />
+      </View>
       {open && (
         // Laid over what follows the field, so opening moves nothing.
         <Surface elevation={2} style={[styles.list, { top: fieldHeight + 4 }]} accessibilityRole="menu" testID={`${testID}-list`}>

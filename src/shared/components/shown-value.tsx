@@ -32,5 +32,6 @@ export function ShownValueLabel({ label }: { label: string | undefined }): React
 
 const styles = StyleSheet.create({
   value: { paddingTop: 22 },
-  label: { position: 'absolute', left: 16, top: 6, opacity: 0.8 },
+  // Drawn over the field's filled background, which comes later.
+  label: { position: 'absolute', left: 16, top: 6, opacity: 0.8, zIndex: 1 },
 });
