@@ -30,6 +30,9 @@ test('the pages a visitor sees before signing in', async ({ page }) => {
 test("a candidate's portfolio and assessments, and an assessor's review", async ({ page, browser }) => {
   await signInDemo(page, 'candidate@example.org');
   await auditAtEverySize(page, () => expect(page.getByTestId('portfolio-card-0')).toBeVisible());
+  // The navigation bar's tabs tell which one is selected.
+  await expect(page.getByRole('tab', { name: 'Portfolio' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'false');
 
   await page.getByTestId('portfolio-card-0').click();
   await auditAtEverySize(page, () => expect(page.getByTestId('experience-body')).toBeVisible());

@@ -180,6 +180,27 @@ for (const { email, width, height } of [
     await test.step('creates an experience and removes it: the overview lists what is there', async () => {
       await page.getByTestId('portfolio-add').click();
       await page.getByTestId('experience-title-field').fill(title);
+
+      // The type's list opens over the fields below without moving them, and closes on Escape or a press outside.
+      const typeField = page.getByTestId('experience-type-field');
+      const locationBefore = await page.getByTestId('experience-location-field').boundingBox();
+      await typeField.click();
+      await expect(page.getByTestId('experience-type-field-list')).toBeVisible();
+      expect(await page.getByTestId('experience-location-field').boundingBox()).toEqual(locationBefore);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('experience-type-field-list')).toHaveCount(0);
+      await typeField.click();
+      await page.getByTestId('experience-title-field').click();
+      await expect(page.getByTestId('experience-type-field-list')).toHaveCount(0);
+      // By keyboard: Enter opens at the chosen entry, the arrow moves on, Enter takes it.
+      await typeField.focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('experience-type-field-event')).toBeFocused();
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('experience-type-field-value')).toHaveText('training');
+      await expect(typeField).toBeFocused();
+
       await page.getByTestId('experience-location-field').fill('Hall 3');
       await page.getByTestId('experience-description-field').fill('Stand duty at the fair.');
       await page.getByTestId('create-experience-submit').click();

@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { inputDecorationTheme } from '../../theming';
 import { FieldEndIcon } from './field-end-icon';
-import { hiddenOnWeb } from './hidden-on-web';
 import { ShownValueLabel, shownValueField } from './shown-value';
 
 export interface FieldDecoration {
@@ -77,12 +76,13 @@ export function DateFormField({ value, onChanged, decoration = {}, readOnly = fa
           onPress={open}
           disabled={readOnly}
           accessibilityRole={readOnly ? undefined : 'button'}
-          accessibilityLabel={readOnly ? undefined : `${decoration.label ?? 'Date'} ${text}`}
+          // On the web the label and the date shown inside name the control, word for word.
+          accessibilityLabel={readOnly || Platform.OS === 'web' ? undefined : `${decoration.label ?? 'Date'} ${text}`}
           focusable={!readOnly}
           testID={`${testID}-open`}
         >
           {/* The keyboard never edits the date, so neither the input nor its icon takes focus. */}
-          <View pointerEvents="none" {...(readOnly ? {} : hiddenOnWeb)}>
+          <View pointerEvents="none">
             {/* Before the value, so that the words read in the order of the accessible name. */}
             {!readOnly && <ShownValueLabel label={decoration.label} />}
             <TextInput

@@ -1,10 +1,9 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, List, Surface, Text, TextInput } from 'react-native-paper';
 
 import { inputDecorationTheme } from '../../theming';
 import { FieldEndIcon } from './field-end-icon';
-import { hiddenOnWeb } from './hidden-on-web';
 import { ShownValueLabel, shownValueField } from './shown-value';
 import { useOpenListKeys } from './use-open-list-keys';
 
@@ -74,14 +73,15 @@ export function DropdownField<T>({
           onLayout={(event) => setFieldHeight(event.nativeEvent.layout.height)}
           testID={testID}
           accessibilityRole="button"
-          // The words shown, in their order, so that voice control finds the field by what it says.
-          accessibilityLabel={[label ?? hint?.trim(), chosen?.label].filter((part) => part !== undefined && part !== '').join(' ')}
+          // The words shown, in their order, so that voice control finds the field by what it says. On
+          // the web the words inside, drawn as text there, name it themselves.
+          accessibilityLabel={Platform.OS === 'web' ? undefined : [label ?? hint?.trim(), chosen?.label].filter((part) => part !== undefined && part !== '').join(' ')}
           accessibilityState={{ expanded: open }}
           aria-expanded={open}
           aria-haspopup="menu"
         >
           {/* Shown only: the choice is made in the list, so the pressable is the one focusable, named control. */}
-          <View pointerEvents="none" {...hiddenOnWeb}>
+          <View pointerEvents="none">
             {/* Before the value, so that the words read in the order of the accessible name. */}
             <ShownValueLabel label={label} />
             <TextInput

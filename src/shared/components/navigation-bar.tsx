@@ -1,6 +1,6 @@
 import type React from 'react';
 import { Easing } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import type { User } from '../../api';
 import { useCurrentRoute, useRouter } from '../../router';
@@ -33,6 +33,8 @@ export function NavigationBar({ user }: { user: User }): React.ReactElement {
         const item = items.find((candidate) => candidate.key === route.key);
         if (item !== undefined) router.go(item.location);
       }}
+      // The web reads a tab's selection only from its own attribute.
+      renderTouchable={({ key, ...props }) => <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected === true} />}
       animationEasing={easeOutQuint}
       theme={barTheme}
       testID="navigation-bar"
