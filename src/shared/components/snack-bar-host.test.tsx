@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppRoute, defineRoute, RouteTable, useRouter } from '../../router';
@@ -57,5 +58,18 @@ describe('showSnackBar', () => {
     expect(screen.getByTestId('snack-bar')).toHaveTextContent('second');
     await act(() => jest.advanceTimersByTime(1500));
     expect(screen.getByTestId('snack-bar')).toHaveTextContent('second');
+  });
+
+  it('stands above the navigation bar, so that it hides none of its tabs', async () => {
+    await render(<TestNavigator table={table} session={new FakeFrameSession()} />);
+    await act(() => showSnackBar('saved'));
+    // The wrapper that places the message is an ancestor of the message itself.
+    let node = screen.getByTestId('snack-bar').parent;
+    let bottom: unknown;
+    while (node !== null && bottom === undefined) {
+      bottom = StyleSheet.flatten(node.props.style)?.bottom;
+      node = node.parent;
+    }
+    expect(bottom).toBeGreaterThanOrEqual(80);
   });
 });
