@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Attachment, BuiltList, type Category, Experience, type TamselApi } from '../../../api';
@@ -7,6 +7,7 @@ import { type PickedFile, pickImageFromGallery, PickerPlatformError } from '../.
 import { BlocProvider, ServiceProvider } from '../../../shared/state';
 import { unprocessable } from '../../../test-support/account-screens';
 import { CompetencesCubit } from '../../competences';
+import { usePortfolioChanges } from '../components/portfolio-changes';
 import { AttachmentCubit } from '../cubit/attachment-cubit';
 import { fakePortfolioApi, renderPortfolioScreen } from '../test-support/screen-support';
 import { CreateAttachmentScreen } from './create-attachment-screen';
@@ -97,6 +98,29 @@ describe('CreateAttachmentScreen', () => {
     expect(creation.params).toMatchObject({ id: 12, competences: '', description: 'Evidence' });
     expect(creation.params.upload).toMatchObject({ filename: 'holiday.jpg', contentType: 'image/jpeg' });
     expect(router.popped).toBe(1);
+  });
+
+  it('tells the portfolio lists shown below about the new attachment, and nothing after a failure', async () => {
+    let heard = 0;
+    function ShownList(): null {
+      usePortfolioChanges(() => (heard += 1));
+      return null;
+    }
+    await render(<ShownList />);
+    pickImage.mockResolvedValue(photo);
+    let fail = true;
+    await renderCreate(async () => {
+      if (fail) throw unprocessable({ '/description': 'is too short' });
+      return attachment;
+    });
+    await pickThroughDialog();
+    await fireEvent.changeText(screen.getByTestId('attachment-description-field'), 'Evidence');
+    await act(() => fireEvent.press(screen.getByTestId('create-attachment-submit')));
+    await screen.findByTestId('create-attachment-form');
+    expect(heard).toBe(0);
+    fail = false;
+    await act(() => fireEvent.press(screen.getByTestId('create-attachment-submit')));
+    expect(heard).toBe(1);
   });
 
   it('keeps the form and shows the service messages when creating fails', async () => {
