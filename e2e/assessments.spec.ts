@@ -1,6 +1,6 @@
 import type { Browser, Page, Response } from '@playwright/test';
 
-import { expect, guardContext, openLocation, signInDemo, test } from './support';
+import { expect, guardContext, openLocation, overlap, signInDemo, test } from './support';
 
 // A candidate asks the demo assessor to assess two competences, the assessor decides both, and the
 // candidate and the candidate's mentor read the outcome, each in a browser of their own.
@@ -85,6 +85,11 @@ test('an assessment goes from the candidate to the assessor and back, and the me
     await candidate.getByTestId('assessor-field').click();
     await candidate.getByRole('menuitem', { name: 'Maria Santos' }).click();
     await expect(candidate.getByTestId('assessor-field-value')).toHaveText('Maria Santos');
+    // Scrolled to the end, the last card's button stays clear of the floating save button.
+    const lastPreview = candidate.locator('[data-testid^="competence-preview-"]').last();
+    await lastPreview.hover();
+    await candidate.mouse.wheel(0, 3000);
+    expect(await overlap(lastPreview, candidate.getByTestId('create-assessment-save'))).toBe(false);
     await candidate.getByTestId(`competence-checkbox-${second.key}`).click();
     await candidate.getByTestId(`competence-checkbox-${first.key}`).click();
     await candidate.getByTestId('create-assessment-save').click();

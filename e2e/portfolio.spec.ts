@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { expect, openLocation, signInDemo, test } from './support';
+import { expect, openLocation, overlap, signInDemo, test } from './support';
 
 // The demo candidate's portfolio from first experience to removal, in one sign-in.
 
@@ -103,6 +103,10 @@ test('a candidate keeps an experience with its evidence, then removes it', async
     await expect(page.getByTestId('attachment-competence-0')).toContainText('Measure and mark out');
     await expect(page.getByTestId('attachment-competence-1')).toContainText('Install lighting');
     await expect(page.getByTestId('attachment-edit')).toBeVisible();
+    // Scrolled to the end, the last competence's button stays clear of the floating edit button.
+    await page.getByTestId('attachment-competence-1-open').hover();
+    await page.mouse.wheel(0, 3000);
+    expect(await overlap(page.getByTestId('attachment-competence-1-open'), page.getByTestId('attachment-edit'))).toBe(false);
   });
 
   await test.step('changes the description and replaces the file', async () => {
