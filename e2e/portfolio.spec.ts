@@ -272,5 +272,17 @@ for (const { email, width, height } of [
       await page.getByTestId('confirmation-dialog-yes').click();
       await expect(page.getByTestId('experience-location-field')).toHaveValue('Hall 4');
     });
+
+    await test.step('the profile form keeps what was typed after a refused save', async () => {
+      // The edit form hides the navigation bar: the profile is opened by its location.
+      await openLocation(page, '/profile');
+      await page.getByTestId('profile-edit').click();
+      await page.getByTestId('edit-profile-address').fill('12 New Street');
+      await page.getByTestId('edit-profile-email').fill('no-at-sign');
+      await page.getByTestId('edit-profile-save').click();
+      await expect(page.getByTestId('edit-profile-email-error')).toHaveText('is not a valid e-mail address');
+      await expect(page.getByTestId('edit-profile-email')).toHaveValue('no-at-sign');
+      await expect(page.getByTestId('edit-profile-address')).toHaveValue('12 New Street');
+    });
   });
 }
