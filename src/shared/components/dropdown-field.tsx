@@ -40,7 +40,7 @@ function sameValue<T>(a: T, b: T | undefined): boolean {
 
 /**
  * A drop-down choice among `entries`: a press on the field opens the list over the content below it
- * (nothing moves). A press outside or Escape closes it; on the web the arrow keys move through the
+ * (nothing moves). On the web a press outside or Escape closes it, the arrow keys move through the
  * list and Enter takes the entry in focus.
  */
 export function DropdownField<T>({
@@ -63,7 +63,7 @@ export function DropdownField<T>({
     setOpen(false);
     onChange(entry.value);
   };
-  useOpenListKeys(open, root, close);
+  useOpenListKeys(open, root, chosen === undefined ? 0 : entries.indexOf(chosen), close);
 
   return (
     <View ref={root} style={open ? styles.raised : undefined}>

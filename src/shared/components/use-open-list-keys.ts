@@ -7,10 +7,10 @@ const steps: Readonly<Record<string, 1 | -1>> = { ArrowDown: 1, ArrowUp: -1 };
 
 /**
  * While a list under `root` is open, on the web: a press outside and Escape close it, the arrow keys
- * move the focus through its entries (Enter presses the one in focus). Focus starts at the chosen
- * entry, else the first, and goes back to the field once the list closes.
+ * move the focus through its entries (Enter presses the one in focus). Focus starts at the entry at
+ * `startIndex` (the chosen one), and goes back to the field once the list closes.
  */
-export function useOpenListKeys(open: boolean, root: RefObject<View | null>, close: () => void): void {
+export function useOpenListKeys(open: boolean, root: RefObject<View | null>, startIndex: number, close: () => void): void {
   const latestClose = useRef(close);
   useEffect(() => {
     latestClose.current = close;
@@ -18,12 +18,11 @@ export function useOpenListKeys(open: boolean, root: RefObject<View | null>, clo
   useEscapeKey(close, open);
 
   useEffect(() => {
-    // react-native-web renders a View as an element.
+    // react-native-web renders a View as an element. The start is read when the list opens.
     const element = root.current as unknown as HTMLElement | null;
     if (!open || Platform.OS !== 'web' || element === null || typeof document === 'undefined') return undefined;
     const entries = (): HTMLElement[] => [...element.querySelectorAll<HTMLElement>('[role="menuitem"]')];
-    const start = entries().find((entry) => entry.getAttribute('aria-selected') === 'true') ?? entries()[0];
-    start?.focus();
+    (entries()[startIndex] ?? entries()[0])?.focus();
 
     const onPointerDown = (event: PointerEvent): void => {
       if (!element.contains(event.target as Node)) latestClose.current();
