@@ -12,7 +12,6 @@ import { AuthBloc } from './features/auth';
 import { CompetencesCubit } from './features/competences';
 import { AppNavigator } from './router';
 import { serviceBaseUrl } from './service-base-url';
-import { paperSettings } from './shared/components/app-icon';
 import { ConfirmationDialogHost } from './shared/components/confirmation-dialog';
 import { FrameSession } from './shared/components/frame-session';
 import { PaperIcon } from './shared/components/paper-icon';

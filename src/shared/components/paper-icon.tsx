@@ -1,6 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
-import { Platform, type Role, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { createLogger } from '../platform/logger';
 
@@ -17,7 +17,10 @@ export const paperIconGlyphs = {
   calendar: 0xf00ed,
   'calendar-range': 0xf0679,
   'camera-plus': 0xf0edb,
+  'check-circle': 0xf05e0,
   'chevron-right': 0xf0142,
+  'clock-outline': 0xf0150,
+  'close-circle': 0xf0159,
   cog: 0xf0493,
   'content-save': 0xf0193,
   delete: 0xf01b4,
@@ -66,8 +69,9 @@ const GlyphIcon = createIconSet(
  * Icons are decoration: the control around them carries the name. Paper's own icon reads this from
  * the module the bundler replaces by this one, so it keeps the name Paper gives it.
  */
-export const accessibilityProps: { role?: Role; focusable?: boolean; accessibilityElementsHidden?: boolean; importantForAccessibility?: 'no-hide-descendants' } =
-  Platform.OS === 'web' ? { role: 'img', focusable: false } : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
+// On the web hidden rather than an image: an image needs a name of its own, which would repeat the control's.
+export const accessibilityProps: { 'aria-hidden'?: boolean; focusable?: boolean; accessibilityElementsHidden?: boolean; importantForAccessibility?: 'no-hide-descendants' } =
+  Platform.OS === 'web' ? { 'aria-hidden': true, focusable: false } : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
 
 interface PaperIconProps {
   name: string;
