@@ -9,7 +9,9 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 // each with the elements concerned.
 export async function seriousViolations(page: Page): Promise<string[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ content: axeSource });
+  // Evaluated through the browser's debugging protocol, which the page's Content Security Policy
+  // (scripts from the own origin only) does not govern, as it would a script tag.
+  if (!loaded) await page.evaluate(axeSource);
   const results = await page.evaluate(() => (window as unknown as { axe: { run: () => Promise<AxeResults> } }).axe.run());
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
