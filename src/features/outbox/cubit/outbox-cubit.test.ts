@@ -10,7 +10,7 @@ import { indexedDbOutboxStorage } from '../storage/indexed-db-outbox-storage';
 import { guarded, type OutboxStorage, OutboxStorageError, storageFullMessage, storageUnavailableMessage } from '../storage/outbox-storage';
 import type { AttachmentDraft, NewExperienceDraft } from './draft';
 import { OutboxCubit } from './outbox-cubit';
-import type { OutboxState } from './outbox-state';
+
 import type { Scheduler } from './retry-pauses';
 
 const owner = 'user-1';
@@ -74,7 +74,6 @@ function attachmentFor(target: AttachmentDraft['target']): Omit<AttachmentDraft,
 }
 
 const sent = (request: RecordedRequest): string => `${request.method} ${request.url.replace(/^\/api\/v1\/portfolio/, '')}`;
-const idle = (state: OutboxState): boolean => state.sending === undefined;
 
 /** Creates answer with growing ids; experiences 100+, attachments 500+. */
 function creatingService(refuse?: (request: RecordedRequest) => boolean): void {

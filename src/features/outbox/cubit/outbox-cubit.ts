@@ -23,7 +23,7 @@ import {
   targetDraftId,
   targetExperienceId,
 } from './draft';
-import { isRefusal, isWithoutAnswer } from './no-answer';
+import { isRefusal, isWithoutAnswer } from '../../../shared/models/no-answer';
 import { OutboxState } from './outbox-state';
 import { refusalMessage } from './refusal-message';
 import { retryPause, type Scheduler, timerScheduler } from './retry-pauses';

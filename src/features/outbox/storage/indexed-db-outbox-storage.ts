@@ -1,4 +1,3 @@
-import type { PickedFile } from '../../../shared/platform/pickers';
 import type { Draft } from '../cubit/draft';
 import { fileGoneMessage, guarded, type OutboxStorage, OutboxStorageError } from './outbox-storage';
 

@@ -1,4 +1,4 @@
-import { TransportError } from '../../../api';
+import { TransportError } from '../../api';
 
 const noAnswerKinds: ReadonlySet<string> = new Set(['connectionTimeout', 'sendTimeout', 'receiveTimeout', 'connectionError']);
 
