@@ -59,7 +59,7 @@ async function outbox(storage: OutboxStorage, client = api(), scheduler = new Ma
   let id = 0;
   const cubit = new OutboxCubit(client, { storage, connectivity: offlineNever, crossTab: inProcessCrossTab(), scheduler, newId: () => `d${++id}` });
   await cubit.setOwner(owner);
-  await cubit.send();
+  await cubit.whenIdle();
   return cubit;
 }
 
@@ -81,6 +81,7 @@ function creatingService(refuse?: (request: RecordedRequest) => boolean): void {
   let attachmentId = 500;
   server.answer = (request) => {
     if (refuse?.(request) === true) return { status: 422, body: { errors: [{ source: { pointer: '/title' }, detail: "can't be blank" }] } };
+    if (request.method === 'GET') return { status: 200, body: [] };
     if (request.url.endsWith('/attachments')) return { status: 201, body: { id: attachmentId++, description: 'Plating' } };
     return { status: 201, body: { id: experienceId++, title: 'x' } };
   };
@@ -93,14 +94,15 @@ describe('OutboxCubit', () => {
     const kitchen = await cubit.addExperience(experience('Kitchen'), false);
     await cubit.addAttachment(attachmentFor({ experienceDraftId: kitchen.id }), picture, false);
     await cubit.addExperience(experience('Care home'), false);
+    await cubit.whenIdle();
     cubit.close();
 
-    // The app starts again, now with the service in reach.
+    // The app starts again, now with the service in reach. The first draft was tried, so it is looked for first.
     creatingService();
     const restarted = await outbox(storage);
 
-    expect(server.requests.map(sent)).toEqual(['POST /experiences', 'POST /experiences/100/attachments', 'POST /experiences']);
-    const parts = rawParts(server.requests[1]!.body, server.requests[1]!.headers['content-type']);
+    expect(server.requests.map(sent)).toEqual(['GET /experiences', 'POST /experiences', 'POST /experiences/100/attachments', 'POST /experiences']);
+    const parts = rawParts(server.requests[2]!.body, server.requests[2]!.headers['content-type']);
     expect(partNamed(parts, 'upload')?.body).toBe('jpeg bytes');
     expect(partNamed(parts, 'upload')?.headers.filter((line) => /^content-type:/i.test(line))).toEqual([expect.stringMatching(/image\/jpeg$/)]);
     expect(partNamed(parts, 'competences')?.body).toBe('k1,k2');
@@ -116,12 +118,13 @@ describe('OutboxCubit', () => {
     await cubit.addAttachment(attachmentFor({ experienceDraftId: refused.id }), picture, false);
     await cubit.addExperience(experience('Accepted'), false);
     await cubit.addAttachment(attachmentFor({ experienceId: 7 }), picture, false);
+    await cubit.whenIdle();
     cubit.close();
 
     creatingService((request) => request.body.toString().includes('Refused'));
     const restarted = await outbox(storage);
 
-    expect(server.requests.map(sent)).toEqual(['POST /experiences', 'POST /experiences', 'POST /experiences/7/attachments']);
+    expect(server.requests.map(sent)).toEqual(['GET /experiences', 'POST /experiences', 'POST /experiences', 'POST /experiences/7/attachments']);
     expect(restarted.state.drafts.map((draft) => [draft.id, draft.status, draft.message])).toEqual([
       ['d1', 'refused', "title can't be blank"],
       ['d2', 'waiting', undefined],
@@ -131,7 +134,7 @@ describe('OutboxCubit', () => {
     creatingService();
     server.requests.length = 0;
     await restarted.edit('d1', { title: 'Fixed' });
-    await restarted.send();
+    await restarted.whenIdle();
     expect(server.requests.map(sent)).toEqual(['POST /experiences', 'POST /experiences/100/attachments']);
     expect(restarted.state.drafts).toEqual([]);
   });
@@ -140,17 +143,17 @@ describe('OutboxCubit', () => {
     const scheduler = new ManualScheduler();
     const cubit = await outbox(freshStorage(), api(`http://127.0.0.1:${await closedPort()}/`), scheduler);
     await cubit.addExperience(experience('Kitchen'), false);
-    await cubit.send();
+    await cubit.whenIdle();
     for (let round = 0; round < 8; round += 1) {
       scheduler.runPlanned();
-      await cubit.send();
+      await cubit.whenIdle();
     }
     expect(scheduler.pauses).toEqual([2000, 4000, 8000, 16000, 32000, 64000, 120000, 120000, 120000]);
     expect(cubit.state.unreachable).toBe(true);
     expect(cubit.state.drafts).toHaveLength(1);
 
     cubit.sendNow();
-    await cubit.send();
+    await cubit.whenIdle();
     expect(scheduler.pauses.at(-1)).toBe(2000);
   });
 
@@ -169,7 +172,7 @@ describe('OutboxCubit', () => {
     const scheduler = new ManualScheduler();
     const cubit = await outbox(storage, api(server.baseUrl, 100), scheduler);
     await cubit.addExperience(experience('Kitchen'), false);
-    await cubit.send();
+    await cubit.whenIdle();
     expect(cubit.state.unreachable).toBe(true);
     expect(cubit.state.drafts[0]?.mayHaveReached).toBe(true);
 
@@ -182,6 +185,7 @@ describe('OutboxCubit', () => {
     const storage = freshStorage();
     const first = await outbox(storage, api(`http://127.0.0.1:${await closedPort()}/`));
     await first.addAttachment(attachmentFor({ experienceId: 12 }), picture, true);
+    await first.whenIdle();
     first.close();
     server.answer = (request) =>
       request.method === 'GET'

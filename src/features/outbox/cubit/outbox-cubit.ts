@@ -38,8 +38,6 @@ export interface OutboxDependencies {
   readonly crossTab: CrossTab;
   readonly scheduler?: Scheduler;
   readonly newId?: () => string;
-  /** Told whenever a request of the outbox got an answer, so others can leave their offline view. */
-  readonly onServiceReached?: () => void;
 }
 
 type Outcome = 'sent' | 'refused' | 'unreachable';
@@ -64,6 +62,9 @@ export class OutboxCubit extends Cubit<OutboxState> {
   private attempt = 0;
   private cancelRetry: (() => void) | undefined;
   private readonly stops: (() => void)[] = [];
+  private readonly reachedListeners = new Set<() => void>();
+  // Experience drafts sent during this run, by draft id: an attachment drafted for one just after it went out still finds it.
+  private readonly sentExperiences = new Map<string, number>();
   // Index changes of this tab run one after another, so none overwrites another's write.
   private readonly inTurn = createSerialQueue();
 
@@ -102,13 +103,16 @@ export class OutboxCubit extends Cubit<OutboxState> {
   async addExperience(fields: NewExperienceDraft, mayHaveReached: boolean): Promise<ExperienceDraft> {
     const draft: ExperienceDraft = { ...fields, kind: 'experience', id: this.newId(), status: 'waiting', mayHaveReached };
     await this.append(draft);
+    this.sendNow();
     return draft;
   }
 
   /** Keeps a new attachment with a copy of its file; fails with an OutboxStorageError, leaving nothing behind. */
   async addAttachment(fields: NewAttachmentDraft, file: PickedFile, mayHaveReached: boolean): Promise<AttachmentDraft> {
     const owner = this.requireOwner();
-    const draft: AttachmentDraft = { ...fields, kind: 'attachment', id: this.newId(), status: 'waiting', mayHaveReached };
+    const sentId = 'experienceDraftId' in fields.target ? this.sentExperiences.get(fields.target.experienceDraftId) : undefined;
+    const target = sentId === undefined ? fields.target : { experienceId: sentId };
+    const draft: AttachmentDraft = { ...fields, target, kind: 'attachment', id: this.newId(), status: 'waiting', mayHaveReached };
     await this.deps.storage.putFile(owner, draft.id, file);
     try {
       await this.append(draft);
@@ -116,6 +120,7 @@ export class OutboxCubit extends Cubit<OutboxState> {
       await this.deps.storage.removeFile(owner, draft.id).catch((cleanup: unknown) => logger.error('Failed to remove a kept file', cleanup));
       throw error;
     }
+    this.sendNow();
     return draft;
   }
 
@@ -150,9 +155,15 @@ export class OutboxCubit extends Cubit<OutboxState> {
     const owner = this.owner;
     if (owner === undefined) return;
     this.stopRetry();
-    await this.deps.storage.clear(owner);
-    this.emit(new OutboxState());
+    await this.inTurn(() => this.deps.storage.clear(owner));
+    if (this.owner === owner) this.emit(new OutboxState());
     this.deps.crossTab.post(channel, { type: 'changed', owner } satisfies TabMessage);
+  }
+
+  /** Hears each answer the service gives the outbox, so others can leave their offline view. */
+  whenServiceReached(listener: () => void): () => void {
+    this.reachedListeners.add(listener);
+    return () => this.reachedListeners.delete(listener);
   }
 
   /** Sends at once, without waiting for a planned retry. */
@@ -160,6 +171,11 @@ export class OutboxCubit extends Cubit<OutboxState> {
     this.attempt = 0;
     this.stopRetry();
     void this.send();
+  }
+
+  /** Settles when the sending under way, if any, has finished. */
+  whenIdle(): Promise<void> {
+    return this.running ?? Promise.resolve();
   }
 
   /** Sends every draft that can go; settles when this round has finished. */
@@ -217,14 +233,16 @@ export class OutboxCubit extends Cubit<OutboxState> {
       const wasUncertain = draft.mayHaveReached;
       // Marked before the request goes out: after a kill mid-send the next run looks first.
       if (!wasUncertain) await this.change((drafts) => drafts.map((each) => (each.id === draft.id ? { ...each, mayHaveReached: true } : each)));
+      // Discarded or cleared meanwhile: nothing to send.
+      if (!this.state.drafts.some((each) => each.id === draft.id)) return 'sent';
       const found = wasUncertain ? await this.findSent(owner, draft) : undefined;
       const createdId = found ?? (await this.create(owner, draft));
-      this.deps.onServiceReached?.();
+      this.serviceReached();
       await this.complete(owner, draft, createdId);
       return 'sent';
     } catch (error) {
       if (isRefusal(error)) {
-        this.deps.onServiceReached?.();
+        this.serviceReached();
         // A refused create made nothing: the next attempt needs no look-up.
         await this.change((drafts) =>
           drafts.map((each) => (each.id === draft.id ? { ...each, status: 'refused', message: refusalMessage(error), mayHaveReached: false } : each)),
@@ -284,6 +302,7 @@ export class OutboxCubit extends Cubit<OutboxState> {
 
   /** Drops the sent draft and points the attachments that waited for it at the service's id, in one write. */
   private async complete(owner: string, draft: Draft, createdId: number | undefined): Promise<void> {
+    if (draft.kind === 'experience' && createdId !== undefined) this.sentExperiences.set(draft.id, createdId);
     await this.change((drafts) =>
       drafts
         .filter((each) => each.id !== draft.id)
@@ -301,6 +320,10 @@ export class OutboxCubit extends Cubit<OutboxState> {
     if (this.owner !== owner) return;
     this.emit(this.state.with({ sending: { draftId, sent, total } }));
     this.deps.crossTab.post(channel, { type: 'progress', owner, draftId, sent, total } satisfies TabMessage);
+  }
+
+  private serviceReached(): void {
+    for (const listener of [...this.reachedListeners]) listener();
   }
 
   private planRetry(): void {

@@ -6,6 +6,7 @@ import { CreateExperienceRequestTypeEnum, DateTime } from '../../../api';
 import { useRouter } from '../../../router';
 import { DateFormField, DropdownField, Loading, TextFormField, UserLayout } from '../../../shared/components';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
+import { OutboxCubit, SendLaterOffer, useSendLater } from '../../outbox';
 import { buildValidator, isRequired } from '../../../shared/validation';
 import { FormErrorLine } from '../components/form-error-line';
 import { ExperienceCubit } from '../cubit/experience-cubit';
@@ -23,6 +24,8 @@ export function CreateExperienceScreen(): React.ReactElement {
   const cubit = useBloc(ExperienceCubit);
   const state = useBlocState(cubit);
   const router = useRouter();
+  const outbox = useBloc(OutboxCubit);
+  const sendLater = useSendLater();
 
   const [openedAt] = useState(() => new Date());
   const [title, setTitle] = useState('');
@@ -50,7 +53,7 @@ export function CreateExperienceScreen(): React.ReactElement {
     return <UserLayout appBar={appBar} showNavigation={false} child={<Loading />} />;
   }
 
-  const submit = (): void => {
+  const submit = async (): Promise<void> => {
     const errors: FieldErrors = {
       title: required(title),
       type: required(type),
@@ -61,6 +64,7 @@ export function CreateExperienceScreen(): React.ReactElement {
     };
     setRuleErrors(errors);
     if (Object.values(errors).some((message) => message !== undefined)) return;
+    if (!(await sendLater.mayTrySending())) return;
     void cubit.create({
       title,
       type,
@@ -110,7 +114,23 @@ export function CreateExperienceScreen(): React.ReactElement {
             testID="experience-description-field"
           />
           <FormErrorLine errorMessage={state.errorMessage} testID="create-experience-error" />
-          <Button mode="contained" icon="content-save" onPress={submit} style={styles.button} testID="create-experience-submit">
+          {sendLater.offered(state.errorMessage.error) && (
+            <SendLaterOffer
+              message={sendLater.message}
+              busy={sendLater.busy}
+              storageError={sendLater.storageError}
+              onPress={() =>
+                void sendLater.keep((mayHaveReached) =>
+                  outbox.addExperience(
+                    { title, type: type.name, location, start: start.toISOString(), end: end.toISOString(), description },
+                    mayHaveReached,
+                  ),
+                )
+              }
+              testID="create-experience-send-later"
+            />
+          )}
+          <Button mode="contained" icon="content-save" onPress={() => void submit()} style={styles.button} testID="create-experience-submit">
             Create
           </Button>
         </ScrollView>

@@ -1,0 +1,28 @@
+import type React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
+
+import type { AttachmentDraft } from '../cubit/draft';
+import type { SendProgress } from '../cubit/outbox-state';
+import { DraftStatusLine } from './draft-status-line';
+
+/** A carousel page for an attachment still on the device. */
+export function DraftAttachmentPage({ draft, sending, testID }: { draft: AttachmentDraft; sending?: SendProgress; testID: string }): React.ReactElement {
+  const theme = useTheme();
+  const active = sending?.draftId === draft.id;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.surfaceVariant, borderColor: theme.colors.outline }]} testID={testID}>
+      <View style={styles.centre}>
+        <Icon source="file-upload-outline" size={40} color={theme.colors.onSurfaceVariant} />
+        <Text variant="labelLarge">{draft.fileName}</Text>
+        <DraftStatusLine draft={draft} sending={sending} testID={`${testID}-status`} />
+      </View>
+      {active && <ProgressBar indeterminate={sending.total === 0} progress={sending.total > 0 ? sending.sent / sending.total : 0} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, borderRadius: 12, borderWidth: 1, borderStyle: 'dashed', overflow: 'hidden', justifyContent: 'flex-end' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, padding: 8 },
+});
