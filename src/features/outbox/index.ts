@@ -2,6 +2,7 @@ export { DraftAttachmentPage } from './components/draft-attachment-page';
 export { DraftCard } from './components/draft-card';
 export { OutboxCountAction } from './components/outbox-count-action';
 export { SendLaterOffer } from './components/send-later-offer';
+export { UnsentSignOutDialog } from './components/unsent-sign-out-dialog';
 export { useOutbox } from './components/use-outbox';
 export { type SendLater, useSendLater } from './components/use-send-later';
 export { createOutbox } from './create-outbox';

@@ -2,6 +2,9 @@ import type React from 'react';
 import { StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { useBloc, useBlocState } from '../state';
+import { FrameSession } from './frame-session';
+
 export const offlineText = 'Offline: showing what is on this device';
 
 /** Tells that the page shows what the device kept, because the service gave no answer. */
@@ -22,3 +25,11 @@ export function OfflineLine(): React.ReactElement {
 const styles = StyleSheet.create({
   line: { textAlign: 'center', paddingVertical: 6, paddingHorizontal: 16 },
 });
+
+/** The line for a page that kept what it showed; the frame already shows it for an offline session. */
+export function PageOfflineLine(): React.ReactElement | null {
+  const session = useBloc(FrameSession);
+  const state = useBlocState(session);
+  if (state.kind === 'signedIn' && state.offline === true) return null;
+  return <OfflineLine />;
+}

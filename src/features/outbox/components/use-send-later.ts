@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { useRouter } from '../../../router';
 import { showSnackBar } from '../../../shared/components';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
-import { platformConnectivity } from '../../../shared/platform/connectivity';
+import { useBloc } from '../../../shared/state';
+import { OutboxCubit } from '../cubit/outbox-cubit';
 import { OutboxStorageError } from '../storage/outbox-storage';
 import { savedOnDeviceMessage } from '../texts';
 
@@ -27,12 +28,13 @@ export interface SendLater {
 
 export function useSendLater(): SendLater {
   const router = useRouter();
+  const outbox = useBloc(OutboxCubit);
   const [busy, setBusy] = useState(false);
   const [storageError, setStorageError] = useState<string | undefined>(undefined);
   const [offlineBeforeSend, setOfflineBeforeSend] = useState(false);
 
   const mayTrySending = async (): Promise<boolean> => {
-    const online = await platformConnectivity.isOnline();
+    const online = await outbox.isOnline();
     setOfflineBeforeSend(!online);
     return online;
   };

@@ -1,21 +1,15 @@
-import 'fake-indexeddb/auto';
-
 import { HttpClient, TamselApi } from '../../../api';
 import { closedPort, type RecordedRequest, TestServer } from '../../../api/test-support/test-server';
-import type { Connectivity } from '../../../shared/platform/connectivity';
-import { inProcessCrossTab } from '../../../shared/platform/cross-tab';
 import { setLogSink } from '../../../shared/platform/logger';
 import { partNamed, rawParts, untilState } from '../../portfolio/test-support/holder-support';
-import { indexedDbOutboxStorage } from '../storage/indexed-db-outbox-storage';
 import { guarded, type OutboxStorage, OutboxStorageError, storageFullMessage, storageUnavailableMessage } from '../storage/outbox-storage';
 import type { AttachmentDraft, NewExperienceDraft } from './draft';
-import { OutboxCubit } from './outbox-cubit';
+import { freshOutboxStorage, ManualScheduler, testOutbox } from '../test-support/outbox-support';
+import type { OutboxCubit } from './outbox-cubit';
 
-import type { Scheduler } from './retry-pauses';
 
 const owner = 'user-1';
 let server: TestServer;
-let databaseCount = 0;
 
 beforeAll(async () => {
   setLogSink(() => undefined);
@@ -30,34 +24,10 @@ function api(baseUrl = server.baseUrl, timeoutMs?: number): TamselApi {
   return client;
 }
 
-function freshStorage(): OutboxStorage {
-  databaseCount += 1;
-  return indexedDbOutboxStorage(indexedDB, `outbox-test-${databaseCount}`);
-}
-
-/** A clock that runs planned work only when told, and remembers each pause. */
-class ManualScheduler implements Scheduler {
-  readonly pauses: number[] = [];
-  private planned: (() => void) | undefined;
-  after(ms: number, run: () => void): () => void {
-    this.pauses.push(ms);
-    this.planned = run;
-    return () => {
-      if (this.planned === run) this.planned = undefined;
-    };
-  }
-  runPlanned(): void {
-    const run = this.planned;
-    this.planned = undefined;
-    run?.();
-  }
-}
-
-const offlineNever: Connectivity = { isOnline: async () => true, subscribe: () => () => undefined };
+const freshStorage = freshOutboxStorage;
 
 async function outbox(storage: OutboxStorage, client = api(), scheduler = new ManualScheduler()): Promise<OutboxCubit> {
-  let id = 0;
-  const cubit = new OutboxCubit(client, { storage, connectivity: offlineNever, crossTab: inProcessCrossTab(), scheduler, newId: () => `d${++id}` });
+  const cubit = testOutbox(client, { storage, scheduler });
   await cubit.setOwner(owner);
   await cubit.whenIdle();
   return cubit;

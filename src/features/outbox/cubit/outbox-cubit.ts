@@ -160,6 +160,11 @@ export class OutboxCubit extends Cubit<OutboxState> {
     this.deps.crossTab.post(channel, { type: 'changed', owner } satisfies TabMessage);
   }
 
+  /** False only when the platform is sure the device has no network. */
+  isOnline(): Promise<boolean> {
+    return this.deps.connectivity.isOnline();
+  }
+
   /** Hears each answer the service gives the outbox, so others can leave their offline view. */
   whenServiceReached(listener: () => void): () => void {
     this.reachedListeners.add(listener);

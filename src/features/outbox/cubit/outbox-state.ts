@@ -1,4 +1,4 @@
-import type { Draft } from './draft';
+import type { AttachmentDraft, Draft } from './draft';
 
 export interface SendProgress {
   readonly draftId: string;
@@ -32,9 +32,9 @@ export class OutboxState {
   }
 
   /** The attachment drafts waiting for one experience, by its service id or its draft id. */
-  attachmentsFor(experience: { experienceId?: number; experienceDraftId?: string }): Draft[] {
+  attachmentsFor(experience: { experienceId?: number; experienceDraftId?: string }): AttachmentDraft[] {
     return this.drafts.filter(
-      (draft) =>
+      (draft): draft is AttachmentDraft =>
         draft.kind === 'attachment' &&
         (('experienceId' in draft.target && draft.target.experienceId === experience.experienceId) ||
           ('experienceDraftId' in draft.target && draft.target.experienceDraftId === experience.experienceDraftId)),

@@ -5,13 +5,20 @@ import { Appbar, FAB, Text, useTheme } from 'react-native-paper';
 import { type Experience, TransportError } from '../../../api';
 import { useRouter } from '../../../router';
 import type { ErrorMessage } from '../../../shared/models/error-message';
-import { Loading, showConfirmationDialog, UserLayout, useRefresh } from '../../../shared/components';
+import { Loading, PageOfflineLine, showConfirmationDialog, UserLayout, useRefresh } from '../../../shared/components';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
+import { DraftAttachmentPage, useOutbox } from '../../outbox';
 import { AttachmentCarousel } from '../components/attachment-carousel';
 import { ReloadMessage } from '../components/reload-message';
 import { useMounted } from '../components/use-mounted';
 import { ExperienceCubit } from '../cubit/experience-cubit';
-import { ExperienceFailedToLoadState, ExperienceFailedToRemoveState, ExperienceLoadedState, ExperienceRemovedState } from '../cubit/experience-state';
+import {
+  ExperienceFailedToLoadState,
+  ExperienceFailedToRemoveState,
+  ExperienceLoadedState,
+  ExperienceRemovedState,
+  ExperienceShownOfflineState,
+} from '../cubit/experience-state';
 import { AttachmentRoute, CreateAttachmentRoute, EditExperienceRoute } from '../routing';
 
 export function removalQuestion(experience: Experience): string {
@@ -54,7 +61,13 @@ export function ExperienceScreen(): React.ReactElement {
         child={
           <ExperienceBody
             experience={experience}
-            failure={state instanceof ExperienceFailedToRemoveState ? <RemovalFailure message={removalFailureMessage(state.errorMessage)} /> : undefined}
+            failure={
+              state instanceof ExperienceFailedToRemoveState ? (
+                <RemovalFailure message={removalFailureMessage(state.errorMessage)} />
+              ) : state instanceof ExperienceShownOfflineState ? (
+                <PageOfflineLine />
+              ) : undefined
+            }
             onRefresh={() => cubit.reload()}
             onOpen={(attachmentId) => {
               if (experience.id !== undefined) void new AttachmentRoute(experience.id, attachmentId).push(router);
@@ -109,6 +122,11 @@ interface ExperienceBodyProps {
 
 function ExperienceBody({ experience, failure, onRefresh, onOpen, onAdd }: ExperienceBodyProps): React.ReactElement {
   const { refreshing, refresh } = useRefresh(onRefresh);
+  const outbox = useOutbox().state;
+  const waiting = outbox.attachmentsFor({ experienceId: experience.id }).map((draft, index) => ({
+    key: draft.id,
+    page: <DraftAttachmentPage draft={draft} sending={outbox.sending} testID={`carousel-waiting-${index}`} />,
+  }));
   return (
     <ScrollView
       contentContainerStyle={styles.body}
@@ -121,6 +139,7 @@ function ExperienceBody({ experience, failure, onRefresh, onOpen, onAdd }: Exper
           if (attachment.id !== undefined) onOpen(attachment.id);
         }}
         onAdd={() => void onAdd()}
+        waiting={waiting}
       />
       {failure}
       <Text variant="titleLarge" style={styles.centred} testID="experience-title">
