@@ -8,4 +8,4 @@ jest.mock('expo-constants', () => ({
 }));
 
 // NetInfo's own mock: online, no native module needed.
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
