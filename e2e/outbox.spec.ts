@@ -50,7 +50,11 @@ test('work recorded while the service is down is kept, survives a reload and is 
   await signInDemo(page, 'candidate@example.org');
   await expect(page.getByTestId('portfolio-list')).toBeVisible();
   // The app shell is kept once the worker runs the page.
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null && navigator.serviceWorker?.controller !== undefined);
+  await page.waitForFunction(async () => {
+    if (!navigator.serviceWorker?.controller) return false;
+    const kept = await (await caches.open('tamsel-shell-v1')).keys();
+    return kept.some((request) => request.url.endsWith('.ttf')) && kept.some((request) => request.url.endsWith('.js'));
+  });
 
   await stopService();
 

@@ -1,27 +1,6 @@
-/**
- * Coordination between the app's open tabs on web. On a device there is one instance of the app,
- * so the lock is only this instance's and nothing is heard from elsewhere.
- */
-export interface CrossTab {
-  /** Runs `task` while holding the lock `name`; another holder makes it wait. */
-  exclusive<T>(name: string, task: () => Promise<T>): Promise<T>;
-  /** Tells the other tabs; never this one. */
-  post(channel: string, message: unknown): void;
-  /** Hears what the other tabs post; returns the unsubscribe. */
-  listen(channel: string, listener: (message: unknown) => void): () => void;
-}
+import { inProcessCrossTab } from './in-process-cross-tab';
 
-export function inProcessCrossTab(): CrossTab {
-  const tails = new Map<string, Promise<unknown>>();
-  return {
-    exclusive: <T>(name: string, task: () => Promise<T>): Promise<T> => {
-      const result = (tails.get(name) ?? Promise.resolve()).then(task);
-      tails.set(name, result.catch(() => undefined));
-      return result;
-    },
-    post: () => undefined,
-    listen: () => () => undefined,
-  };
-}
+export type { CrossTab } from './cross-tab-types';
 
-export const platformCrossTab: CrossTab = inProcessCrossTab();
+/** Devices run one instance of the app. */
+export const platformCrossTab = inProcessCrossTab();

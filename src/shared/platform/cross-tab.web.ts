@@ -1,6 +1,7 @@
-import { type CrossTab, inProcessCrossTab } from './cross-tab';
+import type { CrossTab } from './cross-tab-types';
+import { inProcessCrossTab } from './in-process-cross-tab';
 
-export type { CrossTab } from './cross-tab';
+export type { CrossTab } from './cross-tab-types';
 
 /** Web Locks hold the lock across tabs; BroadcastChannel carries the messages. */
 function browserCrossTab(): CrossTab {
@@ -31,4 +32,3 @@ function browserCrossTab(): CrossTab {
 }
 
 export const platformCrossTab: CrossTab = browserCrossTab();
-export { inProcessCrossTab };

@@ -7,7 +7,7 @@ import {
   type TamselApi,
 } from '../../../api';
 import type { Connectivity } from '../../../shared/platform/connectivity';
-import type { CrossTab } from '../../../shared/platform/cross-tab';
+import type { CrossTab } from '../../../shared/platform/cross-tab-types';
 import { createLogger } from '../../../shared/platform/logger';
 import { createSerialQueue } from '../../../shared/platform/serial-queue';
 import type { PickedFile } from '../../../shared/platform/pickers';
@@ -215,6 +215,11 @@ export class OutboxCubit extends Cubit<OutboxState> {
   private async sendRound(owner: string): Promise<void> {
     // Another tab may have sent or changed drafts meanwhile: start from what is stored.
     await this.refresh();
+    // Without a network nothing is tried; the network's return starts the next round.
+    if (!(await this.deps.connectivity.isOnline())) {
+      this.emit(this.state.with({ sending: undefined, unreachable: true }));
+      return;
+    }
     for (;;) {
       if (this.owner !== owner) return;
       const next = this.state.drafts.find((draft) => draft.status === 'waiting' && (draft.kind === 'experience' || targetExperienceId(draft) !== undefined));

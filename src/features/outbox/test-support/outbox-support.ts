@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 
 import type { TamselApi } from '../../../api';
 import type { Connectivity } from '../../../shared/platform/connectivity';
-import { inProcessCrossTab } from '../../../shared/platform/cross-tab';
+import { inProcessCrossTab } from '../../../shared/platform/in-process-cross-tab';
 import { OutboxCubit } from '../cubit/outbox-cubit';
 import type { Scheduler } from '../cubit/retry-pauses';
 import { indexedDbOutboxStorage } from '../storage/indexed-db-outbox-storage';
