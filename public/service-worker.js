@@ -24,7 +24,7 @@ async function keepUrls(urls) {
     urls
       .filter((url) => isShellRequest(new Request(url)))
       .map(async (url) => {
-        if (await cache.match(url)) return;
+        if (await cache.match(url, { ignoreVary: true })) return;
         try {
           await keep(cache, new Request(url), await fetch(url));
         } catch {
@@ -84,7 +84,8 @@ async function page(request) {
 
 async function asset(request) {
   const cache = await caches.open(shellCache);
-  const kept = await cache.match(request);
+  // The service varies on Origin, which a font request sends and the worker's own fetch did not.
+  const kept = await cache.match(request, { ignoreVary: true });
   if (kept !== undefined) return kept;
   return keep(cache, request, await fetch(request));
 }

@@ -11,7 +11,8 @@ import type { CrossTab } from '../../../shared/platform/cross-tab-types';
 import { createLogger } from '../../../shared/platform/logger';
 import { createSerialQueue } from '../../../shared/platform/serial-queue';
 import type { PickedFile } from '../../../shared/platform/pickers';
-import { Cubit } from '../../../shared/state';
+// The holder base alone: the benchmark runs this in plain Node, without the view bindings.
+import { Cubit } from '../../../shared/state/cubit';
 import type { OutboxStorage } from '../storage/outbox-storage';
 import {
   type AttachmentDraft,
