@@ -99,10 +99,10 @@ describe('CreateAttachmentScreen', () => {
     expect(router.popped).toBe(1);
   });
 
-  it('keeps the form and shows the service messages when creating fails', async () => {
+  it('keeps the form and shows the service messages, the file\'s under the file field, when creating fails', async () => {
     pickImage.mockResolvedValue(photo);
     await renderCreate(async () => {
-      throw unprocessable({ '/description': 'is too short', '/competences': 'must name known competences' });
+      throw unprocessable({ '/description': 'is too short', '/competences': 'must name known competences', '/upload': 'is too large (maximum is 200 MB)' });
     });
     await pickThroughDialog();
     await fireEvent.changeText(screen.getByTestId('attachment-description-field'), 'x');
@@ -111,6 +111,7 @@ describe('CreateAttachmentScreen', () => {
 
     expect(errorOf('attachment-description-field')).toBe('is too short');
     expect(errorOf('attachment-competences-field')).toBe('must name known competences');
+    expect(errorOf('attachment-file-field')).toBe('is too large (maximum is 200 MB)');
     expect(screen.getByTestId('attachment-description-field').props.value).toBe('x');
     expect(screen.getByTestId('attachment-file-field').props.value).toBe('holiday.jpg');
   });
