@@ -4,7 +4,7 @@ import { inProcessCrossTab } from './in-process-cross-tab';
 export type { CrossTab } from './cross-tab-types';
 
 /** Web Locks hold the lock across tabs; BroadcastChannel carries the messages. */
-function browserCrossTab(): CrossTab {
+export function browserCrossTab(): CrossTab {
   const fallback = inProcessCrossTab();
   const channels = new Map<string, BroadcastChannel>();
   const channelOf = (name: string): BroadcastChannel => {
