@@ -3,7 +3,8 @@ import sharp from 'sharp';
 
 import { expect, openLocation, signInDemo, startService, stopService, test } from './support';
 
-// Work recorded while the service cannot be reached stays on the device and is sent once it can.
+// Work recorded while the service cannot be reached stays on the device and is sent once it can. It uses
+// the account with the empty portfolio, so that the demo candidate's stays as the other specs expect it.
 
 const savedMessage = 'Saved on this device. It will be sent when the service can be reached.';
 
@@ -47,8 +48,8 @@ test.afterEach(async () => {
 
 test('work recorded while the service is down is kept, survives a reload and is sent once when it is back', async ({ page }) => {
   const title = `Night shift ${Date.now()}`;
-  await signInDemo(page, 'candidate@example.org');
-  await expect(page.getByTestId('portfolio-list')).toBeVisible();
+  await signInDemo(page, 'candidate.assessor@example.org');
+  await expect(page.getByTestId('portfolio-add')).toBeVisible();
   // The app shell is kept once the worker runs the page.
   await page.waitForFunction(async () => {
     if (!navigator.serviceWorker?.controller) return false;
@@ -125,8 +126,8 @@ test('work recorded while the service is down is kept, survives a reload and is 
 
 test('offline before sending, the form offers to keep the work at once; signing out asks first', async ({ page, context }) => {
   const title = `Kitchen prep ${Date.now()}`;
-  await signInDemo(page, 'candidate@example.org');
-  await expect(page.getByTestId('portfolio-list')).toBeVisible();
+  await signInDemo(page, 'candidate.assessor@example.org');
+  await expect(page.getByTestId('portfolio-add')).toBeVisible();
 
   await context.setOffline(true);
   await fillExperience(page, title);
@@ -156,7 +157,7 @@ test('offline before sending, the form offers to keep the work at once; signing 
   await expect(page).toHaveURL(/\/auth\/login$/);
   await context.setOffline(false);
 
-  await signInDemo(page, 'candidate@example.org');
-  await expect(page.getByTestId('portfolio-list')).toBeVisible();
+  await signInDemo(page, 'candidate.assessor@example.org');
+  await expect(page.getByTestId('portfolio-add')).toBeVisible();
   await expect(page.getByTestId('portfolio-draft-0')).toHaveCount(0);
 });

@@ -6,7 +6,7 @@ import { type RequestOptions, TransportError, UserBuilder, UserType } from '../.
 import { setLogSink } from '../../../shared/platform/logger';
 import { BlocProvider } from '../../../shared/state';
 import { renderScreen, ScriptedAuthBloc } from '../../../test-support/account-screens';
-import { AuthSignedInState, AuthSignOutEvent } from '../../auth';
+import { AuthDeleteUserEvent, AuthSignedInState, AuthSignOutEvent } from '../../auth';
 import { ExperienceCubit, PortfolioCubit, PortfolioOverviewScreen } from '../../portfolio';
 import { CreateExperienceScreen } from '../../portfolio/screens/create-experience-screen';
 import { fakePortfolioApi, ResultRecordingRouter } from '../../portfolio/test-support/screen-support';
@@ -177,5 +177,18 @@ describe('signing out with unsent items', () => {
     await act(() => fireEvent.press(screen.getByTestId('unsent-sign-out-confirm')));
     await waitFor(() => expect(authBloc.events).toEqual([new AuthSignOutEvent()]));
     expect(outbox.state.count).toBe(0);
+  });
+
+  it('removes them without a further question when the account is deleted', async () => {
+    const outbox = await signedInOutbox();
+    await outbox.addExperience(waitingExperience, false);
+    const authBloc = new ScriptedAuthBloc(new AuthSignedInState(candidate));
+    await renderScreen(<SettingsScreen />, { authBloc, outbox });
+
+    await fireEvent.press(screen.getByTestId('settings-delete-account'));
+    await act(() => fireEvent.press(screen.getByTestId('settings-delete-confirm')));
+    await waitFor(() => expect(authBloc.events).toEqual([new AuthDeleteUserEvent(), new AuthSignOutEvent()]));
+    expect(outbox.state.count).toBe(0);
+    expect(screen.queryByTestId('unsent-sign-out-dialog')).toBeNull();
   });
 });
