@@ -2,7 +2,6 @@ import {
   CreateExperienceRequest,
   CreateExperienceRequestTypeEnum,
   DateTime,
-  type Experience,
   MultipartFile,
   type TamselApi,
 } from '../../../api';
@@ -26,6 +25,7 @@ import {
 } from './draft';
 import { isRefusal, isWithoutAnswer } from '../../../shared/models/no-answer';
 import { OutboxState } from './outbox-state';
+import { findSentCopy } from './find-sent-copy';
 import { refusalMessage } from './refusal-message';
 import { retryPause, type Scheduler, timerScheduler } from './retry-pauses';
 
@@ -246,7 +246,7 @@ export class OutboxCubit extends Cubit<OutboxState> {
       if (!wasUncertain) await this.change((drafts) => drafts.map((each) => (each.id === draft.id ? { ...each, mayHaveReached: true } : each)));
       // Discarded or cleared meanwhile: nothing to send.
       if (!this.state.drafts.some((each) => each.id === draft.id)) return 'sent';
-      const found = wasUncertain ? await this.findSent(owner, draft) : undefined;
+      const found = wasUncertain ? await findSentCopy(this.api, draft) : undefined;
       const createdId = found ?? (await this.create(owner, draft));
       this.serviceReached();
       await this.complete(owner, draft, createdId);
@@ -291,24 +291,6 @@ export class OutboxCubit extends Cubit<OutboxState> {
       onSendProgress: (sent, total) => this.progress(owner, draft.id, sent, total),
     });
     return response.data?.id;
-  }
-
-  /** A draft whose earlier request may have arrived: the service's copy of it, if there is one. */
-  private async findSent(_owner: string, draft: Draft): Promise<number | undefined> {
-    const portfolio = this.api.getPortfolioApi();
-    if (draft.kind === 'experience') {
-      const experiences = (await portfolio.tamselWebApiV1ExperiencesControllerIndex()).data?.toArray() ?? [];
-      return experiences.find((experience) => sameExperience(experience, draft))?.id;
-    }
-    const experience = (await portfolio.tamselWebApiV1ExperiencesControllerShow({ id: targetExperienceId(draft) as number })).data;
-    const attachments = experience?.attachments?.toArray() ?? [];
-    const keys = draft.competences === '' ? [] : draft.competences.split(',').sort();
-    return attachments.find(
-      (attachment) =>
-        (attachment.description ?? '') === draft.description &&
-        (attachment.contentType === undefined || attachment.contentType === draft.contentType) &&
-        sameKeys((attachment.competences?.toArray() ?? []).map((competence) => competence.key ?? ''), keys),
-    )?.id;
   }
 
   /** Drops the sent draft and points the attachments that waited for it at the service's id, in one write. */
@@ -385,25 +367,4 @@ export class OutboxCubit extends Cubit<OutboxState> {
     if (this.owner === undefined) throw new Error('No signed-in user to keep drafts for');
     return this.owner;
   }
-}
-
-function sameExperience(experience: Experience, draft: ExperienceDraft): boolean {
-  return (
-    experience.title === draft.title &&
-    experience.location === draft.location &&
-    (experience.description ?? '') === draft.description &&
-    experience.type?.name === draft.type &&
-    sameSecond(experience.start, draft.start) &&
-    sameSecond(experience.end, draft.end)
-  );
-}
-
-// The service may keep whole seconds only.
-function sameSecond(value: DateTime | undefined, iso: string): boolean {
-  return value !== undefined && Math.floor(value.toJsDate().getTime() / 1000) === Math.floor(new Date(iso).getTime() / 1000);
-}
-
-function sameKeys(a: string[], sortedB: string[]): boolean {
-  const sortedA = [...a].sort();
-  return sortedA.length === sortedB.length && sortedA.every((key, index) => key === sortedB[index]);
 }
