@@ -13,11 +13,13 @@ export function DraftAttachmentPage({ draft, sending, testID }: { draft: Attachm
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surfaceVariant, borderColor: theme.colors.outline }]} testID={testID}>
       <View style={styles.centre}>
-        <Icon source="file-upload-outline" size={40} color={theme.colors.onSurfaceVariant} />
+        <View aria-hidden>
+          <Icon source="file-upload-outline" size={40} color={theme.colors.onSurfaceVariant} />
+        </View>
         <Text variant="labelLarge">{draft.fileName}</Text>
         <DraftStatusLine draft={draft} sending={sending} testID={`${testID}-status`} />
       </View>
-      {active && <ProgressBar indeterminate={sending.total === 0} progress={sending.total > 0 ? sending.sent / sending.total : 0} />}
+      {active && <ProgressBar accessibilityLabel="Sending progress" indeterminate={sending.total === 0} progress={sending.total > 0 ? sending.sent / sending.total : 0} />}
     </View>
   );
 }

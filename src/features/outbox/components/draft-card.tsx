@@ -25,7 +25,8 @@ export function DraftCard({ draft, sending, onPress, testID }: DraftCardProps): 
       style={[styles.card, { backgroundColor: theme.colors.surfaceVariant, borderColor: draft.status === 'refused' ? theme.colors.error : theme.colors.outline }]}
       testID={testID}
     >
-      <View style={styles.icon}>
+      {/* Decorative: the label above says what the card is. */}
+      <View style={styles.icon} aria-hidden>
         <Icon source={draft.status === 'refused' ? 'alert-circle-outline' : 'cloud-upload-outline'} size={40} color={theme.colors.onSurfaceVariant} />
       </View>
       <View style={styles.caption}>
@@ -33,7 +34,7 @@ export function DraftCard({ draft, sending, onPress, testID }: DraftCardProps): 
         <Text variant="labelMedium">{draft.location}</Text>
         <DraftStatusLine draft={draft} sending={sending} testID={`${testID}-status`} />
       </View>
-      {active && <ProgressBar indeterminate={sending.total === 0} progress={sending.total > 0 ? sending.sent / sending.total : 0} />}
+      {active && <ProgressBar accessibilityLabel="Sending progress" indeterminate={sending.total === 0} progress={sending.total > 0 ? sending.sent / sending.total : 0} />}
     </Pressable>
   );
 }

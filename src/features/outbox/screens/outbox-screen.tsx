@@ -82,7 +82,7 @@ function DraftRow({ draft, sending, onEdit, onDiscard, onAddAttachment, testID }
       <Card.Title title={title} subtitle={subtitle} />
       <Card.Content>
         <DraftStatusLine draft={draft} sending={sending} testID={`${testID}-status`} />
-        {active && <ProgressBar indeterminate={sending.total === 0} progress={sending.total > 0 ? sending.sent / sending.total : 0} style={styles.progress} testID={`${testID}-progress`} />}
+        {active && <ProgressBar accessibilityLabel="Sending progress" indeterminate={sending.total === 0} progress={sending.total > 0 ? sending.sent / sending.total : 0} style={styles.progress} testID={`${testID}-progress`} />}
       </Card.Content>
       <Card.Actions>
         <View style={styles.actions}>
