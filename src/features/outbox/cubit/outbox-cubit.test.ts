@@ -2,7 +2,7 @@ import { HttpClient, TamselApi } from '../../../api';
 import { closedPort, type RecordedRequest, TestServer } from '../../../api/test-support/test-server';
 import { setLogSink } from '../../../shared/platform/logger';
 import { partNamed, rawParts, untilState } from '../../portfolio/test-support/holder-support';
-import { guarded, type OutboxStorage, OutboxStorageError, storageFullMessage, storageUnavailableMessage } from '../storage/outbox-storage';
+import { fileGoneMessage, guarded, type OutboxStorage, OutboxStorageError, storageFullMessage, storageUnavailableMessage } from '../storage/outbox-storage';
 import type { AttachmentDraft, NewExperienceDraft } from './draft';
 import { freshOutboxStorage, ManualScheduler, testOutbox } from '../test-support/outbox-support';
 import type { OutboxCubit } from './outbox-cubit';
@@ -51,7 +51,7 @@ function creatingService(refuse?: (request: RecordedRequest) => boolean): void {
   let attachmentId = 500;
   server.answer = (request) => {
     if (refuse?.(request) === true) return { status: 422, body: { errors: [{ source: { pointer: '/title' }, detail: "can't be blank" }] } };
-    if (request.method === 'GET') return { status: 200, body: [] };
+    if (request.method === 'GET') return { status: 200, body: /\/\d+$/.test(request.url) ? { id: 12, attachments: [] } : [] };
     if (request.url.endsWith('/attachments')) return { status: 201, body: { id: attachmentId++, description: 'Plating' } };
     return { status: 201, body: { id: experienceId++, title: 'x' } };
   };
@@ -164,6 +164,21 @@ describe('OutboxCubit', () => {
     const restarted = await outbox(storage);
     expect(server.requests.map(sent)).toEqual(['GET /experiences/12', 'POST /experiences/12/attachments']);
     expect(restarted.state.drafts).toEqual([]);
+  });
+
+  it('stops a draft whose file is gone from the device with that reason, and sends the others', async () => {
+    const storage = freshStorage();
+    const cubit = await outbox(storage, api(`http://127.0.0.1:${await closedPort()}/`));
+    await cubit.addAttachment(attachmentFor({ experienceId: 12 }), picture, false);
+    await cubit.addExperience(experience('Kitchen'), false);
+    await cubit.whenIdle();
+    cubit.close();
+    await storage.removeFile(owner, 'd1');
+
+    creatingService();
+    const restarted = await outbox(storage);
+    expect(restarted.state.drafts.map((draft) => [draft.id, draft.status, draft.message])).toEqual([['d1', 'refused', fileGoneMessage]]);
+    expect(server.requests.map(sent)).toEqual(['GET /experiences/12', 'POST /experiences']);
   });
 
   it('clears the drafts and files of the user only', async () => {

@@ -12,7 +12,7 @@ import { createSerialQueue } from '../../../shared/platform/serial-queue';
 import type { PickedFile } from '../../../shared/platform/pickers';
 // The holder base alone: the benchmark runs this in plain Node, without the view bindings.
 import { Cubit } from '../../../shared/state/cubit';
-import type { OutboxStorage } from '../storage/outbox-storage';
+import { type OutboxStorage, OutboxStorageError } from '../storage/outbox-storage';
 import {
   type AttachmentDraft,
   type Draft,
@@ -255,14 +255,21 @@ export class OutboxCubit extends Cubit<OutboxState> {
       if (isRefusal(error)) {
         this.serviceReached();
         // A refused create made nothing: the next attempt needs no look-up.
-        await this.change((drafts) =>
-          drafts.map((each) => (each.id === draft.id ? { ...each, status: 'refused', message: refusalMessage(error), mayHaveReached: false } : each)),
-        );
+        await this.stop(draft, refusalMessage(error), false);
+        return 'refused';
+      }
+      if (error instanceof OutboxStorageError) {
+        // Its file is gone from the device: trying again cannot help, the user decides.
+        await this.stop(draft, error.message, draft.mayHaveReached);
         return 'refused';
       }
       if (!isWithoutAnswer(error)) logger.error(`Failed to send draft ${draft.id}`, error);
       return 'unreachable';
     }
+  }
+
+  private async stop(draft: Draft, message: string, mayHaveReached: boolean): Promise<void> {
+    await this.change((drafts) => drafts.map((each) => (each.id === draft.id ? { ...each, status: 'refused', message, mayHaveReached } : each)));
   }
 
   private async create(owner: string, draft: Draft): Promise<number | undefined> {
