@@ -115,6 +115,8 @@ test('work recorded while the service is down is kept, survives a reload and is 
     await page.getByTestId('create-attachment-send-later-button').click();
     await expect(page).toHaveURL(/\/portfolio\/show\/\d+$/);
     await expect(page.getByTestId('carousel-waiting-0-status')).toHaveText('Waiting to be sent');
+    // Shown from the copy kept on the device.
+    await expect(page.getByTestId('carousel-waiting-0-picture')).toBeVisible();
 
     await startService();
     await openLocation(page, '/outbox');

@@ -161,6 +161,11 @@ export class OutboxCubit extends Cubit<OutboxState> {
     this.deps.crossTab.post(channel, { type: 'changed', owner } satisfies TabMessage);
   }
 
+  /** The kept copy of an attachment draft's file, for showing it. */
+  keptFile(draft: AttachmentDraft): Promise<PickedFile> {
+    return this.deps.storage.file(this.requireOwner(), draft.id, draft.fileName);
+  }
+
   /** False only when the platform is sure the device has no network. */
   isOnline(): Promise<boolean> {
     return this.deps.connectivity.isOnline();
