@@ -76,7 +76,7 @@ interface DraftRowProps {
 function DraftRow({ draft, sending, onEdit, onDiscard, onAddAttachment, testID }: DraftRowProps): React.ReactElement {
   const active = sending?.draftId === draft.id;
   const title = draft.kind === 'experience' ? draft.title : draft.fileName;
-  const subtitle = draft.kind === 'experience' ? `Experience, ${draft.type}` : `Attachment for ${draft.experienceTitle}`;
+  const subtitle = draft.kind === 'experience' ? `Experience, ${draft.type}` : draft.experienceTitle === '' ? 'Attachment' : `Attachment for ${draft.experienceTitle}`;
   return (
     <Card mode="outlined" style={styles.row} testID={testID}>
       <Card.Title title={title} subtitle={subtitle} />
