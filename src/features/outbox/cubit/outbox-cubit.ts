@@ -346,11 +346,14 @@ export class OutboxCubit extends Cubit<OutboxState> {
     this.cancelRetry = undefined;
   }
 
-  private async refresh(): Promise<void> {
+  /** In turn with this tab's changes, so that a slow read never shows drafts older than a write. */
+  private refresh(): Promise<void> {
     const owner = this.owner;
-    if (owner === undefined) return;
-    const drafts = await this.deps.storage.load(owner);
-    if (this.owner === owner) this.emit(this.state.with({ drafts }));
+    if (owner === undefined) return Promise.resolve();
+    return this.inTurn(async () => {
+      const drafts = await this.deps.storage.load(owner);
+      if (this.owner === owner) this.emit(this.state.with({ drafts }));
+    });
   }
 
   private async append(draft: Draft): Promise<void> {

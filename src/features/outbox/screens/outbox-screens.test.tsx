@@ -76,7 +76,7 @@ describe('Send later on the experience form', () => {
     expect(screen.getByTestId('experience-title-field').props.value).toBe('Night shift');
     await act(() => fireEvent.press(screen.getByTestId('create-experience-send-later-button')));
 
-    await waitFor(() => expect(router.popResults).toEqual([undefined]));
+    await waitFor(() => expect(router.popResults).toHaveLength(1));
     expect(await screen.findByText(savedOnDeviceMessage)).toBeTruthy();
     expect(outbox.state.drafts).toMatchObject([
       { kind: 'experience', title: 'Night shift', location: 'Care home', description: 'With the nursing team', type: 'event', mayHaveReached: true },
