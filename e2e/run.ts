@@ -2,6 +2,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { rm } from 'node:fs/promises';
 import path from 'node:path';
 
+import { serveServiceControl } from './support/service-control-server';
 import { type System, startSystem, stopEverything, tailOfFile } from './support/system';
 
 // Builds the web app, starts the development service for it, runs the Playwright specs against both and
@@ -11,7 +12,7 @@ const projectRoot = path.resolve(__dirname, '..');
 // Stopped on a signal along with the service.
 let specRunner: ChildProcess | undefined;
 
-async function runSpecs(system: System, args: string[]): Promise<number> {
+async function runSpecs(system: System, control: { url: string; token: string }, args: string[]): Promise<number> {
   // A folder per run, so that runs side by side do not clear each other's traces.
   const outputDir = path.join('test-results', `e2e-${new URL(system.baseUrl).port}`);
   const child = spawn(path.join(projectRoot, 'node_modules', '.bin', 'playwright'), ['test', ...args], {
@@ -24,6 +25,8 @@ async function runSpecs(system: System, args: string[]): Promise<number> {
       E2E_STATE_DIR: system.stateDir,
       E2E_DEMO_PASSWORD: system.demoPassword,
       E2E_OUTPUT_DIR: outputDir,
+      E2E_CONTROL_URL: control.url,
+      E2E_CONTROL_TOKEN: control.token,
     },
   });
   specRunner = child;
@@ -51,8 +54,15 @@ async function main(): Promise<number> {
   }
 
   try {
-    const system = await startSystem();
-    const code = await runSpecs(system, process.argv.slice(2));
+    // Small enough for a spec to send a picture the service refuses for its size.
+    const system = await startSystem({ uploadLimitMb: 2 });
+    const control = await serveServiceControl(system);
+    let code: number;
+    try {
+      code = await runSpecs(system, control, process.argv.slice(2));
+    } finally {
+      await control.close();
+    }
     if (code !== 0) console.error(`\nlast lines of the service log:\n${await tailOfFile(system.serviceLog)}`);
     return code;
   } finally {

@@ -6,3 +6,6 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: mockAppJson.expo, executionEnvironment: 'bare' },
   ExecutionEnvironment: { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' },
 }));
+
+// NetInfo's own mock: online, no native module needed.
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));

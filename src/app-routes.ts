@@ -1,5 +1,6 @@
 import { appRoutes as assessmentsRoutes } from './features/assessments/routes';
 import { appRoutes as authRoutes } from './features/auth/routes';
+import { appRoutes as outboxRoutes } from './features/outbox/routes';
 import { appRoutes as portfolioRoutes } from './features/portfolio/routes';
 import { appRoutes as profileRoutes } from './features/profile/routes';
 import { appRoutes as settingsRoutes } from './features/settings/routes';
@@ -8,5 +9,5 @@ import { RouteTable } from './router';
 
 /** Every location of the app, in the order the patterns are tried. */
 export function createAppRouteTable(): RouteTable {
-  return new RouteTable([...authRoutes, ...portfolioRoutes, ...profileRoutes, ...assessmentsRoutes, ...settingsRoutes, rootRouteDefinition]);
+  return new RouteTable([...authRoutes, ...portfolioRoutes, ...profileRoutes, ...assessmentsRoutes, ...settingsRoutes, ...outboxRoutes, rootRouteDefinition]);
 }

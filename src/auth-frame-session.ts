@@ -1,4 +1,12 @@
-import { AuthBloc, AuthLoadingState, AuthNotSignedInState, AuthSignedInState, type AuthState, AuthStoreUnreadableState } from './features/auth';
+import {
+  AuthBloc,
+  AuthLoadingState,
+  AuthNotSignedInState,
+  AuthOfflineSignedInState,
+  AuthSignedInState,
+  type AuthState,
+  AuthStoreUnreadableState,
+} from './features/auth';
 import { FrameSession, type FrameSessionState } from './shared/components/frame-session';
 import type { StateListener } from './shared/state';
 
@@ -35,6 +43,7 @@ export class AuthFrameSession extends FrameSession {
 }
 
 function frameStateOf(state: AuthState): FrameSessionState {
+  if (state instanceof AuthOfflineSignedInState) return { kind: 'signedIn', user: state.user, offline: true };
   if (state instanceof AuthSignedInState) return { kind: 'signedIn', user: state.user };
   if (state instanceof AuthLoadingState) return loading;
   // Covers a failed sign-in too.

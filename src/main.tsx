@@ -10,6 +10,7 @@ import { createAppRouteTable } from './app-routes';
 import { AuthFrameSession } from './auth-frame-session';
 import { AuthBloc } from './features/auth';
 import { CompetencesCubit } from './features/competences';
+import { createOutbox, OutboxCubit } from './features/outbox';
 import { AppNavigator } from './router';
 import { serviceBaseUrl } from './service-base-url';
 import { ConfirmationDialogHost } from './shared/components/confirmation-dialog';
@@ -19,7 +20,7 @@ import { RootErrorBoundary } from './shared/components/root-error-boundary';
 import { SnackBarHost } from './shared/components/snack-bar-host';
 import { WaitingForUser } from './shared/components/waiting-for-user';
 import { keepSplashScreen, useHideSplashScreen } from './shared/platform/splash-screen';
-import { BlocProvider, MultiProvider, ServiceProvider } from './shared/state';
+import { BlocProvider, MultiProvider, ServiceProvider, useBloc } from './shared/state';
 import { dark, light, navigationThemeOf } from './theming';
 
 // The one supported locale, English (United States), for the date picker.
@@ -49,11 +50,13 @@ export function Application(): React.JSX.Element {
           <ServiceProvider key="api" type={TamselApi} create={() => new TamselApi(new HttpClient({ baseUrl: url }))} />,
           <BlocProvider key="auth" type={AuthBloc} create={(read) => new AuthBloc(read(TamselApi))} />,
           <BlocProvider key="competences" type={CompetencesCubit} create={(read) => new CompetencesCubit(read(TamselApi))} />,
+          <BlocProvider key="outbox" type={OutboxCubit} create={(read) => createOutbox(read(TamselApi), read(AuthBloc))} />,
           <ServiceProvider key="session" type={FrameSession} create={(read) => new AuthFrameSession(() => read(AuthBloc))} />,
         ]}
       >
         <PaperProvider theme={theme} settings={paperSettings}>
           <SnackBarHost>
+            <OutboxStarter />
             <AppNavigator table={table} theme={navigationTheme} prefixes={prefixes} waitingForUser={waitingForUser} />
           </SnackBarHost>
           <ConfirmationDialogHost />
@@ -61,6 +64,12 @@ export function Application(): React.JSX.Element {
       </MultiProvider>
     </SafeAreaProvider>
   );
+}
+
+/** The outbox sends as soon as the app starts signed in, whichever page opens first. */
+function OutboxStarter(): null {
+  useBloc(OutboxCubit);
+  return null;
 }
 
 /** A build that would send tokens in the clear does not start. */

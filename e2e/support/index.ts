@@ -10,4 +10,5 @@ export { overlap } from './overlap';
 export { claimCodeTime, nextDemoCode, nextTotpCode, totpCode } from './one-time-codes';
 export { signIn, signInDemo, startLocation, submitCode, submitPassword, type Credentials } from './sign-in';
 export { storedTexts } from './storage';
+export { startService, stopService } from './service-control';
 export { watchSessionTokens } from './session-tokens';

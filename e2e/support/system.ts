@@ -20,11 +20,17 @@ export interface System {
   webDir: string;
   demoPassword: string;
   serviceLog: string;
+  /** Stops the service alone; the web build and the data stay. */
+  stopService(): Promise<void>;
+  /** Starts the service again on the same port and data. */
+  startService(): Promise<void>;
   stop(): Promise<void>;
 }
 
 export interface SystemOptions {
   sourceMaps?: boolean;
+  /** The service's largest upload; its own default unless given. */
+  uploadLimitMb?: number;
 }
 
 const unfinishedStops = new Set<() => Promise<void>>();
@@ -161,21 +167,36 @@ export async function startSystem(options: SystemOptions = {}): Promise<System> 
     await buildWebApp(`${baseUrl}/`, webDir, root, options.sourceMaps ?? false, children);
     console.log(`web app built in ${((Date.now() - startedAt) / 1000).toFixed(1)} s`);
 
+    let service: ChildProcess | undefined;
+    const startService = async (): Promise<void> => {
+      if (service !== undefined) return;
+      const started = start(bin('tsx'), ['server/src/main.ts'], {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DATA_DIR: dataDir,
+        PUBLIC_URL: baseUrl,
+        WEB_DIR: webDir,
+        RATE_LIMIT: 'off',
+        DEMO_PASSWORD: demoPassword,
+        ...(options.uploadLimitMb === undefined ? {} : { UPLOAD_LIMIT_MB: String(options.uploadLimitMb) }),
+      }, serviceLog, children);
+      service = started;
+      await waitUntilAnswering(`${baseUrl}/`, started, serviceLog);
+    };
+    const stopService = async (): Promise<void> => {
+      const running = service;
+      if (running === undefined) return;
+      service = undefined;
+      await stopProcess(running);
+      children.splice(children.indexOf(running), 1);
+    };
+
     startedAt = Date.now();
-    const service = start(bin('tsx'), ['server/src/main.ts'], {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      PUBLIC_URL: baseUrl,
-      WEB_DIR: webDir,
-      RATE_LIMIT: 'off',
-      DEMO_PASSWORD: demoPassword,
-    }, serviceLog, children);
-    await waitUntilAnswering(`${baseUrl}/`, service, serviceLog);
+    await startService();
     console.log(`service answering at ${baseUrl} after ${((Date.now() - startedAt) / 1000).toFixed(1)} s`);
 
-    return { baseUrl, dataDir, stateDir, webDir, demoPassword, serviceLog, stop };
+    return { baseUrl, dataDir, stateDir, webDir, demoPassword, serviceLog, stopService, startService, stop };
   } catch (error) {
     await stop();
     throw error;

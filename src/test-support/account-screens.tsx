@@ -3,6 +3,8 @@ import type React from 'react';
 
 import { HttpResponse, type RequestOptions, TamselApi, TransportError } from '../api';
 import { AuthBloc, type AuthEvent, AuthLoadingState, type AuthState } from '../features/auth';
+import { OutboxCubit } from '../features/outbox';
+import { testOutbox } from '../features/outbox/test-support/outbox-support';
 import type { Router } from '../router';
 import { AuthFrameSession } from '../auth-frame-session';
 import { RouterContext } from '../router/router';
@@ -67,6 +69,8 @@ interface ScreenSetup {
   authBloc: AuthBloc;
   api?: TamselApi;
   router?: RecordingRouter;
+  /** An empty outbox over in-memory storage unless given. */
+  outbox?: OutboxCubit;
 }
 
 /**
@@ -77,12 +81,15 @@ export async function renderScreen(screen: React.ReactElement, setup: ScreenSetu
   const router = setup.router ?? new RecordingRouter();
   const api = setup.api ?? ({} as TamselApi);
   const session = new AuthFrameSession(() => setup.authBloc);
+  const outbox = setup.outbox ?? testOutbox(api);
   await render(
     <ServiceProvider type={TamselApi} value={api}>
       <ServiceProvider type={AuthBloc} value={setup.authBloc}>
-        <FrameProviders session={session}>
-          <RouterContext.Provider value={router}>{screen}</RouterContext.Provider>
-        </FrameProviders>
+        <ServiceProvider type={OutboxCubit} value={outbox}>
+          <FrameProviders session={session}>
+            <RouterContext.Provider value={router}>{screen}</RouterContext.Provider>
+          </FrameProviders>
+        </ServiceProvider>
       </ServiceProvider>
     </ServiceProvider>,
   );

@@ -4,6 +4,7 @@ export {
   AuthFailed2faState,
   AuthLoadingState,
   AuthNotSignedInState,
+  AuthOfflineSignedInState,
   AuthRequires2faState,
   AuthSignedInState,
   AuthSignInFailedState,
@@ -11,5 +12,5 @@ export {
   AuthStoreUnreadableState,
 } from './bloc/auth-state';
 export { getCurrentUser, maybeGetCurrentUser, type SessionSource, userHasType } from './bloc/current-user';
-export { accessTokenKey, refreshTokenKey } from './bloc/session-credentials';
+export { accessTokenKey, lastUserKey, refreshTokenKey } from './bloc/session-credentials';
 export { SignInFailedException } from './bloc/sign-in-failed-exception';

@@ -10,6 +10,7 @@ import {
   AttachmentRoute,
   CreateAttachmentRoute,
   CreateExperienceRoute,
+  DraftAttachmentRoute,
   EditAttachmentRoute,
   EditExperienceRoute,
   ExperienceRoute,
@@ -18,6 +19,7 @@ import {
 import { AttachmentScreen } from './screens/attachment-screen';
 import { CreateAttachmentScreen } from './screens/create-attachment-screen';
 import { CreateExperienceScreen } from './screens/create-experience-screen';
+import { DraftAttachmentScreen } from './screens/draft-attachment-screen';
 import { EditAttachmentScreen } from './screens/edit-attachment-screen';
 import { EditExperienceScreen } from './screens/edit-experience-screen';
 import { ExperienceScreen } from './screens/experience-screen';
@@ -87,6 +89,12 @@ export const appRoutes: RouteEntry[] = [
             <CreateExperienceScreen />
           </BlocProvider>
         ),
+      }),
+      defineRoute({
+        pattern: '/portfolio/create/draft/:draftId',
+        needs: signedInUser(UserType.candidate),
+        parse: (params) => new DraftAttachmentRoute(params.draftId ?? ''),
+        build: (route) => <DraftAttachmentScreen draftId={route.draftId} />,
       }),
       defineRoute({
         pattern: '/portfolio/create/:experienceId',

@@ -73,3 +73,14 @@ export class CreateAttachmentRoute extends AppRoute {
     return locationOf`/portfolio/create/${this.experienceId}`;
   }
 }
+
+/** A new attachment for an experience that is still on the device, waiting to be sent. */
+export class DraftAttachmentRoute extends AppRoute {
+  constructor(readonly draftId: string) {
+    super();
+  }
+
+  get location(): string {
+    return locationOf`/portfolio/create/draft/${this.draftId}`;
+  }
+}

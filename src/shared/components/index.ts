@@ -6,6 +6,7 @@ export { type DropdownEntry, DropdownField } from './dropdown-field';
 export { FrameSession, type FrameSessionState } from './frame-session';
 export { FrostedGlass } from './frosted-glass';
 export { hiddenOnWeb } from './hidden-on-web';
+export { OfflineLine, offlineText, PageOfflineLine } from './offline-line';
 export { Loading } from './loading';
 export { type NavigationItem, navigationItems, selectedNavigationIndex } from './navigation-items';
 export { PasswordField } from './password-field';

@@ -12,6 +12,7 @@ import { createLogger } from '../platform/logger';
 export const paperIconGlyphs = {
   // The app's own.
   'account-circle': 0xf0009,
+  'alert-circle-outline': 0xf05d6,
   'arrow-expand': 0xf0616,
   'book-multiple': 0xf00bb,
   calendar: 0xf00ed,
@@ -21,6 +22,7 @@ export const paperIconGlyphs = {
   'chevron-right': 0xf0142,
   'clock-outline': 0xf0150,
   'close-circle': 0xf0159,
+  'cloud-upload-outline': 0xf0b7e,
   cog: 0xf0493,
   'content-save': 0xf0193,
   delete: 0xf01b4,
@@ -28,6 +30,7 @@ export const paperIconGlyphs = {
   eye: 0xf0208,
   'eye-off': 0xf0209,
   'file-upload': 0xf0a4d,
+  'file-upload-outline': 0xf0a4e,
   'image-search': 0xf0977,
   'menu-down': 0xf035d,
   'menu-up': 0xf0360,
@@ -38,6 +41,7 @@ export const paperIconGlyphs = {
   plus: 0xf0415,
   'plus-box': 0xf0416,
   refresh: 0xf0450,
+  send: 0xf048a,
   web: 0xf059f,
   // Paper's: the back action, the check box (Android and web, then iOS), the accordion, the snack bar.
   'arrow-left': 0xf004d,

@@ -9,6 +9,7 @@ import { useBloc, useBlocListener, useBlocState } from '../state';
 import { FrameSession } from './frame-session';
 import { Loading } from './loading';
 import { NavigationBar } from './navigation-bar';
+import { OfflineLine } from './offline-line';
 import { ResponsiveLayout } from './responsive-layout';
 import { UnreadableSessionStore } from './unreadable-session-store';
 
@@ -51,13 +52,21 @@ export function UserLayout(props: UserLayoutProps): React.ReactElement {
     case 'loading':
       return state.retry === undefined ? <Loading /> : <UnreadableSessionStore onRetry={state.retry} />;
     case 'signedIn':
-      return <ResponsiveLayout narrow={<SignedInPage {...props} user={state.user} />} />;
+      return <ResponsiveLayout narrow={<SignedInPage {...props} user={state.user} offline={state.offline === true} />} />;
     default:
       return <SignInPrompt onSignIn={() => router.go('/auth/login')} />;
   }
 }
 
-function SignedInPage({ appBar, child, bodyBuilder, floatingActionButton, showNavigation = true, user }: UserLayoutProps & { user: User }): React.ReactElement {
+function SignedInPage({
+  appBar,
+  child,
+  bodyBuilder,
+  floatingActionButton,
+  showNavigation = true,
+  user,
+  offline,
+}: UserLayoutProps & { user: User; offline: boolean }): React.ReactElement {
   const body = child ?? bodyBuilder?.(user) ?? <Placeholder />;
   const edges: Edge[] = ['left', 'right'];
   if (appBar === undefined) edges.push('top');
@@ -65,6 +74,7 @@ function SignedInPage({ appBar, child, bodyBuilder, floatingActionButton, showNa
   return (
     <View style={styles.page} testID="user-layout">
       {appBar}
+      {offline && <OfflineLine />}
       <SafeAreaView style={styles.body} edges={edges} testID="user-layout-body">
         {body}
         {floatingActionButton !== undefined && <View style={styles.floatingActionButton}>{floatingActionButton}</View>}

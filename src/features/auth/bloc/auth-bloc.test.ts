@@ -12,6 +12,7 @@ import {
   AuthFailed2faState,
   AuthLoadingState,
   AuthNotSignedInState,
+  AuthOfflineSignedInState,
   AuthRequires2faState,
   AuthSignedInState,
   AuthSignInFailedState,
@@ -19,7 +20,7 @@ import {
   AuthStoreUnreadableState,
 } from './auth-state';
 import { getCurrentUser, maybeGetCurrentUser, userHasType } from './current-user';
-import { accessTokenKey, refreshTokenKey } from './session-credentials';
+import { accessTokenKey, lastUserKey, refreshTokenKey } from './session-credentials';
 import { SignInFailedException } from './sign-in-failed-exception';
 
 // The platform store is not used here (each bloc gets its own), and its native module is absent in Node.
@@ -184,6 +185,34 @@ describe('AuthBloc at start', () => {
     expect(store.entries.get(accessTokenKey)).toBe('stored-access');
   });
 
+  it('starts signed in as the last loaded user when the service gives no answer, and loads the user once it does', async () => {
+    service.answers.set('GET /api/v1/user', () => ({ status: 200, body: user }));
+    const store = new MemorySecureStore({ [accessTokenKey]: 'stored-access' });
+    await settle(makeBloc(store).bloc, notLoading);
+    expect(store.entries.get(lastUserKey)).toContain('Lovelace');
+
+    const { bloc, states, api } = makeBloc(store, 'http://127.0.0.1:9/');
+    await settle(bloc, notLoading);
+    expect(bloc.state).toBeInstanceOf(AuthOfflineSignedInState);
+    expect(getCurrentUser(bloc).fullName).toBe('Ada Lovelace');
+    expect(userHasType(bloc, UserType.candidate)).toBe(true);
+
+    // The service is back: the pages stay while the user loads, without a loading state between.
+    // The service comes back at the running test service's address.
+    (api.httpClient.options as { baseUrl: string }).baseUrl = service.baseUrl;
+    await bloc.add(new AuthLoadUserEvent());
+    expect(states.map((state) => state.constructor)).toEqual([AuthOfflineSignedInState, AuthSignedInState]);
+  });
+
+  it('ends the session on a 401 even with a last user stored, and signing out forgets that user', async () => {
+    service.answers.set('GET /api/v1/user', () => ({ status: 401, body: { errors: { detail: 'Unauthorized' } } }));
+    const store = new MemorySecureStore({ [accessTokenKey]: 'expired', [lastUserKey]: JSON.stringify({ id: 'u1', name: 'Ada' }) });
+    const { bloc } = makeBloc(store);
+    await settle(bloc, notLoading);
+    expect(bloc.state).toBeInstanceOf(AuthNotSignedInState);
+    expect(store.entries.size).toBe(0);
+  });
+
   it('stays loading when the store cannot be read, and reads it again on retry', async () => {
     const store = new MemorySecureStore();
     const read = jest.spyOn(store, 'read').mockRejectedValue(new Error('keychain locked'));
@@ -227,7 +256,11 @@ describe('AuthBloc signing in', () => {
       ['POST', '/api/v1/2fa', 'Bearer mfa-token', { totp: '123456' }],
       ['GET', '/api/v1/user', 'Bearer access-1', undefined],
     ]);
-    expect(Object.fromEntries(store.entries)).toEqual({ [accessTokenKey]: 'access-1', [refreshTokenKey]: 'refresh-1' });
+    expect(Object.fromEntries(store.entries)).toEqual({
+      [accessTokenKey]: 'access-1',
+      [refreshTokenKey]: 'refresh-1',
+      [lastUserKey]: expect.stringContaining('Lovelace'),
+    });
     // The refresh token is only stored: nothing sends it.
     expect(tokensOf(api)).toEqual({ mfa: 'mfa-token', api: 'access-1' });
   });

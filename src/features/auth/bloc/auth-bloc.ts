@@ -1,5 +1,6 @@
 import { LoginRequest, MfaRequest, type TamselApi, TransportError } from '../../../api';
 import { ErrorMessage } from '../../../shared/models/error-message';
+import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { ValidationMap } from '../../../shared/models/validation-map';
 import { createLogger } from '../../../shared/platform/logger';
 import { platformSecureStore, type SecureStore } from '../../../shared/platform/secure-store';
@@ -9,6 +10,7 @@ import {
   AuthFailed2faState,
   AuthLoadingState,
   AuthNotSignedInState,
+  AuthOfflineSignedInState,
   AuthRequires2faState,
   AuthSignedInState,
   AuthSignInFailedState,
@@ -112,17 +114,25 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private async loadUser(emit: AuthEmitter): Promise<void> {
-    emit(new AuthLoadingState());
+    // Reloading from the offline session keeps its pages shown until the answer is there.
+    if (!(this.state instanceof AuthOfflineSignedInState)) emit(new AuthLoadingState());
     try {
       this.logger.info('Loading the signed-in user');
       const response = await this.api.getAuthApi().tamselWebApiV1AccountsControllerGetUser();
       const user = response.data;
       if (user === undefined) throw new SignInFailedException();
+      this.credentials.keepUser(user);
       emit(new AuthSignedInState(user));
     } catch (error) {
       this.logger.error('An error occured while loading the signed-in user', error);
       if (error instanceof TransportError && error.response?.statusCode === 401) {
         void this.add(new AuthSignOutEvent());
+        return;
+      }
+      // Without an answer the last known user stands in, so that the work kept on the device stays in reach.
+      const lastUser = isWithoutAnswer(error) ? await this.credentials.lastUser() : undefined;
+      if (lastUser !== undefined) {
+        emit(new AuthOfflineSignedInState(lastUser));
         return;
       }
       emit(new AuthSignInFailedState(ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));

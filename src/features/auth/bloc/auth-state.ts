@@ -48,3 +48,9 @@ export class AuthSignedInState extends AuthState {
     return [...super.props, this.user];
   }
 }
+
+/**
+ * Signed in as the last known user while the service gives no answer: the work kept on the
+ * device stays in reach. The user is loaded again once the service answers.
+ */
+export class AuthOfflineSignedInState extends AuthSignedInState {}

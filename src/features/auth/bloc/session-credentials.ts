@@ -1,4 +1,4 @@
-import type { TamselApi } from '../../../api';
+import { standardSerializers, type TamselApi, User } from '../../../api';
 import type { SecureStore } from '../../../shared/platform/secure-store-types';
 
 /** Entry names of the secure store; their values are fixed, since stored sessions are found by them. */
@@ -6,6 +6,8 @@ export const accessTokenKey = '173871f3-b9d5-1c7a-0264-e0dcee4a70c2';
 // The refresh token is kept only because a session has always stored it: no operation sends it, so
 // the client is never given it.
 export const refreshTokenKey = 'eb9cdd68-81ab-8152-3eca-e810d146d3a7';
+/** The last user loaded, as the service sent it: the session to show while the service cannot be reached. */
+export const lastUserKey = 'b6f1e2a4-3c57-4d0e-9a8b-7f2c1d5e6a90';
 
 /** What the session found stored at start. */
 export interface StoredSession {
@@ -48,6 +50,22 @@ export class SessionCredentials {
     this.api.setBearerAuth('api', access ?? '');
   }
 
+  /** Keeps the user just loaded, beside the tokens; not waited for, as the token writes. */
+  keepUser(user: User): void {
+    this.write(lastUserKey, JSON.stringify(standardSerializers.serialize(user, User)));
+  }
+
+  /** The last user kept, or nothing when none is stored or it cannot be read. */
+  async lastUser(): Promise<User | undefined> {
+    try {
+      const text = await this.store.read(lastUserKey);
+      return text === null ? undefined : standardSerializers.deserialize(JSON.parse(text) as unknown, User);
+    } catch (error) {
+      this.onStoreFailure(error);
+      return undefined;
+    }
+  }
+
   storedAccessToken(): Promise<string | null> {
     return this.store.read(accessTokenKey);
   }
@@ -58,6 +76,7 @@ export class SessionCredentials {
     this.api.clearBearerAuth('mfa');
     await this.store.delete(accessTokenKey);
     await this.store.delete(refreshTokenKey);
+    await this.store.delete(lastUserKey);
   }
 
   private write(key: string, token: string | undefined): void {

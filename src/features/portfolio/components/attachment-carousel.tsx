@@ -11,21 +11,27 @@ export const carouselPageFraction = 0.8;
 // One page position for every experience screen: the carousel opens where it was left.
 let rememberedPage = 0;
 
-type Page = { kind: 'attachment'; attachment: Attachment; index: number } | { kind: 'add' };
+type Page = { kind: 'attachment'; attachment: Attachment; index: number } | { kind: 'waiting'; key: string; page: React.ReactElement } | { kind: 'add' };
 
 interface AttachmentCarouselProps {
   attachments: readonly Attachment[];
   onOpen: (attachment: Attachment) => void;
   onAdd: () => void;
+  /** Pages of attachments still on the device, shown after the sent ones. */
+  waiting?: readonly { key: string; page: React.ReactElement }[];
 }
 
 /** A 3:2 paged strip: one page per attachment, then the page that adds one. */
-export function AttachmentCarousel({ attachments, onOpen, onAdd }: AttachmentCarouselProps): React.ReactElement {
+export function AttachmentCarousel({ attachments, onOpen, onAdd, waiting = [] }: AttachmentCarouselProps): React.ReactElement {
   const [width, setWidth] = useState(0);
   const pageWidth = width * carouselPageFraction;
   // Centres each page: both neighbours show at the edges, and page k sits at offset k * pageWidth.
   const sideGap = (width - pageWidth) / 2;
-  const pages: Page[] = [...attachments.map((attachment, index): Page => ({ kind: 'attachment', attachment, index })), { kind: 'add' }];
+  const pages: Page[] = [
+    ...attachments.map((attachment, index): Page => ({ kind: 'attachment', attachment, index })),
+    ...waiting.map((entry): Page => ({ kind: 'waiting', ...entry })),
+    { kind: 'add' },
+  ];
   const initialPage = Math.min(rememberedPage, pages.length - 1);
   const [page, setPage] = useState(initialPage);
   const list = useRef<FlatList<Page>>(null);
@@ -52,10 +58,12 @@ export function AttachmentCarousel({ attachments, onOpen, onAdd }: AttachmentCar
           ref={list}
           horizontal
           data={pages}
-          keyExtractor={(page) => (page.kind === 'add' ? 'add' : `attachment-${page.attachment.id ?? page.index}`)}
+          keyExtractor={(page) => (page.kind === 'add' ? 'add' : page.kind === 'waiting' ? `waiting-${page.key}` : `attachment-${page.attachment.id ?? page.index}`)}
           renderItem={({ item }) => (
             <View style={[styles.page, { width: pageWidth }]}>
-              {item.kind === 'add' ? (
+              {item.kind === 'waiting' ? (
+                item.page
+              ) : item.kind === 'add' ? (
                 <View style={styles.centre}>
                   <IconButton mode="contained-tonal" icon="plus-box" size={32} accessibilityLabel="Add attachment" onPress={onAdd} testID="carousel-add" />
                 </View>

@@ -1,5 +1,5 @@
 import { Competence } from '../../../api';
-import { TestServer } from '../../../api/test-support/test-server';
+import { closedPort, TestServer } from '../../../api/test-support/test-server';
 import { setLogSink } from '../../../shared/platform/logger';
 import type { PickedFile } from '../../../shared/platform/pickers';
 import { apiFor, experienceJson, partNamed, rawParts, recordStates, untilState } from '../test-support/holder-support';
@@ -67,6 +67,13 @@ describe('AttachmentCubit loading', () => {
     const cubit = await formCubit();
     expect((cubit.state as NoAttachmentState).experience.id).toBe(12);
     expect(server.last.url).toBe('/api/v1/portfolio/experiences/12');
+  });
+
+  it('without an answer still opens the form, for the experience id alone', async () => {
+    const cubit = new AttachmentCubit(apiFor(`http://127.0.0.1:${await closedPort()}/`), 12);
+    const state = await untilState(cubit, (each) => !(each instanceof AttachmentLoadingState));
+    expect(state).toBeInstanceOf(NoAttachmentState);
+    expect((state as NoAttachmentState).experience.id).toBe(12);
   });
 
   it('takes the attachment from its experience', async () => {

@@ -1,5 +1,6 @@
-import type { Attachment, Competence, Experience, TamselApi } from '../../../api';
+import { type Attachment, type Competence, Experience, type TamselApi } from '../../../api';
 import { ErrorMessage } from '../../../shared/models/error-message';
+import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { ValidationMap } from '../../../shared/models/validation-map';
 import { createLogger } from '../../../shared/platform/logger';
 import type { PickedFile } from '../../../shared/platform/pickers';
@@ -56,6 +57,11 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
       this.emit(new AttachmentLoadedState(requireValue(attachment, `attachment ${this.attachmentId} of experience ${this.experienceId}`)));
     } catch (error) {
       logger.error(`Failed to load attachment ${this.attachmentId ?? 'form'} of experience ${this.experienceId}`, error);
+      if (this.attachmentId === undefined && isWithoutAnswer(error)) {
+        // Without an answer the form still opens, so that the attachment can be kept on the device.
+        this.emit(new NoAttachmentState(Experience.build((experience) => void (experience.id = this.experienceId))));
+        return;
+      }
       this.emit(new AttachmentFailedToLoadState(ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
     }
   }

@@ -1,5 +1,6 @@
 import { CreateExperienceRequest, type CreateExperienceRequestTypeEnum, type DateTime, type TamselApi, UpdateExperienceRequest } from '../../../api';
 import { ErrorMessage } from '../../../shared/models/error-message';
+import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { ValidationMap } from '../../../shared/models/validation-map';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit } from '../../../shared/state';
@@ -12,6 +13,7 @@ import {
   ExperienceLoadedState,
   ExperienceLoadingState,
   ExperienceRemovedState,
+  ExperienceShownOfflineState,
   type ExperienceState,
   ExperienceUpdatedState,
   NoExperienceState,
@@ -45,11 +47,16 @@ export class ExperienceCubit extends Cubit<ExperienceState> {
       this.emit(new NoExperienceState());
       return;
     }
+    const shown = this.state instanceof ExperienceLoadedState ? this.state.experience : undefined;
     this.emit(new ExperienceLoadingState());
     try {
       const response = await this.api.getPortfolioApi().tamselWebApiV1ExperiencesControllerShow({ id: this.experienceId });
       if (response.data !== undefined) this.emit(new ExperienceLoadedState(response.data));
     } catch (error) {
+      if (shown !== undefined && isWithoutAnswer(error)) {
+        this.emit(new ExperienceShownOfflineState(shown));
+        return;
+      }
       this.emit(new ExperienceFailedToLoadState(ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
     }
   }

@@ -40,6 +40,9 @@ export class ExperienceLoadedState extends ExperienceState {
   }
 }
 
+/** A reload got no answer: the experience shown before stays, marked as possibly out of date. */
+export class ExperienceShownOfflineState extends ExperienceLoadedState {}
+
 export class ExperienceCreatedState extends ExperienceLoadedState {}
 
 export class ExperienceUpdatedState extends ExperienceLoadedState {}

@@ -1,7 +1,15 @@
 import type { Experience, TamselApi } from '../../../api';
+import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit } from '../../../shared/state';
-import { PortfolioFailedToLoadState, PortfolioLoadedState, PortfolioLoadingState, type PortfolioState } from './portfolio-state';
+import {
+  PortfolioFailedToLoadState,
+  PortfolioLoadedState,
+  PortfolioLoadingState,
+  PortfolioOfflineState,
+  PortfolioShownOfflineState,
+  type PortfolioState,
+} from './portfolio-state';
 
 const logger = createLogger('PortfolioCubit');
 
@@ -20,9 +28,15 @@ export class PortfolioCubit extends Cubit<PortfolioState> {
     try {
       this.emit(new PortfolioLoadedState(await this.getExperiences()));
     } catch (error) {
-      this.emit(new PortfolioFailedToLoadState());
+      this.emit(this.failedState(error));
       logger.error('Failed to load the portfolio', error);
     }
+  }
+
+  private failedState(error: unknown): PortfolioState {
+    if (!isWithoutAnswer(error)) return new PortfolioFailedToLoadState();
+    const shown = this.state;
+    return shown instanceof PortfolioLoadedState ? new PortfolioShownOfflineState(shown.experiences) : new PortfolioOfflineState();
   }
 
   private async getExperiences(): Promise<Experience[]> {

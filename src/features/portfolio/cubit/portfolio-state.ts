@@ -22,3 +22,9 @@ export class PortfolioLoadedState extends PortfolioState {
 }
 
 export class PortfolioFailedToLoadState extends PortfolioState {}
+
+/** The list could not be loaded because the service gave no answer; the overview shows what the device keeps. */
+export class PortfolioOfflineState extends PortfolioFailedToLoadState {}
+
+/** A reload got no answer: the list shown before stays, marked as possibly out of date. */
+export class PortfolioShownOfflineState extends PortfolioLoadedState {}

@@ -1,13 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { Attachment, BuiltList, type Category, Experience, type TamselApi } from '../../../api';
+import { Attachment, BuiltList, type Category, Experience, type RequestOptions, type TamselApi, TransportError } from '../../../api';
 import { setLogSink } from '../../../shared/platform/logger';
 import { type PickedFile, pickImageFromGallery, PickerPlatformError } from '../../../shared/platform/pickers';
 import { BlocProvider, ServiceProvider } from '../../../shared/state';
 import { unprocessable } from '../../../test-support/account-screens';
 import { CompetencesCubit } from '../../competences';
 import { usePortfolioChanges } from '../components/portfolio-changes';
+import type { AttachmentDraft, OutboxCubit } from '../../outbox';
+import { testOutbox } from '../../outbox/test-support/outbox-support';
 import { AttachmentCubit } from '../cubit/attachment-cubit';
 import { fakePortfolioApi, renderPortfolioScreen } from '../test-support/screen-support';
 import { CreateAttachmentScreen } from './create-attachment-screen';
@@ -57,7 +59,7 @@ beforeEach(() => {
 afterEach(() => setLogSink());
 
 describe('CreateAttachmentScreen', () => {
-  async function renderCreate(create: (params: Record<string, unknown>) => Promise<unknown> = async () => attachment) {
+  async function renderCreate(create: (params: Record<string, unknown>) => Promise<unknown> = async () => attachment, outbox?: OutboxCubit) {
     const { api, calls } = fakePortfolioApi({
       tamselWebApiV1ExperiencesControllerShow: async () => experience,
       tamselWebApiV1AttachmentsControllerCreate: create,
@@ -69,6 +71,8 @@ describe('CreateAttachmentScreen', () => {
         </BlocProvider>
       </ServiceProvider>,
       api,
+      undefined,
+      outbox,
     );
     await screen.findByTestId('create-attachment-form');
     return { router, calls };
@@ -123,10 +127,10 @@ describe('CreateAttachmentScreen', () => {
     expect(heard).toBe(1);
   });
 
-  it('keeps the form and shows the service messages when creating fails', async () => {
+  it('keeps the form and shows the service messages, the file\'s under the file field, when creating fails', async () => {
     pickImage.mockResolvedValue(photo);
     await renderCreate(async () => {
-      throw unprocessable({ '/description': 'is too short', '/competences': 'must name known competences' });
+      throw unprocessable({ '/description': 'is too short', '/competences': 'must name known competences', '/upload': 'is too large (maximum is 200 MB)' });
     });
     await pickThroughDialog();
     await fireEvent.changeText(screen.getByTestId('attachment-description-field'), 'x');
@@ -135,8 +139,29 @@ describe('CreateAttachmentScreen', () => {
 
     expect(errorOf('attachment-description-field')).toBe('is too short');
     expect(errorOf('attachment-competences-field')).toBe('must name known competences');
+    expect(errorOf('attachment-file-field')).toBe('is too large (maximum is 200 MB)');
     expect(screen.getByTestId('attachment-description-field').props.value).toBe('x');
     expect(screen.getByTestId('attachment-file-field').props.value).toBe('holiday.jpg');
+  });
+
+  it('without an answer keeps the attachment with a copy of its file for sending later', async () => {
+    const outbox = testOutbox({} as TamselApi);
+    await outbox.setOwner('u1');
+    pickImage.mockResolvedValue({ ...photo, blob: new Blob([Buffer.from('jpeg bytes')]) });
+    const { router } = await renderCreate(async () => {
+      throw new TransportError({ kind: 'receiveTimeout', requestOptions: {} as RequestOptions });
+    }, outbox);
+    await pickThroughDialog();
+    await fireEvent.changeText(screen.getByTestId('attachment-description-field'), 'Plating');
+    await act(() => fireEvent.press(screen.getByTestId('create-attachment-submit')));
+    const sendLater = await screen.findByTestId('create-attachment-send-later-button');
+    await act(() => fireEvent.press(sendLater));
+
+    await waitFor(() => expect(router.popResults).toHaveLength(1));
+    const [draft] = outbox.state.drafts;
+    expect(draft).toMatchObject({ kind: 'attachment', target: { experienceId: 12 }, experienceTitle: 'Kitchen training', description: 'Plating', fileName: 'holiday.jpg', contentType: 'image/jpeg', mayHaveReached: true });
+    // A copy is kept on the device: it, not the picked file, is what will be sent.
+    await expect(outbox.keptFile(draft as AttachmentDraft)).resolves.toMatchObject({ name: 'holiday.jpg' });
   });
 
   it('drops a picked file when the dialog is dismissed', async () => {

@@ -10,11 +10,13 @@ import type { PickedFile } from '../../../shared/platform/pickers';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired } from '../../../shared/validation';
 import { CompetencePicker } from '../../competences';
+import { OutboxCubit, SendLaterOffer, useSendLater } from '../../outbox';
 import { FilePickerField } from '../components/file-picker-field';
 import { notifyPortfolioChanged } from '../components/portfolio-changes';
 import { SendingProgress } from '../components/sending-progress';
 import { AttachmentCubit } from '../cubit/attachment-cubit';
 import { AttachmentCreatedState, NoAttachmentState } from '../cubit/attachment-state';
+import { contentTypeFor } from '../cubit/content-type';
 
 interface NewAttachment {
   competences: readonly Competence[];
@@ -23,11 +25,11 @@ interface NewAttachment {
   file: string;
 }
 
-// A service message for the file itself has no place in this form.
+// The service names a refused file "/upload"; its message goes under the file field.
 const attachmentFields = defineFields<NewAttachment>({
   competences: { pointer: '/competences' },
   description: { label: 'Description', pointer: '/description', rules: [isRequired] },
-  file: { rules: [isRequired] },
+  file: { pointer: '/upload', rules: [isRequired] },
 });
 
 /** Adds an attachment to an experience; closes itself once it is stored. */
@@ -35,6 +37,8 @@ export function CreateAttachmentScreen(): React.ReactElement {
   const cubit = useBloc(AttachmentCubit);
   const state = useBlocState(cubit);
   const router = useRouter();
+  const outbox = useBloc(OutboxCubit);
+  const sendLater = useSendLater();
   const [description, setDescription] = useState('');
   const [file, setFile] = useState<PickedFile | undefined>(undefined);
   const [competences, setCompetences] = useState<readonly Competence[]>([]);
@@ -54,7 +58,10 @@ export function CreateAttachmentScreen(): React.ReactElement {
 
   const submit = (): void => {
     const { experience } = state;
-    void form.submit(() => file !== undefined && cubit.create({ competences, description, experience, file }));
+    void form.submit(async () => {
+      if (file === undefined || !(await sendLater.mayTrySending())) return;
+      await cubit.create({ competences, description, experience, file });
+    });
   };
 
   return (
@@ -82,6 +89,30 @@ export function CreateAttachmentScreen(): React.ReactElement {
           />
           <FilePickerField value={file} onChanged={setFile} errorText={form.errorOf('file')} testID="attachment-file-field" />
           <FormErrorLine errorMessage={state.errorMessage} testID="create-attachment-error" />
+          {file !== undefined && sendLater.offered(state.errorMessage.error) && (
+            <SendLaterOffer
+              message={sendLater.message}
+              busy={sendLater.busy}
+              storageError={sendLater.storageError}
+              onPress={() =>
+                void sendLater.keep((mayHaveReached) =>
+                  outbox.addAttachment(
+                    {
+                      target: { experienceId: cubit.experienceId },
+                      experienceTitle: state.experience.title ?? '',
+                      competences: competences.map((competence) => competence.key ?? '').join(','),
+                      description,
+                      fileName: file.name,
+                      contentType: contentTypeFor(file.name),
+                    },
+                    file,
+                    mayHaveReached,
+                  ),
+                )
+              }
+              testID="create-attachment-send-later"
+            />
+          )}
           <Button mode="contained" icon="content-save" onPress={submit} disabled={form.sending} style={styles.button} testID="create-attachment-submit">
             Create
           </Button>

@@ -8,6 +8,7 @@ import { BackAction, DateFormField, DropdownField, Loading, TextFormField, UserL
 import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired } from '../../../shared/validation';
+import { OutboxCubit, SendLaterOffer, useSendLater } from '../../outbox';
 import { ExperienceCubit } from '../cubit/experience-cubit';
 import { ExperienceCreatedState, NoExperienceState } from '../cubit/experience-state';
 import { ExperienceRoute } from '../routing';
@@ -37,6 +38,8 @@ export function CreateExperienceScreen(): React.ReactElement {
   const cubit = useBloc(ExperienceCubit);
   const state = useBlocState(cubit);
   const router = useRouter();
+  const outbox = useBloc(OutboxCubit);
+  const sendLater = useSendLater();
 
   const [openedAt] = useState(() => new Date());
   const [title, setTitle] = useState('');
@@ -65,16 +68,17 @@ export function CreateExperienceScreen(): React.ReactElement {
   }
 
   const submit = (): void => {
-    void form.submit(() =>
-      cubit.create({
+    void form.submit(async () => {
+      if (!(await sendLater.mayTrySending())) return;
+      await cubit.create({
         title,
         type,
         location,
         start: DateTime.fromJsDate(start),
         end: DateTime.fromJsDate(end),
         description,
-      }),
-    );
+      });
+    });
   };
 
   return (
@@ -108,6 +112,22 @@ export function CreateExperienceScreen(): React.ReactElement {
             testID="experience-description-field"
           />
           <FormErrorLine errorMessage={state.errorMessage} testID="create-experience-error" />
+          {sendLater.offered(state.errorMessage.error) && (
+            <SendLaterOffer
+              message={sendLater.message}
+              busy={sendLater.busy}
+              storageError={sendLater.storageError}
+              onPress={() =>
+                void sendLater.keep((mayHaveReached) =>
+                  outbox.addExperience(
+                    { title, type: type.name, location, start: start.toISOString(), end: end.toISOString(), description },
+                    mayHaveReached,
+                  ),
+                )
+              }
+              testID="create-experience-send-later"
+            />
+          )}
           <Button mode="contained" icon="content-save" onPress={submit} disabled={form.sending} style={styles.button} testID="create-experience-submit">
             Create
           </Button>

@@ -5,14 +5,21 @@ import { Appbar, FAB, Text, useTheme } from 'react-native-paper';
 import { type Experience, TransportError } from '../../../api';
 import { useRouter } from '../../../router';
 import type { ErrorMessage } from '../../../shared/models/error-message';
-import { BackAction, Loading, RefreshButton, showConfirmationDialog, useRefresh, UserLayout } from '../../../shared/components';
+import { BackAction, Loading, PageOfflineLine, RefreshButton, showConfirmationDialog, useRefresh, UserLayout } from '../../../shared/components';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
+import { DraftAttachmentPage, useOutbox } from '../../outbox';
 import { AttachmentCarousel } from '../components/attachment-carousel';
 import { notifyPortfolioChanged } from '../components/portfolio-changes';
 import { ReloadMessage } from '../components/reload-message';
 import { useMounted } from '../components/use-mounted';
 import { ExperienceCubit } from '../cubit/experience-cubit';
-import { ExperienceFailedToLoadState, ExperienceFailedToRemoveState, ExperienceLoadedState, ExperienceRemovedState } from '../cubit/experience-state';
+import {
+  ExperienceFailedToLoadState,
+  ExperienceFailedToRemoveState,
+  ExperienceLoadedState,
+  ExperienceRemovedState,
+  ExperienceShownOfflineState,
+} from '../cubit/experience-state';
 import { AttachmentRoute, CreateAttachmentRoute, EditExperienceRoute } from '../routing';
 
 export function removalQuestion(experience: Experience): string {
@@ -60,7 +67,13 @@ export function ExperienceScreen(): React.ReactElement {
         child={
           <ExperienceBody
             experience={experience}
-            failure={state instanceof ExperienceFailedToRemoveState ? <RemovalFailure message={removalFailureMessage(state.errorMessage)} /> : undefined}
+            failure={
+              state instanceof ExperienceFailedToRemoveState ? (
+                <RemovalFailure message={removalFailureMessage(state.errorMessage)} />
+              ) : state instanceof ExperienceShownOfflineState ? (
+                <PageOfflineLine />
+              ) : undefined
+            }
             refreshing={refreshing}
             onRefresh={() => void refresh()}
             onOpen={(attachmentId) => {
@@ -116,6 +129,11 @@ interface ExperienceBodyProps {
 }
 
 function ExperienceBody({ experience, failure, refreshing, onRefresh, onOpen, onAdd }: ExperienceBodyProps): React.ReactElement {
+  const outbox = useOutbox().state;
+  const waiting = outbox.attachmentsFor({ experienceId: experience.id }).map((draft, index) => ({
+    key: draft.id,
+    page: <DraftAttachmentPage draft={draft} sending={outbox.sending} testID={`carousel-waiting-${index}`} />,
+  }));
   return (
     <ScrollView
       contentContainerStyle={styles.body}
@@ -128,6 +146,7 @@ function ExperienceBody({ experience, failure, refreshing, onRefresh, onOpen, on
           if (attachment.id !== undefined) onOpen(attachment.id);
         }}
         onAdd={() => void onAdd()}
+        waiting={waiting}
       />
       {failure}
       <Text variant="titleLarge" style={styles.centred} testID="experience-title">

@@ -4,14 +4,15 @@ import { Appbar, FAB } from 'react-native-paper';
 
 import type { Experience } from '../../../api';
 import { useRouter } from '../../../router';
-import { BackAction, Loading, RefreshButton, useRefresh, UserLayout } from '../../../shared/components';
+import { BackAction, Loading, PageOfflineLine, RefreshButton, useRefresh, UserLayout } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
+import { DraftCard, type ExperienceDraft, OutboxCountAction, OutboxRoute, type SendProgress, useOutbox } from '../../outbox';
 import { ExperienceCard } from '../components/experience-card';
 import { usePortfolioChanges } from '../components/portfolio-changes';
 import { ReloadMessage } from '../components/reload-message';
 import { useMounted } from '../components/use-mounted';
 import { PortfolioCubit } from '../cubit/portfolio-cubit';
-import { PortfolioFailedToLoadState, PortfolioLoadedState } from '../cubit/portfolio-state';
+import { PortfolioFailedToLoadState, PortfolioLoadedState, PortfolioOfflineState, PortfolioShownOfflineState } from '../cubit/portfolio-state';
 import { CreateExperienceRoute, ExperienceRoute } from '../routing';
 
 interface PortfolioOverviewScreenProps {
@@ -34,6 +35,10 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar }: Portfolio
   const { refreshing, refresh } = useRefresh(() => cubit.reload());
   // An experience opened by the create form, not by this list, may still change or go.
   usePortfolioChanges(() => void cubit.reload());
+  const outbox = useOutbox().state;
+  // The evidence for one competence is the service's alone; drafts belong to the portfolio itself.
+  const drafts = showAddButton ? outbox.drafts.filter((draft): draft is ExperienceDraft => draft.kind === 'experience') : [];
+  const openOutbox = (): void => void new OutboxRoute().push(router);
 
   const add = async (): Promise<void> => {
     const created = await new CreateExperienceRoute().push<boolean>(router);
@@ -41,9 +46,11 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar }: Portfolio
   };
 
   let body: React.ReactElement;
-  if (state instanceof PortfolioLoadedState) {
+  if (state instanceof PortfolioLoadedState || state instanceof PortfolioOfflineState) {
+    const experiences = state instanceof PortfolioLoadedState ? state.experiences : [];
+    const offline = state instanceof PortfolioOfflineState || state instanceof PortfolioShownOfflineState;
     body =
-      state.experiences.length === 0 ? (
+      experiences.length === 0 && drafts.length === 0 && !offline ? (
         <ReloadMessage
           message="no events, click the add button to add new events"
           onReload={() => void cubit.reload()}
@@ -52,7 +59,14 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar }: Portfolio
         />
       ) : (
         <ExperienceList
-          experiences={state.experiences}
+          experiences={experiences}
+          header={
+            <>
+              {offline && <PageOfflineLine />}
+              <DraftCards drafts={drafts} sending={outbox.sending} onOpen={openOutbox} />
+            </>
+          }
+          hasHeader={offline || drafts.length > 0}
           captionEndInset={showAddButton ? addButtonRoom : 0}
           refreshing={refreshing}
           onRefresh={() => void refresh()}
@@ -90,6 +104,11 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar }: Portfolio
               <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="portfolio-refresh" />
             )}
           </Appbar.Header>
+        ) : showAddButton && outbox.count > 0 ? (
+          <Appbar.Header>
+            <Appbar.Content title="" />
+            <OutboxCountAction />
+          </Appbar.Header>
         ) : undefined
       }
       showNavigation
@@ -101,8 +120,23 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar }: Portfolio
   );
 }
 
+function DraftCards({ drafts, sending, onOpen }: { drafts: readonly ExperienceDraft[]; sending?: SendProgress; onOpen: () => void }): React.ReactElement {
+  return (
+    <>
+      {drafts.map((draft, index) => (
+        <View key={draft.id} style={styles.row}>
+          <DraftCard draft={draft} sending={sending} onPress={onOpen} testID={`portfolio-draft-${index}`} />
+        </View>
+      ))}
+    </>
+  );
+}
+
 interface ExperienceListProps {
   experiences: readonly Experience[];
+  /** Above the cards: the offline line and the drafts; the rows then cannot be placed without measuring. */
+  header: React.ReactElement;
+  hasHeader: boolean;
   captionEndInset: number;
   refreshing: boolean;
   onRefresh: () => void;
@@ -111,7 +145,7 @@ interface ExperienceListProps {
 }
 
 /** Virtualised, so a long portfolio mounts only the cards near the screen. */
-function ExperienceList({ experiences, captionEndInset, refreshing, onRefresh, refreshButton, onOpen }: ExperienceListProps): React.ReactElement {
+function ExperienceList({ experiences, header, hasHeader, captionEndInset, refreshing, onRefresh, refreshButton, onOpen }: ExperienceListProps): React.ReactElement {
   const [width, setWidth] = useState(0);
 
   // Every card has the same height, so the list can place rows without measuring them.
@@ -139,7 +173,8 @@ function ExperienceList({ experiences, captionEndInset, refreshing, onRefresh, r
           </Pressable>
         )}
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-        getItemLayout={width > 0 ? getItemLayout : undefined}
+        ListHeaderComponent={hasHeader ? header : undefined}
+        getItemLayout={width > 0 && !hasHeader ? getItemLayout : undefined}
         initialNumToRender={4}
         maxToRenderPerBatch={4}
         windowSize={5}

@@ -3,6 +3,7 @@ import type React from 'react';
 import { type TamselApi, UserBuilder, UserType } from '../../../api';
 import { RecordingRouter, renderScreen, ScriptedAuthBloc } from '../../../test-support/account-screens';
 import { AuthSignedInState } from '../../auth';
+import type { OutboxCubit } from '../../outbox';
 
 /** Also keeps what each pop handed back. */
 export class ResultRecordingRouter extends RecordingRouter {
@@ -41,7 +42,12 @@ const candidate = new UserBuilder().update((b) => {
 }).build();
 
 /** Renders a portfolio screen inside the signed-in frame with a recording router. */
-export async function renderPortfolioScreen(screen: React.ReactElement, api: TamselApi, router = new ResultRecordingRouter()): Promise<ResultRecordingRouter> {
-  await renderScreen(screen, { authBloc: new ScriptedAuthBloc(new AuthSignedInState(candidate)), api, router });
+export async function renderPortfolioScreen(
+  screen: React.ReactElement,
+  api: TamselApi,
+  router = new ResultRecordingRouter(),
+  outbox?: OutboxCubit,
+): Promise<ResultRecordingRouter> {
+  await renderScreen(screen, { authBloc: new ScriptedAuthBloc(new AuthSignedInState(candidate)), api, router, outbox });
   return router;
 }

@@ -3,22 +3,47 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { showSnackBar, UserLayout } from '../../../shared/components';
+import { createLogger } from '../../../shared/platform/logger';
 import { useBloc } from '../../../shared/state';
 import { AuthBloc, AuthSignOutEvent } from '../../auth';
+import { OutboxCubit, UnsentSignOutDialog } from '../../outbox';
 import { DeleteAccountDialog } from '../components/delete-account-dialog';
 
 export const accountDeletedMessage = 'Your account has been successfully deleted and you have been logged out.';
 export const accountNotDeletedMessage = 'Your account could not be deleted. You have been logged out.';
 
+const logger = createLogger('SettingsScreen');
+// Signing out goes on: a session must end even when the device cannot remove what it kept.
+const logClearFailure = (error: unknown): void => logger.error('Failed to remove the unsent items', error);
+
 /** Sign-out and account deletion; the session does the work, the page frame then leads to the login. */
 export function SettingsScreen(): React.ReactElement {
   const bloc = useBloc(AuthBloc);
+  const outbox = useBloc(OutboxCubit);
   const [asking, setAsking] = useState(false);
+  const [unsent, setUnsent] = useState<number | undefined>(undefined);
 
   const closeDialog = (confirmed: boolean | undefined): void => {
     setAsking(false);
+    if (confirmed !== true) return;
+    // Unsent work goes with the account, whatever the service answers: the sign-out runs either way.
     // The message waits for the service's answer, so that a refused deletion is not reported as done.
-    if (confirmed === true) void bloc.deleteAccountAndSignOut().then((deleted) => showSnackBar(deleted ? accountDeletedMessage : accountNotDeletedMessage));
+    void outbox
+      .clear()
+      .catch(logClearFailure)
+      .then(() => bloc.deleteAccountAndSignOut())
+      .then((deleted) => showSnackBar(deleted ? accountDeletedMessage : accountNotDeletedMessage));
+  };
+  const signOut = (): void => {
+    const count = outbox.state.count;
+    if (count > 0) setUnsent(count);
+    else void bloc.add(new AuthSignOutEvent());
+  };
+  const closeUnsentDialog = async (confirmed: boolean | undefined): Promise<void> => {
+    setUnsent(undefined);
+    if (confirmed !== true) return;
+    await outbox.clear().catch(logClearFailure);
+    void bloc.add(new AuthSignOutEvent());
   };
 
   return (
@@ -28,7 +53,7 @@ export function SettingsScreen(): React.ReactElement {
         <View style={styles.centre}>
           <Button
             mode="elevated"
-            onPress={() => void bloc.add(new AuthSignOutEvent())}
+            onPress={signOut}
             labelStyle={styles.signOutLabel}
             contentStyle={styles.signOutContent}
             testID="settings-sign-out"
@@ -39,6 +64,7 @@ export function SettingsScreen(): React.ReactElement {
             Delete Account
           </Button>
           <DeleteAccountDialog visible={asking} onClose={closeDialog} />
+          <UnsentSignOutDialog count={unsent} onClose={(confirmed) => void closeUnsentDialog(confirmed)} />
         </View>
       }
     />

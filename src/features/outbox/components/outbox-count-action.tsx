@@ -1,0 +1,27 @@
+import type React from 'react';
+import { View } from 'react-native';
+import { Appbar, Badge } from 'react-native-paper';
+
+import { useRouter } from '../../../router';
+import { OutboxRoute } from '../routing';
+import { useOutbox } from './use-outbox';
+
+/** The top bar's count of unsent items; opens the outbox. Nothing while nothing waits. */
+export function OutboxCountAction(): React.ReactElement | null {
+  const { state } = useOutbox();
+  const router = useRouter();
+  if (state.count === 0) return null;
+  return (
+    <View>
+      <Appbar.Action
+        icon="cloud-upload-outline"
+        accessibilityLabel={`${state.count} items not sent yet`}
+        onPress={() => void new OutboxRoute().push(router)}
+        testID="outbox-count"
+      />
+      <Badge size={18} style={{ position: 'absolute', top: 4, right: 4 }} testID="outbox-count-badge">
+        {state.count}
+      </Badge>
+    </View>
+  );
+}

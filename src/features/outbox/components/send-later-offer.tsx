@@ -1,0 +1,42 @@
+import type React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+
+import { sendLaterLabel } from '../texts';
+
+interface SendLaterOfferProps {
+  /** A line to show above the button, where the form shows none of its own. */
+  message?: string;
+  onPress: () => void;
+  busy: boolean;
+  /** Why keeping the work on the device failed. */
+  storageError?: string;
+  testID: string;
+}
+
+/** Offered where the service gave no answer: keeps the work on the device and sends it later. */
+export function SendLaterOffer({ message, onPress, busy, storageError, testID }: SendLaterOfferProps): React.ReactElement {
+  const theme = useTheme();
+  return (
+    <View style={styles.offer} testID={testID}>
+      {message !== undefined && (
+        <Text variant="labelMedium" style={[styles.line, { color: theme.colors.error }]} testID={`${testID}-message`}>
+          {message}
+        </Text>
+      )}
+      <Button mode="outlined" icon="cloud-upload-outline" onPress={onPress} loading={busy} disabled={busy} testID={`${testID}-button`}>
+        {sendLaterLabel}
+      </Button>
+      {storageError !== undefined && (
+        <Text variant="labelMedium" accessibilityRole="alert" style={[styles.line, { color: theme.colors.error }]} testID={`${testID}-storage-error`}>
+          {storageError}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  offer: { alignItems: 'center', gap: 6, marginVertical: 4 },
+  line: { textAlign: 'center' },
+});

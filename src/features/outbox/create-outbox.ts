@@ -1,0 +1,14 @@
+import type { TamselApi } from '../../api';
+import { platformConnectivity } from '../../shared/platform/connectivity';
+import { platformCrossTab } from '../../shared/platform/cross-tab';
+import type { AuthBloc } from '../auth';
+import { OutboxCubit } from './cubit/outbox-cubit';
+import { linkOutboxToSession } from './cubit/session-link';
+import { platformOutboxStorage } from './storage/platform-outbox-storage';
+
+/** The one outbox of the run, on the platform's storage, following the session. */
+export function createOutbox(api: TamselApi, auth: AuthBloc): OutboxCubit {
+  const outbox = new OutboxCubit(api, { storage: platformOutboxStorage, connectivity: platformConnectivity, crossTab: platformCrossTab });
+  linkOutboxToSession(outbox, auth, platformConnectivity);
+  return outbox;
+}

@@ -1,0 +1,69 @@
+/**
+ * Work recorded on the device and not yet accepted by the service. Drafts are plain JSON, so the
+ * index of them can be stored as it is; they hold no token.
+ *
+ * - waiting: to be sent at the next chance;
+ * - refused: the service answered with a refusal; it waits for the user to edit or discard it.
+ */
+export type DraftStatus = 'waiting' | 'refused';
+
+interface DraftFields {
+  /** Unique on this device; also the key of the draft's file. */
+  readonly id: string;
+  readonly status: DraftStatus;
+  /** The service's message for a refused draft. */
+  readonly message?: string;
+  /**
+   * A request for it went out without an answer: it may have reached the service, so before
+   * sending it again the service is searched for it.
+   */
+  readonly mayHaveReached: boolean;
+}
+
+export interface ExperienceDraft extends DraftFields {
+  readonly kind: 'experience';
+  readonly title: string;
+  /** The name of the experience type: "event", "training" or "work". */
+  readonly type: string;
+  readonly location: string;
+  /** ISO 8601 in UTC, as sent. */
+  readonly start: string;
+  readonly end: string;
+  readonly description: string;
+}
+
+/** Either the service's experience or an experience draft that is still waiting. */
+export type DraftTarget = { readonly experienceId: number } | { readonly experienceDraftId: string };
+
+export interface AttachmentDraft extends DraftFields {
+  readonly kind: 'attachment';
+  readonly target: DraftTarget;
+  /** Shown in the outbox; the experience's title when it was drafted. */
+  readonly experienceTitle: string;
+  /** The competence keys, joined with "," as sent. */
+  readonly competences: string;
+  readonly description: string;
+  readonly fileName: string;
+  readonly contentType: string;
+}
+
+export type Draft = ExperienceDraft | AttachmentDraft;
+
+/** What a form hands over; the outbox gives it its id and state. */
+export type NewExperienceDraft = Omit<ExperienceDraft, keyof DraftFields | 'kind'>;
+export type NewAttachmentDraft = Omit<AttachmentDraft, keyof DraftFields | 'kind'>;
+
+/** The fields the user may change before sending again. */
+export type DraftEdit = { readonly title?: string; readonly location?: string; readonly description?: string };
+
+export function targetExperienceId(draft: AttachmentDraft): number | undefined {
+  return 'experienceId' in draft.target ? draft.target.experienceId : undefined;
+}
+
+export function targetDraftId(draft: AttachmentDraft): string | undefined {
+  return 'experienceDraftId' in draft.target ? draft.target.experienceDraftId : undefined;
+}
+
+export function draftTitle(draft: Draft): string {
+  return draft.kind === 'experience' ? draft.title : draft.description;
+}

@@ -1,0 +1,216 @@
+import { HttpClient, TamselApi } from '../../../api';
+import { closedPort, type RecordedRequest, TestServer } from '../../../api/test-support/test-server';
+import { setLogSink } from '../../../shared/platform/logger';
+import { partNamed, rawParts, untilState } from '../../portfolio/test-support/holder-support';
+import { fileGoneMessage, guarded, type OutboxStorage, OutboxStorageError, storageFullMessage, storageUnavailableMessage } from '../storage/outbox-storage';
+import type { AttachmentDraft, NewExperienceDraft } from './draft';
+import { freshOutboxStorage, ManualScheduler, testOutbox } from '../test-support/outbox-support';
+import type { OutboxCubit } from './outbox-cubit';
+
+
+const owner = 'user-1';
+let server: TestServer;
+
+beforeAll(async () => {
+  setLogSink(() => undefined);
+  server = await TestServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+function api(baseUrl = server.baseUrl, timeoutMs?: number): TamselApi {
+  const client = new TamselApi(new HttpClient({ baseUrl, ...(timeoutMs === undefined ? {} : { timeoutMs }) }));
+  client.setBearerAuth('api', 'access-token');
+  return client;
+}
+
+const freshStorage = freshOutboxStorage;
+
+async function outbox(storage: OutboxStorage, client = api(), scheduler = new ManualScheduler()): Promise<OutboxCubit> {
+  const cubit = testOutbox(client, { storage, scheduler });
+  await cubit.setOwner(owner);
+  await cubit.whenIdle();
+  return cubit;
+}
+
+function experience(title: string): NewExperienceDraft {
+  return { title, type: 'training', location: 'Bremen', start: '2024-05-01T08:00:00.000Z', end: '2024-05-02T08:00:00.000Z', description: `${title} notes` };
+}
+
+const picture = { path: 'blob:picture', name: 'plate.jpg', blob: new Blob([Buffer.from('jpeg bytes')], { type: 'image/jpeg' }) };
+
+function attachmentFor(target: AttachmentDraft['target']): Omit<AttachmentDraft, 'id' | 'status' | 'mayHaveReached' | 'kind'> {
+  return { target, experienceTitle: 'Kitchen', competences: 'k1,k2', description: 'Plating', fileName: 'plate.jpg', contentType: 'image/jpeg' };
+}
+
+const sent = (request: RecordedRequest): string => `${request.method} ${request.url.replace(/^\/api\/v1\/portfolio/, '')}`;
+
+/** Creates answer with growing ids; experiences 100+, attachments 500+. */
+function creatingService(refuse?: (request: RecordedRequest) => boolean): void {
+  let experienceId = 100;
+  let attachmentId = 500;
+  server.answer = (request) => {
+    if (refuse?.(request) === true) return { status: 422, body: { errors: [{ source: { pointer: '/title' }, detail: "can't be blank" }] } };
+    if (request.method === 'GET') return { status: 200, body: /\/\d+$/.test(request.url) ? { id: 12, attachments: [] } : [] };
+    if (request.url.endsWith('/attachments')) return { status: 201, body: { id: attachmentId++, description: 'Plating' } };
+    return { status: 201, body: { id: experienceId++, title: 'x' } };
+  };
+}
+
+describe('OutboxCubit', () => {
+  it('sends in order, an attachment right after the waiting experience it was drafted for, to the id the service gave', async () => {
+    const storage = freshStorage();
+    const cubit = await outbox(storage, api(`http://127.0.0.1:${await closedPort()}/`));
+    const kitchen = await cubit.addExperience(experience('Kitchen'), false);
+    await cubit.addAttachment(attachmentFor({ experienceDraftId: kitchen.id }), picture, false);
+    await cubit.addExperience(experience('Care home'), false);
+    await cubit.whenIdle();
+    cubit.close();
+
+    // The app starts again, now with the service in reach. The first draft was tried, so it is looked for first.
+    creatingService();
+    const restarted = await outbox(storage);
+
+    expect(server.requests.map(sent)).toEqual(['GET /experiences', 'POST /experiences', 'POST /experiences/100/attachments', 'POST /experiences']);
+    const parts = rawParts(server.requests[2]!.body, server.requests[2]!.headers['content-type']);
+    expect(partNamed(parts, 'upload')?.body).toBe('jpeg bytes');
+    expect(partNamed(parts, 'upload')?.headers.filter((line) => /^content-type:/i.test(line))).toEqual([expect.stringMatching(/image\/jpeg$/)]);
+    expect(partNamed(parts, 'competences')?.body).toBe('k1,k2');
+    expect(restarted.state.drafts).toEqual([]);
+    expect(await storage.load(owner)).toEqual([]);
+    await expect(storage.file(owner, 'd2', 'plate.jpg')).rejects.toBeInstanceOf(OutboxStorageError);
+  });
+
+  it('stops a refused draft with the service message, and the drafts of other experiences still go', async () => {
+    const storage = freshStorage();
+    const cubit = await outbox(storage, api(`http://127.0.0.1:${await closedPort()}/`));
+    const refused = await cubit.addExperience(experience('Refused'), false);
+    await cubit.addAttachment(attachmentFor({ experienceDraftId: refused.id }), picture, false);
+    await cubit.addExperience(experience('Accepted'), false);
+    await cubit.addAttachment(attachmentFor({ experienceId: 7 }), picture, false);
+    await cubit.whenIdle();
+    cubit.close();
+
+    creatingService((request) => request.body.toString().includes('Refused'));
+    const restarted = await outbox(storage);
+
+    expect(server.requests.map(sent)).toEqual(['GET /experiences', 'POST /experiences', 'POST /experiences', 'POST /experiences/7/attachments']);
+    expect(restarted.state.drafts.map((draft) => [draft.id, draft.status, draft.message])).toEqual([
+      ['d1', 'refused', "title can't be blank"],
+      ['d2', 'waiting', undefined],
+    ]);
+
+    // Edited, it goes again, and its attachment follows it.
+    creatingService();
+    server.requests.length = 0;
+    await restarted.edit('d1', { title: 'Fixed' });
+    await restarted.whenIdle();
+    expect(server.requests.map(sent)).toEqual(['POST /experiences', 'POST /experiences/100/attachments']);
+    expect(restarted.state.drafts).toEqual([]);
+  });
+
+  it('retries with growing pauses while the service cannot be reached, and at once when asked', async () => {
+    const scheduler = new ManualScheduler();
+    const cubit = await outbox(freshStorage(), api(`http://127.0.0.1:${await closedPort()}/`), scheduler);
+    await cubit.addExperience(experience('Kitchen'), false);
+    await cubit.whenIdle();
+    for (let round = 0; round < 8; round += 1) {
+      scheduler.runPlanned();
+      await cubit.whenIdle();
+    }
+    expect(scheduler.pauses).toEqual([2000, 4000, 8000, 16000, 32000, 64000, 120000, 120000, 120000]);
+    expect(cubit.state.unreachable).toBe(true);
+    expect(cubit.state.drafts).toHaveLength(1);
+
+    cubit.sendNow();
+    await cubit.whenIdle();
+    expect(scheduler.pauses.at(-1)).toBe(2000);
+  });
+
+  it('after a time-out finds the experience the service made and does not create it twice', async () => {
+    const storage = freshStorage();
+    const created: unknown[] = [];
+    server.answer = (request) => {
+      if (request.method === 'POST') {
+        const body = JSON.parse(request.body.toString()) as Record<string, unknown>;
+        created.push({ id: 300, ...body });
+        // The service made it, but the answer comes too late.
+        return { status: 201, body: { id: 300 }, delayMs: 400 };
+      }
+      return { status: 200, body: created };
+    };
+    const scheduler = new ManualScheduler();
+    const cubit = await outbox(storage, api(server.baseUrl, 100), scheduler);
+    await cubit.addExperience(experience('Kitchen'), false);
+    await cubit.whenIdle();
+    expect(cubit.state.unreachable).toBe(true);
+    expect(cubit.state.drafts[0]?.mayHaveReached).toBe(true);
+
+    scheduler.runPlanned();
+    await untilState(cubit, (state) => state.drafts.length === 0);
+    expect(server.requests.map(sent)).toEqual(['POST /experiences', 'GET /experiences']);
+  });
+
+  it('sends a draft that may have reached the service when the look-up finds nothing like it', async () => {
+    const storage = freshStorage();
+    const first = await outbox(storage, api(`http://127.0.0.1:${await closedPort()}/`));
+    await first.addAttachment(attachmentFor({ experienceId: 12 }), picture, true);
+    await first.whenIdle();
+    first.close();
+    server.answer = (request) =>
+      request.method === 'GET'
+        ? { status: 200, body: { id: 12, attachments: [{ id: 1, description: 'Plating', competences: [{ key: 'k1' }] }] } }
+        : { status: 201, body: { id: 501 } };
+    const restarted = await outbox(storage);
+    expect(server.requests.map(sent)).toEqual(['GET /experiences/12', 'POST /experiences/12/attachments']);
+    expect(restarted.state.drafts).toEqual([]);
+  });
+
+  it('stops a draft whose file is gone from the device with that reason, and sends the others', async () => {
+    const storage = freshStorage();
+    const cubit = await outbox(storage, api(`http://127.0.0.1:${await closedPort()}/`));
+    await cubit.addAttachment(attachmentFor({ experienceId: 12 }), picture, false);
+    await cubit.addExperience(experience('Kitchen'), false);
+    await cubit.whenIdle();
+    cubit.close();
+    await storage.removeFile(owner, 'd1');
+
+    creatingService();
+    const restarted = await outbox(storage);
+    expect(restarted.state.drafts.map((draft) => [draft.id, draft.status, draft.message])).toEqual([['d1', 'refused', fileGoneMessage]]);
+    expect(server.requests.map(sent)).toEqual(['GET /experiences/12', 'POST /experiences']);
+  });
+
+  it('clears the drafts and files of the user only', async () => {
+    const storage = freshStorage();
+    const cubit = await outbox(storage, api(`http://127.0.0.1:${await closedPort()}/`));
+    await cubit.addAttachment(attachmentFor({ experienceId: 12 }), picture, false);
+    await storage.save('someone-else', [{ ...experience('Theirs'), kind: 'experience', id: 'x', status: 'waiting', mayHaveReached: false }]);
+
+    await cubit.clear();
+
+    expect(cubit.state.drafts).toEqual([]);
+    expect(await storage.load(owner)).toEqual([]);
+    await expect(storage.file(owner, 'd1', 'plate.jpg')).rejects.toBeInstanceOf(OutboxStorageError);
+    expect(await storage.load('someone-else')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the index cannot be written (storage full)', storageFullMessage],
+    ['the picked file can no longer be read', storageUnavailableMessage],
+  ])('leaves nothing behind and says why when %s', async (what, message) => {
+    const storage = freshStorage();
+    const quotaExceeded = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+    const full: OutboxStorage = { ...storage, save: () => guarded(() => Promise.reject(quotaExceeded)) };
+    const indexFails = what.startsWith('the index');
+    const cubit = await outbox(indexFails ? full : storage, api(`http://127.0.0.1:${await closedPort()}/`));
+    // A picked file without bytes at hand is read from its path, which has gone.
+    const file = indexFails ? picture : { path: 'blob:http://127.0.0.1/gone', name: 'plate.jpg' };
+
+    await expect(cubit.addAttachment(attachmentFor({ experienceId: 12 }), file, false)).rejects.toThrow(message);
+
+    expect(cubit.state.drafts).toEqual([]);
+    expect(await storage.load(owner)).toEqual([]);
+    await expect(storage.file(owner, 'd1', 'plate.jpg')).rejects.toBeInstanceOf(OutboxStorageError);
+  });
+});

@@ -1,0 +1,56 @@
+import type { Connectivity } from '../../../shared/platform/connectivity';
+import { AuthBloc, AuthLoadingState, AuthLoadUserEvent, AuthOfflineSignedInState, AuthSignedInState, type AuthState } from '../../auth';
+import type { OutboxCubit } from './outbox-cubit';
+import { retryPause, type Scheduler, timerScheduler } from './retry-pauses';
+
+/**
+ * Keeps the outbox on the signed-in user's drafts, and brings an offline session back: the user
+ * is loaded again when the network returns, when the outbox reaches the service, and at growing
+ * pauses meanwhile.
+ */
+export function linkOutboxToSession(outbox: OutboxCubit, auth: AuthBloc, connectivity: Connectivity, scheduler: Scheduler = timerScheduler): () => void {
+  let attempt = 0;
+  let cancelRetry: (() => void) | undefined;
+  const stopRetry = (): void => {
+    cancelRetry?.();
+    cancelRetry = undefined;
+  };
+  const planReload = (): void => {
+    stopRetry();
+    cancelRetry = scheduler.after(retryPause(attempt), reloadUser);
+    attempt += 1;
+  };
+
+  function reloadUser(): void {
+    if (!(auth.state instanceof AuthOfflineSignedInState)) return;
+    stopRetry();
+    // Still without an answer, the state stays as it was: plan the next try here.
+    void auth.add(new AuthLoadUserEvent()).then(() => {
+      if (auth.state instanceof AuthOfflineSignedInState) planReload();
+    });
+  }
+
+  const follow = (state: AuthState): void => {
+    if (state instanceof AuthLoadingState) return;
+    void outbox.setOwner(state instanceof AuthSignedInState ? state.user.id : undefined);
+    if (state instanceof AuthOfflineSignedInState) {
+      if (cancelRetry === undefined) planReload();
+    } else {
+      stopRetry();
+      attempt = 0;
+    }
+  };
+
+  follow(auth.state);
+  const stops = [
+    auth.subscribe(follow),
+    outbox.whenServiceReached(reloadUser),
+    connectivity.subscribe((online) => {
+      if (online) reloadUser();
+    }),
+  ];
+  return () => {
+    stopRetry();
+    for (const stop of stops) stop();
+  };
+}

@@ -1,0 +1,49 @@
+import type { PickedFile } from '../../../shared/platform/pickers';
+import type { Draft } from '../cubit/draft';
+
+/**
+ * Where the drafts of each user live on the device: an ordered index and one file per attachment
+ * draft, keyed by the draft's id. Every failure is an OutboxStorageError.
+ */
+export interface OutboxStorage {
+  load(owner: string): Promise<Draft[]>;
+  save(owner: string, drafts: readonly Draft[]): Promise<void>;
+  /** Keeps a copy of the picked file, so the original may go away. */
+  putFile(owner: string, key: string, file: PickedFile): Promise<void>;
+  /** The kept copy, ready to send. */
+  file(owner: string, key: string, name: string): Promise<PickedFile>;
+  removeFile(owner: string, key: string): Promise<void>;
+  /** Everything of this user. */
+  clear(owner: string): Promise<void>;
+}
+
+/** The device could not keep or give back the drafts: storage full, blocked or a file gone. */
+export class OutboxStorageError extends Error {
+  constructor(
+    message: string,
+    override readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'OutboxStorageError';
+  }
+}
+
+export const storageFullMessage = 'There is no room on this device to keep it. Free some space and try again.';
+export const storageUnavailableMessage = 'This device could not keep it. Try again, or send it when the service can be reached.';
+export const fileGoneMessage = 'The file of this item can no longer be read on this device.';
+
+/** Runs a storage step, turning what the platform throws into an OutboxStorageError with a message for the user. */
+export async function guarded<T>(step: () => Promise<T>, message = storageUnavailableMessage): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    if (error instanceof OutboxStorageError) throw error;
+    throw new OutboxStorageError(isQuotaError(error) ? storageFullMessage : message, error);
+  }
+}
+
+function isQuotaError(error: unknown): boolean {
+  const name = (error as { name?: unknown } | null)?.name;
+  const message = error instanceof Error ? error.message : '';
+  return name === 'QuotaExceededError' || /quota|no space|ENOSPC|full/i.test(message);
+}

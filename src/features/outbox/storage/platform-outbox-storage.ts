@@ -1,0 +1,3 @@
+import { deviceOutboxStorage } from './device-outbox-storage';
+
+export const platformOutboxStorage = deviceOutboxStorage();

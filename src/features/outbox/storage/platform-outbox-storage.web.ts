@@ -1,0 +1,3 @@
+import { indexedDbOutboxStorage } from './indexed-db-outbox-storage';
+
+export const platformOutboxStorage = indexedDbOutboxStorage();

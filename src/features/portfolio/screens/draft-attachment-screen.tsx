@@ -1,0 +1,91 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import type { Competence } from '../../../api';
+import { useRouter } from '../../../router';
+import { TextFormField, UserLayout } from '../../../shared/components';
+import type { PickedFile } from '../../../shared/platform/pickers';
+import { buildValidator, isRequired } from '../../../shared/validation';
+import { CompetencePicker } from '../../competences';
+import { SendLaterOffer, useOutbox, useSendLater, waitingText } from '../../outbox';
+import { FilePickerField } from '../components/file-picker-field';
+import { contentTypeFor } from '../cubit/content-type';
+
+const required = buildValidator<string>([isRequired]);
+
+/**
+ * An attachment for an experience that has not reached the service yet: it can only be kept on
+ * the device, and it is sent right after its experience.
+ */
+export function DraftAttachmentScreen({ draftId }: { draftId: string }): React.ReactElement {
+  const { outbox, state } = useOutbox();
+  const router = useRouter();
+  const sendLater = useSendLater();
+  const experience = state.drafts.find((draft) => draft.id === draftId && draft.kind === 'experience');
+  const [description, setDescription] = useState('');
+  const [file, setFile] = useState<PickedFile | undefined>(undefined);
+  const [competences, setCompetences] = useState<readonly Competence[]>([]);
+  const [ruleErrors, setRuleErrors] = useState<{ description?: string; file?: string }>({});
+
+  const keep = (): void => {
+    const errors = { description: required(description), file: required(file?.name ?? '') };
+    setRuleErrors(errors);
+    if (file === undefined || experience === undefined || errors.description !== undefined || errors.file !== undefined) return;
+    void sendLater.keep(() =>
+      outbox.addAttachment(
+        {
+          target: { experienceDraftId: draftId },
+          experienceTitle: experience.kind === 'experience' ? experience.title : '',
+          competences: competences.map((competence) => competence.key ?? '').join(','),
+          description,
+          fileName: file.name,
+          contentType: contentTypeFor(file.name),
+        },
+        file,
+        false,
+      ),
+    );
+  };
+
+  return (
+    <UserLayout
+      appBar={
+        <Appbar.Header>
+          <Appbar.BackAction onPress={() => router.pop()} testID="draft-attachment-back" />
+          <Appbar.Content title={experience?.kind === 'experience' ? experience.title : ''} />
+        </Appbar.Header>
+      }
+      showNavigation
+      child={
+        experience === undefined ? (
+          <Text variant="bodyMedium" style={styles.gone} testID="draft-attachment-gone">
+            This experience is no longer waiting: open it from the portfolio to add attachments.
+          </Text>
+        ) : (
+          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="draft-attachment-form">
+            <Text variant="labelMedium" style={styles.note}>
+              {`The experience is ${waitingText.toLowerCase()}; this attachment follows it.`}
+            </Text>
+            <CompetencePicker selected={competences} onChanged={setCompetences} testID="draft-attachment-competences-field" />
+            <TextFormField
+              label="Description"
+              value={description}
+              onChangeText={setDescription}
+              errorText={ruleErrors.description}
+              testID="draft-attachment-description-field"
+            />
+            <FilePickerField value={file} onChanged={setFile} errorText={ruleErrors.file} testID="draft-attachment-file-field" />
+            <SendLaterOffer busy={sendLater.busy} storageError={sendLater.storageError} onPress={keep} testID="draft-attachment-send-later" />
+          </ScrollView>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 16, gap: 4, paddingBottom: 80 },
+  note: { textAlign: 'center', marginBottom: 8 },
+  gone: { textAlign: 'center', margin: 24 },
+});

@@ -1,0 +1,2 @@
+/** Devices carry the app itself; only the web build needs its shell kept for offline starts. */
+export function keepAppShellForOffline(): void {}
