@@ -1,8 +1,71 @@
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+const root = dirname(fileURLToPath(import.meta.url));
+const features = readdirSync(join(root, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// A feature reaches another only through that feature's index.ts. Test kits are open to every test;
+// product code cannot reach them anyway (see testCode below).
+const featureZones = features.flatMap((feature) =>
+  features
+    .filter((other) => other !== feature)
+    .map((other) => ({
+      target: `./src/features/${feature}`,
+      from: `./src/features/${other}`,
+      except: ['./index.ts', './test-support', './testing'],
+      message: `Import ${other} through its index.ts.`,
+    })),
+);
+
+const libraryZones = ['shared', 'router'].map((folder) => ({
+  target: `./src/${folder}`,
+  from: './src/features',
+  message: `src/${folder} knows no feature.`,
+}));
+
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/test-support/**', '**/testing/**'];
+const testCode = {
+  group: ['**/*.test', '**/*.test.ts', '**/*.test.tsx', '**/test-support', '**/test-support/**', '**/testing', '**/testing/**'],
+  message: 'Product code never imports test code.',
+};
+
+const platformModules = {
+  paths: ['react', 'react-native'].map((name) => ({ name, message: `${name} stays out of src/api.` })),
+  patterns: [{ group: ['expo', 'expo-*', '@expo/*', 'react-native-*', 'react/*'], message: 'Platform modules stay out of src/api.' }],
+};
+const axiosOutsideHttp = {
+  paths: [...platformModules.paths, { name: 'axios', message: 'axios stays in src/api/http.' }],
+  patterns: [...platformModules.patterns, { group: ['axios/*'], message: 'axios stays in src/api/http.' }],
+};
+
+// A later no-restricted-imports entry replaces an earlier one, so each folder's product files get
+// the folder's restrictions plus the test-code pattern, and its test files the restrictions alone.
+const restrictImports = (files, restrictions) => [
+  { files, rules: { 'no-restricted-imports': ['error', restrictions] } },
+  {
+    files,
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { ...restrictions, patterns: [...restrictions.patterns, testCode] }] },
+  },
+];
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.data/', '.expo/', 'coverage/', 'test-results/', 'playwright-report/', '*.config.js', 'babel.config.js', 'bench/bare-stack/*.config.js'] },
   ...tseslint.configs.recommended,
+  { files: ['src/**/*.ts', 'src/**/*.tsx'], ...reactHooks.configs.flat.recommended },
+  // A missing dependency is a stale value at run time: fail on it like the other hooks rules.
+  { files: ['src/**/*.ts', 'src/**/*.tsx'], rules: { 'react-hooks/exhaustive-deps': 'error' } },
+  {
+    // Test probes hand a hook's result to the test on purpose.
+    files: testFiles.map((glob) => `src/${glob}`),
+    rules: { 'react-hooks/globals': 'off' },
+  },
   {
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
@@ -10,22 +73,17 @@ export default tseslint.config(
     },
   },
   {
-    // The service client is plain TypeScript: no views, no platform modules.
-    files: ['src/api/**/*.ts'],
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.web.ts', '.js'] })],
+    },
     rules: {
-      'no-restricted-imports': ['error', {
-        paths: ['react', 'react-native', 'axios'].map((name) => ({ name, message: `${name} stays out of src/api (axios only in src/api/http).` })),
-        patterns: [{ group: ['expo', 'expo-*', '@expo/*', 'react-native-*', 'react/*', 'axios/*'], message: 'Platform modules stay out of src/api.' }],
-      }],
+      'import-x/no-restricted-paths': ['error', { basePath: root, zones: [...featureZones, ...libraryZones] }],
     },
   },
-  {
-    files: ['src/api/http/**/*.ts'],
-    rules: {
-      'no-restricted-imports': ['error', {
-        paths: ['react', 'react-native'].map((name) => ({ name, message: `${name} stays out of src/api.` })),
-        patterns: [{ group: ['expo', 'expo-*', '@expo/*', 'react-native-*', 'react/*'], message: 'Platform modules stay out of src/api.' }],
-      }],
-    },
-  },
+  ...restrictImports(['src/**/*.ts', 'src/**/*.tsx'], { patterns: [] }),
+  // The service client is plain TypeScript: no views, no platform modules.
+  ...restrictImports(['src/api/**/*.ts'], axiosOutsideHttp),
+  ...restrictImports(['src/api/http/**/*.ts'], platformModules),
 );

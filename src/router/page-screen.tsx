@@ -55,14 +55,18 @@ function Shell({ shell, children }: { shell: ShellRoute | undefined; children: R
 }
 
 function RoutePage({ resolution }: { resolution: Extract<Resolution, { kind: 'page' }> }): React.ReactElement {
-  const { definition, route, location } = resolution;
-  let page: React.ReactElement;
+  const { location } = resolution;
+  const page = buildPage(resolution);
+  if (page instanceof InvalidUrlError) return <ErrorPage title={page.message} location={location} />;
+  return page ?? <ErrorPage title="Page not found" location={location} />;
+}
+
+// A build may refuse its parameters ("Invalid URL"); failures further down reach the boundary.
+function buildPage({ definition, route }: Extract<Resolution, { kind: 'page' }>): React.ReactElement | InvalidUrlError | undefined {
   try {
-    page = definition.build?.(route) ?? <ErrorPage title="Page not found" location={location} />;
+    return definition.build?.(route);
   } catch (error) {
-    // A build may refuse its parameters ("Invalid URL"); failures further down reach the boundary.
-    if (!(error instanceof InvalidUrlError)) throw error;
-    return <ErrorPage title={error.message} location={location} />;
+    if (error instanceof InvalidUrlError) return error;
+    throw error;
   }
-  return page;
 }

@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { hiddenOnWeb } from './hidden-on-web';
@@ -18,7 +18,7 @@ interface CachedNetworkImageProps {
 
 /** A network image kept in the disk cache, with a shimmer in its place while it loads. */
 export function CachedNetworkImage({ url, fit = 'contain', width, height, testID = 'cached-network-image' }: CachedNetworkImageProps): React.ReactElement {
-  const placeholderOpacity = useRef(new Animated.Value(1)).current;
+  const [placeholderOpacity] = useState(() => new Animated.Value(1));
   const [placeholderShown, setPlaceholderShown] = useState(true);
   const [failed, setFailed] = useState(false);
 

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 
 type Colors = readonly [string, string, string];
@@ -24,7 +24,7 @@ const slideTo = 1.5;
 
 /** A grey placeholder with a light band sweeping across it from left to right, for as long as it is shown. */
 export function Shimmer({ width, height, period = 1500, colors = defaultColors, stops = defaultStops }: ShimmerProps): React.ReactElement {
-  const slide = useRef(new Animated.Value(slideFrom)).current;
+  const [slide] = useState(() => new Animated.Value(slideFrom));
   const [boxWidth, setBoxWidth] = useState(width ?? 0);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffectEvent, useLayoutEffect } from 'react';
 
 import type { StateHolder } from './cubit';
 
@@ -9,8 +9,10 @@ export type ListenWhen<S> = (previous: S, current: S) => boolean;
  * the state it found then. `when` filters by the previous and the new state.
  */
 export function useBlocListener<S>(holder: StateHolder<S>, listener: (state: S) => void, when?: ListenWhen<S>): void {
-  const latest = useRef({ listener, when });
-  latest.current = { listener, when };
+  // Always the listener and filter of the latest render, without restarting the subscription.
+  const onChange = useEffectEvent((before: S, state: S): void => {
+    if (when === undefined || when(before, state)) listener(state);
+  });
   const stateAtRender = holder.state;
 
   useLayoutEffect(() => {
@@ -18,12 +20,13 @@ export function useBlocListener<S>(holder: StateHolder<S>, listener: (state: S) 
     const handle = (state: S): void => {
       const before = previous;
       previous = state;
-      const { listener: listen, when: filter } = latest.current;
-      if (filter === undefined || filter(before, state)) listen(state);
+      onChange(before, state);
     };
     // A state emitted between render and this effect would otherwise go unheard.
     if (holder.state !== stateAtRender) handle(holder.state);
     return holder.subscribe(handle);
-    // Only a new holder restarts listening; the state seen at that render is the baseline.
+    // Only a new holder restarts listening: a later render's state was heard already, and taking it
+    // as a new baseline would hear a state emitted before the next effect twice.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [holder]);
 }
