@@ -1,0 +1,59 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+// ESLint loads its config through dynamic import, which jest's module sandbox refuses; a plain Node
+// process runs the project's real config through ESLint's Node API instead.
+const root = path.resolve(__dirname, '..');
+const lintScript = `
+import { ESLint } from 'eslint';
+import { readFileSync } from 'node:fs';
+const eslint = new ESLint({ cwd: process.cwd() });
+const results = [];
+for (const { file, code } of JSON.parse(readFileSync(0, 'utf8'))) {
+  const [result] = await eslint.lintText(code, { filePath: file });
+  results.push(result.messages.map((message) => message.ruleId));
+}
+process.stdout.write(JSON.stringify(results));
+`;
+
+interface Case {
+  name: string;
+  file: string;
+  from: string;
+  fails: string | undefined;
+}
+
+const restrictedPath = 'import-x/no-restricted-paths';
+const restrictedImport = 'no-restricted-imports';
+
+const cases: Case[] = [
+  { name: "a feature reaching into another feature's folder", file: 'src/features/assessments/screens/probe.tsx', from: '../../portfolio/cubit/portfolio-cubit', fails: restrictedPath },
+  { name: 'a feature reaching into another feature from its top', file: 'src/features/profile/routes-probe.tsx', from: '../auth/bloc/auth-bloc', fails: restrictedPath },
+  { name: "a feature through the other feature's index.ts", file: 'src/features/assessments/screens/probe.tsx', from: '../../portfolio', fails: undefined },
+  { name: 'a feature reaching its own inner file', file: 'src/features/assessments/screens/probe.tsx', from: '../cubit/assessment-cubit', fails: undefined },
+  { name: 'shared importing a feature', file: 'src/shared/components/probe.tsx', from: '../../features/auth', fails: restrictedPath },
+  { name: 'router importing a feature', file: 'src/router/probe.ts', from: '../features/portfolio/routing', fails: restrictedPath },
+  { name: 'the app wiring importing a feature', file: 'src/probe.ts', from: './features/auth', fails: undefined },
+  { name: 'product code importing the test kit', file: 'src/shared/state/probe.ts', from: '../../test-support/account-service', fails: restrictedImport },
+  { name: "product code importing a feature's test support", file: 'src/features/portfolio/screens/probe.tsx', from: '../test-support/screen-support', fails: restrictedImport },
+  { name: "product code importing a feature's testing folder", file: 'src/features/assessments/screens/probe.tsx', from: '../testing/stub-api', fails: restrictedImport },
+  { name: 'product code importing a test file', file: 'src/shared/probe.ts', from: './validation.test', fails: restrictedImport },
+  { name: 'a test importing the test kit', file: 'src/shared/state/probe.test.ts', from: '../../test-support/account-service', fails: undefined },
+  { name: 'the service client importing React', file: 'src/api/probe.ts', from: 'react', fails: restrictedImport },
+  { name: 'the service client importing test support', file: 'src/api/probe.ts', from: './test-support/test-server', fails: restrictedImport },
+];
+
+let lintResults: (string | null)[][];
+
+beforeAll(() => {
+  const input = cases.map(({ file, from }) => ({
+    file: path.join(root, file),
+    code: `import { probe } from '${from}';\n\nexport const probed = probe;\n`,
+  }));
+  const output = execFileSync(process.execPath, ['--input-type=module', '-e', lintScript], { cwd: root, input: JSON.stringify(input), encoding: 'utf8' });
+  lintResults = JSON.parse(output) as (string | null)[][];
+});
+
+test.each(cases.map((entry, index) => [entry.name, entry, index] as const))('%s', (_name, entry, index) => {
+  expect(lintResults[index]).toEqual(entry.fails === undefined ? [] : [entry.fails]);
+});
