@@ -10,15 +10,15 @@ const features = readdirSync(join(root, 'src/features'), { withFileTypes: true }
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-// A feature reaches another only through that feature's index.ts. Test kits are open to every test;
-// product code cannot reach them anyway (see testCode below).
+// A feature's product code reaches another feature only through that feature's index.ts. Tests may
+// drive another feature's inner screens and kits.
 const featureZones = features.flatMap((feature) =>
   features
     .filter((other) => other !== feature)
     .map((other) => ({
       target: `./src/features/${feature}`,
       from: `./src/features/${other}`,
-      except: ['./index.ts', './test-support', './testing'],
+      except: ['./index.ts'],
       message: `Import ${other} through its index.ts.`,
     })),
 );
@@ -78,6 +78,13 @@ export default tseslint.config(
     settings: {
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.web.ts', '.js'] })],
     },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: root, zones: libraryZones }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: testFiles,
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: root, zones: [...featureZones, ...libraryZones] }],
     },

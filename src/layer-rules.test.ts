@@ -38,6 +38,8 @@ const cases: Case[] = [
   { name: "product code importing a feature's test support", file: 'src/features/portfolio/screens/probe.tsx', from: '../test-support/screen-support', fails: restrictedImport },
   { name: "product code importing a feature's testing folder", file: 'src/features/assessments/screens/probe.tsx', from: '../testing/stub-api', fails: restrictedImport },
   { name: 'product code importing a test file', file: 'src/shared/probe.ts', from: './validation.test', fails: restrictedImport },
+  { name: "a test driving another feature's inner screen", file: 'src/features/outbox/screens/probe.test.tsx', from: '../../portfolio/screens/create-experience-screen', fails: undefined },
+  { name: 'a shared test importing a feature', file: 'src/shared/components/probe.test.tsx', from: '../../features/auth', fails: restrictedPath },
   { name: 'a test importing the test kit', file: 'src/shared/state/probe.test.ts', from: '../../test-support/account-service', fails: undefined },
   { name: 'the service client importing React', file: 'src/api/probe.ts', from: 'react', fails: restrictedImport },
   { name: 'the service client importing test support', file: 'src/api/probe.ts', from: './test-support/test-server', fails: restrictedImport },

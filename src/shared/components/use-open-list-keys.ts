@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useEffectEvent } from 'react';
 import { Platform, type View } from 'react-native';
 
 import { useEscapeKey } from './use-escape-key';
@@ -11,21 +11,20 @@ const steps: Readonly<Record<string, 1 | -1>> = { ArrowDown: 1, ArrowUp: -1 };
  * `startIndex` (the chosen one), and goes back to the field once the list closes.
  */
 export function useOpenListKeys(open: boolean, root: RefObject<View | null>, startIndex: number, close: () => void): void {
-  const latestClose = useRef(close);
-  useEffect(() => {
-    latestClose.current = close;
-  });
+  const closeFromOutside = useEffectEvent(close);
+  // The start is read when the list opens; a later change of it moves no focus.
+  const focusStart = useEffectEvent((entries: HTMLElement[]): void => (entries[startIndex] ?? entries[0])?.focus());
   useEscapeKey(close, open);
 
   useEffect(() => {
-    // react-native-web renders a View as an element. The start is read when the list opens.
+    // react-native-web renders a View as an element.
     const element = root.current as unknown as HTMLElement | null;
     if (!open || Platform.OS !== 'web' || element === null || typeof document === 'undefined') return undefined;
     const entries = (): HTMLElement[] => [...element.querySelectorAll<HTMLElement>('[role="menuitem"]')];
-    (entries()[startIndex] ?? entries()[0])?.focus();
+    focusStart(entries());
 
     const onPointerDown = (event: PointerEvent): void => {
-      if (!element.contains(event.target as Node)) latestClose.current();
+      if (!element.contains(event.target as Node)) closeFromOutside();
     };
     const onKeyDown = (event: KeyboardEvent): void => {
       const step = steps[event.key];

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 type Listener = () => void;
 
@@ -14,10 +14,10 @@ export function notifyPortfolioChanged(): void {
 
 /** Runs `onChange` after each change of the portfolio made elsewhere, while the calling view is shown. */
 export function usePortfolioChanges(onChange: () => void): void {
-  const latest = useRef(onChange);
-  latest.current = onChange;
+  // Always the latest render's `onChange`, without registering again.
+  const changed = useEffectEvent(onChange);
   useEffect(() => {
-    const listener = (): void => latest.current();
+    const listener = (): void => changed();
     listeners.add(listener);
     return () => {
       listeners.delete(listener);
