@@ -3,11 +3,12 @@ import { appRoutes as authRoutes } from './features/auth/routes';
 import { appRoutes as outboxRoutes } from './features/outbox/routes';
 import { appRoutes as portfolioRoutes } from './features/portfolio/routes';
 import { appRoutes as profileRoutes } from './features/profile/routes';
+import { appRoutes as progressRoutes } from './features/progress/routes';
 import { appRoutes as settingsRoutes } from './features/settings/routes';
 import { rootRouteDefinition } from './root-route';
 import { RouteTable } from './router';
 
 /** Every location of the app, in the order the patterns are tried. */
 export function createAppRouteTable(): RouteTable {
-  return new RouteTable([...authRoutes, ...portfolioRoutes, ...profileRoutes, ...assessmentsRoutes, ...settingsRoutes, ...outboxRoutes, rootRouteDefinition]);
+  return new RouteTable([...authRoutes, ...portfolioRoutes, ...progressRoutes, ...profileRoutes, ...assessmentsRoutes, ...settingsRoutes, ...outboxRoutes, rootRouteDefinition]);
 }

@@ -58,7 +58,7 @@ export {
   signedInUser,
   storedSessionRead,
 } from './route-definition';
-export { locationOf, type RouteParams, RoutePattern } from './route-pattern';
+export { locationOf, queryOf, type RouteParams, RoutePattern, type RouteQuery } from './route-pattern';
 export { type Resolution, RouteTable } from './route-table';
 export { type Router, RouterContext, useRouter } from './router';
 export { useWaitedForSession } from './session-settled';

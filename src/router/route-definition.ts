@@ -2,7 +2,7 @@ import type React from 'react';
 
 import type { User, UserType } from '../api';
 import type { AppRoute } from './app-route';
-import type { RouteParams } from './route-pattern';
+import type { RouteParams, RouteQuery } from './route-pattern';
 
 /** What a redirect may consult. */
 export interface RedirectContext {
@@ -14,8 +14,8 @@ export interface RedirectContext {
 export interface RouteDefinition<R extends AppRoute = AppRoute> {
   readonly pattern: string;
   readonly name?: string;
-  /** Makes the route value from the matched parameters; throws InvalidUrlError for bad ones. */
-  parse(params: RouteParams): R;
+  /** Makes the route value from the matched parameters (and the location's query); throws InvalidUrlError for bad ones. */
+  parse(params: RouteParams, query: RouteQuery): R;
   /** The page: the screen, usually inside a provider that makes its state holder. */
   build?(route: R): React.ReactElement;
   /** Another location to resolve instead of this one, or undefined to build this page. */

@@ -1,5 +1,8 @@
 export type RouteParams = Readonly<Record<string, string>>;
 
+/** The values of each name in a location's query, in the order given. */
+export type RouteQuery = ReadonlyMap<string, readonly string[]>;
+
 /** A path pattern such as "/portfolio/show/:id"; ":name" stands for one whole segment. */
 export class RoutePattern {
   private readonly segments: readonly string[];
@@ -45,4 +48,26 @@ function decodeSegment(segment: string): string | undefined {
 /** Builds a location from literal parts and parameter values, each value kept to one segment. */
 export function locationOf(strings: TemplateStringsArray, ...values: (string | number)[]): string {
   return strings.reduce((location, part, i) => location + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''), '');
+}
+
+/** The decoded query of a location ("?a=1&a=2&b=x"); malformed parts are left out. */
+export function queryOf(location: string): RouteQuery {
+  const query = new Map<string, string[]>();
+  const withoutFragment = location.split('#', 1)[0];
+  const start = withoutFragment.indexOf('?');
+  if (start < 0) return query;
+  const text = withoutFragment.slice(start + 1);
+  for (const part of text.split('&')) {
+    if (part === '') continue;
+    const split = part.indexOf('=');
+    const name = decodeQueryPart(split < 0 ? part : part.slice(0, split));
+    const value = decodeQueryPart(split < 0 ? '' : part.slice(split + 1));
+    if (name === undefined || value === undefined) continue;
+    query.set(name, [...(query.get(name) ?? []), value]);
+  }
+  return query;
+}
+
+function decodeQueryPart(text: string): string | undefined {
+  return decodeSegment(text.replace(/\+/g, ' '));
 }

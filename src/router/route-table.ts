@@ -10,7 +10,7 @@ import {
   type ShellRoute,
   storedSessionRead,
 } from './route-definition';
-import { RoutePattern } from './route-pattern';
+import { queryOf, RoutePattern } from './route-pattern';
 
 export type Resolution =
   | {
@@ -56,7 +56,7 @@ export class RouteTable {
       let route: AppRoute;
       let next: string | undefined;
       try {
-        route = found.definition.parse(found.params);
+        route = found.definition.parse(found.params, queryOf(current));
         next = found.definition.redirect?.(route, context);
       } catch (error) {
         if (error instanceof InvalidUrlError) return { kind: 'invalid', location: current, message: error.message };

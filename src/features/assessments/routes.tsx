@@ -41,10 +41,10 @@ export const appRoutes: RouteEntry[] = [
       defineRoute({
         pattern: '/assessments/create',
         needs: signedInUser(UserType.candidate),
-        parse: () => new CreateAssessmentRoute(),
-        build: () => (
+        parse: (_params, query) => new CreateAssessmentRoute(query.get('competence')),
+        build: (route) => (
           <BlocProvider type={AssessmentCubit} create={(read) => new AssessmentCubit(read(TamselApi))}>
-            <CreateAssessmentScreen />
+            <CreateAssessmentScreen preselected={route.competences} />
           </BlocProvider>
         ),
       }),

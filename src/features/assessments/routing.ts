@@ -16,9 +16,15 @@ export class AssessmentRoute extends AppRoute {
   }
 }
 
+/** `competences`: keys of the competences to tick at the start, carried in the query. */
 export class CreateAssessmentRoute extends AppRoute {
+  constructor(readonly competences: readonly string[] = []) {
+    super();
+  }
+
   get location(): string {
-    return '/assessments/create';
+    const query = this.competences.map((key) => `competence=${encodeURIComponent(key)}`).join('&');
+    return query === '' ? '/assessments/create' : `/assessments/create?${query}`;
   }
 }
 

@@ -14,6 +14,14 @@ export class CompetenceChoice {
 
   static readonly empty = new CompetenceChoice([]);
 
+  /** The `offered` competences whose keys are in `keys`, ticked in the order of `keys`. */
+  static ticking(keys: readonly string[], offered: readonly Competence[]): CompetenceChoice {
+    return keys.reduce((choice, key) => {
+      const competence = offered.find((candidate) => candidate.key === key);
+      return competence === undefined ? choice : choice.withTick(competence, true);
+    }, CompetenceChoice.empty);
+  }
+
   isTicked(competence: Competence): boolean {
     return this.entries.find((entry) => entry.competence.equals(competence))?.ticked ?? false;
   }

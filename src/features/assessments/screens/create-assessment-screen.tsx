@@ -21,14 +21,25 @@ const requestFields = defineFields<{ assessor: User | undefined }>({
   assessor: { pointer: '/assessor', rules: [isRequired] },
 });
 
+interface CreateAssessmentScreenProps {
+  /** Keys of the competences ticked once the form first shows; keys the portfolio lacks tick nothing. */
+  preselected?: readonly string[];
+}
+
 /** The request form: competences of the own portfolio, one assessor, a question, then the request. */
-export function CreateAssessmentScreen(): React.ReactElement {
+export function CreateAssessmentScreen({ preselected = [] }: CreateAssessmentScreenProps): React.ReactElement {
   const cubit = useBloc(AssessmentCubit);
   const state = useBlocState(cubit);
   const router = useRouter();
   // The ticks outlive a reload of the lists; the assessor field starts empty with each new form.
   const [choice, setChoice] = useState(CompetenceChoice.empty);
+  const [preselectionApplied, setPreselectionApplied] = useState(preselected.length === 0);
   const isShown = useIsShown();
+
+  if (!preselectionApplied && state instanceof NoAssessmentState) {
+    setPreselectionApplied(true);
+    setChoice(CompetenceChoice.ticking(preselected, state.competences));
+  }
 
   useBlocListener(cubit, (next) => {
     // With true, so that the overview shows the new request.

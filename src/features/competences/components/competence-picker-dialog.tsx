@@ -1,14 +1,16 @@
-import React, { useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useDeferredValue, useMemo, useReducer, useState } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
 import { Button, Card, Checkbox, List, Modal, Portal, Text } from 'react-native-paper';
 
 import type { Category, Competence } from '../../../api';
 import { Loading, useEscapeKey } from '../../../shared/components';
+import { competenceSearchText, matchesWords, searchWords } from '../../../shared/search-text';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { CompetencesCubit } from '../cubit/competences-cubit';
 import { CompetencesFailedToLoadState, CompetencesLoadedState, type CompetencesState } from '../cubit/competences-state';
 import { CatalogueFailure } from './catalogue-failure';
 import { CompetenceLinkButton } from './competence-link-button';
+import { CompetenceSearchField } from './competence-search-field';
 import { CompetenceSelection } from './competence-selection';
 
 interface CompetencePickerDialogProps {
@@ -19,7 +21,7 @@ interface CompetencePickerDialogProps {
   onClose: (selection: Competence[] | undefined) => void;
 }
 
-/** The chooser: the catalogue by category, a check box per competence. */
+/** The chooser: a search, the catalogue by category, a check box per competence. */
 export function CompetencePickerDialog({ visible, selected, onClose }: CompetencePickerDialogProps): React.ReactElement {
   // Looked up here: what a portal shows stands outside the providers of this view.
   const state = useBlocState(useBloc(CompetencesCubit));
@@ -40,7 +42,9 @@ interface ChooserProps extends Omit<CompetencePickerDialogProps, 'visible'> {
 
 function Chooser({ state, selected, onClose }: ChooserProps): React.ReactElement {
   const [selection] = useState(() => new CompetenceSelection(selected));
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // Counts the changes of the ticks, which live outside the list's data.
+  const [version, redraw] = useReducer((count: number) => count + 1, 0);
+  const [query, setQuery] = useState('');
 
   if (state instanceof CompetencesFailedToLoadState) return <CatalogueFailure testID="competence-picker-dialog-failed" />;
   if (!(state instanceof CompetencesLoadedState)) return <Loading />;
@@ -51,11 +55,8 @@ function Chooser({ state, selected, onClose }: ChooserProps): React.ReactElement
   };
   return (
     <Card style={styles.card}>
-      <ScrollView style={styles.list} testID="competence-picker-categories">
-        {state.categories.map((category, index) => (
-          <CategorySection key={`${category.key ?? ''}-${index}`} category={category} index={index} selection={selection} onToggle={toggle} />
-        ))}
-      </ScrollView>
+      <CompetenceSearchField value={query} onChange={setQuery} testID="competence-picker-search" />
+      <CategoryList categories={state.categories} query={query} selection={selection} version={version} onToggle={toggle} />
       <View style={styles.actions}>
         <Button onPress={() => onClose(undefined)} testID="competence-picker-cancel">
           Cancel
@@ -68,48 +69,152 @@ function Chooser({ state, selected, onClose }: ChooserProps): React.ReactElement
   );
 }
 
-interface CategorySectionProps {
-  category: Category;
-  index: number;
+interface Section {
+  readonly category: Category;
+  readonly index: number;
+  readonly expanded: boolean;
+  /** The competences that match the search; a collapsed section lists none. */
+  readonly data: readonly Competence[];
+}
+
+interface SearchableCategory {
+  readonly category: Category;
+  readonly competences: readonly { competence: Competence; searchText: string }[];
+}
+
+interface CategoryListProps {
+  categories: readonly Category[];
+  query: string;
   selection: CompetenceSelection;
+  version: number;
   onToggle: (competence: Competence) => void;
 }
 
-function CategorySection({ category, index, selection, onToggle }: CategorySectionProps): React.ReactElement {
-  const [expanded, setExpanded] = useState(false);
+/**
+ * One collapsible section per category, collapsed at first. While a search runs, the categories
+ * with matches show open with only the matching competences. Virtualised, for catalogues of thousands.
+ */
+function CategoryList({ categories, query, selection, version, onToggle }: CategoryListProps): React.ReactElement {
+  // Sections opened by the user without a search, and those closed during the current search.
+  const [opened, setOpened] = useState<ReadonlySet<number>>(new Set());
+  const [closedInSearch, setClosedInSearch] = useState<{ query: string; indices: ReadonlySet<number> }>({ query: '', indices: new Set() });
+  const deferredQuery = useDeferredValue(query);
+  const searchable = useMemo(
+    (): SearchableCategory[] =>
+      categories.map((category) => ({
+        category,
+        competences: (category.competences?.toArray() ?? []).map((competence) => ({ competence, searchText: competenceSearchText(competence) })),
+      })),
+    [categories],
+  );
+  const words = useMemo(() => searchWords(deferredQuery), [deferredQuery]);
+  const searching = words.length > 0;
+  const closed = closedInSearch.query === deferredQuery ? closedInSearch.indices : new Set<number>();
+
+  const sections: Section[] = [];
+  searchable.forEach(({ category, competences }, index) => {
+    const matches = searching ? competences.filter((entry) => matchesWords(entry.searchText, words)).map((entry) => entry.competence) : competences.map((entry) => entry.competence);
+    if (searching && matches.length === 0) return;
+    const expanded = searching ? !closed.has(index) : opened.has(index);
+    sections.push({ category, index, expanded, data: expanded ? matches : [] });
+  });
+
+  const toggleSection = (index: number): void => {
+    if (searching) setClosedInSearch({ query: deferredQuery, indices: toggled(closed, index) });
+    else setOpened(toggled(opened, index));
+  };
+
   return (
-    <List.Accordion
-      title={category.title ?? ''}
-      expanded={expanded}
-      onPress={() => setExpanded(!expanded)}
-      testID={`competence-category-${category.key ?? index}`}
-    >
-      {(category.competences?.toArray() ?? []).map((competence, position) => {
-        const id = `competence-${category.key ?? index}-${competence.key ?? position}`;
-        return (
-          <View key={`${competence.key ?? ''}-${position}`} style={styles.row}>
-            <Checkbox.Android
-              status={selection.isTicked(competence) ? 'checked' : 'unchecked'}
-              onPress={() => onToggle(competence)}
-              accessibilityLabel={competence.title ?? 'Competence'}
-              testID={`${id}-check`}
-            />
-            <Text variant="bodyMedium" style={styles.title}>
-              {competence.title ?? ''}
-            </Text>
-            <CompetenceLinkButton competence={competence} testID={`${id}-open`} />
-          </View>
-        );
-      })}
-    </List.Accordion>
+    <SectionList<Competence, Section>
+      sections={sections}
+      style={styles.list}
+      keyExtractor={(competence, position) => `${competence.key ?? ''}-${position}`}
+      renderSectionHeader={({ section }) => (
+        <CategoryHeader
+          section={section}
+          ticked={section.category.competences?.toArray().filter((competence) => selection.isTicked(competence)).length ?? 0}
+          onPress={() => toggleSection(section.index)}
+        />
+      )}
+      renderItem={({ item, index, section }) => (
+        <CompetenceRow
+          competence={item}
+          ticked={selection.isTicked(item)}
+          onToggle={() => onToggle(item)}
+          testID={`competence-${section.category.key ?? section.index}-${item.key ?? index}`}
+        />
+      )}
+      ListEmptyComponent={
+        searching ? (
+          <Text variant="bodyMedium" style={styles.none} testID="competence-picker-no-match">
+            No competences match
+          </Text>
+        ) : null
+      }
+      extraData={version}
+      stickySectionHeadersEnabled={false}
+      initialNumToRender={30}
+      keyboardShouldPersistTaps="handled"
+      testID="competence-picker-categories"
+    />
+  );
+}
+
+function toggled(set: ReadonlySet<number>, index: number): ReadonlySet<number> {
+  const next = new Set(set);
+  if (!next.delete(index)) next.add(index);
+  return next;
+}
+
+interface CategoryHeaderProps {
+  section: Section;
+  ticked: number;
+  onPress: () => void;
+}
+
+function CategoryHeader({ section, ticked, onPress }: CategoryHeaderProps): React.ReactElement {
+  const { expanded } = section;
+  const id = `competence-category-${section.category.key ?? section.index}`;
+  return (
+    <List.Item
+      title={section.category.title ?? ''}
+      description={ticked > 0 ? `${ticked} ticked` : undefined}
+      descriptionStyle={styles.ticked}
+      right={(props) => <List.Icon {...props} icon={expanded ? 'chevron-up' : 'chevron-down'} />}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ expanded }}
+      testID={id}
+    />
+  );
+}
+
+interface CompetenceRowProps {
+  competence: Competence;
+  ticked: boolean;
+  onToggle: () => void;
+  testID: string;
+}
+
+function CompetenceRow({ competence, ticked, onToggle, testID }: CompetenceRowProps): React.ReactElement {
+  return (
+    <View style={styles.row}>
+      <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} onPress={onToggle} accessibilityLabel={competence.title ?? 'Competence'} testID={`${testID}-check`} />
+      <Text variant="bodyMedium" style={styles.title}>
+        {competence.title ?? ''}
+      </Text>
+      <CompetenceLinkButton competence={competence} testID={`${testID}-open`} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   modal: { alignItems: 'center', justifyContent: 'center', padding: 12 },
   card: { width: '100%', maxWidth: 450, padding: 12 },
-  list: { maxHeight: 450 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  list: { maxHeight: 450, marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   title: { flexShrink: 1, flexGrow: 1 },
+  ticked: { fontSize: 12 },
+  none: { textAlign: 'center', padding: 16 },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 8 },
 });

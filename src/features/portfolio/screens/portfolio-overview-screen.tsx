@@ -2,9 +2,9 @@ import React, { useCallback, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 
-import type { Experience } from '../../../api';
+import { type Experience, UserType } from '../../../api';
 import { useRouter } from '../../../router';
-import { BackAction, Loading, PageOfflineLine, RefreshButton, useRefresh, UserLayout } from '../../../shared/components';
+import { BackAction, FrameSession, Loading, PageOfflineLine, RefreshButton, useRefresh, UserLayout } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { DraftCard, type ExperienceDraft, OutboxCountAction, OutboxRoute, type SendProgress, useOutbox } from '../../outbox';
 import { ExperienceCard } from '../components/experience-card';
@@ -13,6 +13,7 @@ import { ReloadMessage } from '../components/reload-message';
 import { useMounted } from '../components/use-mounted';
 import { PortfolioCubit } from '../cubit/portfolio-cubit';
 import { PortfolioFailedToLoadState, PortfolioLoadedState, PortfolioOfflineState, PortfolioShownOfflineState } from '../cubit/portfolio-state';
+import { ProgressRoute } from '../../progress';
 import { CreateExperienceRoute, ExperienceRoute } from '../routing';
 
 interface PortfolioOverviewScreenProps {
@@ -39,6 +40,8 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar }: Portfolio
   // The evidence for one competence is the service's alone; drafts belong to the portfolio itself.
   const drafts = showAddButton ? outbox.drafts.filter((draft): draft is ExperienceDraft => draft.kind === 'experience') : [];
   const openOutbox = (): void => void new OutboxRoute().push(router);
+  const session = useBlocState(useBloc(FrameSession));
+  const isCandidate = session.kind === 'signedIn' && session.user.hasUserType(UserType.candidate);
 
   const add = async (): Promise<void> => {
     const created = await new CreateExperienceRoute().push<boolean>(router);
@@ -104,10 +107,13 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar }: Portfolio
               <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="portfolio-refresh" />
             )}
           </Appbar.Header>
-        ) : showAddButton && outbox.count > 0 ? (
+        ) : isCandidate || (showAddButton && outbox.count > 0) ? (
           <Appbar.Header>
-            <Appbar.Content title="" />
-            <OutboxCountAction />
+            <Appbar.Content title="Portfolio" />
+            {showAddButton && outbox.count > 0 && <OutboxCountAction />}
+            {isCandidate && (
+              <Appbar.Action icon="progress-check" accessibilityLabel="Progress" onPress={() => void new ProgressRoute().push(router)} testID="portfolio-progress" />
+            )}
           </Appbar.Header>
         ) : undefined
       }

@@ -1,0 +1,51 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { hiddenOnWeb } from '../../../shared/components';
+import type { CompetenceProgress } from '../cubit/progress-report';
+
+interface CompetenceProgressRowProps {
+  row: CompetenceProgress;
+  onOpen: () => void;
+  testID: string;
+}
+
+export const competenceRowHeight = 64;
+
+function evidenceText(count: number): string {
+  return count === 1 ? '1 attachment' : `${count} attachments`;
+}
+
+/** One competence: its title, how much evidence it has, and where it stands; a tap opens its evidence. */
+export function CompetenceProgressRow({ row, onOpen, testID }: CompetenceProgressRowProps): React.ReactElement {
+  const title = row.competence.title ?? row.competence.key ?? '';
+  const evidence = evidenceText(row.evidence);
+  return (
+    <Pressable
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${evidence}, ${row.standing}`}
+      style={styles.row}
+      testID={testID}
+    >
+      <View style={styles.texts} {...hiddenOnWeb}>
+        <Text variant="bodyMedium" numberOfLines={1} testID={`${testID}-title`}>
+          {title}
+        </Text>
+        <Text variant="bodySmall" testID={`${testID}-evidence`}>
+          {evidence}
+        </Text>
+      </View>
+      <Text variant="labelMedium" style={styles.standing} testID={`${testID}-standing`} {...hiddenOnWeb}>
+        {row.standing}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: competenceRowHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 12 },
+  texts: { flex: 1 },
+  standing: { textAlign: 'right' },
+});

@@ -1,0 +1,1 @@
+export { ProgressRoute } from './routing';

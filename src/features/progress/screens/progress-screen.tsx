@@ -1,0 +1,161 @@
+import React, { useDeferredValue, useMemo, useState } from 'react';
+import { Platform, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { Appbar, Button, FAB, IconButton, Text } from 'react-native-paper';
+
+import { useRouter } from '../../../router';
+import { Loading, UserLayout, useRefresh } from '../../../shared/components';
+import { useBloc, useBlocState } from '../../../shared/state';
+import { CreateAssessmentRoute, PreviewCompetenceRoute } from '../../assessments';
+import { CompetenceSearchField } from '../../competences';
+import { ApprovalBar } from '../components/approval-bar';
+import { CategoryProgressHeader } from '../components/category-progress-header';
+import { CompetenceProgressRow } from '../components/competence-progress-row';
+import { ProgressFilterChips } from '../components/progress-filter-chips';
+import { useMounted } from '../components/use-mounted';
+import { ProgressCubit } from '../cubit/progress-cubit';
+import { filterProgress, type ProgressFilter } from '../cubit/progress-filter';
+import { type CategoryProgress, type CompetenceProgress, type ProgressReport, requestPreselection } from '../cubit/progress-report';
+import { ProgressFailedToLoadState, ProgressLoadedState } from '../cubit/progress-state';
+
+/** Where the candidate stands on every competence of the catalogue. */
+export function ProgressScreen(): React.ReactElement {
+  const cubit = useBloc(ProgressCubit);
+  const state = useBlocState(cubit);
+  const router = useRouter();
+  const isMounted = useMounted();
+
+  const requestAssessment = async (report: ProgressReport): Promise<void> => {
+    await new CreateAssessmentRoute(requestPreselection(report)).push(router);
+    // A sent request changes what stands as requested.
+    if (isMounted()) void cubit.reload();
+  };
+
+  let body: React.ReactElement;
+  let requestButton: React.ReactElement | undefined;
+  if (state instanceof ProgressLoadedState && !state.report.hasEvidence) {
+    body = (
+      <CentredMessage message="No evidence yet: add an attachment to an experience" testID="progress-empty">
+        <IconButton icon="refresh" accessibilityLabel="Reload" onPress={() => void cubit.reload()} testID="progress-empty-reload" />
+      </CentredMessage>
+    );
+  } else if (state instanceof ProgressLoadedState) {
+    body = (
+      <ProgressList
+        report={state.report}
+        onRefresh={() => cubit.reload()}
+        onOpen={(row) => {
+          if (row.competence.key !== undefined) void new PreviewCompetenceRoute(row.competence.key).push(router);
+        }}
+      />
+    );
+    requestButton = (
+      <FAB icon="send" label="Request assessment" onPress={() => void requestAssessment(state.report)} testID="progress-request" />
+    );
+  } else if (state instanceof ProgressFailedToLoadState) {
+    body = (
+      <CentredMessage message="Failed to load progress" testID="progress-failed">
+        <Button onPress={() => void cubit.reload()} testID="progress-retry">
+          Retry
+        </Button>
+      </CentredMessage>
+    );
+  } else {
+    body = <Loading />;
+  }
+
+  return (
+    <UserLayout
+      appBar={
+        <Appbar.Header>
+          <Appbar.BackAction onPress={() => router.pop()} accessibilityLabel="Back" testID="progress-back" />
+          <Appbar.Content title="Progress" />
+          {Platform.OS === 'web' && state instanceof ProgressLoadedState && (
+            <Appbar.Action icon="refresh" accessibilityLabel="Refresh" onPress={() => void cubit.reload()} testID="progress-refresh" />
+          )}
+        </Appbar.Header>
+      }
+      child={body}
+      floatingActionButton={requestButton}
+      showNavigation
+    />
+  );
+}
+
+function CentredMessage({ message, testID, children }: { message: string; testID: string; children: React.ReactNode }): React.ReactElement {
+  return (
+    <View style={styles.centre} testID={testID}>
+      <Text variant="bodyLarge" style={styles.centredText}>
+        {message}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+interface ProgressListProps {
+  report: ProgressReport;
+  onRefresh: () => Promise<void>;
+  onOpen: (row: CompetenceProgress) => void;
+}
+
+interface Section {
+  readonly category: CategoryProgress;
+  readonly index: number;
+  readonly data: readonly CompetenceProgress[];
+}
+
+/** The summary, the filters and the catalogue by category; virtualised, so a large catalogue mounts only rows near the screen. */
+function ProgressList({ report, onRefresh, onOpen }: ProgressListProps): React.ReactElement {
+  const { refreshing, refresh } = useRefresh(onRefresh);
+  const [filter, setFilter] = useState<ProgressFilter>('all');
+  const [query, setQuery] = useState('');
+  // Typing stays responsive while a large catalogue filters behind it.
+  const deferredQuery = useDeferredValue(query);
+  const sections = useMemo(
+    (): Section[] => filterProgress(report, filter, deferredQuery).map((category, index) => ({ category, index, data: category.competences })),
+    [report, filter, deferredQuery],
+  );
+  const summary = `${report.approved} of ${report.total} competences approved`;
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.controls}>
+        <Text variant="titleMedium" testID="progress-summary">
+          {summary}
+        </Text>
+        <ApprovalBar approved={report.approved} total={report.total} label={summary} testID="progress-summary-bar" />
+        <ProgressFilterChips value={filter} onChange={setFilter} />
+        <CompetenceSearchField value={query} onChange={setQuery} testID="progress-search" />
+      </View>
+      <SectionList<CompetenceProgress, Section>
+        sections={sections}
+        keyExtractor={(row, index) => `${row.competence.key ?? 'index'}-${index}`}
+        renderSectionHeader={({ section }) => <CategoryProgressHeader category={section.category} testID={`progress-category-${section.category.category.key ?? section.index}`} />}
+        renderItem={({ item, index, section }) => (
+          <CompetenceProgressRow row={item} onOpen={() => onOpen(item)} testID={`progress-competence-${section.category.category.key ?? section.index}-${item.competence.key ?? index}`} />
+        )}
+        ListEmptyComponent={
+          <Text variant="bodyMedium" style={styles.none} testID="progress-no-match">
+            No competences match
+          </Text>
+        }
+        stickySectionHeadersEnabled
+        initialNumToRender={20}
+        maxToRenderPerBatch={20}
+        windowSize={5}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        testID="progress-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  controls: { padding: 12, gap: 8 },
+  list: { paddingBottom: 88 },
+  none: { textAlign: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centredText: { textAlign: 'center' },
+});
