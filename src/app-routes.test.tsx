@@ -2,8 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { type TamselApi, User, UserType } from './api';
-import { AssessmentRoute, PreviewCompetenceRoute, ReviewRoute } from './features/assessments/routing';
+import { AssessmentRoute, CreateAssessmentRoute, PreviewCompetenceRoute, ReviewRoute } from './features/assessments/routing';
 import { AttachmentRoute, CreateAttachmentRoute, EditAttachmentRoute, EditExperienceRoute, ExperienceRoute } from './features/portfolio/routing';
+import { ProgressRoute } from './features/progress/routing';
 import { createAppRouteTable } from './app-routes';
 import { AuthNotSignedInState, AuthSignedInState } from './features/auth';
 import { type AppRoute, type PageNeeds, type RedirectContext, signedInUser, storedSessionRead } from './router';
@@ -41,11 +42,13 @@ describe('the app route table', () => {
     ['/portfolio/edit/12', '/portfolio/edit/:id'],
     ['/portfolio/create', '/portfolio/create'],
     ['/portfolio/create/12', '/portfolio/create/:experienceId'],
+    ['/portfolio/progress', '/portfolio/progress'],
     ['/profile', '/profile'],
     ['/profile/edit', '/profile/edit'],
     ['/assessments', '/assessments'],
     ['/assessments/show/4', '/assessments/show/:assessment'],
     ['/assessments/create', '/assessments/create'],
+    ['/assessments/create?competence=a', '/assessments/create'],
     ['/assessments/preview/k-1', '/assessments/preview/:competence'],
     ['/assessments/4/9', '/assessments/:assessment/:review'],
     ['/settings', '/settings'],
@@ -68,6 +71,9 @@ describe('the app route table', () => {
     ['an assessment', new AssessmentRoute(4)],
     ['a review', new ReviewRoute(4, 9)],
     ['a competence key with "/" and blanks', new PreviewCompetenceRoute('esco/skill 12 ä')],
+    ['the progress page', new ProgressRoute()],
+    ['a request form', new CreateAssessmentRoute()],
+    ['a request form with ticks whose keys hold "&", "=", "+" and blanks', new CreateAssessmentRoute(['b', 'a&b=c', 'x+y z', 'ä'])],
   ])('gives %s a location that resolves to the same route value', (_what, route) => {
     expect(pageOf(route.location).route).toEqual(route);
   });
@@ -121,6 +127,7 @@ describe('the app route table', () => {
     ['/portfolio/edit/12', anyUser],
     ['/portfolio/create', candidate],
     ['/portfolio/create/12', anyUser],
+    ['/portfolio/progress', candidate],
     ['/profile', anyUser],
     ['/profile/edit', anyUser],
     ['/assessments', anyUser],

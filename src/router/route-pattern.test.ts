@@ -1,4 +1,4 @@
-import { locationOf, RoutePattern } from './route-pattern';
+import { locationOf, queryOf, RoutePattern } from './route-pattern';
 
 describe('RoutePattern', () => {
   it.each([
@@ -30,5 +30,18 @@ describe('locationOf', () => {
     const location = locationOf`/assessments/preview/${key}`;
     expect(location).toBe('/assessments/preview/de%2Fcomp%201%3F%23%25');
     expect(new RoutePattern('/assessments/preview/:competence').match(location)).toEqual({ competence: key });
+  });
+});
+
+describe('queryOf', () => {
+  it.each<[string, Record<string, string[]>]>([
+    ['/assessments/create', {}],
+    ['/assessments/create?', {}],
+    ['/assessments/create?competence=b&competence=a%26c&other=1', { competence: ['b', 'a&c'], other: ['1'] }],
+    ['/x?a=one+two&flag&=empty-name', { a: ['one two'], flag: [''], '': ['empty-name'] }],
+    ['/x?a=%E0%A4%A&b=2#c=3', { b: ['2'] }],
+    ['/x#top?a=1', {}],
+  ])('reads %s', (location, expected) => {
+    expect(Object.fromEntries(queryOf(location))).toEqual(expected);
   });
 });

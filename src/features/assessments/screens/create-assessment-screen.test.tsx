@@ -49,9 +49,10 @@ async function answerQuestion(text: 'Yes' | 'No'): Promise<void> {
 
 async function showForm(
   created: () => Promise<ApiResponse<string>> = () => answer<string>(undefined),
+  preselected?: string[],
 ): Promise<{ sent: CreateAssessmentRequest[]; pops: () => number; popResults: unknown[] }> {
   const sent: CreateAssessmentRequest[] = [];
-  const router = await renderScreen(<CreateAssessmentScreen />, {
+  const router = await renderScreen(<CreateAssessmentScreen preselected={preselected} />, {
     user: candidate,
     groups: {
       auth: { tamselWebApiV1AccountsControllerAssessors: () => answer(new BuiltList([assessor])) },
@@ -193,5 +194,16 @@ describe('CreateAssessmentScreen', () => {
     await waitFor(() => expect(questions).toHaveLength(2));
     expect(questions[1].message).toBe(questions[0].message);
     expect(sent).toHaveLength(1);
+  });
+
+  it('starts with the preselected competences ticked, in their order, ignoring keys the portfolio lacks', async () => {
+    const { sent } = await showForm(undefined, ['B', 'unknown', 'A']);
+    expect(screen.getByTestId('competence-checkbox-A').props.accessibilityState?.checked).toBe(true);
+    await chooseAssessor();
+    await fireEvent.press(screen.getByTestId('create-assessment-save'));
+    await waitFor(() => expect(questions).toHaveLength(1));
+    await answerQuestion('Yes');
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0].competences.toArray()).toEqual(['B', 'A']);
   });
 });

@@ -158,4 +158,26 @@ describe('CompetencePicker', () => {
     expect(screen.queryAllByTestId(/^competence-category-/)).toEqual([]);
     expect([screen.getByText('Cancel'), screen.getByText('Apply selection')]).toHaveLength(2);
   });
+
+  it('filters by title, description and key while typing, keeping ticks and counting them per category', async () => {
+    const changes = await renderPicker([competence('b1')]);
+    await fireEvent.press(screen.getByTestId('competence-picker-open'));
+    expect(screen.getByTestId('competence-category-b')).toHaveTextContent(/1 ticked/);
+    expect(screen.getByTestId('competence-category-a')).not.toHaveTextContent(/ticked/);
+
+    // Searching opens the categories with matches and lists only those.
+    await fireEvent.changeText(screen.getByTestId('competence-picker-search'), 'TITLE A1');
+    expect(screen.queryAllByTestId(/^competence-.*-check$/).map((box) => box.props.testID)).toEqual(['competence-a-a1-check']);
+    expect(screen.queryByTestId('competence-category-b')).toBeNull();
+    await fireEvent.press(check('a-a1'));
+    expect(screen.getByTestId('competence-category-a')).toHaveTextContent(/1 ticked/);
+
+    await fireEvent.changeText(screen.getByTestId('competence-picker-search'), 'nothing of the sort');
+    expect(screen.getByTestId('competence-picker-no-match')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('competence-picker-search'), '');
+    await fireEvent.press(screen.getByTestId('competence-category-b'));
+    expect(ticked('b-b1')).toBe(true);
+    await fireEvent.press(screen.getByTestId('competence-picker-apply'));
+    expect(changes.map((list) => list.map((c) => c.key))).toEqual([['b1', 'a1']]);
+  });
 });

@@ -119,6 +119,16 @@ describe('PortfolioOverviewScreen', () => {
     await act(() => fireEvent.press(screen.getByTestId('portfolio-retry')));
     expect(await screen.findByTestId('portfolio-card-0')).toBeTruthy();
   });
+
+  it.each([
+    ['main', false, ['/portfolio/progress']],
+    ['preview', true, []],
+  ])("opens the candidate's progress from the top bar of the %s form", async (_form, preview, pushed) => {
+    const { router } = await renderOverview(async () => [experience(1)], { preview });
+    const button = screen.queryByRole('button', { name: 'Progress' });
+    if (button !== null) await act(() => fireEvent.press(button));
+    expect(router.pushed).toEqual(pushed);
+  });
 });
 
 describe('the overview below other pages', () => {
