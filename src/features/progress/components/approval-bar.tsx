@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 interface ApprovalBarProps {
@@ -11,5 +12,14 @@ interface ApprovalBarProps {
 
 /** The share of approved competences as a bar. */
 export function ApprovalBar({ approved, total, label, testID }: ApprovalBarProps): React.ReactElement {
-  return <ProgressBar progress={total === 0 ? 0 : approved / total} accessibilityLabel={label} testID={testID} />;
+  return (
+    // On the web the bar fills its parent's height, so the parent holds it to the bar's own.
+    <View style={styles.track}>
+      <ProgressBar progress={total === 0 ? 0 : approved / total} accessibilityLabel={label} testID={testID} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  track: { height: 4 },
+});
