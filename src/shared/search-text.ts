@@ -1,6 +1,8 @@
 import type { Competence } from '../api';
 
-const combiningMarks = /\p{M}/gu;
+// The combining diacritical marks that decomposed Latin, Greek and Cyrillic letters carry; far quicker
+// to strip than every Unicode mark.
+const combiningMarks = /[\u0300-\u036f]/g;
 const nonAscii = /[^\u0000-\u007f]/;
 
 /** Lower case without accents, so "Café" and "cafe" find each other. */

@@ -1,5 +1,6 @@
-import type { CategoryProgress, CompetenceProgress, ProgressReport } from './progress-report';
 import { matchesWords, searchWords } from '../../../shared/search-text';
+import type { CategoryProgress, CompetenceProgress, ProgressReport } from './progress-report';
+import { searchIndexOf } from './progress-search-index';
 
 export type ProgressFilter = 'all' | 'withEvidence' | 'withoutEvidence' | 'approved';
 
@@ -19,11 +20,12 @@ export function filterProgress(report: ProgressReport, filter: ProgressFilter, q
   const words = searchWords(query);
   if (filter === 'all' && words.length === 0) return report.categories;
   const passes = filterTests[filter];
-  const matches = (row: CompetenceProgress): boolean => passes(row) && matchesWords(row.searchText, words);
+  const index = words.length === 0 ? undefined : searchIndexOf(report);
   const result: CategoryProgress[] = [];
-  for (const category of report.categories) {
-    const competences = category.competences.filter(matches);
+  report.categories.forEach((category, position) => {
+    const texts = index?.textsOf(position);
+    const competences = category.competences.filter((row, at) => passes(row) && (texts === undefined || matchesWords(texts[at], words)));
     if (competences.length > 0) result.push({ ...category, competences });
-  }
+  });
   return result;
 }

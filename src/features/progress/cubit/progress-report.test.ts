@@ -1,6 +1,7 @@
 import { Assessment, Category, Experience, standardSerializers } from '../../../api';
 import { filterProgress, type ProgressFilter } from './progress-filter';
 import { buildProgress, type CompetenceStanding, requestPreselection, standings } from './progress-report';
+import { searchIndexOf } from './progress-search-index';
 
 type Verdict = 'pending' | 'approved' | 'rejected' | undefined;
 
@@ -84,5 +85,14 @@ describe('buildProgress', () => {
     ['approved', 'door', []],
   ])('filter %s with search "%s"', (filter, query, expected) => {
     expect(filterProgress(report, filter, query).map((c) => c.competences.map((row) => row.competence.key))).toEqual(expected);
+  });
+
+  it('searches alike whether the page readied the search between frames or not', () => {
+    const fresh = buildProgress(catalogue, portfolio, assessments);
+    const index = searchIndexOf(fresh);
+    expect(index.foldFor(0)).toBe(false);
+    expect(filterProgress(fresh, 'all', 'aid').map((c) => c.competences.map((row) => row.competence.key))).toEqual([['aid']]);
+    expect(index.foldFor(Number.POSITIVE_INFINITY)).toBe(true);
+    expect(filterProgress(fresh, 'all', 'aid')).toEqual(filterProgress(report, 'all', 'aid'));
   });
 });

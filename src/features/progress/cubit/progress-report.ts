@@ -1,6 +1,5 @@
 import type { Assessment, Category, Competence, Experience } from '../../../api';
 import { ReviewState } from '../../../api';
-import { competenceSearchText } from '../../../shared/search-text';
 
 /** Where a competence stands, the newest review deciding. */
 export type CompetenceStanding = 'approved' | 'rejected' | 'requested' | 'not requested';
@@ -10,8 +9,6 @@ export interface CompetenceProgress {
   /** How many attachments name this competence. */
   readonly evidence: number;
   readonly standing: CompetenceStanding;
-  /** Title, description and key, folded for search. */
-  readonly searchText: string;
 }
 
 export interface CategoryProgress {
@@ -94,7 +91,6 @@ export function buildProgress(categories: readonly Category[], experiences: read
         competence,
         evidence: key === undefined ? 0 : (evidence.get(key) ?? 0),
         standing: key === undefined ? 'not requested' : (standing.get(key) ?? 'not requested'),
-        searchText: competenceSearchText(competence),
       };
       if (row.evidence > 0) hasEvidence = true;
       if (key === undefined) keyless += 1;

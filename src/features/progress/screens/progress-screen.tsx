@@ -1,4 +1,4 @@
-import React, { useDeferredValue, useMemo, useState } from 'react';
+import React, { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Platform, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, FAB, IconButton, Text } from 'react-native-paper';
 
@@ -15,7 +15,11 @@ import { useMounted } from '../components/use-mounted';
 import { ProgressCubit } from '../cubit/progress-cubit';
 import { filterProgress, type ProgressFilter } from '../cubit/progress-filter';
 import { type CategoryProgress, type CompetenceProgress, type ProgressReport, requestPreselection } from '../cubit/progress-report';
+import { searchIndexOf } from '../cubit/progress-search-index';
 import { ProgressFailedToLoadState, ProgressLoadedState } from '../cubit/progress-state';
+
+// Well inside a frame, leaving room for what else the frame draws.
+const foldSliceMs = 8;
 
 /** Where the candidate stands on every competence of the catalogue. */
 export function ProgressScreen(): React.ReactElement {
@@ -116,6 +120,17 @@ function ProgressList({ report, onRefresh, onOpen }: ProgressListProps): React.R
     [report, filter, deferredQuery],
   );
   const summary = `${report.approved} of ${report.total} competences approved`;
+
+  useEffect(() => {
+    // Readies the search between frames, so the first letter typed does not wait for it.
+    const index = searchIndexOf(report);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const fold = (): void => {
+      if (!index.foldFor(foldSliceMs)) timer = setTimeout(fold, 0);
+    };
+    timer = setTimeout(fold, 0);
+    return () => clearTimeout(timer);
+  }, [report]);
 
   return (
     <View style={styles.page}>
