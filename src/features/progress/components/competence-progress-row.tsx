@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { hiddenOnWeb } from '../../../shared/components';
 import type { CompetenceProgress } from '../cubit/progress-report';
 
 interface CompetenceProgressRowProps {
@@ -25,11 +24,10 @@ export function CompetenceProgressRow({ row, onOpen, testID }: CompetenceProgres
     <Pressable
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${evidence}, ${row.standing}`}
       style={styles.row}
       testID={testID}
     >
-      <View style={styles.texts} {...hiddenOnWeb}>
+      <View style={styles.texts}>
         <Text variant="bodyMedium" numberOfLines={1} testID={`${testID}-title`}>
           {title}
         </Text>
@@ -37,7 +35,7 @@ export function CompetenceProgressRow({ row, onOpen, testID }: CompetenceProgres
           {evidence}
         </Text>
       </View>
-      <Text variant="labelMedium" style={styles.standing} testID={`${testID}-standing`} {...hiddenOnWeb}>
+      <Text variant="labelMedium" style={styles.standing} testID={`${testID}-standing`}>
         {row.standing}
       </Text>
     </Pressable>

@@ -18,7 +18,7 @@ interface ProgressFilterChipsProps {
 
 export function ProgressFilterChips({ value, onChange }: ProgressFilterChipsProps): React.ReactElement {
   return (
-    <View style={styles.row} accessibilityRole="radiogroup">
+    <View style={styles.row}>
       {filters.map(({ filter, label }) => (
         <Chip key={filter} selected={filter === value} showSelectedCheck={false} onPress={() => onChange(filter)} compact testID={`progress-filter-${filter}`}>
           {label}
