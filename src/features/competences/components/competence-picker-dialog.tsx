@@ -77,11 +77,6 @@ interface Section {
   readonly data: readonly Competence[];
 }
 
-interface SearchableCategory {
-  readonly category: Category;
-  readonly competences: readonly { competence: Competence; searchText: string }[];
-}
-
 interface CategoryListProps {
   categories: readonly Category[];
   query: string;
@@ -99,21 +94,20 @@ function CategoryList({ categories, query, selection, version, onToggle }: Categ
   const [opened, setOpened] = useState<ReadonlySet<number>>(new Set());
   const [closedInSearch, setClosedInSearch] = useState<{ query: string; indices: ReadonlySet<number> }>({ query: '', indices: new Set() });
   const deferredQuery = useDeferredValue(query);
-  const searchable = useMemo(
-    (): SearchableCategory[] =>
-      categories.map((category) => ({
-        category,
-        competences: (category.competences?.toArray() ?? []).map((competence) => ({ competence, searchText: competenceSearchText(competence) })),
-      })),
-    [categories],
-  );
+  // Folded at the first search, so a large catalogue does not hold up the dialog's opening.
+  const searchTexts = useMemo(() => {
+    let texts: (readonly string[])[] | undefined;
+    return (): (readonly string[])[] => (texts ??= categories.map((category) => (category.competences?.toArray() ?? []).map(competenceSearchText)));
+  }, [categories]);
   const words = useMemo(() => searchWords(deferredQuery), [deferredQuery]);
   const searching = words.length > 0;
   const closed = closedInSearch.query === deferredQuery ? closedInSearch.indices : new Set<number>();
 
+  const texts = searching ? searchTexts() : undefined;
   const sections: Section[] = [];
-  searchable.forEach(({ category, competences }, index) => {
-    const matches = searching ? competences.filter((entry) => matchesWords(entry.searchText, words)).map((entry) => entry.competence) : competences.map((entry) => entry.competence);
+  categories.forEach((category, index) => {
+    const competences = category.competences?.toArray() ?? [];
+    const matches = texts === undefined ? competences : competences.filter((_, position) => matchesWords(texts[index][position], words));
     if (searching && matches.length === 0) return;
     const expanded = searching ? !closed.has(index) : opened.has(index);
     sections.push({ category, index, expanded, data: expanded ? matches : [] });
