@@ -135,6 +135,15 @@ describe('ProgressScreen', () => {
     expect(screen.getByTestId('progress-summary')).toBeTruthy();
   });
 
+  it('loads again when pulled down, showing the new figures', async () => {
+    let data = demo;
+    await renderProgress(() => data);
+    data = { ...demo, assessments: [] };
+    await act(async () => screen.getByTestId('progress-list').props.refreshControl.props.onRefresh());
+    await act(async () => undefined);
+    expect(screen.getByTestId('progress-summary').props.children).toBe('0 of 5 competences approved');
+  });
+
   it('mounts a bounded number of rows for a large catalogue', async () => {
     const competences = Array.from({ length: 2_000 }, (_, index) => ({ key: `c${index}`, title: `Competence ${index}` }));
     await renderProgress(() => ({ ...demo, categories: [{ key: 'big', title: 'Big', competences }], experiences: [{ id: 1, attachments: [{ id: 1, competences: [{ key: 'c1999' }] }] }] }));
