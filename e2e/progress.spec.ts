@@ -115,3 +115,25 @@ test('a candidate sees where they stand, finds a competence, opens its evidence 
     await expect(page.getByTestId('progress-summary')).toBeVisible();
   });
 });
+
+test('the competence picker finds competences by search and keeps the ticks of earlier searches', async ({ page }) => {
+  await signInDemo(page, 'candidate@example.org');
+  await page.getByTestId('portfolio-card-0').click();
+  await expect(page).toHaveURL(/\/portfolio\/show\/\d+$/);
+  await page.getByTestId('carousel-add').click();
+  await page.getByTestId('attachment-competences-field-open').click();
+
+  const searchField = page.getByTestId('competence-picker-search');
+  await searchField.fill('FIRST AID');
+  await expect(page.getByTestId(/^competence-[a-z-]+-check$/)).toHaveCount(1);
+  await page.getByTestId('competence-health-care-give-first-aid-check').click();
+  await expect(page.getByTestId('competence-category-health-care')).toContainText('1 ticked');
+
+  // By a word of its description ("Transfer dimensions to the workpiece ..."), accents and case aside.
+  await searchField.fill('wórkpiece');
+  await page.getByTestId('competence-construction-measure-and-mark-out-check').click();
+  await searchField.fill('');
+  await expect(page.getByTestId('competence-category-health-care')).toContainText('1 ticked');
+  await page.getByTestId('competence-picker-apply').click();
+  await expect(page.getByTestId('attachment-competences-field')).toHaveValue('Give first aid, Measure and mark out');
+});
