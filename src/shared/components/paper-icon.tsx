@@ -40,10 +40,12 @@ export const paperIconGlyphs = {
   pencil: 0xf03eb,
   plus: 0xf0415,
   'plus-box': 0xf0416,
+  'progress-check': 0xf0995,
   refresh: 0xf0450,
   send: 0xf048a,
   web: 0xf059f,
-  // Paper's: the back action, the check box (Android and web, then iOS), the accordion, the snack bar.
+  // Paper's: the back action, the check box (Android and web, then iOS), the accordion, the snack bar,
+  // the search bar.
   'arrow-left': 0xf004d,
   'checkbox-marked': 0xf0132,
   'checkbox-blank-outline': 0xf0131,
@@ -53,6 +55,7 @@ export const paperIconGlyphs = {
   'chevron-down': 0xf0140,
   'chevron-up': 0xf0143,
   close: 0xf0156,
+  magnify: 0xf0349,
   // The date picker's: the header's mode switch, the month arrows, the year choice's menu-down/up.
   'pencil-outline': 0xf0cb6,
   'calendar-blank': 0xf00ee,
