@@ -1,9 +1,9 @@
 import React, { useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { Platform, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, FAB, IconButton, Text } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
-import { Loading, UserLayout, useRefresh } from '../../../shared/components';
+import { Loading, RefreshButton, UserLayout, useRefresh } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { CreateAssessmentRoute, PreviewCompetenceRoute } from '../../assessments';
 import { CompetenceSearchField } from '../../competences';
@@ -27,6 +27,8 @@ export function ProgressScreen(): React.ReactElement {
   const state = useBlocState(cubit);
   const router = useRouter();
   const isMounted = useMounted();
+  // Shared by the pull and the web's refresh button.
+  const { refreshing, refresh } = useRefresh(() => cubit.reload());
 
   const requestAssessment = async (report: ProgressReport): Promise<void> => {
     await new CreateAssessmentRoute(requestPreselection(report)).push(router);
@@ -46,7 +48,8 @@ export function ProgressScreen(): React.ReactElement {
     body = (
       <ProgressList
         report={state.report}
-        onRefresh={() => cubit.reload()}
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
         onOpen={(row) => {
           if (row.competence.key !== undefined) void new PreviewCompetenceRoute(row.competence.key).push(router);
         }}
@@ -73,9 +76,7 @@ export function ProgressScreen(): React.ReactElement {
         <Appbar.Header>
           <Appbar.BackAction onPress={() => router.pop()} accessibilityLabel="Back" testID="progress-back" />
           <Appbar.Content title="Progress" />
-          {Platform.OS === 'web' && state instanceof ProgressLoadedState && (
-            <Appbar.Action icon="refresh" accessibilityLabel="Refresh" onPress={() => void cubit.reload()} testID="progress-refresh" />
-          )}
+          {state instanceof ProgressLoadedState && <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="progress-refresh" />}
         </Appbar.Header>
       }
       child={body}
@@ -98,7 +99,8 @@ function CentredMessage({ message, testID, children }: { message: string; testID
 
 interface ProgressListProps {
   report: ProgressReport;
-  onRefresh: () => Promise<void>;
+  refreshing: boolean;
+  onRefresh: () => void;
   onOpen: (row: CompetenceProgress) => void;
 }
 
@@ -109,8 +111,7 @@ interface Section {
 }
 
 /** The summary, the filters and the catalogue by category; virtualised, so a large catalogue mounts only rows near the screen. */
-function ProgressList({ report, onRefresh, onOpen }: ProgressListProps): React.ReactElement {
-  const { refreshing, refresh } = useRefresh(onRefresh);
+function ProgressList({ report, refreshing, onRefresh, onOpen }: ProgressListProps): React.ReactElement {
   const [filter, setFilter] = useState<ProgressFilter>('all');
   const [query, setQuery] = useState('');
   // Typing stays responsive while a large catalogue filters behind it.
@@ -159,7 +160,7 @@ function ProgressList({ report, onRefresh, onOpen }: ProgressListProps): React.R
         maxToRenderPerBatch={20}
         windowSize={5}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         testID="progress-list"
       />
     </View>
