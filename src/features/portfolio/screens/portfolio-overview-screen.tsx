@@ -42,6 +42,9 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar }: Portfolio
   const openOutbox = (): void => void new OutboxRoute().push(router);
   const session = useBlocState(useBloc(FrameSession));
   const isCandidate = session.kind === 'signedIn' && session.user.hasUserType(UserType.candidate);
+  // The main overview's own bar: its title, the web's refresh button, the outbox count and progress.
+  const mainTopBar = !showAppBar && (isCandidate || (showAddButton && outbox.count > 0));
+  const hasTopBar = showAppBar || mainTopBar;
 
   const add = async (): Promise<void> => {
     const created = await new CreateExperienceRoute().push<boolean>(router);
@@ -74,7 +77,7 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar }: Portfolio
           refreshing={refreshing}
           onRefresh={() => void refresh()}
           // Without a top bar, the web's refresh button stands at the top of the list.
-          refreshButton={showAppBar ? undefined : <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} style={styles.refresh} testID="portfolio-refresh" />}
+          refreshButton={hasTopBar ? undefined : <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} style={styles.refresh} testID="portfolio-refresh" />}
           onOpen={async (experience) => {
             if (experience.id === undefined) return;
             await new ExperienceRoute(experience.id).push(router);
@@ -107,9 +110,10 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar }: Portfolio
               <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="portfolio-refresh" />
             )}
           </Appbar.Header>
-        ) : isCandidate || (showAddButton && outbox.count > 0) ? (
+        ) : mainTopBar ? (
           <Appbar.Header>
             <Appbar.Content title="Portfolio" />
+            <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="portfolio-refresh" />
             {showAddButton && outbox.count > 0 && <OutboxCountAction />}
             {isCandidate && (
               <Appbar.Action icon="progress-check" accessibilityLabel="Progress" onPress={() => void new ProgressRoute().push(router)} testID="portfolio-progress" />
