@@ -1,8 +1,10 @@
 // expo-doctor's checks that work without the network. Two of its findings are known and accepted here,
 // each for its reason; any other failed check fails the run.
 import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 
-const doctorVersion = '1.21.1';
+// The version installed with the project's devDependencies, so CI fetches nothing at run time.
+const doctor = path.join(__dirname, '..', 'node_modules', '.bin', 'expo-doctor');
 
 const accepted = new Map([
   // Fetches the config schema from Expo's servers, which CI cannot reach.
@@ -11,7 +13,7 @@ const accepted = new Map([
   ['Check for Expo SDK versions affected by Hermes V1 regressions', 'fixed only by SDK 57'],
 ]);
 
-const result = spawnSync('npx', ['--yes', `expo-doctor@${doctorVersion}`], {
+const result = spawnSync(doctor, [], {
   encoding: 'utf8',
   env: {
     ...process.env,
