@@ -8,8 +8,9 @@ import { ProgressRoute } from './features/progress/routing';
 import { createAppRouteTable } from './app-routes';
 import { AuthNotSignedInState, AuthSignedInState } from './features/auth';
 import { type AppRoute, type PageNeeds, type RedirectContext, signedInUser, storedSessionRead } from './router';
-import { RoutedPage } from './router/test-support';
-import { renderScreen, ScriptedAuthBloc } from './test-support/account-screens';
+import { renderScreen } from './test-support/render-screen';
+import { ScriptedAuthBloc } from './test-support/scripted-auth-bloc';
+import { RoutedPage } from './test-support/test-navigator';
 import { InvalidUrlError } from './router';
 
 const table = createAppRouteTable();

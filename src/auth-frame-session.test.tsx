@@ -10,7 +10,7 @@ import {
   AuthStoreUnreadableState,
 } from './features/auth';
 import type { FrameSessionState } from './shared/components/frame-session';
-import { ScriptedAuthBloc } from './test-support/account-screens';
+import { ScriptedAuthBloc } from './test-support/scripted-auth-bloc';
 import { AuthFrameSession } from './auth-frame-session';
 
 const user = User.build((builder) => {

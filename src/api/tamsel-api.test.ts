@@ -22,14 +22,14 @@ import {
   type ApiResponse,
   type RequestOptions,
 } from './index';
-import { closedPort, TestServer } from './test-support/test-server';
+import { closedPort, LocalService } from '../test-support/local-service';
 
-let server: TestServer;
+let server: LocalService;
 
 beforeAll(async () => {
-  server = await TestServer.start();
+  server = await LocalService.start(() => ({ status: 200, body: {} }));
 });
-afterAll(() => server.close());
+afterAll(() => server.stop());
 beforeEach(() => server.reset());
 
 function newApi(): TamselApi {
@@ -103,10 +103,10 @@ describe('TamselApi operations', () => {
   });
 
   it.each(operations)('%s: method, path, credentials and answer', async (_name, call, method, path, authorization, body) => {
-    server.answer = () => ({ status: 200, body });
+    server.answerAll(() => ({ status: 200, body }));
     const response = await call(withTokens());
     expect(server.last.method).toBe(method);
-    expect(server.last.url).toBe(path);
+    expect(server.last.path).toBe(path);
     expect(server.last.headers.authorization).toBe(authorization);
     expect(response.statusCode).toBe(200);
     expect(response.data).toBeDefined();
@@ -115,7 +115,7 @@ describe('TamselApi operations', () => {
   it.each(operations.filter(([, , , , authorization]) => authorization === 'Bearer access-token'))(
     '%s goes out without Authorization when no "api" token is stored',
     async (name, call, _method, _path, _authorization, body) => {
-      server.answer = () => ({ status: 200, body });
+      server.answerAll(() => ({ status: 200, body }));
       const api = newApi();
       api.setBearerAuth('mfa', 'mfa-token');
       await call(api);
@@ -128,7 +128,7 @@ describe('TamselApi operations', () => {
     const api = withTokens();
     await api.getAuthApi().tamselWebApiV1AccountsControllerLogin({ loginRequest });
     expect(server.last.headers['content-type']).toMatch(/^application\/json/);
-    expect(server.last.body.toString()).toBe('{"password":"secret","username":"candidate@example.org"}');
+    expect(server.last.raw.toString()).toBe('{"password":"secret","username":"candidate@example.org"}');
     await api.getAssessmentsApi().tamselWebApiV1AssessmentsControllerReview({
       id: 9,
       review: 5,
@@ -136,12 +136,12 @@ describe('TamselApi operations', () => {
         b.state = ReviewState.approved;
       }),
     });
-    expect(server.lastJson()).toEqual({ comment: null, state: 'approved' });
+    expect(server.last.body).toEqual({ comment: null, state: 'approved' });
   });
 
   it('decodes answers into wire values and lists', async () => {
     const api = withTokens();
-    server.answer = () => ({ body: [{ id: 12, title: 'Internship', start: '2024-03-07T08:30:00Z', attachments: [{ id: 3 }] }] });
+    server.answerAll(() => ({ body: [{ id: 12, title: 'Internship', start: '2024-03-07T08:30:00Z', attachments: [{ id: 3 }] }] }));
     const list = (await api.getPortfolioApi().tamselWebApiV1ExperiencesControllerIndex()).data!;
     expect(list).toBeInstanceOf(BuiltList);
     const experience = list.get(0);
@@ -149,7 +149,7 @@ describe('TamselApi operations', () => {
     expect(experience.start!.equals(DateTime.utc(2024, 3, 7, 8, 30))).toBe(true);
     expect(experience.attachments!.get(0)).toBeInstanceOf(Attachment);
 
-    server.answer = () => ({ body: [] });
+    server.answerAll(() => ({ body: [] }));
     const assessors = await api.getAuthApi().tamselWebApiV1AccountsControllerAssessors();
     expect(assessors.data!.length).toBe(0);
   });
@@ -161,7 +161,7 @@ describe('TamselApi operations', () => {
     ['experience list', (a: TamselApi) => a.getPortfolioApi().tamselWebApiV1ExperiencesControllerIndex(), 200, undefined],
     ['catalogue answering JSON null', (a: TamselApi) => a.getCompetencesApi().tamselWebApiV1CompetencesControllerIndex(), 200, 'null'],
   ])('%s: an answer without body yields no value and the status code', async (_name, call, status, body) => {
-    server.answer = () => ({ status, body, contentType: body === undefined ? undefined : 'application/json' });
+    server.answerAll(() => ({ status, body, contentType: body === undefined ? undefined : 'application/json' }));
     const response = await call(withTokens());
     expect(response.data).toBeUndefined();
     expect(response.statusCode).toBe(status);
@@ -169,10 +169,10 @@ describe('TamselApi operations', () => {
 
   it('passes a text answer through and fails on JSON where text is declared, keeping the answer', async () => {
     const api = withTokens();
-    server.answer = () => ({ body: 'deleted' });
+    server.answerAll(() => ({ body: 'deleted' }));
     expect((await api.getPortfolioApi().tamselWebApiV1ExperiencesControllerDelete({ id: 1 })).data).toBe('deleted');
 
-    server.answer = () => ({ body: { deleted: true } });
+    server.answerAll(() => ({ body: { deleted: true } }));
     const error = await failure(api.getAuthApi().tamselWebApiV1AccountsControllerDeleteUser());
     expect(error.kind).toBe('unknown');
     expect(error.response?.statusCode).toBe(200);
@@ -180,7 +180,7 @@ describe('TamselApi operations', () => {
   });
 
   it('fails with kind unknown when the answer does not decode, keeping status and body', async () => {
-    server.answer = () => ({ body: { id: 42, email: 'x@example.org' } });
+    server.answerAll(() => ({ body: { id: 42, email: 'x@example.org' } }));
     const error = await failure(withTokens().getAuthApi().tamselWebApiV1AccountsControllerGetUser());
     expect(error.kind).toBe('unknown');
     expect(error.response?.data).toEqual({ id: 42, email: 'x@example.org' });
@@ -192,7 +192,7 @@ describe('TamselApi operations', () => {
 
   it('passes a 422 answer through as a bad response with its body', async () => {
     const body = { errors: [{ detail: 'has already been taken', source: { pointer: '/email' }, title: 'Invalid value' }] };
-    server.answer = () => ({ status: 422, body });
+    server.answerAll(() => ({ status: 422, body }));
     const error = await failure(newApi().getAuthApi().tamselWebApiV1AccountsControllerRegister({ registerRequest }));
     expect(error.kind).toBe('badResponse');
     expect(error.response?.statusCode).toBe(422);
@@ -299,7 +299,7 @@ describe('credentials', () => {
     expect(first).not.toBe(second);
     expect(first.httpClient).toBe(second.httpClient);
     api.setBearerAuth('api', 'shared');
-    server.answer = () => ({ body: [] });
+    server.answerAll(() => ({ body: [] }));
     await second.tamselWebApiV1ExperiencesControllerIndex();
     expect(server.last.headers.authorization).toBe('Bearer shared');
   });
@@ -319,8 +319,8 @@ describe('credentials', () => {
   });
 
   it('percent-encodes a competence key as one path segment', async () => {
-    server.answer = () => ({ body: [] });
+    server.answerAll(() => ({ body: [] }));
     await withTokens().getPortfolioApi().tamselWebApiV1ExperiencesControllerForCompetence({ competence: '../user?x=1' });
-    expect(server.last.url).toBe('/api/v1/portfolio/competence/..%2Fuser%3Fx%3D1');
+    expect(server.last.path).toBe('/api/v1/portfolio/competence/..%2Fuser%3Fx%3D1');
   });
 });

@@ -10,7 +10,8 @@ import { RedirectIfAuth } from './redirect-if-auth';
 import { defineRoute, type RouteDefinition, signedInUser, storedSessionRead } from './route-definition';
 import { type Router, useRouter } from './router';
 import { RouteTable } from './route-table';
-import { FakeFrameSession, TestNavigator } from './test-support';
+import { FakeFrameSession } from '../test-support/fake-frame-session';
+import { TestNavigator } from '../test-support/test-navigator';
 
 class PlainRoute extends AppRoute {
   constructor(private readonly path: string) {

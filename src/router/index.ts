@@ -39,7 +39,7 @@
  * a link or a reload sends its first request with the token; a signed-in page shows the navigator's
  * `waitingForUser` view until then. A signed-in page opened while signed out is where "/" leads
  * once the user has signed in, if that user may see it.
- * Tests: ./test-support (FakeFrameSession, FrameProviders, TestNavigator, RoutedPage).
+ * Tests: src/test-support (FakeFrameSession, FrameProviders, TestNavigator, RoutedPage).
  */
 export { AppNavigator } from './app-navigator';
 export { AppRoute } from './app-route';

@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 import { AppRoute } from './app-route';
 import { defineRoute } from './route-definition';
 import { RouteTable } from './route-table';
-import { FakeFrameSession, TestNavigator } from './test-support';
+import { FakeFrameSession } from '../test-support/fake-frame-session';
+import { TestNavigator } from '../test-support/test-navigator';
 
 jest.mock('expo-splash-screen', () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(async () => true) }));
 

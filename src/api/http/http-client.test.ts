@@ -3,14 +3,14 @@ import { MultipartFile } from './multipart-file';
 import { MultipartForm } from './multipart-form';
 import type { RequestOptions } from './request-options';
 import { TransportError } from './transport-error';
-import { closedPort, TestServer } from '../test-support/test-server';
+import { closedPort, LocalService } from '../../test-support/local-service';
 
-let server: TestServer;
+let server: LocalService;
 
 beforeAll(async () => {
-  server = await TestServer.start();
+  server = await LocalService.start(() => ({ status: 200, body: {} }));
 });
-afterAll(() => server.close());
+afterAll(() => server.stop());
 beforeEach(() => server.reset());
 
 async function failure(promise: Promise<unknown>): Promise<TransportError> {
@@ -27,7 +27,7 @@ describe('HttpClient', () => {
   it('joins base URL and path without a doubled slash and sends the query parameters', async () => {
     const client = new HttpClient({ baseUrl: server.baseUrl });
     await client.request('/api/v1/assessments', { queryParameters: { type: 'candidate' } });
-    expect(server.last.url).toBe('/api/v1/assessments?type=candidate');
+    expect(server.last.path).toBe('/api/v1/assessments?type=candidate');
     expect(client.compose({}, '/api/v1/x').url).toBe(`${server.baseUrl}api/v1/x`);
   });
 
@@ -48,12 +48,12 @@ describe('HttpClient', () => {
     await client.request('/hooks');
     expect(order).toEqual(['a', 'b', 'c']);
     expect(server.last.headers['x-order']).toBe('abc');
-    expect(server.last.url).toBe('/hooks?a=1&b=1&c=1');
+    expect(server.last.path).toBe('/hooks?a=1&b=1&c=1');
   });
 
   it('writes a JSON body with its content type and parses the JSON answer', async () => {
     const client = new HttpClient({ baseUrl: server.baseUrl });
-    server.answer = () => ({ status: 201, statusMessage: 'Created', body: { id: 7, tags: ['a'] } });
+    server.answerAll(() => ({ status: 201, statusMessage: 'Created', body: { id: 7, tags: ['a'] } }));
     const response = await client.request('/things', {
       method: 'POST',
       contentType: 'application/json',
@@ -61,7 +61,7 @@ describe('HttpClient', () => {
       extra: { secure: [] },
     });
     expect(server.last.headers['content-type']).toMatch(/^application\/json/);
-    expect(server.lastJson()).toEqual({ name: 'x', nested: { n: 1 } });
+    expect(server.last.body).toEqual({ name: 'x', nested: { n: 1 } });
     expect(response.data).toEqual({ id: 7, tags: ['a'] });
     expect(response.statusCode).toBe(201);
     expect(response.statusMessage).toBe('Created');
@@ -76,15 +76,16 @@ describe('HttpClient', () => {
     ['JSON that does not parse', '{"broken', 'application/json', '{"broken'],
   ])('hands on %s as it is', async (_case, body, contentType, expected) => {
     const client = new HttpClient({ baseUrl: server.baseUrl });
-    server.answer = () => ({ status: body === undefined ? 204 : 200, body, contentType });
+    server.answerAll(() => ({ status: body === undefined ? 204 : 200, body, contentType }));
     const response = await client.request('/body');
     expect(response.data).toEqual(expected);
   });
 
   it('follows a redirect and says so', async () => {
     const client = new HttpClient({ baseUrl: server.baseUrl });
-    server.answer = (request) =>
-      request.url === '/old' ? { status: 302, headers: { location: '/new' } } : { status: 200, body: { moved: true } };
+    server.answerAll((request) =>
+      request.path === '/old' ? { status: 302, headers: { location: '/new' } } : { status: 200, body: { moved: true } },
+    );
     const response = await client.request('/old');
     expect(response.data).toEqual({ moved: true });
     expect(response.isRedirect).toBe(true);
@@ -144,7 +145,7 @@ describe('HttpClient', () => {
   it('raises an answer outside 200..299 as a bad response that carries the parsed body', async () => {
     const client = new HttpClient({ baseUrl: server.baseUrl });
     const body = { errors: [{ detail: "can't be blank", source: { pointer: '/title' }, title: 'Invalid value' }] };
-    server.answer = () => ({ status: 422, statusMessage: 'Unprocessable Entity', body });
+    server.answerAll(() => ({ status: 422, statusMessage: 'Unprocessable Entity', body }));
     const error = await failure(client.request('/things', { method: 'POST', data: {}, extra: { marker: 1 } }));
     expect(error.kind).toBe('badResponse');
     expect(error.response?.statusCode).toBe(422);
@@ -173,7 +174,7 @@ describe('HttpClient', () => {
 
   it('raises an answer that takes too long as a receive timeout', async () => {
     const client = new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 50 });
-    server.answer = () => ({ delayMs: 500, body: {} });
+    server.answerAll(() => ({ delayMs: 500, body: {} }));
     const error = await failure(client.request('/slow'));
     expect(error.kind).toBe('receiveTimeout');
   });

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppRoute, defineRoute, RouteTable, useRouter } from '../../router';
-import { FakeFrameSession, TestNavigator } from '../../router/test-support';
+import { FakeFrameSession } from '../../test-support/fake-frame-session';
+import { TestNavigator } from '../../test-support/test-navigator';
 import { showSnackBar } from './snack-bar-host';
 
 class PlainRoute extends AppRoute {

@@ -4,7 +4,8 @@ import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { User, UserType } from '../../api';
 import { AppRoute, defineRoute, type RouteDefinition, RouteTable, type Router, useRouter } from '../../router';
-import { FakeFrameSession, TestNavigator } from '../../router/test-support';
+import { FakeFrameSession } from '../../test-support/fake-frame-session';
+import { TestNavigator } from '../../test-support/test-navigator';
 import type { FrameSessionState } from './frame-session';
 import { Loading } from './loading';
 import { bodyMaxWidth, UserLayout } from './user-layout';

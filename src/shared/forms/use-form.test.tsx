@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { unprocessable } from '../../test-support/account-screens';
+import { unprocessable } from '../../test-support/error-bodies';
 import { ValidationMap } from '../models/validation-map';
 import { isRequired, validEmail } from '../validation';
 import { defineFields } from './form-fields';

@@ -1,6 +1,8 @@
 import { Competence, HttpClient, TamselApi, User } from '../../../api';
 import { type LogEntry, setLogSink } from '../../../shared/platform/logger';
-import { LocalService, stateMatching } from '../testing/local-service';
+import { unprocessableBody } from '../../../test-support/error-bodies';
+import { LocalService } from '../../../test-support/local-service';
+import { untilState } from '../../../test-support/wait-for-state';
 import { AssessmentCubit } from './assessment-cubit';
 import {
   AssessmentCreatedState,
@@ -24,8 +26,7 @@ let logs: LogEntry[];
 beforeEach(async () => {
   logs = [];
   setLogSink((entry) => logs.push(entry));
-  service = new LocalService();
-  await service.start();
+  service = await LocalService.start();
   api = new TamselApi(new HttpClient({ baseUrl: service.baseUrl }));
 });
 
@@ -45,7 +46,7 @@ describe('AssessmentCubit with an assessment id', () => {
     service.answer('GET /api/v1/assessments/4', { status: 200, body: { id: 4, state: 'approved', reviews: [] } });
 
     const cubit = new AssessmentCubit(api, 4);
-    const loaded = await stateMatching(cubit, (state) => state instanceof AssessmentLoadedState);
+    const loaded = await untilState(cubit, (state) => state instanceof AssessmentLoadedState);
 
     expect((loaded as AssessmentLoadedState).assessment.id).toBe(4);
   });
@@ -54,7 +55,7 @@ describe('AssessmentCubit with an assessment id', () => {
     service.answer('GET /api/v1/assessments/4', { status: 403, body: { errors: { detail: 'Forbidden' } } });
 
     const cubit = new AssessmentCubit(api, 4);
-    await stateMatching(cubit, (state) => state instanceof AssessmentFailedToLoadState);
+    await untilState(cubit, (state) => state instanceof AssessmentFailedToLoadState);
 
     expect(logs).toContainEqual(expect.objectContaining({ level: 'error', context: 'AssessmentCubit', message: 'An error occurred while loading assessment 4' }));
   });
@@ -64,7 +65,7 @@ describe('AssessmentCubit with an assessment id', () => {
 
     const cubit = new AssessmentCubit(api, 4);
 
-    await stateMatching(cubit, (state) => state instanceof AssessmentFailedToLoadState);
+    await untilState(cubit, (state) => state instanceof AssessmentFailedToLoadState);
   });
 });
 
@@ -74,7 +75,7 @@ describe('AssessmentCubit preparing a new request', () => {
     service.answer('GET /api/v1/user/assessors', { status: 200, body: assessors });
 
     const cubit = new AssessmentCubit(api);
-    const prepared = (await stateMatching(cubit, (state) => state instanceof NoAssessmentState)) as NoAssessmentState;
+    const prepared = (await untilState(cubit, (state) => state instanceof NoAssessmentState)) as NoAssessmentState;
 
     expect(service.seen).toEqual(['GET /api/v1/portfolio/competences', 'GET /api/v1/user/assessors']);
     expect(prepared.competences.map((item) => item.key)).toEqual(['a', 'b']);
@@ -109,7 +110,7 @@ describe('AssessmentCubit.create', () => {
     service.answer('GET /api/v1/portfolio/competences', { status: 200, body: competences });
     service.answer('GET /api/v1/user/assessors', { status: 200, body: assessors });
     const cubit = new AssessmentCubit(api);
-    await stateMatching(cubit, (state) => state instanceof NoAssessmentState);
+    await untilState(cubit, (state) => state instanceof NoAssessmentState);
     return cubit;
   }
 
@@ -160,7 +161,7 @@ describe('AssessmentCubit.create', () => {
     let attempts = 0;
     service.answer('POST /api/v1/assessments', () =>
       attempts++ === 0
-        ? { status: 422, body: { errors: [{ source: { pointer: '/assessor' }, detail: 'is not an assessor' }] } }
+        ? { status: 422, body: unprocessableBody({ '/assessor': 'is not an assessor' }) }
         : { status: 201 },
     );
     const emitted: string[] = [];

@@ -2,7 +2,8 @@ import { HttpClient, TamselApi } from '../../../api';
 import { setLogSink } from '../../../shared/platform/logger';
 import { MemorySecureStore } from '../../../shared/platform/memory-secure-store';
 import { accessTokenKey, AuthBloc, AuthNotSignedInState, AuthSignedInState } from '../../auth';
-import { LocalService, stateMatching } from '../testing/local-service';
+import { LocalService } from '../../../test-support/local-service';
+import { untilState } from '../../../test-support/wait-for-state';
 import { AssessmentsCubit } from './assessments-cubit';
 import { AssessmentsLoadedState, AssessmentsLoadingState } from './assessments-state';
 
@@ -22,8 +23,7 @@ let api: TamselApi;
 
 beforeEach(async () => {
   setLogSink(() => undefined);
-  service = new LocalService();
-  await service.start();
+  service = await LocalService.start();
   api = new TamselApi(new HttpClient({ baseUrl: service.baseUrl }));
 });
 
@@ -35,7 +35,7 @@ afterEach(async () => {
 async function signedIn(types: string[]): Promise<AuthBloc> {
   service.answer('GET /api/v1/user', { status: 200, body: { id: '1', name: 'Cara', family_name: 'Doe', types } });
   const bloc = new AuthBloc(api, new MemorySecureStore({ [accessTokenKey]: 'access' }));
-  await stateMatching(bloc, (state) => state instanceof AuthSignedInState);
+  await untilState(bloc, (state) => state instanceof AuthSignedInState);
   return bloc;
 }
 
@@ -51,7 +51,7 @@ describe('AssessmentsCubit', () => {
     service.answer(`GET /api/v1/assessments?type=${listType}`, { status: 200, body: [assessment] });
 
     const cubit = new AssessmentsCubit(bloc, api);
-    const loaded = await stateMatching(cubit, (state) => state instanceof AssessmentsLoadedState);
+    const loaded = await untilState(cubit, (state) => state instanceof AssessmentsLoadedState);
 
     expect((loaded as AssessmentsLoadedState).assessments.map((item) => item.id)).toEqual([3]);
     expect(service.seen.filter((request) => request.includes('/assessments'))).toEqual([`GET /api/v1/assessments?type=${listType}`]);
@@ -59,7 +59,7 @@ describe('AssessmentsCubit', () => {
 
   it('stays loading and asks nothing while nobody is signed in', async () => {
     const bloc = new AuthBloc(api, new MemorySecureStore());
-    await stateMatching(bloc, (state) => state instanceof AuthNotSignedInState);
+    await untilState(bloc, (state) => state instanceof AuthNotSignedInState);
 
     const cubit = new AssessmentsCubit(bloc, api);
     await new Promise((resolve) => setTimeout(resolve, 30));
@@ -86,7 +86,7 @@ describe('AssessmentsCubit', () => {
     let answers = 0;
     service.answer('GET /api/v1/assessments?type=candidate', () => ({ status: 200, body: answers++ === 0 ? [] : [assessment] }));
     const cubit = new AssessmentsCubit(bloc, api);
-    await stateMatching(cubit, (state) => state instanceof AssessmentsLoadedState);
+    await untilState(cubit, (state) => state instanceof AssessmentsLoadedState);
     const seen: string[] = [];
     cubit.subscribe((state) => seen.push(state.constructor.name));
 

@@ -1,6 +1,8 @@
 import { HttpClient, ReviewState, TamselApi } from '../../../api';
 import { type LogEntry, setLogSink } from '../../../shared/platform/logger';
-import { LocalService, stateMatching } from '../testing/local-service';
+import { unprocessableBody } from '../../../test-support/error-bodies';
+import { LocalService } from '../../../test-support/local-service';
+import { untilState } from '../../../test-support/wait-for-state';
 import { ReviewCubit } from './review-cubit';
 import { ReviewLoadedState, ReviewLoadingFailedState, ReviewLoadingState, ReviewUpdatedState, ReviewUpdateFailedState } from './review-state';
 
@@ -15,8 +17,7 @@ let logs: LogEntry[];
 beforeEach(async () => {
   logs = [];
   setLogSink((entry) => logs.push(entry));
-  service = new LocalService();
-  await service.start();
+  service = await LocalService.start();
   api = new TamselApi(new HttpClient({ baseUrl: service.baseUrl }));
   service.answer('GET /api/v1/portfolio/competence/k1', { status: 200, body: experiences });
 });
@@ -29,7 +30,7 @@ afterEach(async () => {
 async function loadedCubit(): Promise<ReviewCubit> {
   service.answer('GET /api/v1/assessments/9', { status: 200, body: assessment });
   const cubit = new ReviewCubit(api, 9, 5);
-  await stateMatching(cubit, (state) => state instanceof ReviewLoadedState);
+  await untilState(cubit, (state) => state instanceof ReviewLoadedState);
   return cubit;
 }
 
@@ -60,7 +61,7 @@ describe('ReviewCubit.reload', () => {
     service.answer('GET /api/v1/assessments/9', { status: 200, body });
 
     const cubit = new ReviewCubit(api, 9, reviewId);
-    await stateMatching(cubit, (state) => state instanceof ReviewLoadingFailedState);
+    await untilState(cubit, (state) => state instanceof ReviewLoadingFailedState);
 
     expect(service.seen).toEqual(['GET /api/v1/assessments/9']);
     expect(logs).toContainEqual(expect.objectContaining({ level: 'error', context: 'ReviewCubit', message: `An error occured while loading ${reviewId}` }));
@@ -86,7 +87,7 @@ describe('ReviewCubit.update', () => {
   it('keeps the shown review, drops the experiences and carries the field errors when the save fails', async () => {
     const cubit = await loadedCubit();
     const shown = (cubit.state as ReviewLoadedState).review;
-    service.answer('PATCH /api/v1/assessments/9/5', { status: 422, body: { errors: [{ source: { pointer: '/comment' }, detail: 'is too rude' }] } });
+    service.answer('PATCH /api/v1/assessments/9/5', { status: 422, body: unprocessableBody({ '/comment': 'is too rude' }) });
 
     await cubit.update(shown, ReviewState.rejected, 'rude words');
 

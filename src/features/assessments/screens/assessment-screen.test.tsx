@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { Assessment, AssessmentStateEnum, Review, ReviewState, TamselApi, User, UserType } from '../../../api';
 import { AssessmentCubit } from '../cubit/assessment-cubit';
-import { renderScreen } from '../testing/screen-harness';
-import { answer } from '../testing/stub-api';
+import { renderScreen } from '../../../test-support/render-screen';
+import { answer, stubApi } from '../../../test-support/stub-api';
 import { AssessmentScreen } from './assessment-screen';
 
 const assessor = User.build((builder) => {
@@ -33,7 +33,7 @@ const reviewIn = (state: ReviewState, id = 5): Review =>
 async function showAssessment(answers: Assessment[]): Promise<string[]> {
   const router = await renderScreen(<AssessmentScreen />, {
     user: assessor,
-    groups: { assessments: { tamselWebApiV1AssessmentsControllerShow: () => answer(answers.shift()) } },
+    api: stubApi({ assessments: { tamselWebApiV1AssessmentsControllerShow: () => answer(answers.shift()) } }),
     holder: { type: AssessmentCubit, create: (read) => new AssessmentCubit(read(TamselApi), 9) },
   });
   await screen.findByTestId('assessment-view');
@@ -86,7 +86,7 @@ describe('AssessmentScreen', () => {
   it('keeps the loading view, with the back arrow, when the assessment cannot be read', async () => {
     await renderScreen(<AssessmentScreen />, {
       user: assessor,
-      groups: { assessments: { tamselWebApiV1AssessmentsControllerShow: () => answer<Assessment>(undefined) } },
+      api: stubApi({ assessments: { tamselWebApiV1AssessmentsControllerShow: () => answer<Assessment>(undefined) } }),
       holder: { type: AssessmentCubit, create: (read) => new AssessmentCubit(read(TamselApi), 9) },
     });
 

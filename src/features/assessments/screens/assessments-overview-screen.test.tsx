@@ -4,8 +4,8 @@ import React from 'react';
 import { type ApiResponse, Assessment, BuiltList, TamselApi, User, UserType } from '../../../api';
 import { AuthBloc } from '../../auth';
 import { AssessmentsCubit } from '../cubit/assessments-cubit';
-import { renderScreen } from '../testing/screen-harness';
-import { answer } from '../testing/stub-api';
+import { renderScreen } from '../../../test-support/render-screen';
+import { answer, stubApi } from '../../../test-support/stub-api';
 import { AssessmentsOverviewScreen } from './assessments-overview-screen';
 
 const assessment = Assessment.build((builder) => {
@@ -23,7 +23,7 @@ const userOf = (...types: UserType[]): User =>
 async function showOverview(user: User, list: () => Promise<ApiResponse<BuiltList<Assessment>>>, pushResults: unknown[] = []): Promise<string[]> {
   const router = await renderScreen(<AssessmentsOverviewScreen />, {
     user,
-    groups: { assessments: { tamselWebApiV1AssessmentsControllerIndex: list } },
+    api: stubApi({ assessments: { tamselWebApiV1AssessmentsControllerIndex: list } }),
     holder: { type: AssessmentsCubit, create: (read) => new AssessmentsCubit(read(AuthBloc), read(TamselApi)) },
   });
   router.pushResults.push(...pushResults);

@@ -5,8 +5,9 @@ import { Alert, type AlertButton } from 'react-native';
 import { type ApiResponse, BuiltList, Competence, type CreateAssessmentRequest, RequestOptions, TamselApi, TransportError, User, UserType } from '../../../api';
 import { setLogSink } from '../../../shared/platform/logger';
 import { AssessmentCubit } from '../cubit/assessment-cubit';
-import { pickFromDropdown, renderScreen } from '../testing/screen-harness';
-import { answer, refusal } from '../testing/stub-api';
+import { unprocessable } from '../../../test-support/error-bodies';
+import { pickFromDropdown, renderScreen } from '../../../test-support/render-screen';
+import { answer, stubApi } from '../../../test-support/stub-api';
 import { CreateAssessmentScreen } from './create-assessment-screen';
 
 const competence = (key: string, title: string): Competence =>
@@ -54,7 +55,7 @@ async function showForm(
   const sent: CreateAssessmentRequest[] = [];
   const router = await renderScreen(<CreateAssessmentScreen preselected={preselected} />, {
     user: candidate,
-    groups: {
+    api: stubApi({
       auth: { tamselWebApiV1AccountsControllerAssessors: () => answer(new BuiltList([assessor])) },
       portfolio: { tamselWebApiV1ExperiencesControllerCompetences: () => answer(new BuiltList([competence('A', 'Alpha'), competence('B', 'Beta')])) },
       assessments: {
@@ -63,11 +64,11 @@ async function showForm(
           return created();
         },
       },
-    },
+    }),
     holder: { type: AssessmentCubit, create: (read) => new AssessmentCubit(read(TamselApi)) },
   });
   await screen.findByTestId('create-assessment-form');
-  return { sent, pops: () => router.pops, popResults: router.popResults };
+  return { sent, pops: () => router.popped, popResults: router.popResults };
 }
 
 const chooseAssessor = (): Promise<void> => pickFromDropdown('assessor-field', '7');
@@ -177,7 +178,7 @@ describe('CreateAssessmentScreen', () => {
   });
 
   it('keeps the choices and shows the message for the assessor when the service refuses', async () => {
-    const { sent, pops } = await showForm(() => Promise.reject(refusal({ '/assessor': 'is not an assessor', '/competences': 'are unknown' })));
+    const { sent, pops } = await showForm(() => Promise.reject(unprocessable({ '/assessor': 'is not an assessor', '/competences': 'are unknown' })));
     await chooseAssessor();
     await fireEvent.press(screen.getByTestId('competence-checkbox-A'));
     await fireEvent.press(screen.getByTestId('create-assessment-save'));

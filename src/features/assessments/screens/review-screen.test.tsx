@@ -4,8 +4,9 @@ import React from 'react';
 import { Assessment, BuiltList, Experience, Review, ReviewState, TamselApi, User, UserType } from '../../../api';
 import { setLogSink } from '../../../shared/platform/logger';
 import { ReviewCubit } from '../cubit/review-cubit';
-import { pickFromDropdown, renderScreen } from '../testing/screen-harness';
-import { answer, refusal } from '../testing/stub-api';
+import { unprocessable } from '../../../test-support/error-bodies';
+import { pickFromDropdown, renderScreen } from '../../../test-support/render-screen';
+import { answer, stubApi } from '../../../test-support/stub-api';
 import { ReviewScreen } from './review-screen';
 
 const review = Review.build((builder) => {
@@ -40,7 +41,7 @@ async function showReview(user: User, save: (saved: Saved) => Promise<Review | u
   const saves: Saved[] = [];
   await renderScreen(<ReviewScreen />, {
     user,
-    groups: {
+    api: stubApi({
       assessments: {
         tamselWebApiV1AssessmentsControllerShow: () => answer(assessment),
         tamselWebApiV1AssessmentsControllerReview: async ({ updateReviewRequest }) => {
@@ -50,7 +51,7 @@ async function showReview(user: User, save: (saved: Saved) => Promise<Review | u
         },
       },
       portfolio: { tamselWebApiV1ExperiencesControllerForCompetence: () => answer(new BuiltList([workshop])) },
-    },
+    }),
     holder: { type: ReviewCubit, create: (read) => new ReviewCubit(read(TamselApi), 9, 5) },
   });
   await screen.findByTestId('review-experience-12');
@@ -130,7 +131,7 @@ describe('ReviewScreen', () => {
 
   it('shows the service messages for verdict and comment after a refused save, and no others', async () => {
     await showReview(userOf(UserType.assessor), () =>
-      Promise.reject(refusal({ '/state': 'is not allowed now', '/comment': 'is too rude', '/review': 'is locked' })),
+      Promise.reject(unprocessable({ '/state': 'is not allowed now', '/comment': 'is too rude', '/review': 'is locked' })),
     );
 
     await fireEvent.press(screen.getByTestId('review-save'));
@@ -154,7 +155,7 @@ describe('ReviewScreen', () => {
   it('keeps the navigation bar, with the back arrow, when the review cannot be read', async () => {
     await renderScreen(<ReviewScreen />, {
       user: userOf(UserType.assessor),
-      groups: { assessments: { tamselWebApiV1AssessmentsControllerShow: () => Promise.reject(new Error('offline')) } },
+      api: stubApi({ assessments: { tamselWebApiV1AssessmentsControllerShow: () => Promise.reject(new Error('offline')) } }),
       holder: { type: ReviewCubit, create: (read) => new ReviewCubit(read(TamselApi), 9, 5) },
     });
     expect(await screen.findByTestId('navigation-bar')).toBeOnTheScreen();

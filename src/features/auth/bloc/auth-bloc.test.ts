@@ -1,11 +1,11 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { BearerAuthInterceptor, HttpClient, TamselApi, UserType } from '../../../api';
 import { type LogEntry, setLogSink } from '../../../shared/platform/logger';
 import { MemorySecureStore } from '../../../shared/platform/memory-secure-store';
 import type { SecureStore } from '../../../shared/platform/secure-store-types';
 import { createSerialQueue } from '../../../shared/platform/serial-queue';
+import { unprocessableBody } from '../../../test-support/error-bodies';
+import { LocalService, type Reply } from '../../../test-support/local-service';
+import { settle, untilState } from '../../../test-support/wait-for-state';
 import { AuthBloc } from './auth-bloc';
 import { Auth2FactorEvent, AuthDeleteUserEvent, AuthLoadUserEvent, AuthSignInEvent, AuthSignOutEvent } from './auth-event';
 import {
@@ -25,55 +25,6 @@ import { SignInFailedException } from './sign-in-failed-exception';
 
 // The platform store is not used here (each bloc gets its own), and its native module is absent in Node.
 jest.mock('expo-secure-store', () => ({}));
-
-interface Answer {
-  status: number;
-  body?: unknown;
-}
-
-interface SeenRequest {
-  method: string;
-  path: string;
-  authorization?: string;
-  body: unknown;
-}
-
-/** The account endpoints on 127.0.0.1; each test sets the answers it needs. */
-class AccountService {
-  readonly requests: SeenRequest[] = [];
-  answers = new Map<string, (request: SeenRequest) => Answer>();
-  private server: Server | undefined;
-  baseUrl = '';
-
-  async start(): Promise<void> {
-    this.server = createServer((incoming, outgoing) => {
-      void this.handle(incoming).then(({ status, body }) => {
-        outgoing.writeHead(status, body === undefined ? {} : { 'content-type': 'application/json' });
-        outgoing.end(body === undefined ? undefined : JSON.stringify(body));
-      });
-    });
-    await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
-    this.baseUrl = `http://127.0.0.1:${(this.server!.address() as AddressInfo).port}/`;
-  }
-
-  private async handle(incoming: IncomingMessage): Promise<Answer> {
-    let text = '';
-    for await (const chunk of incoming) text += String(chunk);
-    const request: SeenRequest = {
-      method: incoming.method ?? '',
-      path: incoming.url ?? '',
-      authorization: incoming.headers.authorization,
-      body: text === '' ? undefined : JSON.parse(text),
-    };
-    this.requests.push(request);
-    const answer = this.answers.get(`${request.method} ${request.path}`);
-    return answer === undefined ? { status: 404, body: { errors: { detail: 'Not Found' } } } : answer(request);
-  }
-
-  async stop(): Promise<void> {
-    await new Promise<void>((resolve) => this.server?.close(() => resolve()));
-  }
-}
 
 const user = { id: '7', name: 'Ada', family_name: 'Lovelace', email: 'ada@example.org', types: ['candidate'] };
 
@@ -101,12 +52,11 @@ function tokensOf(api: TamselApi): Record<string, string> {
   return Object.fromEntries(hook.tokens);
 }
 
-let service: AccountService;
+let service: LocalService;
 let logs: LogEntry[];
 
 beforeEach(async () => {
-  service = new AccountService();
-  await service.start();
+  service = await LocalService.start();
   logs = [];
   setLogSink((entry) => logs.push(entry));
 });
@@ -124,11 +74,6 @@ function makeBloc(store: SecureStore, baseUrl = service.baseUrl): { bloc: AuthBl
   return { bloc, states, api };
 }
 
-async function settle(bloc: AuthBloc, done: (state: AuthState) => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(bloc.state); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(done(bloc.state)).toBe(true);
-}
-
 const notLoading = (state: AuthState): boolean => !(state instanceof AuthLoadingState);
 
 describe('AuthBloc at start', () => {
@@ -136,7 +81,7 @@ describe('AuthBloc at start', () => {
     const store = new MemorySecureStore();
     const { bloc, states } = makeBloc(store);
     expect(bloc.state).toBeInstanceOf(AuthLoadingState);
-    await settle(bloc, notLoading);
+    await untilState(bloc, notLoading);
     expect(states.map((state) => state.constructor)).toEqual([AuthNotSignedInState]);
     expect(service.requests).toEqual([]);
     expect(maybeGetCurrentUser(bloc)).toBeUndefined();
@@ -144,22 +89,22 @@ describe('AuthBloc at start', () => {
   });
 
   it('with a stored token the service accepts loads the user with that token', async () => {
-    service.answers.set('GET /api/v1/user', () => ({ status: 200, body: user }));
+    service.answer('GET /api/v1/user', () => ({ status: 200, body: user }));
     const store = new MemorySecureStore({ [accessTokenKey]: 'stored-access', [refreshTokenKey]: 'stored-refresh' });
     const { bloc } = makeBloc(store);
-    await settle(bloc, notLoading);
+    await untilState(bloc, notLoading);
     expect(bloc.state).toBeInstanceOf(AuthSignedInState);
-    expect(service.requests.map((request) => request.authorization)).toEqual(['Bearer stored-access']);
+    expect(service.requests.map((request) => request.headers.authorization)).toEqual(['Bearer stored-access']);
     expect(getCurrentUser(bloc).fullName).toBe('Ada Lovelace');
     expect(userHasType(bloc, UserType.candidate)).toBe(true);
     expect(userHasType(bloc, UserType.assessor)).toBe(false);
   });
 
   it('with a stored token the service rejects removes both entries without a failure state', async () => {
-    service.answers.set('GET /api/v1/user', () => ({ status: 401, body: { errors: { detail: 'Unauthorized' } } }));
+    service.answer('GET /api/v1/user', () => ({ status: 401, body: { errors: { detail: 'Unauthorized' } } }));
     const store = new MemorySecureStore({ [accessTokenKey]: 'expired', [refreshTokenKey]: 'refresh' });
     const { bloc, states } = makeBloc(store);
-    await settle(bloc, notLoading);
+    await untilState(bloc, notLoading);
     expect(states.map((state) => state.constructor)).toEqual([AuthNotSignedInState]);
     expect(store.entries.size).toBe(0);
   });
@@ -168,7 +113,7 @@ describe('AuthBloc at start', () => {
     const store = new MemorySecureStore({ [refreshTokenKey]: 'stored-refresh' });
     const handed = jest.spyOn(TamselApi.prototype, 'setBearerAuth');
     const { bloc, api } = makeBloc(store);
-    await settle(bloc, notLoading);
+    await untilState(bloc, notLoading);
     expect(handed).not.toHaveBeenCalled();
     expect(bloc.state).toBeInstanceOf(AuthNotSignedInState);
     expect(store.entries.size).toBe(0);
@@ -178,7 +123,7 @@ describe('AuthBloc at start', () => {
   it('keeps the stored entries and tells of the network when the service cannot be reached', async () => {
     const store = new MemorySecureStore({ [accessTokenKey]: 'stored-access' });
     const { bloc } = makeBloc(store, 'http://127.0.0.1:9/');
-    await settle(bloc, notLoading);
+    await untilState(bloc, notLoading);
     expect(bloc.state).toBeInstanceOf(AuthSignInFailedState);
     expect(bloc.state.errorMessage.message).toBe('A network related error occured');
     expect(bloc.state.validationMap.errors.size).toBe(0);
@@ -186,13 +131,13 @@ describe('AuthBloc at start', () => {
   });
 
   it('starts signed in as the last loaded user when the service gives no answer, and loads the user once it does', async () => {
-    service.answers.set('GET /api/v1/user', () => ({ status: 200, body: user }));
+    service.answer('GET /api/v1/user', () => ({ status: 200, body: user }));
     const store = new MemorySecureStore({ [accessTokenKey]: 'stored-access' });
-    await settle(makeBloc(store).bloc, notLoading);
+    await untilState(makeBloc(store).bloc, notLoading);
     expect(store.entries.get(lastUserKey)).toContain('Lovelace');
 
     const { bloc, states, api } = makeBloc(store, 'http://127.0.0.1:9/');
-    await settle(bloc, notLoading);
+    await untilState(bloc, notLoading);
     expect(bloc.state).toBeInstanceOf(AuthOfflineSignedInState);
     expect(getCurrentUser(bloc).fullName).toBe('Ada Lovelace');
     expect(userHasType(bloc, UserType.candidate)).toBe(true);
@@ -205,10 +150,10 @@ describe('AuthBloc at start', () => {
   });
 
   it('ends the session on a 401 even with a last user stored, and signing out forgets that user', async () => {
-    service.answers.set('GET /api/v1/user', () => ({ status: 401, body: { errors: { detail: 'Unauthorized' } } }));
+    service.answer('GET /api/v1/user', () => ({ status: 401, body: { errors: { detail: 'Unauthorized' } } }));
     const store = new MemorySecureStore({ [accessTokenKey]: 'expired', [lastUserKey]: JSON.stringify({ id: 'u1', name: 'Ada' }) });
     const { bloc } = makeBloc(store);
-    await settle(bloc, notLoading);
+    await untilState(bloc, notLoading);
     expect(bloc.state).toBeInstanceOf(AuthNotSignedInState);
     expect(store.entries.size).toBe(0);
   });
@@ -217,7 +162,7 @@ describe('AuthBloc at start', () => {
     const store = new MemorySecureStore();
     const read = jest.spyOn(store, 'read').mockRejectedValue(new Error('keychain locked'));
     const { bloc, states } = makeBloc(store);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle(20);
     expect(bloc.state).toBeInstanceOf(AuthLoadingState);
     expect(bloc.state).toBeInstanceOf(AuthStoreUnreadableState);
     expect(logs.some((entry) => entry.level === 'error')).toBe(true);
@@ -225,33 +170,33 @@ describe('AuthBloc at start', () => {
 
     read.mockRestore();
     bloc.retryStoredSession();
-    await settle(bloc, notLoading);
+    await untilState(bloc, notLoading);
     expect(states.map((state) => state.constructor)).toEqual([AuthStoreUnreadableState, AuthLoadingState, AuthNotSignedInState]);
   });
 });
 
 async function startedSignedOut(store: SecureStore = new MemorySecureStore()): Promise<{ bloc: AuthBloc; states: AuthState[]; api: TamselApi }> {
   const made = makeBloc(store);
-  await settle(made.bloc, notLoading);
+  await untilState(made.bloc, notLoading);
   made.states.length = 0;
   return made;
 }
 
 describe('AuthBloc signing in', () => {
   it('goes through both steps, stores the tokens and uses each token where it belongs', async () => {
-    service.answers.set('POST /api/v1/login', () => ({ status: 200, body: { token: 'mfa-token' } }));
-    service.answers.set('POST /api/v1/2fa', () => ({ status: 200, body: { access: { token: 'access-1' }, refresh: { token: 'refresh-1' } } }));
-    service.answers.set('GET /api/v1/user', () => ({ status: 200, body: user }));
+    service.answer('POST /api/v1/login', () => ({ status: 200, body: { token: 'mfa-token' } }));
+    service.answer('POST /api/v1/2fa', () => ({ status: 200, body: { access: { token: 'access-1' }, refresh: { token: 'refresh-1' } } }));
+    service.answer('GET /api/v1/user', () => ({ status: 200, body: user }));
     const store = new MemorySecureStore();
     const { bloc, states, api } = await startedSignedOut(store);
 
     await bloc.add(new AuthSignInEvent('ada@example.org', 'a long password'));
     expect(states.map((state) => state.constructor)).toEqual([AuthLoadingState, AuthRequires2faState]);
     await bloc.add(new Auth2FactorEvent('123456'));
-    await settle(bloc, notLoading);
+    await untilState(bloc, notLoading);
 
     expect(bloc.state).toBeInstanceOf(AuthSignedInState);
-    expect(service.requests.map(({ method, path, authorization, body }) => [method, path, authorization, body])).toEqual([
+    expect(service.requests.map(({ method, path, headers, body }) => [method, path, headers.authorization, body])).toEqual([
       ['POST', '/api/v1/login', undefined, { password: 'a long password', username: 'ada@example.org' }],
       ['POST', '/api/v1/2fa', 'Bearer mfa-token', { totp: '123456' }],
       ['GET', '/api/v1/user', 'Bearer access-1', undefined],
@@ -265,7 +210,7 @@ describe('AuthBloc signing in', () => {
     expect(tokensOf(api)).toEqual({ mfa: 'mfa-token', api: 'access-1' });
   });
 
-  it.each<[string, Answer, string | undefined, Record<string, string>]>([
+  it.each<[string, Reply, string | undefined, Record<string, string>]>([
     ['a refusal', { status: 401, body: { errors: { detail: 'Unauthorized' } } }, 'invalid username or password', {}],
     [
       'field errors',
@@ -275,7 +220,7 @@ describe('AuthBloc signing in', () => {
     ],
     ['an answer without token', { status: 200, body: { expires_at: '2026-12-19T18:00:00Z' } }, 'Failed to sign in', {}],
   ])('fails the password step on %s', async (_name, answer, message, fields) => {
-    service.answers.set('POST /api/v1/login', () => answer);
+    service.answer('POST /api/v1/login', () => answer);
     const { bloc, states } = await startedSignedOut();
     await bloc.add(new AuthSignInEvent('ada@example.org', 'wrong'));
     expect(states.map((state) => state.constructor)).toEqual([AuthLoadingState, AuthSignInFailedState]);
@@ -285,14 +230,14 @@ describe('AuthBloc signing in', () => {
   });
 
   it('wraps a SignInFailedException when the password step answers without token', async () => {
-    service.answers.set('POST /api/v1/login', () => ({ status: 200, body: {} }));
+    service.answer('POST /api/v1/login', () => ({ status: 200, body: {} }));
     const { bloc } = await startedSignedOut();
     await bloc.add(new AuthSignInEvent('ada@example.org', 'pw'));
     expect(bloc.state.errorMessage.error).toBeInstanceOf(SignInFailedException);
   });
 
   it('fails the second factor with its own state', async () => {
-    service.answers.set('POST /api/v1/2fa', () => ({ status: 422, body: { errors: [{ source: { pointer: '/totp' }, detail: 'is invalid' }] } }));
+    service.answer('POST /api/v1/2fa', () => ({ status: 422, body: unprocessableBody({ '/totp': 'is invalid' }) }));
     const { bloc, states } = await startedSignedOut();
     await bloc.add(new Auth2FactorEvent('000000'));
     expect(states.map((state) => state.constructor)).toEqual([AuthLoadingState, AuthFailed2faState]);
@@ -300,15 +245,15 @@ describe('AuthBloc signing in', () => {
   });
 
   it('removes the stored access token when the second factor answers without one', async () => {
-    service.answers.set('POST /api/v1/2fa', () => ({ status: 200, body: { refresh: { token: 'refresh-2' } } }));
-    service.answers.set('GET /api/v1/user', (request) =>
-      /^Bearer \S+$/.test(request.authorization ?? '') ? { status: 200, body: user } : { status: 401 },
+    service.answer('POST /api/v1/2fa', () => ({ status: 200, body: { refresh: { token: 'refresh-2' } } }));
+    service.answer('GET /api/v1/user', (request) =>
+      /^Bearer \S+$/.test(request.headers.authorization ?? '') ? { status: 200, body: user } : { status: 401 },
     );
     const store = new MemorySecureStore();
     const { bloc } = await startedSignedOut(store);
     store.entries.set(accessTokenKey, 'old-access');
     await bloc.add(new Auth2FactorEvent('123456'));
-    await settle(bloc, notLoading);
+    await untilState(bloc, notLoading);
     expect(bloc.state).toBeInstanceOf(AuthNotSignedInState);
     expect(store.entries.size).toBe(0);
   });
@@ -316,9 +261,9 @@ describe('AuthBloc signing in', () => {
 
 describe('AuthBloc signing out and deleting the account', () => {
   async function signedIn(store: SecureStore): Promise<{ bloc: AuthBloc; states: AuthState[]; api: TamselApi }> {
-    service.answers.set('GET /api/v1/user', () => ({ status: 200, body: user }));
+    service.answer('GET /api/v1/user', () => ({ status: 200, body: user }));
     const made = makeBloc(store);
-    await settle(made.bloc, (state) => state instanceof AuthSignedInState);
+    await untilState(made.bloc, (state) => state instanceof AuthSignedInState);
     made.states.length = 0;
     return made;
   }
@@ -338,13 +283,13 @@ describe('AuthBloc signing out and deleting the account', () => {
     ['deleted', 204, true],
     ['refused', 500, false],
   ])('deletes the account and signs out in one step, telling whether it was %s', async (_what, status, deleted) => {
-    service.answers.set('DELETE /api/v1/user', () => ({ status }));
+    service.answer('DELETE /api/v1/user', () => ({ status }));
     const store = new SlowStore();
     await store.write(accessTokenKey, 'access');
     const { bloc, api } = await signedIn(store);
     await expect(bloc.deleteAccountAndSignOut()).resolves.toBe(deleted);
-    await settle(bloc, (state) => state instanceof AuthNotSignedInState);
-    expect(service.requests.filter((request) => request.method === 'DELETE').map((request) => request.authorization)).toEqual(['Bearer access']);
+    await untilState(bloc, (state) => state instanceof AuthNotSignedInState);
+    expect(service.requests.filter((request) => request.method === 'DELETE').map((request) => request.headers.authorization)).toEqual(['Bearer access']);
     expect(store.memory.entries.size).toBe(0);
     expect(tokensOf(api)).toEqual({});
   });
@@ -359,7 +304,7 @@ describe('AuthBloc signing out and deleting the account', () => {
   });
 
   it('deletes with the stored token when sign-out is added right after', async () => {
-    service.answers.set('DELETE /api/v1/user', () => ({ status: 204 }));
+    service.answer('DELETE /api/v1/user', () => ({ status: 204 }));
     const store = new SlowStore();
     await store.write(accessTokenKey, 'access');
     await store.write(refreshTokenKey, 'refresh');
@@ -367,14 +312,14 @@ describe('AuthBloc signing out and deleting the account', () => {
     const deleted = bloc.add(new AuthDeleteUserEvent());
     const signedOut = bloc.add(new AuthSignOutEvent());
     await Promise.all([deleted, signedOut]);
-    expect(service.requests.filter((request) => request.method === 'DELETE').map((request) => request.authorization)).toEqual(['Bearer access']);
+    expect(service.requests.filter((request) => request.method === 'DELETE').map((request) => request.headers.authorization)).toEqual(['Bearer access']);
     expect(bloc.state).toBeInstanceOf(AuthNotSignedInState);
     expect(bloc.state).not.toBeInstanceOf(AuthSignInFailedState);
     expect(store.memory.entries.size).toBe(0);
   });
 
   it('ends a deletion whose token removal fails signed out, not refused', async () => {
-    service.answers.set('DELETE /api/v1/user', () => ({ status: 204 }));
+    service.answer('DELETE /api/v1/user', () => ({ status: 204 }));
     const store = new MemorySecureStore({ [accessTokenKey]: 'access' });
     const { bloc, states } = await signedIn(store);
     jest.spyOn(store, 'delete').mockRejectedValueOnce(new Error('keychain locked'));
@@ -393,7 +338,7 @@ describe('AuthBloc signing out and deleting the account', () => {
   });
 
   it('keeps the session entries when the service answers the deletion otherwise', async () => {
-    service.answers.set('DELETE /api/v1/user', () => ({ status: 202, body: 'queued' }));
+    service.answer('DELETE /api/v1/user', () => ({ status: 202, contentType: 'application/json', body: '"queued"' }));
     const store = new MemorySecureStore({ [accessTokenKey]: 'access' });
     const { bloc } = await signedIn(store);
     await bloc.add(new AuthDeleteUserEvent());

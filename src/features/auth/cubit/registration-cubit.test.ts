@@ -1,6 +1,7 @@
 import { DateTime, UserType } from '../../../api';
 import { setLogSink } from '../../../shared/platform/logger';
-import { AccountService, unprocessableBody } from '../../../test-support/account-service';
+import { unprocessableBody } from '../../../test-support/error-bodies';
+import { LocalService } from '../../../test-support/local-service';
 import { type Registration, RegistrationCubit } from './registration-cubit';
 import { RegistrationFailedState, RegistrationLoadingState, type RegistrationState, RegistrationSuccessState } from './registration-state';
 
@@ -17,12 +18,11 @@ const registration: Registration = {
   publicProfile: false,
 };
 
-let service: AccountService;
+let service: LocalService;
 
 beforeEach(async () => {
   setLogSink(() => undefined);
-  service = new AccountService();
-  await service.start();
+  service = await LocalService.start();
 });
 
 afterEach(async () => {
@@ -40,11 +40,11 @@ async function register(): Promise<RegistrationState[]> {
 
 describe('RegistrationCubit', () => {
   it('sends the account with its secret, code and calendar date of birth', async () => {
-    service.answers.set('POST /api/v1/register', { status: 201, body: { id: '9', email: 'ada@example.org' } });
+    service.answer('POST /api/v1/register', { status: 201, body: { id: '9', email: 'ada@example.org' } });
     const states = await register();
     expect(states.map((state) => state.constructor)).toEqual([RegistrationLoadingState, RegistrationSuccessState]);
     expect(service.requests).toEqual([
-      {
+      expect.objectContaining({
         method: 'POST',
         path: '/api/v1/register',
         body: {
@@ -59,7 +59,7 @@ describe('RegistrationCubit', () => {
           email: 'ada@example.org',
           password: 'twelve chars',
         },
-      },
+      }),
     ]);
   });
 
@@ -68,7 +68,7 @@ describe('RegistrationCubit', () => {
     ['a success without the created user', { status: 201 }, {}],
     ['a server failure', { status: 500, body: { errors: { detail: 'Internal Server Error' } } }, {}],
   ])('fails on %s', async (_name, answer, messages) => {
-    service.answers.set('POST /api/v1/register', answer);
+    service.answer('POST /api/v1/register', answer);
     const states = await register();
     expect(states[0]).toBeInstanceOf(RegistrationLoadingState);
     expect(states[1]).toBeInstanceOf(RegistrationFailedState);

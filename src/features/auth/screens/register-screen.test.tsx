@@ -5,7 +5,9 @@ import { type RegisterRequest, type TamselApi, UserBuilder } from '../../../api'
 import { setLogSink } from '../../../shared/platform/logger';
 import { uriLauncher } from '../../../shared/platform/uri-launcher';
 import { BlocProvider } from '../../../shared/state';
-import { renderScreen, ScriptedAuthBloc, unprocessable } from '../../../test-support/account-screens';
+import { unprocessable } from '../../../test-support/error-bodies';
+import { renderScreen } from '../../../test-support/render-screen';
+import { ScriptedAuthBloc } from '../../../test-support/scripted-auth-bloc';
 import { AuthNotSignedInState } from '../bloc/auth-state';
 import { RegistrationCubit } from '../cubit/registration-cubit';
 import { RegisterScreen } from './register-screen';

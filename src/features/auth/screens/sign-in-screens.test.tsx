@@ -4,7 +4,9 @@ import React from 'react';
 import { UserBuilder } from '../../../api';
 import { ErrorMessage } from '../../../shared/models/error-message';
 import { ValidationMap } from '../../../shared/models/validation-map';
-import { answeredWith, renderScreen, ScriptedAuthBloc, unprocessable } from '../../../test-support/account-screens';
+import { answeredWith, unprocessable } from '../../../test-support/error-bodies';
+import { renderScreen } from '../../../test-support/render-screen';
+import { ScriptedAuthBloc } from '../../../test-support/scripted-auth-bloc';
 import { Auth2FactorEvent, AuthSignInEvent } from '../bloc/auth-event';
 import {
   AuthFailed2faState,

@@ -1,7 +1,8 @@
 import { HttpClient, TamselApi } from '../../../api';
-import { closedPort, type RecordedRequest, TestServer } from '../../../api/test-support/test-server';
+import { unprocessableBody } from '../../../test-support/error-bodies';
+import { closedPort, LocalService, partNamed, rawParts, type RecordedRequest } from '../../../test-support/local-service';
+import { untilState } from '../../../test-support/wait-for-state';
 import { setLogSink } from '../../../shared/platform/logger';
-import { partNamed, rawParts, untilState } from '../../portfolio/test-support/holder-support';
 import { fileGoneMessage, guarded, type OutboxStorage, OutboxStorageError, storageFullMessage, storageUnavailableMessage } from '../storage/outbox-storage';
 import type { AttachmentDraft, NewExperienceDraft } from './draft';
 import { freshOutboxStorage, ManualScheduler, testOutbox } from '../test-support/outbox-support';
@@ -9,13 +10,13 @@ import type { OutboxCubit } from './outbox-cubit';
 
 
 const owner = 'user-1';
-let server: TestServer;
+let server: LocalService;
 
 beforeAll(async () => {
   setLogSink(() => undefined);
-  server = await TestServer.start();
+  server = await LocalService.start(() => ({ status: 200, body: {} }));
 });
-afterAll(() => server.close());
+afterAll(() => server.stop());
 beforeEach(() => server.reset());
 
 function api(baseUrl = server.baseUrl, timeoutMs?: number): TamselApi {
@@ -43,18 +44,18 @@ function attachmentFor(target: AttachmentDraft['target']): Omit<AttachmentDraft,
   return { target, experienceTitle: 'Kitchen', competences: 'k1,k2', description: 'Plating', fileName: 'plate.jpg', contentType: 'image/jpeg' };
 }
 
-const sent = (request: RecordedRequest): string => `${request.method} ${request.url.replace(/^\/api\/v1\/portfolio/, '')}`;
+const sent = (request: RecordedRequest): string => `${request.method} ${request.path.replace(/^\/api\/v1\/portfolio/, '')}`;
 
 /** Creates answer with growing ids; experiences 100+, attachments 500+. */
 function creatingService(refuse?: (request: RecordedRequest) => boolean): void {
   let experienceId = 100;
   let attachmentId = 500;
-  server.answer = (request) => {
-    if (refuse?.(request) === true) return { status: 422, body: { errors: [{ source: { pointer: '/title' }, detail: "can't be blank" }] } };
-    if (request.method === 'GET') return { status: 200, body: /\/\d+$/.test(request.url) ? { id: 12, attachments: [] } : [] };
-    if (request.url.endsWith('/attachments')) return { status: 201, body: { id: attachmentId++, description: 'Plating' } };
+  server.answerAll((request) => {
+    if (refuse?.(request) === true) return { status: 422, body: unprocessableBody({ '/title': "can't be blank" }) };
+    if (request.method === 'GET') return { status: 200, body: /\/\d+$/.test(request.path) ? { id: 12, attachments: [] } : [] };
+    if (request.path.endsWith('/attachments')) return { status: 201, body: { id: attachmentId++, description: 'Plating' } };
     return { status: 201, body: { id: experienceId++, title: 'x' } };
-  };
+  });
 }
 
 describe('OutboxCubit', () => {
@@ -72,7 +73,7 @@ describe('OutboxCubit', () => {
     const restarted = await outbox(storage);
 
     expect(server.requests.map(sent)).toEqual(['GET /experiences', 'POST /experiences', 'POST /experiences/100/attachments', 'POST /experiences']);
-    const parts = rawParts(server.requests[2]!.body, server.requests[2]!.headers['content-type']);
+    const parts = rawParts(server.requests[2]!);
     expect(partNamed(parts, 'upload')?.body).toBe('jpeg bytes');
     expect(partNamed(parts, 'upload')?.headers.filter((line) => /^content-type:/i.test(line))).toEqual([expect.stringMatching(/image\/jpeg$/)]);
     expect(partNamed(parts, 'competences')?.body).toBe('k1,k2');
@@ -91,7 +92,7 @@ describe('OutboxCubit', () => {
     await cubit.whenIdle();
     cubit.close();
 
-    creatingService((request) => request.body.toString().includes('Refused'));
+    creatingService((request) => request.raw.toString().includes('Refused'));
     const restarted = await outbox(storage);
 
     expect(server.requests.map(sent)).toEqual(['GET /experiences', 'POST /experiences', 'POST /experiences', 'POST /experiences/7/attachments']);
@@ -130,15 +131,15 @@ describe('OutboxCubit', () => {
   it('after a time-out finds the experience the service made and does not create it twice', async () => {
     const storage = freshStorage();
     const created: unknown[] = [];
-    server.answer = (request) => {
+    server.answerAll((request) => {
       if (request.method === 'POST') {
-        const body = JSON.parse(request.body.toString()) as Record<string, unknown>;
+        const body = JSON.parse(request.raw.toString()) as Record<string, unknown>;
         created.push({ id: 300, ...body });
         // The service made it, but the answer comes too late.
         return { status: 201, body: { id: 300 }, delayMs: 400 };
       }
       return { status: 200, body: created };
-    };
+    });
     const scheduler = new ManualScheduler();
     const cubit = await outbox(storage, api(server.baseUrl, 100), scheduler);
     await cubit.addExperience(experience('Kitchen'), false);
@@ -157,10 +158,10 @@ describe('OutboxCubit', () => {
     await first.addAttachment(attachmentFor({ experienceId: 12 }), picture, true);
     await first.whenIdle();
     first.close();
-    server.answer = (request) =>
+    server.answerAll((request) =>
       request.method === 'GET'
         ? { status: 200, body: { id: 12, attachments: [{ id: 1, description: 'Plating', competences: [{ key: 'k1' }] }] } }
-        : { status: 201, body: { id: 501 } };
+        : { status: 201, body: { id: 501 } });
     const restarted = await outbox(storage);
     expect(server.requests.map(sent)).toEqual(['GET /experiences/12', 'POST /experiences/12/attachments']);
     expect(restarted.state.drafts).toEqual([]);

@@ -1,8 +1,8 @@
 import { browserCrossTab } from '../../../shared/platform/cross-tab.web';
-import { closedPort } from '../../../api/test-support/test-server';
+import { closedPort } from '../../../test-support/local-service';
+import { untilState } from '../../../test-support/wait-for-state';
 import { HttpClient, TamselApi } from '../../../api';
 import { setLogSink } from '../../../shared/platform/logger';
-import { untilState } from '../../portfolio/test-support/holder-support';
 import { freshOutboxStorage, ManualScheduler, SwitchedConnectivity } from '../test-support/outbox-support';
 import { OutboxCubit } from './outbox-cubit';
 

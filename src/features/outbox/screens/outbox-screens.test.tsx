@@ -5,11 +5,13 @@ import { Alert, type AlertButton } from 'react-native';
 import { type RequestOptions, TransportError, UserBuilder, UserType } from '../../../api';
 import { setLogSink } from '../../../shared/platform/logger';
 import { BlocProvider } from '../../../shared/state';
-import { renderScreen, ScriptedAuthBloc } from '../../../test-support/account-screens';
+import { FakeRouter } from '../../../test-support/fake-router';
+import { renderScreen } from '../../../test-support/render-screen';
+import { ScriptedAuthBloc } from '../../../test-support/scripted-auth-bloc';
+import { fakePortfolioApi } from '../../../test-support/stub-api';
 import { AuthDeleteUserEvent, AuthSignedInState, AuthSignOutEvent } from '../../auth';
 import { ExperienceCubit, PortfolioCubit, PortfolioOverviewScreen } from '../../portfolio';
 import { CreateExperienceScreen } from '../../portfolio/screens/create-experience-screen';
-import { fakePortfolioApi, ResultRecordingRouter } from '../../portfolio/test-support/screen-support';
 import { SettingsScreen } from '../../settings/screens/settings-screen';
 import type { OutboxCubit } from '../cubit/outbox-cubit';
 import { guarded, type OutboxStorage, storageFullMessage } from '../storage/outbox-storage';
@@ -51,7 +53,7 @@ async function signedInOutbox(options: { storage?: OutboxStorage; connectivity?:
 
 async function renderCreate(outbox: OutboxCubit, create: () => Promise<unknown>) {
   const { api, calls } = fakePortfolioApi({ tamselWebApiV1ExperiencesControllerCreate: create });
-  const router = new ResultRecordingRouter();
+  const router = new FakeRouter();
   await renderScreen(
     <BlocProvider type={ExperienceCubit} create={() => new ExperienceCubit(api)}>
       <CreateExperienceScreen />

@@ -1,8 +1,10 @@
 import { Competence } from '../../../api';
-import { closedPort, TestServer } from '../../../api/test-support/test-server';
+import { unprocessableBody } from '../../../test-support/error-bodies';
+import { closedPort, LocalService, partNamed, rawParts, signedInApi } from '../../../test-support/local-service';
+import { recordStates, untilState } from '../../../test-support/wait-for-state';
+import { experienceJson } from '../test-support/fixtures';
 import { setLogSink } from '../../../shared/platform/logger';
 import type { PickedFile } from '../../../shared/platform/pickers';
-import { apiFor, experienceJson, partNamed, rawParts, recordStates, untilState } from '../test-support/holder-support';
 import { AttachmentCubit } from './attachment-cubit';
 import {
   AttachmentCreatedState,
@@ -16,15 +18,15 @@ import {
   NoAttachmentState,
 } from './attachment-state';
 
-let server: TestServer;
+let server: LocalService;
 
 beforeAll(async () => {
-  server = await TestServer.start();
+  server = await LocalService.start(() => ({ status: 200, body: {} }));
   setLogSink(() => undefined);
 });
 afterAll(async () => {
   setLogSink();
-  await server.close();
+  await server.stop();
 });
 beforeEach(() => server.reset());
 
@@ -41,36 +43,36 @@ const competence = (key: string | undefined): Competence =>
   });
 
 function answerExperienceThen(answer: () => { status?: number; body?: unknown }): void {
-  server.answer = (request) => (request.method === 'GET' ? { body: experienceJson } : answer());
+  server.answerAll((request) => (request.method === 'GET' ? { body: experienceJson } : answer()));
 }
 
 async function formCubit(): Promise<AttachmentCubit> {
   answerExperienceThen(() => ({ status: 201, body: attachmentJson }));
-  const cubit = new AttachmentCubit(apiFor(server.baseUrl), 12);
+  const cubit = new AttachmentCubit(server.api(), 12);
   await untilState(cubit, (state) => state instanceof NoAttachmentState);
   return cubit;
 }
 
 async function loadedCubit(attachmentId = 3): Promise<AttachmentCubit> {
   answerExperienceThen(() => ({ body: { ...attachmentJson, id: attachmentId } }));
-  const cubit = new AttachmentCubit(apiFor(server.baseUrl), 12, attachmentId);
+  const cubit = new AttachmentCubit(server.api(), 12, attachmentId);
   await untilState(cubit, (state) => state instanceof AttachmentLoadedState);
   return cubit;
 }
 
 function sentParts() {
-  return rawParts(server.last.body, server.last.headers['content-type']);
+  return rawParts(server.last);
 }
 
 describe('AttachmentCubit loading', () => {
   it('without an attachment id prepares a new attachment for the loaded experience', async () => {
     const cubit = await formCubit();
     expect((cubit.state as NoAttachmentState).experience.id).toBe(12);
-    expect(server.last.url).toBe('/api/v1/portfolio/experiences/12');
+    expect(server.last.path).toBe('/api/v1/portfolio/experiences/12');
   });
 
   it('without an answer still opens the form, for the experience id alone', async () => {
-    const cubit = new AttachmentCubit(apiFor(`http://127.0.0.1:${await closedPort()}/`), 12);
+    const cubit = new AttachmentCubit(signedInApi(`http://127.0.0.1:${await closedPort()}/`), 12);
     const state = await untilState(cubit, (each) => !(each instanceof AttachmentLoadingState));
     expect(state).toBeInstanceOf(NoAttachmentState);
     expect((state as NoAttachmentState).experience.id).toBe(12);
@@ -82,8 +84,8 @@ describe('AttachmentCubit loading', () => {
   });
 
   it('fails without a message when the experience lacks the attachment', async () => {
-    server.answer = () => ({ body: experienceJson });
-    const cubit = new AttachmentCubit(apiFor(server.baseUrl), 12, 99);
+    server.answerAll(() => ({ body: experienceJson }));
+    const cubit = new AttachmentCubit(server.api(), 12, 99);
     const state = await untilState(cubit, (s) => s instanceof AttachmentFailedToLoadState);
     expect(state.validationMap.errors.size).toBe(0);
     expect(state.errorMessage.error).toBeUndefined();
@@ -100,7 +102,7 @@ describe('AttachmentCubit.create', () => {
     await cubit.create({ competences, description: 'Evidence', experience, file: picked('photo.jpg') });
 
     expect(server.last.method).toBe('POST');
-    expect(server.last.url).toBe('/api/v1/portfolio/experiences/12/attachments');
+    expect(server.last.path).toBe('/api/v1/portfolio/experiences/12/attachments');
     const parts = sentParts();
     expect(partNamed(parts, 'competences')?.body).toBe(text);
     expect(partNamed(parts, 'description')?.body).toBe('Evidence');
@@ -142,7 +144,7 @@ describe('AttachmentCubit.create', () => {
   it('keeps the experience with the service messages when creating fails', async () => {
     const cubit = await formCubit();
     const experience = (cubit.state as NoAttachmentState).experience;
-    server.answer = () => ({ status: 422, body: { errors: [{ detail: 'is too large', source: { pointer: '/upload' } }] } });
+    server.answerAll(() => ({ status: 422, body: unprocessableBody({ '/upload': 'is too large' }) }));
     await cubit.create({ competences: [], description: 'x', experience, file: picked('big.mp4') });
 
     const state = cubit.state as AttachmentCreateFailedState;
@@ -168,7 +170,7 @@ describe('AttachmentCubit.update', () => {
     await cubit.update('Changed');
 
     expect(server.last.method).toBe('PATCH');
-    expect(server.last.url).toBe('/api/v1/portfolio/experiences/12/attachments/3');
+    expect(server.last.path).toBe('/api/v1/portfolio/experiences/12/attachments/3');
     const parts = sentParts();
     expect(parts).toHaveLength(1);
     expect(partNamed(parts, 'description')?.body).toBe('Changed');
@@ -188,7 +190,7 @@ describe('AttachmentCubit.update', () => {
 
   it('keeps the attachment as it was when saving fails', async () => {
     const cubit = await loadedCubit();
-    server.answer = () => ({ status: 422, body: { errors: [{ detail: "can't be blank", source: { pointer: '/description' } }] } });
+    server.answerAll(() => ({ status: 422, body: unprocessableBody({ '/description': "can't be blank" }) }));
     const seen = recordStates(cubit);
     await cubit.update('');
 

@@ -1,8 +1,10 @@
 import { CreateExperienceRequestTypeEnum, DateTime } from '../../../api';
-import { TestServer } from '../../../api/test-support/test-server';
+import { unprocessableBody } from '../../../test-support/error-bodies';
+import { LocalService } from '../../../test-support/local-service';
 import { ErrorMessage } from '../../../shared/models/error-message';
 import { setLogSink } from '../../../shared/platform/logger';
-import { apiFor, experienceJson, recordStates, settle, untilState } from '../test-support/holder-support';
+import { experienceJson } from '../test-support/fixtures';
+import { recordStates, settle, untilState } from '../../../test-support/wait-for-state';
 import { ExperienceCubit } from './experience-cubit';
 import {
   ExperienceCreatedState,
@@ -17,26 +19,21 @@ import {
   NoExperienceState,
 } from './experience-state';
 
-let server: TestServer;
+let server: LocalService;
 
 beforeAll(async () => {
-  server = await TestServer.start();
+  server = await LocalService.start(() => ({ status: 200, body: {} }));
   setLogSink(() => undefined);
 });
 afterAll(async () => {
   setLogSink();
-  await server.close();
+  await server.stop();
 });
 beforeEach(() => server.reset());
 
-const unprocessable = (pointer: string, detail: string) => ({
-  status: 422,
-  body: { errors: [{ title: 'Invalid', detail, source: { pointer } }] },
-});
-
 async function loadedCubit(): Promise<ExperienceCubit> {
-  server.answer = () => ({ body: experienceJson });
-  const cubit = new ExperienceCubit(apiFor(server.baseUrl), 12);
+  server.answerAll(() => ({ body: experienceJson }));
+  const cubit = new ExperienceCubit(server.api(), 12);
   await untilState(cubit, (state) => state instanceof ExperienceLoadedState);
   server.reset();
   return cubit;
@@ -44,24 +41,24 @@ async function loadedCubit(): Promise<ExperienceCubit> {
 
 describe('ExperienceCubit loading', () => {
   it('without an id prepares a new experience at once, without asking the service', async () => {
-    const cubit = new ExperienceCubit(apiFor(server.baseUrl));
+    const cubit = new ExperienceCubit(server.api());
     expect(cubit.state).toBeInstanceOf(NoExperienceState);
     await settle();
     expect(server.requests).toEqual([]);
   });
 
   it('with an id loads the experience', async () => {
-    server.answer = () => ({ body: experienceJson });
-    const cubit = new ExperienceCubit(apiFor(server.baseUrl), 12);
+    server.answerAll(() => ({ body: experienceJson }));
+    const cubit = new ExperienceCubit(server.api(), 12);
     expect(cubit.state).toBeInstanceOf(ExperienceLoadingState);
     const state = (await untilState(cubit, (s) => s instanceof ExperienceLoadedState)) as ExperienceLoadedState;
     expect(state.experience.title).toBe('Kitchen training');
-    expect(server.last.url).toBe('/api/v1/portfolio/experiences/12');
+    expect(server.last.path).toBe('/api/v1/portfolio/experiences/12');
   });
 
   it('turns a failed load into its state with the failure as message', async () => {
-    server.answer = () => ({ status: 404, body: { errors: { default: 'Not Found' } } });
-    const cubit = new ExperienceCubit(apiFor(server.baseUrl), 99);
+    server.answerAll(() => ({ status: 404, body: { errors: { default: 'Not Found' } } }));
+    const cubit = new ExperienceCubit(server.api(), 99);
     const state = await untilState(cubit, (s) => s instanceof ExperienceFailedToLoadState);
     expect(state.errorMessage.error).toBeDefined();
     expect(state.validationMap.errors.size).toBe(0);
@@ -70,14 +67,14 @@ describe('ExperienceCubit loading', () => {
 
 describe('ExperienceCubit.create', () => {
   it('sends the local start and end as the same instants in UTC', async () => {
-    server.answer = () => ({ status: 201, body: { ...experienceJson, id: 40 } });
-    const cubit = new ExperienceCubit(apiFor(server.baseUrl));
+    server.answerAll(() => ({ status: 201, body: { ...experienceJson, id: 40 } }));
+    const cubit = new ExperienceCubit(server.api());
     const start = DateTime.local(2024, 5, 10);
     const end = DateTime.local(2024, 5, 12, 18, 30);
     await cubit.create({ title: 'Fair', type: CreateExperienceRequestTypeEnum.training, location: 'Hall 3', start, end, description: 'Stand duty' });
 
     expect(server.last.method).toBe('POST');
-    const body = server.lastJson() as Record<string, string>;
+    const body = server.last.body as Record<string, string>;
     expect(body).toMatchObject({ title: 'Fair', type: 'training', location: 'Hall 3', description: 'Stand duty' });
     // Midnight of the picked day east of UTC is the evening before in UTC: the instant stays, the zone goes.
     for (const [sent, picked] of [
@@ -92,8 +89,8 @@ describe('ExperienceCubit.create', () => {
   });
 
   it('keeps the form with the field messages when the service refuses', async () => {
-    server.answer = () => unprocessable('/end', 'must be after start');
-    const cubit = new ExperienceCubit(apiFor(server.baseUrl));
+    server.answerAll(() => ({ status: 422, body: unprocessableBody({ '/end': 'must be after start' }) }));
+    const cubit = new ExperienceCubit(server.api());
     const seen = recordStates(cubit);
     await cubit.create({
       title: 'Fair',
@@ -115,18 +112,18 @@ describe('ExperienceCubit.create', () => {
 describe('ExperienceCubit.update', () => {
   it('sends only title, location and description', async () => {
     const cubit = await loadedCubit();
-    server.answer = () => ({ body: { ...experienceJson, title: 'New' } });
+    server.answerAll(() => ({ body: { ...experienceJson, title: 'New' } }));
     await cubit.update('New', 'Hamburg', 'Longer');
 
     expect(server.last.method).toBe('PATCH');
-    expect(server.last.url).toBe('/api/v1/portfolio/experiences/12');
-    expect(server.lastJson()).toEqual({ title: 'New', location: 'Hamburg', description: 'Longer' });
+    expect(server.last.path).toBe('/api/v1/portfolio/experiences/12');
+    expect(server.last.body).toEqual({ title: 'New', location: 'Hamburg', description: 'Longer' });
     expect(cubit.state).toBeInstanceOf(ExperienceUpdatedState);
   });
 
   it('keeps the experience as it was when saving fails', async () => {
     const cubit = await loadedCubit();
-    server.answer = () => unprocessable('/title', "can't be blank");
+    server.answerAll(() => ({ status: 422, body: unprocessableBody({ '/title': "can't be blank" }) }));
     await cubit.update('', 'Hamburg', 'Longer');
 
     const state = cubit.state as ExperienceFailedToUpdateState;
@@ -136,7 +133,7 @@ describe('ExperienceCubit.update', () => {
   });
 
   it('refuses outside the loaded family before emitting anything', async () => {
-    const cubit = new ExperienceCubit(apiFor(server.baseUrl));
+    const cubit = new ExperienceCubit(server.api());
     const seen = recordStates(cubit);
     await expect(cubit.update('a', 'b', 'c')).rejects.toThrow();
     expect(seen).toEqual([]);
@@ -147,16 +144,16 @@ describe('ExperienceCubit.update', () => {
 describe('ExperienceCubit.remove', () => {
   it('removes the experience', async () => {
     const cubit = await loadedCubit();
-    server.answer = () => ({ status: 204 });
+    server.answerAll(() => ({ status: 204 }));
     await cubit.remove();
     expect(server.last.method).toBe('DELETE');
-    expect(server.last.url).toBe('/api/v1/portfolio/experiences/12');
+    expect(server.last.path).toBe('/api/v1/portfolio/experiences/12');
     expect(cubit.state).toBeInstanceOf(ExperienceRemovedState);
   });
 
   it('shows the experience again with the failure when removing fails', async () => {
     const cubit = await loadedCubit();
-    server.answer = () => ({ status: 500, body: 'database locked' });
+    server.answerAll(() => ({ status: 500, body: 'database locked' }));
     await cubit.remove();
 
     const state = cubit.state as ExperienceFailedToRemoveState;

@@ -1,18 +1,19 @@
-import { TestServer } from '../../../api/test-support/test-server';
+import { LocalService } from '../../../test-support/local-service';
 import { setLogSink } from '../../../shared/platform/logger';
-import { apiFor, experienceJson, recordStates, untilState } from '../test-support/holder-support';
+import { experienceJson } from '../test-support/fixtures';
+import { recordStates, untilState } from '../../../test-support/wait-for-state';
 import { PortfolioCubit } from './portfolio-cubit';
 import { PortfolioFailedToLoadState, PortfolioLoadedState, PortfolioLoadingState } from './portfolio-state';
 
-let server: TestServer;
+let server: LocalService;
 
 beforeAll(async () => {
-  server = await TestServer.start();
+  server = await LocalService.start(() => ({ status: 200, body: {} }));
   setLogSink(() => undefined);
 });
 afterAll(async () => {
   setLogSink();
-  await server.close();
+  await server.stop();
 });
 beforeEach(() => server.reset());
 
@@ -20,46 +21,46 @@ const loaded = (state: unknown): boolean => state instanceof PortfolioLoadedStat
 
 describe('PortfolioCubit', () => {
   it('starts loading and loads the whole portfolio in the service order', async () => {
-    server.answer = () => ({ body: [experienceJson, { ...experienceJson, id: 13, title: 'Second' }] });
-    const cubit = new PortfolioCubit(apiFor(server.baseUrl));
+    server.answerAll(() => ({ body: [experienceJson, { ...experienceJson, id: 13, title: 'Second' }] }));
+    const cubit = new PortfolioCubit(server.api());
     expect(cubit.state).toBeInstanceOf(PortfolioLoadingState);
 
     const state = (await untilState(cubit, loaded)) as PortfolioLoadedState;
     expect(state.experiences.map((experience) => experience.id)).toEqual([12, 13]);
-    expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual(['GET /api/v1/portfolio/experiences']);
+    expect(server.requests.map((request) => `${request.method} ${request.path}`)).toEqual(['GET /api/v1/portfolio/experiences']);
   });
 
   it('with a competence key asks only for that competence, on every reload', async () => {
-    server.answer = () => ({ body: [experienceJson] });
-    const cubit = new PortfolioCubit(apiFor(server.baseUrl), 'cooking');
+    server.answerAll(() => ({ body: [experienceJson] }));
+    const cubit = new PortfolioCubit(server.api(), 'cooking');
     await untilState(cubit, loaded);
     await cubit.reload();
 
-    expect(server.requests.map((request) => request.url)).toEqual(['/api/v1/portfolio/competence/cooking', '/api/v1/portfolio/competence/cooking']);
+    expect(server.requests.map((request) => request.path)).toEqual(['/api/v1/portfolio/competence/cooking', '/api/v1/portfolio/competence/cooking']);
   });
 
   it('reads an answer without a body as an empty portfolio', async () => {
-    server.answer = () => ({ status: 200 });
-    const cubit = new PortfolioCubit(apiFor(server.baseUrl));
+    server.answerAll(() => ({ status: 200 }));
+    const cubit = new PortfolioCubit(server.api());
     const state = (await untilState(cubit, loaded)) as PortfolioLoadedState;
     expect(state.experiences).toEqual([]);
   });
 
   it('passes on a reload only when the list changed, and a failure replaces the list', async () => {
-    server.answer = () => ({ body: [experienceJson] });
-    const cubit = new PortfolioCubit(apiFor(server.baseUrl));
+    server.answerAll(() => ({ body: [experienceJson] }));
+    const cubit = new PortfolioCubit(server.api());
     await untilState(cubit, loaded);
     const seen = recordStates(cubit);
 
     await cubit.reload();
     expect(seen).toEqual([]);
 
-    server.answer = () => ({ body: [experienceJson, { ...experienceJson, id: 13 }] });
+    server.answerAll(() => ({ body: [experienceJson, { ...experienceJson, id: 13 }] }));
     await cubit.reload();
     expect(seen).toHaveLength(1);
     expect((seen[0] as PortfolioLoadedState).experiences).toHaveLength(2);
 
-    server.answer = () => ({ status: 500, body: { errors: { default: 'boom' } } });
+    server.answerAll(() => ({ status: 500, body: { errors: { default: 'boom' } } }));
     await cubit.reload();
     expect(seen[1]).toBeInstanceOf(PortfolioFailedToLoadState);
     // No loading state between the outcomes.

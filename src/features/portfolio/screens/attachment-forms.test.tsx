@@ -5,13 +5,15 @@ import { Attachment, BuiltList, type Category, Experience, type RequestOptions, 
 import { setLogSink } from '../../../shared/platform/logger';
 import { type PickedFile, pickImageFromGallery, PickerPlatformError } from '../../../shared/platform/pickers';
 import { BlocProvider, ServiceProvider } from '../../../shared/state';
-import { unprocessable } from '../../../test-support/account-screens';
+import { unprocessable } from '../../../test-support/error-bodies';
+import { renderScreen } from '../../../test-support/render-screen';
+import { fakePortfolioApi } from '../../../test-support/stub-api';
+import { candidate } from '../test-support/fixtures';
 import { CompetencesCubit } from '../../competences';
 import { usePortfolioChanges } from '../components/portfolio-changes';
 import type { AttachmentDraft, OutboxCubit } from '../../outbox';
 import { testOutbox } from '../../outbox/test-support/outbox-support';
 import { AttachmentCubit } from '../cubit/attachment-cubit';
-import { fakePortfolioApi, renderPortfolioScreen } from '../test-support/screen-support';
 import { CreateAttachmentScreen } from './create-attachment-screen';
 import { EditAttachmentScreen } from './edit-attachment-screen';
 
@@ -64,15 +66,13 @@ describe('CreateAttachmentScreen', () => {
       tamselWebApiV1ExperiencesControllerShow: async () => experience,
       tamselWebApiV1AttachmentsControllerCreate: create,
     });
-    const router = await renderPortfolioScreen(
+    const router = await renderScreen(
       <ServiceProvider type={CompetencesCubit} value={loadedCatalogue()}>
         <BlocProvider type={AttachmentCubit} create={() => new AttachmentCubit(api, 12)}>
           <CreateAttachmentScreen />
         </BlocProvider>
       </ServiceProvider>,
-      api,
-      undefined,
-      outbox,
+      { user: candidate, api, outbox },
     );
     await screen.findByTestId('create-attachment-form');
     return { router, calls };
@@ -194,11 +194,11 @@ describe('EditAttachmentScreen', () => {
       tamselWebApiV1ExperiencesControllerShow: async () => experience,
       tamselWebApiV1AttachmentsControllerUpdate: update,
     });
-    await renderPortfolioScreen(
+    await renderScreen(
       <BlocProvider type={AttachmentCubit} create={() => new AttachmentCubit(api, 12, 3)}>
         <EditAttachmentScreen />
       </BlocProvider>,
-      api,
+      { user: candidate, api },
     );
     await screen.findByTestId('edit-attachment-form');
     return () => calls.filter((call) => call.name === 'tamselWebApiV1AttachmentsControllerUpdate');

@@ -8,7 +8,9 @@ import { CompetencesCubit } from '../../competences';
 import { AttachmentCubit } from '../cubit/attachment-cubit';
 import { ExperienceCubit } from '../cubit/experience-cubit';
 import { PortfolioCubit } from '../cubit/portfolio-cubit';
-import { fakePortfolioApi, renderPortfolioScreen } from '../test-support/screen-support';
+import { renderScreen } from '../../../test-support/render-screen';
+import { fakePortfolioApi } from '../../../test-support/stub-api';
+import { candidate } from '../test-support/fixtures';
 import { AttachmentScreen } from './attachment-screen';
 import { CreateAttachmentScreen } from './create-attachment-screen';
 import { CreateExperienceScreen } from './create-experience-screen';
@@ -110,7 +112,7 @@ describe.each<[string, () => React.ReactElement, string]>([
   ],
 ])('the %s page opened directly', (_, page, backTestID) => {
   it('offers the back arrow, which leaves the page', async () => {
-    const router = await renderPortfolioScreen(page(), api);
+    const router = await renderScreen(page(), { user: candidate, api });
     const back = await screen.findByTestId(backTestID);
     await act(() => fireEvent.press(back));
     expect(router.popped).toBe(1);
@@ -118,11 +120,11 @@ describe.each<[string, () => React.ReactElement, string]>([
 });
 
 it('gives the experience top bar no empty heading', async () => {
-  await renderPortfolioScreen(
+  await renderScreen(
     <BlocProvider type={ExperienceCubit} create={() => new ExperienceCubit(api, 12)}>
       <ExperienceScreen />
     </BlocProvider>,
-    api,
+    { user: candidate, api },
   );
   await screen.findByTestId('experience-delete');
   expect(screen.queryAllByRole('header')).toEqual([]);

@@ -6,9 +6,11 @@ import { CreateExperienceRequest, Experience, type UpdateExperienceRequest } fro
 import { ConfirmationDialogHost } from '../../../shared/components';
 import { setLogSink } from '../../../shared/platform/logger';
 import { BlocProvider } from '../../../shared/state';
-import { unprocessable } from '../../../test-support/account-screens';
+import { unprocessable } from '../../../test-support/error-bodies';
 import { ExperienceCubit } from '../cubit/experience-cubit';
-import { fakePortfolioApi, renderPortfolioScreen } from '../test-support/screen-support';
+import { renderScreen } from '../../../test-support/render-screen';
+import { fakePortfolioApi } from '../../../test-support/stub-api';
+import { candidate } from '../test-support/fixtures';
 import { CreateExperienceScreen } from './create-experience-screen';
 import { EditExperienceScreen } from './edit-experience-screen';
 
@@ -31,11 +33,11 @@ afterEach(() => setLogSink());
 
 async function renderCreate(create: (params: Record<string, unknown>) => Promise<unknown>) {
   const { api, calls } = fakePortfolioApi({ tamselWebApiV1ExperiencesControllerCreate: create });
-  const router = await renderPortfolioScreen(
+  const router = await renderScreen(
     <BlocProvider type={ExperienceCubit} create={() => new ExperienceCubit(api)}>
       <CreateExperienceScreen />
     </BlocProvider>,
-    api,
+    { user: candidate, api },
   );
   return { router, calls };
 }
@@ -105,11 +107,11 @@ describe('EditExperienceScreen', () => {
       tamselWebApiV1ExperiencesControllerShow: async () => stored,
       tamselWebApiV1ExperiencesControllerUpdate: update,
     });
-    await renderPortfolioScreen(
+    await renderScreen(
       <BlocProvider type={ExperienceCubit} create={() => new ExperienceCubit(api, 12)}>
         <EditExperienceScreen />
       </BlocProvider>,
-      api,
+      { user: candidate, api },
     );
     await screen.findByTestId('edit-experience-form');
     return calls;
@@ -130,12 +132,12 @@ describe('EditExperienceScreen', () => {
   it('on the web asks the reset question from the top bar before it reloads', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const { api, calls } = fakePortfolioApi({ tamselWebApiV1ExperiencesControllerShow: async () => stored });
-    await renderPortfolioScreen(
+    await renderScreen(
       <BlocProvider type={ExperienceCubit} create={() => new ExperienceCubit(api, 12)}>
         <EditExperienceScreen />
         <ConfirmationDialogHost />
       </BlocProvider>,
-      api,
+      { user: candidate, api },
     );
     await screen.findByTestId('edit-experience-form');
     await fireEvent.changeText(screen.getByTestId('experience-title-field'), 'Unsaved');

@@ -5,10 +5,13 @@ import { Alert, type AlertButton, Platform, StyleSheet } from 'react-native';
 import { Attachment, BuiltList, Experience, ExperienceTypeEnum } from '../../../api';
 import { setLogSink } from '../../../shared/platform/logger';
 import { BlocProvider } from '../../../shared/state';
-import { answeredWith } from '../../../test-support/account-screens';
+import { answeredWith } from '../../../test-support/error-bodies';
 import { ExperienceCubit } from '../cubit/experience-cubit';
 import { PortfolioCubit } from '../cubit/portfolio-cubit';
-import { fakePortfolioApi, renderPortfolioScreen, ResultRecordingRouter } from '../test-support/screen-support';
+import { FakeRouter } from '../../../test-support/fake-router';
+import { renderScreen } from '../../../test-support/render-screen';
+import { fakePortfolioApi } from '../../../test-support/stub-api';
+import { candidate } from '../test-support/fixtures';
 import { ExperienceScreen } from './experience-screen';
 import { PortfolioOverviewScreen } from './portfolio-overview-screen';
 
@@ -41,19 +44,18 @@ afterEach(() => {
 });
 
 describe('PortfolioOverviewScreen', () => {
-  async function renderOverview(lists: () => Promise<Experience[]>, options: { preview?: boolean; router?: ResultRecordingRouter } = {}) {
+  async function renderOverview(lists: () => Promise<Experience[]>, options: { preview?: boolean; router?: FakeRouter } = {}) {
     const list = async () => new BuiltList(await lists());
     const { api, calls } = fakePortfolioApi({
       tamselWebApiV1ExperiencesControllerIndex: list,
       tamselWebApiV1ExperiencesControllerForCompetence: list,
     });
-    const router = options.router ?? new ResultRecordingRouter();
-    await renderPortfolioScreen(
+    const router = options.router ?? new FakeRouter();
+    await renderScreen(
       <BlocProvider type={PortfolioCubit} create={() => new PortfolioCubit(api, options.preview ? 'cooking' : undefined)}>
         <PortfolioOverviewScreen showAddButton={!options.preview} showAppBar={options.preview === true} />
       </BlocProvider>,
-      api,
-      router,
+      { user: candidate, api, router },
     );
     return { calls, router };
   }
@@ -88,7 +90,7 @@ describe('PortfolioOverviewScreen', () => {
   });
 
   it('reloads after an opened experience closes, and after a creation only', async () => {
-    const router = new ResultRecordingRouter();
+    const router = new FakeRouter();
     // The create form is first closed with back (no result), then after creating (true).
     const createResults: (boolean | undefined)[] = [undefined, true];
     router.push = async <T,>(location: string) => {
@@ -143,7 +145,7 @@ describe('the overview below other pages', () => {
         stored = [experience(1)];
       },
     });
-    await renderPortfolioScreen(
+    await renderScreen(
       <>
         <BlocProvider type={PortfolioCubit} create={() => new PortfolioCubit(api)}>
           <PortfolioOverviewScreen showAddButton showAppBar={false} />
@@ -152,7 +154,7 @@ describe('the overview below other pages', () => {
           <ExperienceScreen />
         </BlocProvider>
       </>,
-      api,
+      { user: candidate, api },
     );
     expect(await screen.findByTestId('portfolio-card-1')).toBeTruthy();
     await act(() => fireEvent.press(screen.getByTestId('experience-delete')));
@@ -167,11 +169,11 @@ describe('on the web', () => {
 
   it("offers the pull's reload as a Refresh button at the top of the overview", async () => {
     const { api, calls } = fakePortfolioApi({ tamselWebApiV1ExperiencesControllerIndex: async () => new BuiltList([experience(1)]) });
-    await renderPortfolioScreen(
+    await renderScreen(
       <BlocProvider type={PortfolioCubit} create={() => new PortfolioCubit(api)}>
         <PortfolioOverviewScreen showAddButton showAppBar={false} />
       </BlocProvider>,
-      api,
+      { user: candidate, api },
     );
     await screen.findByTestId('portfolio-list');
     await act(() => fireEvent.press(screen.getByLabelText('Refresh')));
@@ -180,11 +182,11 @@ describe('on the web', () => {
 
   it('reloads the experience from its top bar', async () => {
     const { api, calls } = fakePortfolioApi({ tamselWebApiV1ExperiencesControllerShow: async () => experience(12) });
-    await renderPortfolioScreen(
+    await renderScreen(
       <BlocProvider type={ExperienceCubit} create={() => new ExperienceCubit(api, 12)}>
         <ExperienceScreen />
       </BlocProvider>,
-      api,
+      { user: candidate, api },
     );
     await screen.findByTestId('experience-body');
     await act(() => fireEvent.press(screen.getByTestId('experience-refresh')));
@@ -198,11 +200,11 @@ describe('ExperienceScreen', () => {
       tamselWebApiV1ExperiencesControllerShow: async () => shown,
       tamselWebApiV1ExperiencesControllerDelete: remove,
     });
-    const router = await renderPortfolioScreen(
+    const router = await renderScreen(
       <BlocProvider type={ExperienceCubit} create={() => new ExperienceCubit(api, shown.id)}>
         <ExperienceScreen />
       </BlocProvider>,
-      api,
+      { user: candidate, api },
     );
     await screen.findByTestId('experience-body');
     return { router, calls };

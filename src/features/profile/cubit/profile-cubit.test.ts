@@ -1,6 +1,7 @@
 import { Date as CalendarDate, UserBuilder } from '../../../api';
 import { setLogSink } from '../../../shared/platform/logger';
-import { AccountService, unprocessableBody } from '../../../test-support/account-service';
+import { unprocessableBody } from '../../../test-support/error-bodies';
+import { LocalService } from '../../../test-support/local-service';
 import { ProfileCubit } from './profile-cubit';
 import { ProfileFailedToUpdateState, ProfileInitialState, ProfileLoadingState, type ProfileState, ProfileUpdatedState } from './profile-state';
 
@@ -12,12 +13,11 @@ const user = new UserBuilder().update((b) => {
 
 const changes = { name: 'Ada', familyName: 'Byron', email: 'ada@example.org', address: '1 Analytical Row' };
 
-let service: AccountService;
+let service: LocalService;
 
 beforeEach(async () => {
   setLogSink(() => undefined);
-  service = new AccountService();
-  await service.start();
+  service = await LocalService.start();
 });
 
 afterEach(async () => {
@@ -44,16 +44,16 @@ describe('ProfileCubit', () => {
     ['with a birth date', new CalendarDate(1990, 1, 5), { date_of_birth: '1990-01-05' }],
     ['without a birth date, leaving it out', undefined, {}],
   ])('saves every field and the unchanged public profile %s', async (_name, dateOfBirth, datePart) => {
-    service.answers.set('PATCH /api/v1/user', { status: 200, body: { id: '7' } });
+    service.answer('PATCH /api/v1/user', { status: 200, body: { id: '7' } });
     const { cubit, states } = makeCubit();
     await cubit.save(user, { ...changes, dateOfBirth });
     expect(states.map((state) => state.constructor)).toEqual([ProfileLoadingState, ProfileUpdatedState]);
     expect(service.requests).toEqual([
-      {
+      expect.objectContaining({
         method: 'PATCH',
         path: '/api/v1/user',
         body: { address: '1 Analytical Row', ...datePart, email: 'ada@example.org', family_name: 'Byron', name: 'Ada', public_profile: true },
-      },
+      }),
     ]);
   });
 
@@ -61,7 +61,7 @@ describe('ProfileCubit', () => {
     ['a refusal', { status: 422, body: unprocessableBody({ '/email': 'has invalid format' }) }, { '/email': 'has invalid format' }],
     ['a server failure', { status: 500 }, {}],
   ])('fails on %s with the user given to the save', async (_name, answer, messages) => {
-    service.answers.set('PATCH /api/v1/user', answer);
+    service.answer('PATCH /api/v1/user', answer);
     const { cubit, states } = makeCubit();
     await cubit.save(user, { ...changes, dateOfBirth: undefined });
     const failed = states[1] as ProfileFailedToUpdateState;

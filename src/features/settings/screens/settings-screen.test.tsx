@@ -4,7 +4,8 @@ import { Platform } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 
 import { UserBuilder } from '../../../api';
-import { renderScreen, ScriptedAuthBloc } from '../../../test-support/account-screens';
+import { renderScreen } from '../../../test-support/render-screen';
+import { ScriptedAuthBloc } from '../../../test-support/scripted-auth-bloc';
 import { AuthDeleteUserEvent, AuthLoadingState, AuthNotSignedInState, AuthSignedInState, AuthSignInFailedState, AuthSignOutEvent } from '../../auth';
 import { accountDeletedMessage, accountNotDeletedMessage, SettingsScreen } from './settings-screen';
 

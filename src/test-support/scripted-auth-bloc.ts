@@ -1,0 +1,32 @@
+import type { TamselApi } from '../api';
+import { AuthBloc, type AuthEvent, AuthLoadingState, type AuthState } from '../features/auth';
+import type { SecureStore } from '../shared/platform/secure-store-types';
+
+// Never answers, so the session's own start-up adds no event.
+const silentStore: SecureStore = {
+  read: () => new Promise(() => undefined),
+  write: () => Promise.resolve(),
+  delete: () => Promise.resolve(),
+};
+
+/** A session that records the events it is sent and takes its states from the test. */
+export class ScriptedAuthBloc extends AuthBloc {
+  readonly events: AuthEvent[] = [];
+  /** Runs for each event sent, e.g. to answer it with a state. */
+  onEvent: (event: AuthEvent) => void = () => undefined;
+
+  constructor(state: AuthState = new AuthLoadingState()) {
+    super({} as TamselApi, silentStore);
+    this.emit(state);
+  }
+
+  override add(event: AuthEvent): Promise<void> {
+    this.events.push(event);
+    this.onEvent(event);
+    return Promise.resolve();
+  }
+
+  set(state: AuthState): void {
+    this.emit(state);
+  }
+}
