@@ -22,6 +22,7 @@ import {
   type ApiResponse,
   type RequestOptions,
 } from './index';
+import { unprocessableBody } from '../test-support/error-bodies';
 import { closedPort, LocalService } from '../test-support/local-service';
 
 let server: LocalService;
@@ -191,7 +192,7 @@ describe('TamselApi operations', () => {
   });
 
   it('passes a 422 answer through as a bad response with its body', async () => {
-    const body = { errors: [{ detail: 'has already been taken', source: { pointer: '/email' }, title: 'Invalid value' }] };
+    const body = unprocessableBody({ '/email': 'has already been taken' });
     server.answerAll(() => ({ status: 422, body }));
     const error = await failure(newApi().getAuthApi().tamselWebApiV1AccountsControllerRegister({ registerRequest }));
     expect(error.kind).toBe('badResponse');

@@ -15,7 +15,7 @@ import { ScriptedAuthBloc } from './scripted-auth-bloc';
 import { stubApi } from './stub-api';
 
 export interface ScreenSetup<T extends StateHolder<unknown>> {
-  /** The session; without it, a scripted one signed in as `user`. */
+  /** The session; without it, a scripted one, signed in as `user` when given and loading otherwise. */
   authBloc?: AuthBloc;
   user?: User;
   /** A stub without operations unless given. */

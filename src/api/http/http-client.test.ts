@@ -3,6 +3,7 @@ import { MultipartFile } from './multipart-file';
 import { MultipartForm } from './multipart-form';
 import type { RequestOptions } from './request-options';
 import { TransportError } from './transport-error';
+import { unprocessableBody } from '../../test-support/error-bodies';
 import { closedPort, LocalService } from '../../test-support/local-service';
 
 let server: LocalService;
@@ -144,7 +145,7 @@ describe('HttpClient', () => {
 
   it('raises an answer outside 200..299 as a bad response that carries the parsed body', async () => {
     const client = new HttpClient({ baseUrl: server.baseUrl });
-    const body = { errors: [{ detail: "can't be blank", source: { pointer: '/title' }, title: 'Invalid value' }] };
+    const body = unprocessableBody({ '/title': "can't be blank" });
     server.answerAll(() => ({ status: 422, statusMessage: 'Unprocessable Entity', body }));
     const error = await failure(client.request('/things', { method: 'POST', data: {}, extra: { marker: 1 } }));
     expect(error.kind).toBe('badResponse');

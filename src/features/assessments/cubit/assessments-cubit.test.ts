@@ -3,7 +3,7 @@ import { setLogSink } from '../../../shared/platform/logger';
 import { MemorySecureStore } from '../../../shared/platform/memory-secure-store';
 import { accessTokenKey, AuthBloc, AuthNotSignedInState, AuthSignedInState } from '../../auth';
 import { LocalService } from '../../../test-support/local-service';
-import { untilState } from '../../../test-support/wait-for-state';
+import { settle, untilState } from '../../../test-support/wait-for-state';
 import { AssessmentsCubit } from './assessments-cubit';
 import { AssessmentsLoadedState, AssessmentsLoadingState } from './assessments-state';
 
@@ -62,7 +62,7 @@ describe('AssessmentsCubit', () => {
     await untilState(bloc, (state) => state instanceof AuthNotSignedInState);
 
     const cubit = new AssessmentsCubit(bloc, api);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await settle(30);
 
     expect(cubit.state).toBeInstanceOf(AssessmentsLoadingState);
     expect(service.requests).toHaveLength(0);

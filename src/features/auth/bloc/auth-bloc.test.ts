@@ -214,7 +214,7 @@ describe('AuthBloc signing in', () => {
     ['a refusal', { status: 401, body: { errors: { detail: 'Unauthorized' } } }, 'invalid username or password', {}],
     [
       'field errors',
-      { status: 422, body: { errors: [{ source: { pointer: '/username' }, detail: "can't be blank" }, { source: { pointer: '/password' }, detail: 'too short' }] } },
+      { status: 422, body: unprocessableBody({ '/username': "can't be blank", '/password': 'too short' }) },
       undefined,
       { '/username': "can't be blank", '/password': 'too short' },
     ],

@@ -3,7 +3,6 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { CreateExperienceRequest, Experience, type UpdateExperienceRequest } from '../../../api';
-import { ConfirmationDialogHost } from '../../../shared/components';
 import { setLogSink } from '../../../shared/platform/logger';
 import { BlocProvider } from '../../../shared/state';
 import { unprocessable } from '../../../test-support/error-bodies';
@@ -135,7 +134,6 @@ describe('EditExperienceScreen', () => {
     await renderScreen(
       <BlocProvider type={ExperienceCubit} create={() => new ExperienceCubit(api, 12)}>
         <EditExperienceScreen />
-        <ConfirmationDialogHost />
       </BlocProvider>,
       { user: candidate, api },
     );
