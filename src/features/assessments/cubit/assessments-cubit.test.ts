@@ -7,9 +7,6 @@ import { settle, untilState } from '../../../test-support/wait-for-state';
 import { AssessmentsCubit } from './assessments-cubit';
 import { AssessmentsLoadedState, AssessmentsLoadingState } from './assessments-state';
 
-// The native store cannot load in plain Node; these tests hand the session a store in memory.
-jest.mock('expo-secure-store', () => ({}));
-
 const assessment = {
   id: 3,
   assessor: { id: '2', name: 'Ines' },

@@ -23,9 +23,6 @@ import { getCurrentUser, maybeGetCurrentUser, userHasType } from './current-user
 import { accessTokenKey, lastUserKey, refreshTokenKey } from './session-credentials';
 import { SignInFailedException } from './sign-in-failed-exception';
 
-// The platform store is not used here (each bloc gets its own), and its native module is absent in Node.
-jest.mock('expo-secure-store', () => ({}));
-
 const user = { id: '7', name: 'Ada', family_name: 'Lovelace', email: 'ada@example.org', types: ['candidate'] };
 
 /** Ordered like the platform stores, but slow to read, so requests taken out of order would show. */

@@ -4,8 +4,6 @@ import { AuthBloc, type AuthEvent, AuthLoadUserEvent, AuthNotSignedInState, Auth
 import { ManualScheduler, SwitchedConnectivity, testOutbox } from '../test-support/outbox-support';
 import { linkOutboxToSession } from './session-link';
 
-jest.mock('expo-secure-store', () => ({}));
-
 /** A session whose states the test sets; events are only recorded. */
 class SetSession extends AuthBloc {
   readonly events: AuthEvent[] = [];
