@@ -1,6 +1,7 @@
-import { HttpClient, TamselApi } from '../../../api';
+import type { TamselApi } from '../../../api';
 import { setLogSink } from '../../../shared/platform/logger';
-import { LocalService, stateMatching } from '../../assessments/testing/local-service';
+import { LocalService } from '../../../test-support/local-service';
+import { untilState } from '../../../test-support/wait-for-state';
 import { ProgressCubit } from './progress-cubit';
 import { ProgressFailedToLoadState, ProgressLoadedState, ProgressLoadingState, type ProgressState } from './progress-state';
 
@@ -13,13 +14,11 @@ let api: TamselApi;
 
 beforeEach(async () => {
   setLogSink(() => undefined);
-  service = new LocalService()
+  service = (await LocalService.start())
     .answer('GET /api/v1/competences/categories', { status: 200, body: catalogue })
     .answer('GET /api/v1/portfolio/experiences', { status: 200, body: portfolio })
     .answer('GET /api/v1/assessments?type=candidate', { status: 200, body: assessments });
-  await service.start();
-  api = new TamselApi(new HttpClient({ baseUrl: service.baseUrl }));
-  api.setBearerAuth('api', 'access-token');
+  api = service.api();
 });
 
 afterEach(async () => {
@@ -27,7 +26,7 @@ afterEach(async () => {
   setLogSink();
 });
 
-const loaded = (cubit: ProgressCubit) => stateMatching(cubit, (state) => state instanceof ProgressLoadedState) as Promise<ProgressLoadedState>;
+const loaded = (cubit: ProgressCubit) => untilState(cubit, (state) => state instanceof ProgressLoadedState) as Promise<ProgressLoadedState>;
 
 describe('ProgressCubit', () => {
   it("puts the catalogue, the portfolio and the candidate's assessments together", async () => {
@@ -43,7 +42,7 @@ describe('ProgressCubit', () => {
   it('fails when one of the three fails, and loads again from the loading view', async () => {
     service.answer('GET /api/v1/portfolio/experiences', { status: 500 });
     const cubit = new ProgressCubit(api);
-    await stateMatching(cubit, (state) => state instanceof ProgressFailedToLoadState);
+    await untilState(cubit, (state) => state instanceof ProgressFailedToLoadState);
 
     service.answer('GET /api/v1/portfolio/experiences', { status: 200, body: portfolio });
     const seen: ProgressState[] = [];
