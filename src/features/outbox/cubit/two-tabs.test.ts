@@ -6,7 +6,23 @@ import { setLogSink } from '../../../shared/platform/logger';
 import { freshOutboxStorage, ManualScheduler, SwitchedConnectivity } from '../test-support/outbox-support';
 import { OutboxCubit } from './outbox-cubit';
 
-beforeAll(() => setLogSink(() => undefined));
+// The tabs' channels stay open for the page's life; in Node an open channel would keep jest from exiting.
+const channels: BroadcastChannel[] = [];
+const PlatformChannel = globalThis.BroadcastChannel;
+beforeAll(() => {
+  setLogSink(() => undefined);
+  globalThis.BroadcastChannel = class extends PlatformChannel {
+    constructor(name: string) {
+      super(name);
+      channels.push(this);
+    }
+  };
+});
+afterAll(() => {
+  for (const channel of channels) channel.close();
+  globalThis.BroadcastChannel = PlatformChannel;
+  setLogSink();
+});
 
 it('shows in a second tab what the first one keeps and discards, through the storage and the tab channel', async () => {
   const storage = freshOutboxStorage();
