@@ -1,4 +1,4 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { HttpClient, TamselApi } from '../api';
@@ -54,35 +54,11 @@ export class LocalService {
   }
 
   static async start(catchAll: Replier = notFound): Promise<LocalService> {
-    const holder: { service?: LocalService } = {};
-    const server = createServer((incoming, outgoing) => {
-      const chunks: Buffer[] = [];
-      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-      incoming.on('end', () => {
-        const service = holder.service!;
-        const raw = Buffer.concat(chunks);
-        const request: RecordedRequest = { method: incoming.method ?? '', path: incoming.url ?? '', headers: incoming.headers, raw, body: jsonOf(raw) };
-        service.requests.push(request);
-        const reply = (service.keyed.get(`${request.method} ${request.path}`) ?? service.catchAll)(request);
-        const text = reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-        const contentType = reply.contentType ?? (reply.body === undefined ? undefined : typeof reply.body === 'string' ? 'text/plain' : 'application/json');
-        const send = (): void => {
-          if (outgoing.destroyed) return;
-          outgoing.statusCode = reply.status ?? 200;
-          if (reply.statusMessage !== undefined) outgoing.statusMessage = reply.statusMessage;
-          if (contentType !== undefined) outgoing.setHeader('content-type', contentType);
-          for (const [name, value] of Object.entries(reply.headers ?? {})) outgoing.setHeader(name, value);
-          outgoing.end(text, () => {
-            service.answered += 1;
-          });
-        };
-        if (reply.delayMs === undefined) send();
-        else setTimeout(send, reply.delayMs);
-      });
-    });
+    const server = createServer();
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    holder.service = new LocalService(server, catchAll);
-    return holder.service;
+    const service = new LocalService(server, catchAll);
+    server.on('request', (incoming: IncomingMessage, outgoing: ServerResponse) => service.handle(incoming, outgoing));
+    return service;
   }
 
   /** Answers "METHOD /path?query" with `reply`, or with what `reply` makes of the request. */
@@ -136,6 +112,31 @@ export class LocalService {
     this.keyed.clear();
     this.catchAll = this.firstCatchAll;
     this.answered = 0;
+  }
+
+  private handle(incoming: IncomingMessage, outgoing: ServerResponse): void {
+    const chunks: Buffer[] = [];
+    incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+    incoming.on('end', () => {
+      const raw = Buffer.concat(chunks);
+      const request: RecordedRequest = { method: incoming.method ?? '', path: incoming.url ?? '', headers: incoming.headers, raw, body: jsonOf(raw) };
+      this.requests.push(request);
+      const reply = (this.keyed.get(`${request.method} ${request.path}`) ?? this.catchAll)(request);
+      const text = reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+      const contentType = reply.contentType ?? (reply.body === undefined ? undefined : typeof reply.body === 'string' ? 'text/plain' : 'application/json');
+      const send = (): void => {
+        if (outgoing.destroyed) return;
+        outgoing.statusCode = reply.status ?? 200;
+        if (reply.statusMessage !== undefined) outgoing.statusMessage = reply.statusMessage;
+        if (contentType !== undefined) outgoing.setHeader('content-type', contentType);
+        for (const [name, value] of Object.entries(reply.headers ?? {})) outgoing.setHeader(name, value);
+        outgoing.end(text, () => {
+          this.answered += 1;
+        });
+      };
+      if (reply.delayMs === undefined) send();
+      else setTimeout(send, reply.delayMs);
+    });
   }
 
   stop(): Promise<void> {
