@@ -136,12 +136,13 @@ describe('OutboxCubit', () => {
         const body = JSON.parse(request.raw.toString()) as Record<string, unknown>;
         created.push({ id: 300, ...body });
         // The service made it, but the answer comes too late.
-        return { status: 201, body: { id: 300 }, delayMs: 400 };
+        return { status: 201, body: { id: 300 }, delayMs: 1500 };
       }
       return { status: 200, body: created };
     });
     const scheduler = new ManualScheduler();
-    const cubit = await outbox(storage, api(server.baseUrl, 100), scheduler);
+    // Room for the look-up to answer on a busy machine, well short of the late answer.
+    const cubit = await outbox(storage, api(server.baseUrl, 400), scheduler);
     await cubit.addExperience(experience('Kitchen'), false);
     await cubit.whenIdle();
     expect(cubit.state.unreachable).toBe(true);
