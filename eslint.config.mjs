@@ -56,7 +56,20 @@ const restrictImports = (files, restrictions) => [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.data/', '.expo/', 'coverage/', 'test-results/', 'playwright-report/', '*.config.js', 'babel.config.js', 'bench/bare-stack/*.config.js'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '.data/',
+      '.expo/',
+      'coverage/',
+      'test-results/',
+      'playwright-report/',
+      '*.config.js',
+      'babel.config.js',
+      'bench/bare-stack/*.config.js',
+    ],
+  },
   ...tseslint.configs.recommended,
   { files: ['src/**/*.ts', 'src/**/*.tsx'], ...reactHooks.configs.flat.recommended },
   // A missing dependency is a stale value at run time: fail on it like the other hooks rules.

@@ -18,7 +18,11 @@ export async function buildBareStack(outputDir: string, workDir: string): Promis
   const logFile = path.join(workDir, 'bare-stack-build.log');
   await mkdir(ownTmp, { recursive: true });
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: ownTmp };
-  const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', outputDir, '--source-maps'], { cwd: fixtureDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', outputDir, '--source-maps'], {
+    cwd: fixtureDir,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   const log = createWriteStream(logFile);
   child.stdout.pipe(log);
   child.stderr.pipe(log);

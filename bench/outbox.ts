@@ -68,7 +68,9 @@ async function pictures(): Promise<Blob[]> {
     Array.from({ length: drafts }, async () => {
       const raw = Buffer.alloc(1000 * 1000 * 3);
       for (let i = 0; i < raw.length; i += 1) raw[i] = (Math.random() * 256) | 0;
-      const jpeg = await sharp(raw, { raw: { width: 1000, height: 1000, channels: 3 } }).jpeg({ quality: 95 }).toBuffer();
+      const jpeg = await sharp(raw, { raw: { width: 1000, height: 1000, channels: 3 } })
+        .jpeg({ quality: 95 })
+        .toBuffer();
       return new Blob([new Uint8Array(jpeg)], { type: 'image/jpeg' });
     }),
   );

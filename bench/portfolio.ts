@@ -37,7 +37,9 @@ async function signedInApi(system: System, email: string): Promise<TamselApi> {
     }),
   });
   api.setBearerAuth('mfa', login.data?.token ?? '');
-  const tokens = await auth.tamselWebApiV1AccountsControllerMfa({ mfaRequest: MfaRequest.build((b) => void (b.totp = codeAt(system, email, 0))) });
+  const tokens = await auth.tamselWebApiV1AccountsControllerMfa({
+    mfaRequest: MfaRequest.build((b) => void (b.totp = codeAt(system, email, 0))),
+  });
   api.setBearerAuth('api', tokens.data?.access?.token ?? '');
   return api;
 }
@@ -77,10 +79,14 @@ async function signInInBrowser(page: Page, system: System, email: string): Promi
 async function timeToFirstCard(page: Page): Promise<number> {
   await page.goto('/portfolio', { waitUntil: 'commit' });
   const shownAt = await page
-    .waitForFunction(() => {
-      const box = document.querySelector('[data-testid="portfolio-card-0"]')?.getBoundingClientRect();
-      return box && box.width > 0 && box.height > 0 ? performance.now() : false;
-    }, undefined, { polling: 'raf', timeout: 60_000 })
+    .waitForFunction(
+      () => {
+        const box = document.querySelector('[data-testid="portfolio-card-0"]')?.getBoundingClientRect();
+        return box && box.width > 0 && box.height > 0 ? performance.now() : false;
+      },
+      undefined,
+      { polling: 'raf', timeout: 60_000 },
+    )
     .catch(async (error: unknown) => {
       // Say where the page stood, so that a stall can be told from a slow list.
       await page.screenshot({ path: 'test-results/bench-portfolio-stall.png' }).catch(() => undefined);
@@ -95,7 +101,8 @@ async function mountedAtEnd(page: Page, count: number): Promise<number> {
   const last = page.getByTestId(`portfolio-card-${count - 1}`);
   for (let attempt = 0; attempt < 200 && !(await last.isVisible()); attempt += 1) {
     await list.evaluate((element) => {
-      const scroller = element.scrollHeight > element.clientHeight ? element : (element.firstElementChild as HTMLElement | null) ?? element;
+      const scroller =
+        element.scrollHeight > element.clientHeight ? element : ((element.firstElementChild as HTMLElement | null) ?? element);
       scroller.scrollTop = scroller.scrollHeight;
     });
     await page.waitForTimeout(50);
@@ -141,7 +148,9 @@ async function main(): Promise<void> {
     const [small, large] = results;
     const ratio = median(large.times) / median(small.times);
     console.log(`  1000 / 10 time ratio ${ratio.toFixed(2)} (target at most 2.00)`);
-    console.log(`  mounted cards at the end: ${large.mounted} of ${large.experiences} (${((100 * large.mounted) / large.experiences).toFixed(1)} %)`);
+    console.log(
+      `  mounted cards at the end: ${large.mounted} of ${large.experiences} (${((100 * large.mounted) / large.experiences).toFixed(1)} %)`,
+    );
   } finally {
     await browser.close();
     await system.stop();
@@ -153,6 +162,6 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.stack ?? error.message : error);
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
   process.exit(1);
 });

@@ -16,7 +16,16 @@ const rounds = 25;
 const frameMs = 16;
 
 const words = ['install', 'maintain', 'measure', 'plan', 'assess', 'prepare', 'document', 'operate', 'inspect', 'advise'];
-const objects = ['timber frames', 'electrical circuits', 'patient records', 'menus', 'warehouse stock', 'safety équipement', 'network devices', 'soil samples'];
+const objects = [
+  'timber frames',
+  'electrical circuits',
+  'patient records',
+  'menus',
+  'warehouse stock',
+  'safety équipement',
+  'network devices',
+  'soil samples',
+];
 
 function syntheticCatalogue(): unknown[] {
   const perCategory = competenceCount / categoryCount;
@@ -90,7 +99,7 @@ for (let round = 0; round < rounds; round++) {
   const index = searchIndexOf(buildProgress(catalogue, portfolio, assessments));
   let longest = 0;
   let total = 0;
-  for (let done = false; !done; ) {
+  for (let done = false; !done;) {
     const start = performance.now();
     done = index.foldFor(sliceMs);
     const took = performance.now() - start;

@@ -112,7 +112,9 @@ async function main(): Promise<void> {
     fs.writeFileSync(path.join(services.files.dir, staticName), answer);
     const staticUrl = services.signer.sign(staticName, Date.now()).replace(settings.publicUrl, baseUrl);
 
-    console.log(`${experienceCount} experiences, ${(answer.length / 1024).toFixed(0)} KB of JSON, built afresh in ${freshMs.toFixed(0)} ms`);
+    console.log(
+      `${experienceCount} experiences, ${(answer.length / 1024).toFixed(0)} KB of JSON, built afresh in ${freshMs.toFixed(0)} ms`,
+    );
     console.log(`${connections} connections, ${durationS} s each`);
     console.log('answer                      req/s     p50 ms   p99 ms     MB/s   failed   service p99 ms');
     const results: LoadResult[] = [];
@@ -135,7 +137,9 @@ async function main(): Promise<void> {
     const [list, file] = results;
     const rateRatio = list.requests.average / file.requests.average;
     const p99Ratio = list.latency.p99 / Math.max(file.latency.p99, 1);
-    console.log(`experience list / static file: throughput ${rateRatio.toFixed(2)}x (target at least 0.6x), p99 ${p99Ratio.toFixed(2)}x (target at most 2x)`);
+    console.log(
+      `experience list / static file: throughput ${rateRatio.toFixed(2)}x (target at least 0.6x), p99 ${p99Ratio.toFixed(2)}x (target at most 2x)`,
+    );
   } finally {
     await app.close();
     fs.rmSync(dataDir, { recursive: true, force: true });

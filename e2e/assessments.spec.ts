@@ -45,7 +45,13 @@ async function listShownAfter(page: Page, open: () => Promise<unknown>): Promise
 }
 
 // Sets one review's verdict and comment on the review screen, then returns to the assessment.
-async function decide(page: Page, assessmentId: number, review: WireReview, verdict: 'approved' | 'rejected', comment: string): Promise<void> {
+async function decide(
+  page: Page,
+  assessmentId: number,
+  review: WireReview,
+  verdict: 'approved' | 'rejected',
+  comment: string,
+): Promise<void> {
   await page.getByTestId(`review-open-${review.id}`).click();
   await expect(page).toHaveURL(new RegExp(`/assessments/${assessmentId}/${review.id}$`));
   await expect(page.getByTestId('review-competence-key')).toHaveText(review.competence.key);
@@ -53,7 +59,9 @@ async function decide(page: Page, assessmentId: number, review: WireReview, verd
   await page.getByTestId(`review-state-field-${verdict}`).click();
   await expect(page.getByTestId('review-state-field-value')).toHaveText(verdict);
   await page.getByTestId('review-comment-field').fill(comment);
-  const saved = page.waitForResponse((response) => isCall(response, 'PATCH', new RegExp(`^/api/v1/assessments/${assessmentId}/${review.id}$`)));
+  const saved = page.waitForResponse((response) =>
+    isCall(response, 'PATCH', new RegExp(`^/api/v1/assessments/${assessmentId}/${review.id}$`)),
+  );
   await page.getByTestId('review-save').click();
   expect((await saved).status()).toBe(200);
   // The saved review fills the form again, and the page stays.
@@ -97,7 +105,9 @@ test('an assessment goes from the candidate to the assessor and back, and the me
     await expect(candidate.getByTestId('confirmation-dialog')).toContainText(
       `Do you want to request an assessment for ${second.key} ("${second.title}"), ${first.key} ("${first.title}") from Maria Santos`,
     );
-    const sent = candidate.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/assessments');
+    const sent = candidate.waitForRequest(
+      (request) => request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/assessments',
+    );
     // Back on the overview, the list is fetched again and shows the new request.
     const after = await listShownAfter(candidate, async () => {
       await candidate.getByTestId('confirmation-dialog-yes').click();
@@ -154,7 +164,10 @@ test('an assessment goes from the candidate to the assessor and back, and the me
 
 test('the assessment pages refresh with their button on the web, at phone and desktop size', async ({ page }) => {
   await signInDemo(page, 'employer@example.org');
-  for (const size of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
     await page.setViewportSize(size);
     await openLocation(page, '/assessments');
     const first = page.locator('[data-testid^="assessment-open-"]').first();

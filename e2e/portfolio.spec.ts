@@ -6,7 +6,9 @@ import { expect, openLocation, overlap, signInDemo, test } from './support';
 // The demo candidate's portfolio from first experience to removal, in one sign-in.
 
 async function jpeg(name: string, colour: string): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const buffer = await sharp({ create: { width: 90, height: 60, channels: 3, background: colour } }).jpeg().toBuffer();
+  const buffer = await sharp({ create: { width: 90, height: 60, channels: 3, background: colour } })
+    .jpeg()
+    .toBuffer();
   return { name, mimeType: 'image/jpeg', buffer };
 }
 
@@ -223,7 +225,10 @@ for (const { email, width, height } of [
       await page.getByTestId('experience-description-field').fill('Second day.');
       await page.getByTestId('create-experience-submit').click();
       await expect(page.getByTestId('experience-title')).toHaveText(title);
-      const reloaded = page.waitForResponse((response) => response.request().method() === 'GET' && /\/api\/v1\/portfolio\/experiences\/\d+$/.test(new URL(response.url()).pathname));
+      const reloaded = page.waitForResponse(
+        (response) =>
+          response.request().method() === 'GET' && /\/api\/v1\/portfolio\/experiences\/\d+$/.test(new URL(response.url()).pathname),
+      );
       await expect(page.getByTestId('experience-refresh')).toHaveAccessibleName('Refresh');
       await page.getByTestId('experience-refresh').click();
       await reloaded;
@@ -231,7 +236,9 @@ for (const { email, width, height } of [
 
       await page.getByTestId('experience-back').click();
       await expect(page.getByText(title)).toBeVisible();
-      const listed = page.waitForResponse((response) => response.request().method() === 'GET' && new URL(response.url()).pathname === '/api/v1/portfolio/experiences');
+      const listed = page.waitForResponse(
+        (response) => response.request().method() === 'GET' && new URL(response.url()).pathname === '/api/v1/portfolio/experiences',
+      );
       await page.getByTestId('portfolio-refresh').click();
       await listed;
       await page.getByText(title).click();

@@ -21,7 +21,8 @@ const rejected = { category: 'transversal', key: 'work-in-a-team', title: 'Work 
 const evidencedOnly = { category: 'construction', key: 'install-doors-and-windows', title: 'Install doors and windows' };
 const apprenticeship = 'Apprenticeship at the Holzwerk carpentry workshop';
 
-const isAssessmentList = (response: Response): boolean => new URL(response.url()).pathname + new URL(response.url()).search === '/api/v1/assessments?type=candidate';
+const isAssessmentList = (response: Response): boolean =>
+  new URL(response.url()).pathname + new URL(response.url()).search === '/api/v1/assessments?type=candidate';
 
 // The newest review of each competence key decides.
 function expectedStandings(assessments: WireAssessment[]): Map<string, string> {

@@ -8,13 +8,19 @@ test.describe('the installable web app', () => {
   test('links a manifest whose icons and whose page icons load with their types', async ({ page, request }) => {
     await openLocation(page, '/welcome');
     const links = await page.evaluate(() =>
-      Object.fromEntries([...document.querySelectorAll<HTMLLinkElement>('link[rel]')].map((link) => [link.rel, new URL(link.href).pathname])),
+      Object.fromEntries(
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel]')].map((link) => [link.rel, new URL(link.href).pathname]),
+      ),
     );
     expect(links).toMatchObject({ manifest: '/manifest.json', icon: '/favicon.ico', 'apple-touch-icon': '/apple-touch-icon.png' });
 
     const manifestResponse = await request.get(links.manifest);
     expect(manifestResponse.headers()['content-type']).toMatch(/^application\/manifest\+json/);
-    const manifest = (await manifestResponse.json()) as { start_url: string; display: string; icons: { src: string; sizes: string; type: string }[] };
+    const manifest = (await manifestResponse.json()) as {
+      start_url: string;
+      display: string;
+      icons: { src: string; sizes: string; type: string }[];
+    };
     expect([manifest.start_url, manifest.display]).toEqual(['/', 'standalone']);
 
     const pictures = [
@@ -31,7 +37,10 @@ test.describe('the installable web app', () => {
       const width = await page.evaluate(async (src) => {
         const image = new Image();
         image.src = `${src}?decode`;
-        return image.decode().then(() => image.naturalWidth, (error: unknown) => `${src}: ${String(error)}`);
+        return image.decode().then(
+          () => image.naturalWidth,
+          (error: unknown) => `${src}: ${String(error)}`,
+        );
       }, picture.src);
       expect([picture.src, width]).toEqual([picture.src, picture.size]);
     }
@@ -51,7 +60,10 @@ test.describe('the installable web app', () => {
         .filter((element) => element.childElementCount === 0)
         .map((element) => element.textContent ?? '')
         .filter((text) => /^[\u{F0000}-\u{FFFFD}□]$/u.test(text));
-      return { drawn: drawn.map((text) => text.codePointAt(0)?.toString(16) ?? ''), fontReady: document.fonts.check('24px material-community') };
+      return {
+        drawn: drawn.map((text) => text.codePointAt(0)?.toString(16) ?? ''),
+        fontReady: document.fonts.check('24px material-community'),
+      };
     });
   }
 

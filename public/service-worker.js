@@ -36,7 +36,9 @@ async function keepUrls(urls) {
 
 /** The scripts and styles the page names, so that the first reload without a connection finds them. */
 function assetsOf(html) {
-  return [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+)"/g)].map((match) => new URL(match[1], self.location.origin).href);
+  return [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+)"/g)].map(
+    (match) => new URL(match[1], self.location.origin).href,
+  );
 }
 
 self.addEventListener('install', (event) => {

@@ -52,7 +52,8 @@ function shapeOf(owner: string, field: FieldDeclaration, index: number): FieldSh
   const element = isList ? field.type.slice(0, -2) : field.type;
   const known = element in primitives || element === 'DateTime' || element === 'Date' || valueNames.has(element) || enumNames.has(element);
   if (!known) throw new Error(`${owner}.${field.name}: unknown type ${field.type}`);
-  if (objectMembers.has(field.wireKey)) throw new Error(`${owner}.${field.name}: the wire key ${field.wireKey} is a member of every object`);
+  if (objectMembers.has(field.wireKey))
+    throw new Error(`${owner}.${field.name}: the wire key ${field.wireKey} is a member of every object`);
   const isNested = !isList && valueNames.has(element);
   return { field, index, element, isList, isNested, ts: isList ? `BuiltList<${elementTs(element)}>` : elementTs(element) };
 }
@@ -195,14 +196,23 @@ function valueSource(declaration: ValueDeclaration): string {
   const shapes = declaration.fields.map((field, index) => shapeOf(name, field, index));
   const hasList = shapes.some((s) => s.isList);
   const used = (type: string) => shapes.some((s) => s.element === type);
-  const fullType = [used('json') ? 'type JsonValue' : '', hasList ? 'listOf' : '', shapes.some((s) => s.element in primitives) ? 'PrimitiveType' : '']
+  const fullType = [
+    used('json') ? 'type JsonValue' : '',
+    hasList ? 'listOf' : '',
+    shapes.some((s) => s.element in primitives) ? 'PrimitiveType' : '',
+  ]
     .filter((x) => x !== '')
     .join(', ');
   // Texts, integers, booleans and required members leave the straight line when they do not fit.
   const leavesLine = shapes.some(
     (s) => !s.isList && (['string', 'int', 'bool'].includes(s.element) || (s.field.required && !s.field.alwaysWritten)),
   );
-  const straightLine = [leavesLine ? 'notStraight' : '', hasList ? 'readList' : '', hasList ? 'writeList' : '', shapes.some((s) => s.isList && s.field.required) ? 'emptyList' : '']
+  const straightLine = [
+    leavesLine ? 'notStraight' : '',
+    hasList ? 'readList' : '',
+    hasList ? 'writeList' : '',
+    shapes.some((s) => s.isList && s.field.required) ? 'emptyList' : '',
+  ]
     .filter((x) => x !== '')
     .sort()
     .join(', ');
@@ -223,8 +233,7 @@ function valueSource(declaration: ValueDeclaration): string {
     ...models,
   ].filter((line) => line !== '');
 
-  const fieldOptions = (f: FieldDeclaration) =>
-    f.alwaysWritten ? ', { alwaysWritten: true }' : f.required ? ', { required: true }' : '';
+  const fieldOptions = (f: FieldDeclaration) => (f.alwaysWritten ? ', { alwaysWritten: true }' : f.required ? ', { required: true }' : '');
   return `${header}
 ${imports.join('\n')}
 

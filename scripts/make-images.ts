@@ -175,7 +175,16 @@ async function main(): Promise<void> {
     const info = await sharp(Buffer.from(svg)).png({ compressionLevel: 9, palette: true }).toFile(file);
     console.log(`${file}: ${info.width}x${info.height}, ${Math.round(info.size / 1024)} KB`);
   }
-  const favicon = ico(await Promise.all([16, 32, 48].map(async (size) => ({ size, png: await sharp(Buffer.from(icon(size))).png().toBuffer() }))));
+  const favicon = ico(
+    await Promise.all(
+      [16, 32, 48].map(async (size) => ({
+        size,
+        png: await sharp(Buffer.from(icon(size)))
+          .png()
+          .toBuffer(),
+      })),
+    ),
+  );
   writeFileSync(join(publicDir, 'favicon.ico'), favicon);
   console.log(`favicon.ico: 16, 32 and 48 px, ${Math.round(favicon.length / 1024)} KB`);
   const contrast = await lowestContrast('unsplash-creative.jpg');

@@ -121,11 +121,12 @@ export const wireValues: readonly WireDeclaration[] = [
     optional('publicProfile', 'public_profile', 'bool'),
   ]),
   value('MentorRequest', 'Names a mentor by e-mail address.', [required('email', 'email', 'string')]),
-  enumeration(
-    'UserType',
-    'Kinds of user; they decide the start screen, the navigation and who may edit a review.',
-    ['assessor', 'candidate', 'employer', 'mentor'],
-  ),
+  enumeration('UserType', 'Kinds of user; they decide the start screen, the navigation and who may edit a review.', [
+    'assessor',
+    'candidate',
+    'employer',
+    'mentor',
+  ]),
 
   // Portfolio and assessments
   value('Experience', 'An entry of the portfolio.', [
@@ -168,7 +169,7 @@ export const wireValues: readonly WireDeclaration[] = [
     optional('reviews', 'reviews', 'Review[]'),
     optional('state', 'state', 'AssessmentStateEnum'),
   ]),
-  value("Review", "The assessor's verdict on one competence of an assessment.", [
+  value('Review', "The assessor's verdict on one competence of an assessment.", [
     optional('comment', 'comment', 'string'),
     optional('competence', 'competence', 'Competence'),
     optional('id', 'id', 'int'),
@@ -207,9 +208,7 @@ export const wireValues: readonly WireDeclaration[] = [
   // Error bodies
   value('NotFound', 'Body of a not-found answer.', [optional('errors', 'errors', 'NotFoundErrors')]),
   value('NotFoundErrors', 'The message of a not-found answer.', [optional('default_', 'default', 'string')]),
-  value('UnprocessableEntity', 'Body of a validation failure.', [
-    optional('errors', 'errors', 'UnprocessableEntityErrorsInner[]'),
-  ]),
+  value('UnprocessableEntity', 'Body of a validation failure.', [optional('errors', 'errors', 'UnprocessableEntityErrorsInner[]')]),
   value('UnprocessableEntityErrorsInner', 'One validation failure.', [
     optional('detail', 'detail', 'string'),
     optional('source_', 'source', 'UnprocessableEntityErrorsInnerSource'),

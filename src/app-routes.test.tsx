@@ -3,7 +3,13 @@ import React from 'react';
 
 import { type TamselApi, User, UserType } from './api';
 import { AssessmentRoute, CreateAssessmentRoute, PreviewCompetenceRoute, ReviewRoute } from './features/assessments/routing';
-import { AttachmentRoute, CreateAttachmentRoute, EditAttachmentRoute, EditExperienceRoute, ExperienceRoute } from './features/portfolio/routing';
+import {
+  AttachmentRoute,
+  CreateAttachmentRoute,
+  EditAttachmentRoute,
+  EditExperienceRoute,
+  ExperienceRoute,
+} from './features/portfolio/routing';
 import { ProgressRoute } from './features/progress/routing';
 import { createAppRouteTable } from './app-routes';
 import { AuthNotSignedInState, AuthSignedInState } from './features/auth';

@@ -10,5 +10,14 @@ import { RouteTable } from './router';
 
 /** Every location of the app, in the order the patterns are tried. */
 export function createAppRouteTable(): RouteTable {
-  return new RouteTable([...authRoutes, ...portfolioRoutes, ...progressRoutes, ...profileRoutes, ...assessmentsRoutes, ...settingsRoutes, ...outboxRoutes, rootRouteDefinition]);
+  return new RouteTable([
+    ...authRoutes,
+    ...portfolioRoutes,
+    ...progressRoutes,
+    ...profileRoutes,
+    ...assessmentsRoutes,
+    ...settingsRoutes,
+    ...outboxRoutes,
+    rootRouteDefinition,
+  ]);
 }

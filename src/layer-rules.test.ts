@@ -27,22 +27,77 @@ const restrictedPath = 'import-x/no-restricted-paths';
 const restrictedImport = 'no-restricted-imports';
 
 const cases: Case[] = [
-  { name: "a feature reaching into another feature's folder", file: 'src/features/assessments/screens/probe.tsx', from: '../../portfolio/cubit/portfolio-cubit', fails: restrictedPath },
-  { name: 'a feature reaching into another feature from its top', file: 'src/features/profile/routes-probe.tsx', from: '../auth/bloc/auth-bloc', fails: restrictedPath },
-  { name: "a feature through the other feature's index.ts", file: 'src/features/assessments/screens/probe.tsx', from: '../../portfolio', fails: undefined },
-  { name: 'a feature reaching its own inner file', file: 'src/features/assessments/screens/probe.tsx', from: '../cubit/assessment-cubit', fails: undefined },
+  {
+    name: "a feature reaching into another feature's folder",
+    file: 'src/features/assessments/screens/probe.tsx',
+    from: '../../portfolio/cubit/portfolio-cubit',
+    fails: restrictedPath,
+  },
+  {
+    name: 'a feature reaching into another feature from its top',
+    file: 'src/features/profile/routes-probe.tsx',
+    from: '../auth/bloc/auth-bloc',
+    fails: restrictedPath,
+  },
+  {
+    name: "a feature through the other feature's index.ts",
+    file: 'src/features/assessments/screens/probe.tsx',
+    from: '../../portfolio',
+    fails: undefined,
+  },
+  {
+    name: 'a feature reaching its own inner file',
+    file: 'src/features/assessments/screens/probe.tsx',
+    from: '../cubit/assessment-cubit',
+    fails: undefined,
+  },
   { name: 'shared importing a feature', file: 'src/shared/components/probe.tsx', from: '../../features/auth', fails: restrictedPath },
   { name: 'router importing a feature', file: 'src/router/probe.ts', from: '../features/portfolio/routing', fails: restrictedPath },
   { name: 'the app wiring importing a feature', file: 'src/probe.ts', from: './features/auth', fails: undefined },
-  { name: 'product code importing the test kit', file: 'src/shared/state/probe.ts', from: '../../test-support/local-service', fails: restrictedImport },
-  { name: "product code importing a feature's test support", file: 'src/features/portfolio/screens/probe.tsx', from: '../test-support/fixtures', fails: restrictedImport },
-  { name: "product code importing a feature's testing folder", file: 'src/features/assessments/screens/probe.tsx', from: '../testing/stub-api', fails: restrictedImport },
+  {
+    name: 'product code importing the test kit',
+    file: 'src/shared/state/probe.ts',
+    from: '../../test-support/local-service',
+    fails: restrictedImport,
+  },
+  {
+    name: "product code importing a feature's test support",
+    file: 'src/features/portfolio/screens/probe.tsx',
+    from: '../test-support/fixtures',
+    fails: restrictedImport,
+  },
+  {
+    name: "product code importing a feature's testing folder",
+    file: 'src/features/assessments/screens/probe.tsx',
+    from: '../testing/stub-api',
+    fails: restrictedImport,
+  },
   { name: 'product code importing a test file', file: 'src/shared/probe.ts', from: './validation.test', fails: restrictedImport },
-  { name: "a test driving another feature's inner screen", file: 'src/features/outbox/screens/probe.test.tsx', from: '../../portfolio/screens/create-experience-screen', fails: undefined },
-  { name: 'a shared test importing a feature', file: 'src/shared/components/probe.test.tsx', from: '../../features/auth', fails: restrictedPath },
-  { name: 'a test importing the test kit', file: 'src/shared/state/probe.test.ts', from: '../../test-support/local-service', fails: undefined },
+  {
+    name: "a test driving another feature's inner screen",
+    file: 'src/features/outbox/screens/probe.test.tsx',
+    from: '../../portfolio/screens/create-experience-screen',
+    fails: undefined,
+  },
+  {
+    name: 'a shared test importing a feature',
+    file: 'src/shared/components/probe.test.tsx',
+    from: '../../features/auth',
+    fails: restrictedPath,
+  },
+  {
+    name: 'a test importing the test kit',
+    file: 'src/shared/state/probe.test.ts',
+    from: '../../test-support/local-service',
+    fails: undefined,
+  },
   { name: 'the service client importing React', file: 'src/api/probe.ts', from: 'react', fails: restrictedImport },
-  { name: 'the service client importing test support', file: 'src/api/probe.ts', from: '../test-support/local-service', fails: restrictedImport },
+  {
+    name: 'the service client importing test support',
+    file: 'src/api/probe.ts',
+    from: '../test-support/local-service',
+    fails: restrictedImport,
+  },
 ];
 
 let lintResults: (string | null)[][];
@@ -52,7 +107,11 @@ beforeAll(() => {
     file: path.join(root, file),
     code: `import { probe } from '${from}';\n\nexport const probed = probe;\n`,
   }));
-  const output = execFileSync(process.execPath, ['--input-type=module', '-e', lintScript], { cwd: root, input: JSON.stringify(input), encoding: 'utf8' });
+  const output = execFileSync(process.execPath, ['--input-type=module', '-e', lintScript], {
+    cwd: root,
+    input: JSON.stringify(input),
+    encoding: 'utf8',
+  });
   lintResults = JSON.parse(output) as (string | null)[][];
 });
 

@@ -13,10 +13,13 @@ function staysOnLoopback(url: URL): boolean {
 // of the context. The returned list fills as faults occur.
 export async function guardContext(context: BrowserContext, allowedPageErrors: RegExp[] = []): Promise<string[]> {
   const faults: string[] = [];
-  await context.route((url) => !staysOnLoopback(url), async (route) => {
-    faults.push(`request off the loopback: ${route.request().method()} ${route.request().url()}`);
-    await route.abort('blockedbyclient');
-  });
+  await context.route(
+    (url) => !staysOnLoopback(url),
+    async (route) => {
+      faults.push(`request off the loopback: ${route.request().method()} ${route.request().url()}`);
+      await route.abort('blockedbyclient');
+    },
+  );
   const watch = (page: Page): void => {
     page.on('pageerror', (error) => {
       if (!allowedPageErrors.some((pattern) => pattern.test(error.message))) faults.push(`page error: ${error.stack ?? error.message}`);

@@ -17,5 +17,7 @@ export function watchSessionTokens(page: Page): () => Promise<string[]> {
 async function tokensOf(response: Response): Promise<string[]> {
   const body: unknown = await response.json().catch(() => undefined);
   const answer = (body ?? {}) as { token?: unknown; access?: { token?: unknown }; refresh?: { token?: unknown } };
-  return [answer.token, answer.access?.token, answer.refresh?.token].filter((token): token is string => typeof token === 'string' && token !== '');
+  return [answer.token, answer.access?.token, answer.refresh?.token].filter(
+    (token): token is string => typeof token === 'string' && token !== '',
+  );
 }

@@ -107,7 +107,13 @@ export async function tailOfFile(file: string, lines = 40): Promise<string> {
 // The service's address is inlined into the bundle, yet Metro's transform cache does not key on it: a
 // shared cache would hand back a bundle for another address, and ours would leak into other builds. So
 // every build gets a cache of its own, in its own temporary folder.
-async function buildWebApp(apiBaseUrl: string, outputDir: string, workDir: string, sourceMaps: boolean, children: ChildProcess[]): Promise<void> {
+async function buildWebApp(
+  apiBaseUrl: string,
+  outputDir: string,
+  workDir: string,
+  sourceMaps: boolean,
+  children: ChildProcess[],
+): Promise<void> {
   const ownTmp = path.join(workDir, 'build-tmp');
   const logFile = path.join(workDir, 'build.log');
   await mkdir(ownTmp, { recursive: true });
@@ -170,17 +176,23 @@ export async function startSystem(options: SystemOptions = {}): Promise<System> 
     let service: ChildProcess | undefined;
     const startService = async (): Promise<void> => {
       if (service !== undefined) return;
-      const started = start(bin('tsx'), ['server/src/main.ts'], {
-        ...process.env,
-        PORT: String(port),
-        HOST: '127.0.0.1',
-        DATA_DIR: dataDir,
-        PUBLIC_URL: baseUrl,
-        WEB_DIR: webDir,
-        RATE_LIMIT: 'off',
-        DEMO_PASSWORD: demoPassword,
-        ...(options.uploadLimitMb === undefined ? {} : { UPLOAD_LIMIT_MB: String(options.uploadLimitMb) }),
-      }, serviceLog, children);
+      const started = start(
+        bin('tsx'),
+        ['server/src/main.ts'],
+        {
+          ...process.env,
+          PORT: String(port),
+          HOST: '127.0.0.1',
+          DATA_DIR: dataDir,
+          PUBLIC_URL: baseUrl,
+          WEB_DIR: webDir,
+          RATE_LIMIT: 'off',
+          DEMO_PASSWORD: demoPassword,
+          ...(options.uploadLimitMb === undefined ? {} : { UPLOAD_LIMIT_MB: String(options.uploadLimitMb) }),
+        },
+        serviceLog,
+        children,
+      );
       service = started;
       await waitUntilAnswering(`${baseUrl}/`, started, serviceLog);
     };

@@ -67,8 +67,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   installSecurityHeaders(app, settings.publicUrl);
 
   await app.register(fastifyCors, {
-    origin: (origin, callback) =>
-      callback(null, !origin || (settings.corsOrigins?.includes(origin) ?? loopbackOrigin.test(origin))),
+    origin: (origin, callback) => callback(null, !origin || (settings.corsOrigins?.includes(origin) ?? loopbackOrigin.test(origin))),
     methods: ['GET', 'POST', 'PATCH', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type'],
     maxAge: 600,

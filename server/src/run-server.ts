@@ -30,7 +30,9 @@ export async function runServer(env: Record<string, string | undefined> = proces
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => void app.close().then(() => process.exit(0)));
   }
-  console.log(`Tamsel service listening on http://${settings.host.includes(':') ? `[${settings.host}]` : settings.host}:${settings.port} (public address ${settings.publicUrl})`);
+  console.log(
+    `Tamsel service listening on http://${settings.host.includes(':') ? `[${settings.host}]` : settings.host}:${settings.port} (public address ${settings.publicUrl})`,
+  );
   for (const line of describeDemoAccounts(services)) console.log(line);
   return { app, services, settings };
 }

@@ -54,11 +54,12 @@ export function loadSettings(env: Environment = process.env): Settings {
     dataDir: path.resolve(repositoryRoot, text('DATA_DIR') ?? '.data'),
     publicUrl: parseOrigin('PUBLIC_URL', text('PUBLIC_URL') ?? 'http://127.0.0.1:4000', true),
     webDir: path.resolve(repositoryRoot, text('WEB_DIR') ?? 'dist'),
-    corsOrigins: text('CORS_ORIGINS')
-      ?.split(',')
-      .map((origin) => origin.trim())
-      .filter((origin) => origin !== '')
-      .map((origin) => parseOrigin('CORS_ORIGINS', origin, false)) ?? null,
+    corsOrigins:
+      text('CORS_ORIGINS')
+        ?.split(',')
+        .map((origin) => origin.trim())
+        .filter((origin) => origin !== '')
+        .map((origin) => parseOrigin('CORS_ORIGINS', origin, false)) ?? null,
     demoPassword,
     rateLimit: rateLimit === 'on',
     uploadLimitBytes: uploadLimitMb * 1024 * 1024,

@@ -59,8 +59,7 @@ describe('password step', () => {
 
 describe('second factor', () => {
   const email = 'employer@example.org';
-  const mfa = (token: string, totp: string) =>
-    inject({ method: 'POST', url: '/api/v1/2fa', headers: bearer(token), payload: { totp } });
+  const mfa = (token: string, totp: string) => inject({ method: 'POST', url: '/api/v1/2fa', headers: bearer(token), payload: { totp } });
 
   it('gives an access token for a current code, and refuses the same code again', async () => {
     const now = Date.now();
@@ -137,12 +136,20 @@ describe('registration', () => {
     ['a password of 73 characters', { password: 'x'.repeat(73) }, { '/password': 'is too long (maximum is 72 characters)' }],
     ['no user type', { types: [] }, { '/types': "can't be blank" }],
     ['an unknown user type', { types: ['coach'] }, { '/types': 'is not included in the list' }],
-    ['blank names and address', { name: ' ', family_name: '', address: '  ' }, { '/name': "can't be blank", '/family_name': "can't be blank", '/address': "can't be blank" }],
+    [
+      'blank names and address',
+      { name: ' ', family_name: '', address: '  ' },
+      { '/name': "can't be blank", '/family_name': "can't be blank", '/address': "can't be blank" },
+    ],
     ['a birth date in the future', { date_of_birth: '2999-01-01' }, { '/date_of_birth': "can't be in the future" }],
     ['a birth date that does not exist', { date_of_birth: '2001-02-30' }, { '/date_of_birth': 'is not a valid date' }],
     ['a secret of 10 bytes', { totp: 'JBSWY3DPEHPK3PXP' }, { '/totp': 'is not a valid secret (Base32, at least 16 bytes)' }],
     ['a secret that is not Base32', { totp: 'not base32 at all!!' }, { '/totp': 'is not a valid secret (Base32, at least 16 bytes)' }],
-    ['a verification code of another moment', { verification: generateCode(secret, Date.now() - 120_000) }, { '/verification': 'is invalid' }],
+    [
+      'a verification code of another moment',
+      { verification: generateCode(secret, Date.now() - 120_000) },
+      { '/verification': 'is invalid' },
+    ],
     ['a missing verification code', { verification: undefined }, { '/verification': "can't be blank" }],
   ])('refuses %s', async (_case, overrides, expected) => {
     const response = await inject({ method: 'POST', url: '/api/v1/register', payload: registration(secret, overrides) });
@@ -198,7 +205,12 @@ describe('own account', () => {
       payload: { family_name: 'Keller-Huber', date_of_birth: '1984-07-24' },
     });
     expect(changed.statusCode).toBe(200);
-    expect(changed.json()).toMatchObject({ family_name: 'Keller-Huber', date_of_birth: '1984-07-24', name: 'Jonas', address: expect.any(String) });
+    expect(changed.json()).toMatchObject({
+      family_name: 'Keller-Huber',
+      date_of_birth: '1984-07-24',
+      name: 'Jonas',
+      address: expect.any(String),
+    });
 
     const refused = await inject({
       method: 'PATCH',

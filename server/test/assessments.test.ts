@@ -59,7 +59,12 @@ describe('listing and reading', () => {
 
   it('embeds the other party without their e-mail address', async () => {
     const [assessment] = await list(candidate, 'candidate');
-    expect(assessment.assessor).toEqual({ family_name: 'Santos', id: String(idOf('assessor@example.org')), name: 'Maria', types: ['assessor'] });
+    expect(assessment.assessor).toEqual({
+      family_name: 'Santos',
+      id: String(idOf('assessor@example.org')),
+      name: 'Maria',
+      types: ['assessor'],
+    });
     expect(assessment.candidate).toMatchObject({ email: 'candidate@example.org', name: 'Alex' });
   });
 
@@ -87,7 +92,10 @@ describe('requesting', () => {
     inject({ method: 'POST', url: '/api/v1/assessments', headers: bearer(token), payload });
 
   it('creates a pending assessment with one review per competence and answers 201 without body', async () => {
-    const response = await request(candidate, { assessor: idOf('candidate.assessor@example.org'), competences: ['work-safely', 'give-first-aid'] });
+    const response = await request(candidate, {
+      assessor: idOf('candidate.assessor@example.org'),
+      competences: ['work-safely', 'give-first-aid'],
+    });
     expect([response.statusCode, response.body]).toEqual([201, '']);
     const created = (await list(otherAssessor, 'assessor'))[0];
     expect(created.state).toBe('pending');
@@ -98,12 +106,24 @@ describe('requesting', () => {
   });
 
   it.each<[string, () => object, Record<string, string>]>([
-    ['a user without the assessor type', () => ({ assessor: idOf('mentor@example.org'), competences: ['work-safely'] }), { '/assessor': 'is not an assessor' }],
+    [
+      'a user without the assessor type',
+      () => ({ assessor: idOf('mentor@example.org'), competences: ['work-safely'] }),
+      { '/assessor': 'is not an assessor' },
+    ],
     ['an unknown user', () => ({ assessor: 987654, competences: ['work-safely'] }), { '/assessor': 'is not an assessor' }],
-    ['the candidate themself', () => ({ assessor: idOf('candidate@example.org'), competences: ['work-safely'] }), { '/assessor': "can't be yourself" }],
+    [
+      'the candidate themself',
+      () => ({ assessor: idOf('candidate@example.org'), competences: ['work-safely'] }),
+      { '/assessor': "can't be yourself" },
+    ],
     ['an assessor that is not a number', () => ({ assessor: '7', competences: ['work-safely'] }), { '/assessor': 'is invalid' }],
     ['no competences', () => ({ assessor: idOf('assessor@example.org'), competences: [] }), { '/competences': "can't be blank" }],
-    ['a competence outside the portfolio', () => ({ assessor: idOf('assessor@example.org'), competences: ['operate-forklift'] }), { '/competences': 'do not occur in your portfolio: operate-forklift' }],
+    [
+      'a competence outside the portfolio',
+      () => ({ assessor: idOf('assessor@example.org'), competences: ['operate-forklift'] }),
+      { '/competences': 'do not occur in your portfolio: operate-forklift' },
+    ],
   ])('refuses %s', async (_case, body, expected) => {
     const response = await request(candidate, body());
     expect(response.statusCode).toBe(422);
@@ -129,7 +149,12 @@ describe('reviewing', () => {
     const target = assessment.reviews[0];
     const response = await review(assessor, assessment.id, target.id, { state: 'approved', comment: 'Calm and correct.' });
     expect(response.statusCode).toBe(200);
-    expect(response.json()).toMatchObject({ id: target.id, state: 'approved', comment: 'Calm and correct.', competence: { key: target.competence.key } });
+    expect(response.json()).toMatchObject({
+      id: target.id,
+      state: 'approved',
+      comment: 'Calm and correct.',
+      competence: { key: target.competence.key },
+    });
     const after = (await inject({ url: `/api/v1/assessments/${assessment.id}`, headers: bearer(candidate) })).json<Assessment>();
     expect(after.state).toBe('approved');
 
@@ -145,7 +170,10 @@ describe('reviewing', () => {
     const cleared = await review(assessor, id, target.id, { state: 'rejected', comment: null });
     expect(cleared.json()).toMatchObject({ state: 'rejected', comment: null });
     const refused = await review(assessor, id, target.id, { state: 'maybe', comment: 'x'.repeat(251) });
-    expect(violations(refused.body)).toEqual({ '/state': 'is not included in the list', '/comment': 'is too long (maximum is 250 characters)' });
+    expect(violations(refused.body)).toEqual({
+      '/state': 'is not included in the list',
+      '/comment': 'is too long (maximum is 250 characters)',
+    });
     const missing = await review(assessor, id, target.id, {});
     expect(violations(missing.body)).toEqual({ '/comment': "can't be blank", '/state': "can't be blank" });
   });

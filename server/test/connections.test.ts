@@ -25,7 +25,8 @@ beforeAll(async () => {
   });
   service = await startTestService({ env: { IDLE_TIMEOUT_S: '1' }, logStream });
   token = await service.tokenOf('candidate@example.org');
-  experienceId = (await service.app.inject({ url: '/api/v1/portfolio/experiences', headers: bearer(token) })).json<{ id: number }[]>()[0].id;
+  experienceId = (await service.app.inject({ url: '/api/v1/portfolio/experiences', headers: bearer(token) })).json<{ id: number }[]>()[0]
+    .id;
   port = await listeningPort(service);
 });
 afterAll(() => service.close());
@@ -68,9 +69,19 @@ describe('refusals of the router and the HTTP parser', () => {
   it.each<[string, string, number, string]>([
     ['a bad address', 'GET /api/v1/%zz HTTP/1.1\r\nHost: x\r\n\r\n', 400, 'Bad Request'],
     ['an address too long', `GET /api/v1/portfolio/competence/${'a'.repeat(200)} HTTP/1.1\r\nHost: x\r\n\r\n`, 414, 'URI Too Long'],
-    ['headers too large', `GET /api/v1/user HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431, 'Request Header Fields Too Large'],
+    [
+      'headers too large',
+      `GET /api/v1/user HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+      'Request Header Fields Too Large',
+    ],
     ['bytes that are no HTTP', 'GARBAGE\r\n\r\n', 400, 'Bad Request'],
-    ['a preflight without its method', 'OPTIONS /api/v1/user HTTP/1.1\r\nHost: x\r\nOrigin: http://localhost:8081\r\n\r\n', 400, 'Invalid Preflight Request'],
+    [
+      'a preflight without its method',
+      'OPTIONS /api/v1/user HTTP/1.1\r\nHost: x\r\nOrigin: http://localhost:8081\r\n\r\n',
+      400,
+      'Invalid Preflight Request',
+    ],
   ])('answer %s in the usual error body', async (_case, request, status, message) => {
     const { answer } = await rawExchange(port, request.replace(/\r\n\r\n$/, '\r\nConnection: close\r\n\r\n'));
     expect(answer).toMatch(new RegExp(`^HTTP/1.1 ${status} `));

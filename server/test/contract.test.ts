@@ -142,9 +142,7 @@ describe('account operations', () => {
       }),
     );
     expect(invalid.response!.statusCode).toBe(422);
-    const pointers = (invalid.response!.data as { errors: { source: { pointer: string } }[] }).errors.map(
-      (error) => error.source.pointer,
-    );
+    const pointers = (invalid.response!.data as { errors: { source: { pointer: string } }[] }).errors.map((error) => error.source.pointer);
     expect(pointers.sort()).toEqual(['/email', '/verification']);
   });
 });
@@ -189,7 +187,9 @@ describe('portfolio and assessment operations', () => {
     });
     expect(updated.data!.title).toBe('Warehouse night job');
 
-    const picture = await sharp({ create: { width: 64, height: 48, channels: 3, background: '#334455' } }).jpeg().toBuffer();
+    const picture = await sharp({ create: { width: 64, height: 48, channels: 3, background: '#334455' } })
+      .jpeg()
+      .toBuffer();
     const attachment = await portfolio.tamselWebApiV1AttachmentsControllerCreate({
       id,
       competences: 'pick-and-pack-orders,operate-forklift',

@@ -70,7 +70,12 @@ describe('answers', () => {
     ['any other file', 'application/zip', 'attachment'],
     ['a vector picture', 'image/svg+xml', 'attachment'],
   ])('serve %s as %s, cached privately, sandboxed and never framed', async (_case, contentType, disposition) => {
-    const data = contentType === 'image/png' ? await sharp({ create: { width: 4, height: 4, channels: 3, background: '#fff' } }).png().toBuffer() : Buffer.from('bytes');
+    const data =
+      contentType === 'image/png'
+        ? await sharp({ create: { width: 4, height: 4, channels: 3, background: '#fff' } })
+            .png()
+            .toBuffer()
+        : Buffer.from('bytes');
     const attachment = (await upload(await newExperience(), { name: 'evidence', contentType, data })).json<Attachment>();
     const response = await service.app.inject({ url: relativeUrl(attachment.file) });
     expect(response.statusCode).toBe(200);
@@ -88,17 +93,14 @@ describe('answers', () => {
 });
 
 describe('previews', () => {
-  it.each(['image/svg+xml', 'image/png'])(
-    'of a vector picture declared as %s draw none of the files it refers to',
-    async (contentType) => {
-      const victim = storedFiles().find((name) => name.endsWith('.jpg') && !name.startsWith('placeholder-'))!;
-      const svg = `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="800" height="600">
+  it.each(['image/svg+xml', 'image/png'])('of a vector picture declared as %s draw none of the files it refers to', async (contentType) => {
+    const victim = storedFiles().find((name) => name.endsWith('.jpg') && !name.startsWith('placeholder-'))!;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="800" height="600">
         <image href="${victim}" xlink:href="file://${path.join(filesDir(), victim)}" width="800" height="600"/></svg>`;
-      const response = await upload(await newExperience(), { name: 'copy.svg', contentType, data: Buffer.from(svg) });
-      expect(response.statusCode).toBe(201);
-      expect(response.json<Attachment>().preview).toContain('/placeholder-image.jpg?');
-    },
-  );
+    const response = await upload(await newExperience(), { name: 'copy.svg', contentType, data: Buffer.from(svg) });
+    expect(response.statusCode).toBe(201);
+    expect(response.json<Attachment>().preview).toContain('/placeholder-image.jpg?');
+  });
 });
 
 describe('malformed forms', () => {
@@ -133,7 +135,9 @@ describe('an upload whose experience is deleted meanwhile', () => {
       portfolio.deleteExperience(portfolio.findOwn(experienceId, ownerId)!);
       return write(...args);
     });
-    const picture = await sharp({ create: { width: 64, height: 48, channels: 3, background: '#808080' } }).jpeg().toBuffer();
+    const picture = await sharp({ create: { width: 64, height: 48, channels: 3, background: '#808080' } })
+      .jpeg()
+      .toBuffer();
     const response = await upload(experienceId, { name: 'late.jpg', contentType: 'image/jpeg', data: picture });
     expect([response.statusCode, response.json()]).toEqual([404, { errors: { default: 'Not Found' } }]);
     expect(storedFiles()).toEqual(before);

@@ -23,9 +23,16 @@ describe('wrong passwords for one account', () => {
     for (let i = 0; i < 10; i++) {
       expect((await login(email, `wrong password ${i}`, `10.0.0.${i + 1}`)).statusCode).toBe(401);
     }
-    for (const [username, password] of [[email, 'one more guess'], [email, demoPassword], ['MENTOR@example.org ', demoPassword]]) {
+    for (const [username, password] of [
+      [email, 'one more guess'],
+      [email, demoPassword],
+      ['MENTOR@example.org ', demoPassword],
+    ]) {
       const refused = await login(username, password, '10.0.1.1');
-      expect([refused.statusCode, refused.json()]).toEqual([429, { errors: { default: 'Too many failed sign-in attempts; try again later' } }]);
+      expect([refused.statusCode, refused.json()]).toEqual([
+        429,
+        { errors: { default: 'Too many failed sign-in attempts; try again later' } },
+      ]);
       expect(Number(refused.headers['retry-after'])).toBeGreaterThan(890);
       expect(Number(refused.headers['retry-after'])).toBeLessThanOrEqual(900);
     }
@@ -54,8 +61,7 @@ describe('wrong one-time codes for one password-step token', () => {
   it('spend the token after the fifth, so that even the right code is refused with 401', async () => {
     const email = 'candidate.assessor@example.org';
     const token = await passwordStep(service, email, demoPassword);
-    const mfa = (totp: string) =>
-      service.app.inject({ method: 'POST', url: '/api/v1/2fa', headers: bearer(token), payload: { totp } });
+    const mfa = (totp: string) => service.app.inject({ method: 'POST', url: '/api/v1/2fa', headers: bearer(token), payload: { totp } });
     const right = demoTotpCode(service.dataDir, email);
     const wrong = right === '000000' ? '111111' : '000000';
     for (let i = 0; i < 5; i++) {

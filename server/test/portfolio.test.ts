@@ -108,7 +108,12 @@ describe('experiences', () => {
       (await inject({ url: '/api/v1/portfolio/experiences', headers: bearer(candidate) })).json<Experience[]>().map((e) => e.title);
     const created = await createExperience(candidate, { ...newExperience, title: 'Listed once' });
     expect(await titles()).toContain('Listed once');
-    await inject({ method: 'PATCH', url: `/api/v1/portfolio/experiences/${created.id}`, headers: bearer(candidate), payload: { title: 'Listed twice' } });
+    await inject({
+      method: 'PATCH',
+      url: `/api/v1/portfolio/experiences/${created.id}`,
+      headers: bearer(candidate),
+      payload: { title: 'Listed twice' },
+    });
     expect(await titles()).toContain('Listed twice');
     const other = new BetterSqlite3(path.join(service.dataDir, databaseFileName));
     try {
@@ -144,7 +149,17 @@ describe('experiences', () => {
   });
 
   it.each<[string, object, Record<string, string>]>([
-    ['no members', {}, { '/description': "can't be blank", '/location': "can't be blank", '/start': "can't be blank", '/title': "can't be blank", '/type': "can't be blank" }],
+    [
+      'no members',
+      {},
+      {
+        '/description': "can't be blank",
+        '/location': "can't be blank",
+        '/start': "can't be blank",
+        '/title': "can't be blank",
+        '/type': "can't be blank",
+      },
+    ],
     ['blank texts', { ...newExperience, title: '  ', location: '' }, { '/title': "can't be blank", '/location': "can't be blank" }],
     ['an unknown type', { ...newExperience, type: 'seminar' }, { '/type': 'is not included in the list' }],
     ['a start that is not a date-time', { ...newExperience, start: 'yesterday' }, { '/start': 'is invalid' }],
@@ -196,7 +211,12 @@ describe('experiences', () => {
   it('refuses users without the candidate type with 403', async () => {
     const assessor = await service.tokenOf('assessor@example.org');
     expect((await inject({ url: '/api/v1/portfolio/experiences', headers: bearer(assessor) })).statusCode).toBe(403);
-    const create = await inject({ method: 'POST', url: '/api/v1/portfolio/experiences', headers: bearer(assessor), payload: newExperience });
+    const create = await inject({
+      method: 'POST',
+      url: '/api/v1/portfolio/experiences',
+      headers: bearer(assessor),
+      payload: newExperience,
+    });
     expect(create.statusCode).toBe(403);
   });
 
@@ -255,9 +275,24 @@ describe('attachments', () => {
 
   it.each<[string, Record<string, string>, FilePart | undefined, Record<string, string>]>([
     ['no file', { competences: '', description: 'x' }, undefined, { '/upload': "can't be blank" }],
-    ['an empty file', { competences: '', description: 'x' }, { name: 'a.jpg', contentType: 'image/jpeg', data: Buffer.alloc(0) }, { '/upload': 'is an empty file' }],
-    ['a blank description', { competences: '', description: ' ' }, { name: 'a.pdf', contentType: 'application/pdf', data: Buffer.from('x') }, { '/description': "can't be blank" }],
-    ['an unknown competence', { competences: 'give-first-aid,juggling', description: 'x' }, { name: 'a.pdf', contentType: 'application/pdf', data: Buffer.from('x') }, { '/competences': 'contains unknown competences: juggling' }],
+    [
+      'an empty file',
+      { competences: '', description: 'x' },
+      { name: 'a.jpg', contentType: 'image/jpeg', data: Buffer.alloc(0) },
+      { '/upload': 'is an empty file' },
+    ],
+    [
+      'a blank description',
+      { competences: '', description: ' ' },
+      { name: 'a.pdf', contentType: 'application/pdf', data: Buffer.from('x') },
+      { '/description': "can't be blank" },
+    ],
+    [
+      'an unknown competence',
+      { competences: 'give-first-aid,juggling', description: 'x' },
+      { name: 'a.pdf', contentType: 'application/pdf', data: Buffer.from('x') },
+      { '/competences': 'contains unknown competences: juggling' },
+    ],
   ])('refuses a new attachment with %s', async (_case, fields, file, expected) => {
     const experience = await createExperience(candidate);
     const before = fs.readdirSync(path.join(service.dataDir, 'files')).length;
@@ -270,11 +305,16 @@ describe('attachments', () => {
   it('changes the description alone when no file is sent, and replaces the file when one is', async () => {
     const experience = await createExperience(candidate);
     const created = (
-      await upload(candidate, experience.id, { competences: 'give-first-aid', description: 'First' }, {
-        name: 'a.jpg',
-        contentType: 'image/jpeg',
-        data: await picture(40, 30),
-      })
+      await upload(
+        candidate,
+        experience.id,
+        { competences: 'give-first-aid', description: 'First' },
+        {
+          name: 'a.jpg',
+          contentType: 'image/jpeg',
+          data: await picture(40, 30),
+        },
+      )
     ).json<Attachment>();
     const url = `/api/v1/portfolio/experiences/${experience.id}/attachments/${created.id}`;
 
@@ -285,7 +325,11 @@ describe('attachments', () => {
     const replaced = await inject({
       method: 'PATCH',
       url,
-      ...multipart({ description: 'Third' }, { name: 'b.pdf', contentType: 'application/pdf', data: Buffer.from('%PDF') }, bearer(candidate)),
+      ...multipart(
+        { description: 'Third' },
+        { name: 'b.pdf', contentType: 'application/pdf', data: Buffer.from('%PDF') },
+        bearer(candidate),
+      ),
     });
     const attachment = replaced.json<Attachment>();
     expect(attachment).toMatchObject({ description: 'Third', content_type: 'application/pdf', competences: created.competences });
@@ -310,11 +354,16 @@ describe('attachments', () => {
   it('removes the files of a deleted experience', async () => {
     const experience = await createExperience(candidate);
     const attachment = (
-      await upload(candidate, experience.id, { competences: '', description: 'x' }, {
-        name: 'a.jpg',
-        contentType: 'image/jpeg',
-        data: await picture(20, 20),
-      })
+      await upload(
+        candidate,
+        experience.id,
+        { competences: '', description: 'x' },
+        {
+          name: 'a.jpg',
+          contentType: 'image/jpeg',
+          data: await picture(20, 20),
+        },
+      )
     ).json<Attachment>();
     await inject({ method: 'DELETE', url: `/api/v1/portfolio/experiences/${experience.id}`, headers: bearer(candidate) });
     expect((await inject({ url: relativeUrl(attachment.file) })).statusCode).toBe(404);

@@ -37,7 +37,11 @@ describe('an assessor who deletes their account', () => {
 
     const row = service.services.users.find(assessorId)!;
     expect([row.email, row.address, row.date_of_birth, row.totp_secret]).toEqual([`deleted-user-${assessorId}`, '', '', '']);
-    const signIn = await inject({ method: 'POST', url: '/api/v1/login', payload: { username: 'assessor@example.org', password: demoPassword } });
+    const signIn = await inject({
+      method: 'POST',
+      url: '/api/v1/login',
+      payload: { username: 'assessor@example.org', password: demoPassword },
+    });
     expect(signIn.statusCode).toBe(401);
     expect((await inject({ url: '/api/v1/user', headers: bearer(assessor) })).statusCode).toBe(401);
 
@@ -63,7 +67,11 @@ describe('removing an experience', () => {
     });
     const id = created.json<{ id: number }>().id;
     const file = { name: 'e.pdf', contentType: 'application/pdf', data: Buffer.from('%PDF') };
-    await inject({ method: 'POST', url: `/api/v1/portfolio/experiences/${id}/attachments`, ...multipart({ competences, description: 'e' }, file, bearer(token)) });
+    await inject({
+      method: 'POST',
+      url: `/api/v1/portfolio/experiences/${id}/attachments`,
+      ...multipart({ competences, description: 'e' }, file, bearer(token)),
+    });
     return id;
   }
 
@@ -83,10 +91,17 @@ describe('removing an experience', () => {
     const removed = await experienceWith(candidate, 'give-first-aid,work-safely');
     await experienceWith(candidate, 'work-safely');
     for (const competences of [['give-first-aid'], ['work-safely'], ['give-first-aid', 'work-safely']]) {
-      const asked = await inject({ method: 'POST', url: '/api/v1/assessments', headers: bearer(candidate), payload: { assessor: assessor.id, competences } });
+      const asked = await inject({
+        method: 'POST',
+        url: '/api/v1/assessments',
+        headers: bearer(candidate),
+        payload: { assessor: assessor.id, competences },
+      });
       expect(asked.statusCode).toBe(201);
     }
-    const kept = (await assessmentsOf(candidate)).find((assessment) => assessment.reviews.length === 1 && assessment.reviews[0].competence.key === 'work-safely')!;
+    const kept = (await assessmentsOf(candidate)).find(
+      (assessment) => assessment.reviews.length === 1 && assessment.reviews[0].competence.key === 'work-safely',
+    )!;
     await inject({
       method: 'PATCH',
       url: `/api/v1/assessments/${kept.id}/${kept.reviews[0].id}`,
@@ -94,7 +109,9 @@ describe('removing an experience', () => {
       payload: { state: 'rejected', comment: 'Show a longer job.' },
     });
 
-    expect((await inject({ method: 'DELETE', url: `/api/v1/portfolio/experiences/${removed}`, headers: bearer(candidate) })).statusCode).toBe(204);
+    expect(
+      (await inject({ method: 'DELETE', url: `/api/v1/portfolio/experiences/${removed}`, headers: bearer(candidate) })).statusCode,
+    ).toBe(204);
 
     const left = await assessmentsOf(candidate);
     expect(left.map((assessment) => assessment.id)).toEqual([kept.id]);
@@ -103,9 +120,20 @@ describe('removing an experience', () => {
 
   it.each<[string, InjectOptions]>([
     ['a removal at a path that names no experience', { method: 'DELETE', url: '/api/v1/portfolio/experiences/abc' }],
-    ['a change with a body that would be refused', { method: 'PATCH', url: '/api/v1/portfolio/experiences/1', payload: { type: 'seminar' } }],
+    [
+      'a change with a body that would be refused',
+      { method: 'PATCH', url: '/api/v1/portfolio/experiences/1', payload: { type: 'seminar' } },
+    ],
     ['a new experience without members', { method: 'POST', url: '/api/v1/portfolio/experiences', payload: {} }],
-    ['an upload that is no form', { method: 'POST', url: '/api/v1/portfolio/experiences/1/attachments', headers: { 'content-type': 'multipart/form-data' }, payload: 'x' }],
+    [
+      'an upload that is no form',
+      {
+        method: 'POST',
+        url: '/api/v1/portfolio/experiences/1/attachments',
+        headers: { 'content-type': 'multipart/form-data' },
+        payload: 'x',
+      },
+    ],
     ['a review at a path that names none', { method: 'PATCH', url: '/api/v1/assessments/x/y', payload: {} }],
   ])('answers 401 for %s without a valid token, before looking at path or body', async (_case, request) => {
     for (const headers of [{}, bearer('x'.repeat(43))]) {

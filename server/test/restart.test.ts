@@ -62,7 +62,9 @@ async function signIn(baseUrl: string, email: string): Promise<string> {
 function namedFiles(): string[] {
   const db = new BetterSqlite3(path.join(dataDir, databaseFileName), { readonly: true });
   try {
-    const rows = db.prepare('SELECT file_name AS name FROM attachments UNION SELECT preview_name FROM attachments').all() as { name: string }[];
+    const rows = db.prepare('SELECT file_name AS name FROM attachments UNION SELECT preview_name FROM attachments').all() as {
+      name: string;
+    }[];
     return rows.map((row) => row.name).sort();
   } finally {
     db.close();
@@ -75,7 +77,9 @@ describe('a restart after a crash mid-upload', () => {
     const first = await start(port);
     const baseUrl = `http://127.0.0.1:${port}`;
     const token = await signIn(baseUrl, 'candidate@example.org');
-    const experiences = (await (await fetch(`${baseUrl}/api/v1/portfolio/experiences`, { headers: { authorization: `Bearer ${token}` } })).json()) as { id: number }[];
+    const experiences = (await (
+      await fetch(`${baseUrl}/api/v1/portfolio/experiences`, { headers: { authorization: `Bearer ${token}` } })
+    ).json()) as { id: number }[];
     // A file kept just before a crash, before its attachment was written.
     fs.writeFileSync(path.join(filesDir, `${'ab'.repeat(16)}.jpg`), 'orphan');
 
@@ -94,7 +98,10 @@ describe('a restart after a crash mid-upload', () => {
 
     const second = await start(port);
     expect(second.output).toContain('Removed 1 unfinished uploads and 1 stored files that no attachment names');
-    const kept = fs.readdirSync(filesDir).filter((name) => !name.startsWith('placeholder-')).sort();
+    const kept = fs
+      .readdirSync(filesDir)
+      .filter((name) => !name.startsWith('placeholder-'))
+      .sort();
     expect(kept).toEqual(namedFiles().filter((name) => !name.startsWith('placeholder-')));
     expect(kept.length).toBeGreaterThan(0);
     second.child.kill('SIGTERM');

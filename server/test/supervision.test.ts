@@ -48,10 +48,8 @@ afterAll(() => service.close());
 
 const inject = (options: InjectOptions) => service.app.inject(options);
 const get = (token: string, url: string) => inject({ url, headers: bearer(token) });
-const list = async (token: string, type: string) =>
-  (await get(token, `/api/v1/assessments?type=${type}`)).json<Assessment[]>();
-const evidence = async (token: string, key: string) =>
-  (await get(token, `/api/v1/portfolio/competence/${key}`)).json<Experience[]>();
+const list = async (token: string, type: string) => (await get(token, `/api/v1/assessments?type=${type}`)).json<Assessment[]>();
+const evidence = async (token: string, key: string) => (await get(token, `/api/v1/portfolio/competence/${key}`)).json<Experience[]>();
 const review = (token: string, assessmentId: number, reviewId: number, payload: object) =>
   inject({ method: 'PATCH', url: `/api/v1/assessments/${assessmentId}/${reviewId}`, headers: bearer(token), payload });
 const idOf = (email: string) => service.services.users.findByEmail(email)!.id;
@@ -142,7 +140,9 @@ describe('a user who is assessor and supervisor at once', () => {
     expect(listed).toEqual([elsewhere, ...own].sort((a, b) => b - a));
 
     const supervisedOnly = (await list(assessor, 'assessor'))[0];
-    expect((await review(dual.token, supervisedOnly.id, supervisedOnly.reviews[0].id, { state: 'approved', comment: null })).statusCode).toBe(403);
+    expect(
+      (await review(dual.token, supervisedOnly.id, supervisedOnly.reviews[0].id, { state: 'approved', comment: null })).statusCode,
+    ).toBe(403);
     const assigned = (await list(candidate, 'candidate')).find((assessment) => assessment.assessor.id === String(dual.id))!;
     const decided = await review(dual.token, assigned.id, assigned.reviews[0].id, { state: 'approved', comment: 'Safe work.' });
     expect(decided.statusCode).toBe(200);

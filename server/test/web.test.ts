@@ -56,17 +56,24 @@ describe('the web build', () => {
     }
   });
 
-  it.each(['/favicon.png', '/robots.txt', '/icons/icon-1024.png', '/_expo/static/js/web/gone.js', '/_expo/static/js/web/gone', '/assets/x'])(
-    'answers the unknown file %s with 404, not the page',
+  it.each([
+    '/favicon.png',
+    '/robots.txt',
+    '/icons/icon-1024.png',
+    '/_expo/static/js/web/gone.js',
+    '/_expo/static/js/web/gone',
+    '/assets/x',
+  ])('answers the unknown file %s with 404, not the page', async (url) => {
+    const response = await service.app.inject({ url });
+    expect([response.statusCode, response.headers['content-type']]).toEqual([404, expect.stringMatching(/^application\/json/)]);
+  });
+
+  it.each(['/', '/welcome', '/portfolio/show/12', '/portfolio/show/1.5', '/settings?tab=1'])(
+    'answers the app location %s with the page',
     async (url) => {
       const response = await service.app.inject({ url });
-      expect([response.statusCode, response.headers['content-type']]).toEqual([404, expect.stringMatching(/^application\/json/)]);
+      expect([response.statusCode, response.headers['content-type']]).toEqual([200, expect.stringMatching(/^text\/html/)]);
+      expect(response.body).toContain('<title>Tamsel</title>');
     },
   );
-
-  it.each(['/', '/welcome', '/portfolio/show/12', '/portfolio/show/1.5', '/settings?tab=1'])('answers the app location %s with the page', async (url) => {
-    const response = await service.app.inject({ url });
-    expect([response.statusCode, response.headers['content-type']]).toEqual([200, expect.stringMatching(/^text\/html/)]);
-    expect(response.body).toContain('<title>Tamsel</title>');
-  });
 });

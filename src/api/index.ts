@@ -79,7 +79,10 @@ export { TokenPairResponseAccess, TokenPairResponseAccessBuilder } from './model
 export { TokenPairResponseRefresh, TokenPairResponseRefreshBuilder } from './model/token-pair-response-refresh';
 export { UnprocessableEntity, UnprocessableEntityBuilder } from './model/unprocessable-entity';
 export { UnprocessableEntityErrorsInner, UnprocessableEntityErrorsInnerBuilder } from './model/unprocessable-entity-errors-inner';
-export { UnprocessableEntityErrorsInnerSource, UnprocessableEntityErrorsInnerSourceBuilder } from './model/unprocessable-entity-errors-inner-source';
+export {
+  UnprocessableEntityErrorsInnerSource,
+  UnprocessableEntityErrorsInnerSourceBuilder,
+} from './model/unprocessable-entity-errors-inner-source';
 export { UpdateExperienceRequest, UpdateExperienceRequestBuilder } from './model/update-experience-request';
 export { UpdateReviewRequest, UpdateReviewRequestBuilder } from './model/update-review-request';
 export { UpdateUserRequest, UpdateUserRequestBuilder } from './model/update-user-request';

@@ -1,12 +1,6 @@
 import { EnumSerializer } from './built/enum-serializer';
 import { iso8601DateTimeSerializer } from './built/iso8601-date-time-serializer';
-import {
-  boolSerializer,
-  intSerializer,
-  jsonValueSerializer,
-  numSerializer,
-  stringSerializer,
-} from './built/primitive-serializers';
+import { boolSerializer, intSerializer, jsonValueSerializer, numSerializer, stringSerializer } from './built/primitive-serializers';
 import type { Serializer } from './built/serializer';
 import { SerializersBuilder, type Serializers } from './built/serializers-registry';
 import { StructSerializer } from './built/struct-serializer';

@@ -75,27 +75,204 @@ type Call = (api: TamselApi) => Promise<ApiResponse<unknown>>;
 
 // operation, call, method, path with query, Authorization sent with all tokens stored, answer body
 const operations: [string, Call, string, string, string | undefined, unknown][] = [
-  ['login', (a) => a.getAuthApi().tamselWebApiV1AccountsControllerLogin({ loginRequest }), 'POST', '/api/v1/login', undefined, { token: 't' }],
-  ['mfa', (a) => a.getAuthApi().tamselWebApiV1AccountsControllerMfa({ mfaRequest: MfaRequest.build((b) => { b.totp = '123456'; }) }), 'POST', '/api/v1/2fa', 'Bearer mfa-token', {}],
-  ['register', (a) => a.getAuthApi().tamselWebApiV1AccountsControllerRegister({ registerRequest }), 'POST', '/api/v1/register', undefined, { id: '1' }],
+  [
+    'login',
+    (a) => a.getAuthApi().tamselWebApiV1AccountsControllerLogin({ loginRequest }),
+    'POST',
+    '/api/v1/login',
+    undefined,
+    { token: 't' },
+  ],
+  [
+    'mfa',
+    (a) =>
+      a.getAuthApi().tamselWebApiV1AccountsControllerMfa({
+        mfaRequest: MfaRequest.build((b) => {
+          b.totp = '123456';
+        }),
+      }),
+    'POST',
+    '/api/v1/2fa',
+    'Bearer mfa-token',
+    {},
+  ],
+  [
+    'register',
+    (a) => a.getAuthApi().tamselWebApiV1AccountsControllerRegister({ registerRequest }),
+    'POST',
+    '/api/v1/register',
+    undefined,
+    { id: '1' },
+  ],
   ['get user', (a) => a.getAuthApi().tamselWebApiV1AccountsControllerGetUser(), 'GET', '/api/v1/user', 'Bearer access-token', { id: '1' }],
-  ['update user', (a) => a.getAuthApi().tamselWebApiV1AccountsControllerUpdateUser({ updateUserRequest: UpdateUserRequest.build((b) => { b.familyName = 'Doe'; }) }), 'PATCH', '/api/v1/user', 'Bearer access-token', { id: '1' }],
-  ['delete user', (a) => a.getAuthApi().tamselWebApiV1AccountsControllerDeleteUser({ headers: { Authorization: 'Bearer stale' } }), 'DELETE', '/api/v1/user', 'Bearer access-token', 'ok'],
-  ['assessors', (a) => a.getAuthApi().tamselWebApiV1AccountsControllerAssessors(), 'GET', '/api/v1/user/assessors', 'Bearer access-token', []],
-  ['experiences', (a) => a.getPortfolioApi().tamselWebApiV1ExperiencesControllerIndex(), 'GET', '/api/v1/portfolio/experiences', 'Bearer access-token', []],
-  ['experience', (a) => a.getPortfolioApi().tamselWebApiV1ExperiencesControllerShow({ id: 12 }), 'GET', '/api/v1/portfolio/experiences/12', 'Bearer access-token', { id: 12 }],
-  ['create experience', (a) => a.getPortfolioApi().tamselWebApiV1ExperiencesControllerCreate({ createExperienceRequest: CreateExperienceRequest.build((b) => { b.description = 'd'; b.location = 'l'; b.title = 't'; b.start = DateTime.utc(2024, 3, 7); b.type = CreateExperienceRequestTypeEnum.event; }) }), 'POST', '/api/v1/portfolio/experiences', 'Bearer access-token', { id: 1 }],
-  ['update experience', (a) => a.getPortfolioApi().tamselWebApiV1ExperiencesControllerUpdate({ id: 12, updateExperienceRequest: UpdateExperienceRequest.build((b) => { b.title = 'x'; }) }), 'PATCH', '/api/v1/portfolio/experiences/12', 'Bearer access-token', { id: 12 }],
-  ['delete experience', (a) => a.getPortfolioApi().tamselWebApiV1ExperiencesControllerDelete({ id: 12 }), 'DELETE', '/api/v1/portfolio/experiences/12', 'Bearer access-token', 'ok'],
-  ['portfolio competences', (a) => a.getPortfolioApi().tamselWebApiV1ExperiencesControllerCompetences(), 'GET', '/api/v1/portfolio/competences', 'Bearer access-token', []],
-  ['for competence', (a) => a.getPortfolioApi().tamselWebApiV1ExperiencesControllerForCompetence({ competence: 'S1.2' }), 'GET', '/api/v1/portfolio/competence/S1.2', 'Bearer access-token', []],
-  ['create attachment', (a) => a.getPortfolioApi().tamselWebApiV1AttachmentsControllerCreate({ id: 12, competences: 'k1,k2', description: 'd', upload: file }), 'POST', '/api/v1/portfolio/experiences/12/attachments', 'Bearer access-token', { id: 3 }],
-  ['update attachment', (a) => a.getPortfolioApi().tamselWebApiV1AttachmentsControllerUpdate({ experience: 12, attachment: 3, description: 'd' }), 'PATCH', '/api/v1/portfolio/experiences/12/attachments/3', 'Bearer access-token', { id: 3 }],
-  ['assessments', (a) => a.getAssessmentsApi().tamselWebApiV1AssessmentsControllerIndex({ type: 'candidate' }), 'GET', '/api/v1/assessments?type=candidate', 'Bearer access-token', []],
-  ['assessment', (a) => a.getAssessmentsApi().tamselWebApiV1AssessmentsControllerShow({ id: 9 }), 'GET', '/api/v1/assessments/9', 'Bearer access-token', { id: 9 }],
-  ['create assessment', (a) => a.getAssessmentsApi().tamselWebApiV1AssessmentsControllerCreate({ createAssessmentRequest: CreateAssessmentRequest.build((b) => { b.assessor = 7; }) }), 'POST', '/api/v1/assessments', 'Bearer access-token', 'created'],
-  ['review', (a) => a.getAssessmentsApi().tamselWebApiV1AssessmentsControllerReview({ id: 9, review: 5, updateReviewRequest: UpdateReviewRequest.build((b) => { b.state = ReviewState.approved; }) }), 'PATCH', '/api/v1/assessments/9/5', 'Bearer access-token', { id: 5 }],
-  ['catalogue', (a) => a.getCompetencesApi().tamselWebApiV1CompetencesControllerIndex(), 'GET', '/api/v1/competences/categories', undefined, []],
+  [
+    'update user',
+    (a) =>
+      a.getAuthApi().tamselWebApiV1AccountsControllerUpdateUser({
+        updateUserRequest: UpdateUserRequest.build((b) => {
+          b.familyName = 'Doe';
+        }),
+      }),
+    'PATCH',
+    '/api/v1/user',
+    'Bearer access-token',
+    { id: '1' },
+  ],
+  [
+    'delete user',
+    (a) => a.getAuthApi().tamselWebApiV1AccountsControllerDeleteUser({ headers: { Authorization: 'Bearer stale' } }),
+    'DELETE',
+    '/api/v1/user',
+    'Bearer access-token',
+    'ok',
+  ],
+  [
+    'assessors',
+    (a) => a.getAuthApi().tamselWebApiV1AccountsControllerAssessors(),
+    'GET',
+    '/api/v1/user/assessors',
+    'Bearer access-token',
+    [],
+  ],
+  [
+    'experiences',
+    (a) => a.getPortfolioApi().tamselWebApiV1ExperiencesControllerIndex(),
+    'GET',
+    '/api/v1/portfolio/experiences',
+    'Bearer access-token',
+    [],
+  ],
+  [
+    'experience',
+    (a) => a.getPortfolioApi().tamselWebApiV1ExperiencesControllerShow({ id: 12 }),
+    'GET',
+    '/api/v1/portfolio/experiences/12',
+    'Bearer access-token',
+    { id: 12 },
+  ],
+  [
+    'create experience',
+    (a) =>
+      a.getPortfolioApi().tamselWebApiV1ExperiencesControllerCreate({
+        createExperienceRequest: CreateExperienceRequest.build((b) => {
+          b.description = 'd';
+          b.location = 'l';
+          b.title = 't';
+          b.start = DateTime.utc(2024, 3, 7);
+          b.type = CreateExperienceRequestTypeEnum.event;
+        }),
+      }),
+    'POST',
+    '/api/v1/portfolio/experiences',
+    'Bearer access-token',
+    { id: 1 },
+  ],
+  [
+    'update experience',
+    (a) =>
+      a.getPortfolioApi().tamselWebApiV1ExperiencesControllerUpdate({
+        id: 12,
+        updateExperienceRequest: UpdateExperienceRequest.build((b) => {
+          b.title = 'x';
+        }),
+      }),
+    'PATCH',
+    '/api/v1/portfolio/experiences/12',
+    'Bearer access-token',
+    { id: 12 },
+  ],
+  [
+    'delete experience',
+    (a) => a.getPortfolioApi().tamselWebApiV1ExperiencesControllerDelete({ id: 12 }),
+    'DELETE',
+    '/api/v1/portfolio/experiences/12',
+    'Bearer access-token',
+    'ok',
+  ],
+  [
+    'portfolio competences',
+    (a) => a.getPortfolioApi().tamselWebApiV1ExperiencesControllerCompetences(),
+    'GET',
+    '/api/v1/portfolio/competences',
+    'Bearer access-token',
+    [],
+  ],
+  [
+    'for competence',
+    (a) => a.getPortfolioApi().tamselWebApiV1ExperiencesControllerForCompetence({ competence: 'S1.2' }),
+    'GET',
+    '/api/v1/portfolio/competence/S1.2',
+    'Bearer access-token',
+    [],
+  ],
+  [
+    'create attachment',
+    (a) => a.getPortfolioApi().tamselWebApiV1AttachmentsControllerCreate({ id: 12, competences: 'k1,k2', description: 'd', upload: file }),
+    'POST',
+    '/api/v1/portfolio/experiences/12/attachments',
+    'Bearer access-token',
+    { id: 3 },
+  ],
+  [
+    'update attachment',
+    (a) => a.getPortfolioApi().tamselWebApiV1AttachmentsControllerUpdate({ experience: 12, attachment: 3, description: 'd' }),
+    'PATCH',
+    '/api/v1/portfolio/experiences/12/attachments/3',
+    'Bearer access-token',
+    { id: 3 },
+  ],
+  [
+    'assessments',
+    (a) => a.getAssessmentsApi().tamselWebApiV1AssessmentsControllerIndex({ type: 'candidate' }),
+    'GET',
+    '/api/v1/assessments?type=candidate',
+    'Bearer access-token',
+    [],
+  ],
+  [
+    'assessment',
+    (a) => a.getAssessmentsApi().tamselWebApiV1AssessmentsControllerShow({ id: 9 }),
+    'GET',
+    '/api/v1/assessments/9',
+    'Bearer access-token',
+    { id: 9 },
+  ],
+  [
+    'create assessment',
+    (a) =>
+      a.getAssessmentsApi().tamselWebApiV1AssessmentsControllerCreate({
+        createAssessmentRequest: CreateAssessmentRequest.build((b) => {
+          b.assessor = 7;
+        }),
+      }),
+    'POST',
+    '/api/v1/assessments',
+    'Bearer access-token',
+    'created',
+  ],
+  [
+    'review',
+    (a) =>
+      a.getAssessmentsApi().tamselWebApiV1AssessmentsControllerReview({
+        id: 9,
+        review: 5,
+        updateReviewRequest: UpdateReviewRequest.build((b) => {
+          b.state = ReviewState.approved;
+        }),
+      }),
+    'PATCH',
+    '/api/v1/assessments/9/5',
+    'Bearer access-token',
+    { id: 5 },
+  ],
+  [
+    'catalogue',
+    (a) => a.getCompetencesApi().tamselWebApiV1CompetencesControllerIndex(),
+    'GET',
+    '/api/v1/competences/categories',
+    undefined,
+    [],
+  ],
 ];
 
 describe('TamselApi operations', () => {
@@ -158,7 +335,17 @@ describe('TamselApi operations', () => {
   it.each([
     ['delete user', (a: TamselApi) => a.getAuthApi().tamselWebApiV1AccountsControllerDeleteUser(), 204, undefined],
     ['delete experience', (a: TamselApi) => a.getPortfolioApi().tamselWebApiV1ExperiencesControllerDelete({ id: 1 }), 204, undefined],
-    ['create assessment', (a: TamselApi) => a.getAssessmentsApi().tamselWebApiV1AssessmentsControllerCreate({ createAssessmentRequest: CreateAssessmentRequest.build((b) => { b.assessor = 7; }) }), 201, undefined],
+    [
+      'create assessment',
+      (a: TamselApi) =>
+        a.getAssessmentsApi().tamselWebApiV1AssessmentsControllerCreate({
+          createAssessmentRequest: CreateAssessmentRequest.build((b) => {
+            b.assessor = 7;
+          }),
+        }),
+      201,
+      undefined,
+    ],
     ['experience list', (a: TamselApi) => a.getPortfolioApi().tamselWebApiV1ExperiencesControllerIndex(), 200, undefined],
     ['catalogue answering JSON null', (a: TamselApi) => a.getCompetencesApi().tamselWebApiV1CompetencesControllerIndex(), 200, 'null'],
   ])('%s: an answer without body yields no value and the status code', async (_name, call, status, body) => {
@@ -227,13 +414,15 @@ describe('TamselApi operations', () => {
 describe('attachment forms', () => {
   it('creates with competences, description and the file part, in this order', async () => {
     const progress: number[] = [];
-    await withTokens().getPortfolioApi().tamselWebApiV1AttachmentsControllerCreate({
-      id: 12,
-      competences: 'k1,k2',
-      description: 'My work',
-      upload: file,
-      onSendProgress: (sent) => progress.push(sent),
-    });
+    await withTokens()
+      .getPortfolioApi()
+      .tamselWebApiV1AttachmentsControllerCreate({
+        id: 12,
+        competences: 'k1,k2',
+        description: 'My work',
+        upload: file,
+        onSendProgress: (sent) => progress.push(sent),
+      });
     const form = await server.lastForm();
     expect([...form.keys()]).toEqual(['competences', 'description', 'upload']);
     expect(form.get('competences')).toBe('k1,k2');

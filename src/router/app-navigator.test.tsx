@@ -32,9 +32,12 @@ function Page({ name }: { name: string }): React.ReactElement {
     <>
       <Text testID={`page ${name}`}>{name}</Text>
       <Text testID={`result ${name}`}>{result}</Text>
-      <Button testID={`push from ${name}`} onPress={() => {
+      <Button
+        testID={`push from ${name}`}
+        onPress={() => {
           void router.push<string>('/form').then((value) => setResult(String(value)));
-        }}>
+        }}
+      >
         push
       </Button>
     </>
@@ -96,7 +99,11 @@ const table = new RouteTable([
       throw new InvalidUrlError();
     },
   }),
-  defineRoute({ pattern: '/', parse: () => new PlainRoute('/'), redirect: (_route, context) => (context.currentUser() ? '/home' : '/welcome') }),
+  defineRoute({
+    pattern: '/',
+    parse: () => new PlainRoute('/'),
+    redirect: (_route, context) => (context.currentUser() ? '/home' : '/welcome'),
+  }),
 ]);
 
 const userOf = (...types: UserType[]): User =>

@@ -17,7 +17,9 @@ class WelcomeRoute extends AppRoute {
   }
 }
 
-const withWelcome = new RouteTable([defineRoute({ pattern: '/welcome', parse: () => new WelcomeRoute(), build: () => <Text>welcome</Text> })]);
+const withWelcome = new RouteTable([
+  defineRoute({ pattern: '/welcome', parse: () => new WelcomeRoute(), build: () => <Text>welcome</Text> }),
+]);
 const withoutWelcome = new RouteTable([]);
 
 describe('the splash screen', () => {

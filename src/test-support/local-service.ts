@@ -119,11 +119,18 @@ export class LocalService {
     incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
     incoming.on('end', () => {
       const raw = Buffer.concat(chunks);
-      const request: RecordedRequest = { method: incoming.method ?? '', path: incoming.url ?? '', headers: incoming.headers, raw, body: jsonOf(raw) };
+      const request: RecordedRequest = {
+        method: incoming.method ?? '',
+        path: incoming.url ?? '',
+        headers: incoming.headers,
+        raw,
+        body: jsonOf(raw),
+      };
       this.requests.push(request);
       const reply = (this.keyed.get(`${request.method} ${request.path}`) ?? this.catchAll)(request);
       const text = reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-      const contentType = reply.contentType ?? (reply.body === undefined ? undefined : typeof reply.body === 'string' ? 'text/plain' : 'application/json');
+      const contentType =
+        reply.contentType ?? (reply.body === undefined ? undefined : typeof reply.body === 'string' ? 'text/plain' : 'application/json');
       const send = (): void => {
         if (outgoing.destroyed) return;
         outgoing.statusCode = reply.status ?? 200;

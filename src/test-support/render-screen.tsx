@@ -32,7 +32,10 @@ export interface ScreenSetup<T extends StateHolder<unknown>> {
  * frame's view of it, the outbox, Paper, safe areas, the snack bar and the confirmation dialog,
  * and a router that records.
  */
-export async function renderScreen<T extends StateHolder<unknown>>(element: React.ReactElement, setup: ScreenSetup<T> = {}): Promise<FakeRouter> {
+export async function renderScreen<T extends StateHolder<unknown>>(
+  element: React.ReactElement,
+  setup: ScreenSetup<T> = {},
+): Promise<FakeRouter> {
   const router = setup.router ?? new FakeRouter();
   const api = setup.api ?? stubApi();
   const authBloc = setup.authBloc ?? new ScriptedAuthBloc(setup.user === undefined ? undefined : new AuthSignedInState(setup.user));
@@ -44,7 +47,13 @@ export async function renderScreen<T extends StateHolder<unknown>>(element: Reac
         <ServiceProvider type={OutboxCubit} value={outbox}>
           <FrameProviders session={new AuthFrameSession(() => authBloc)}>
             <RouterContext.Provider value={router}>
-              {holder === undefined ? element : <BlocProvider type={holder.type} create={holder.create}>{element}</BlocProvider>}
+              {holder === undefined ? (
+                element
+              ) : (
+                <BlocProvider type={holder.type} create={holder.create}>
+                  {element}
+                </BlocProvider>
+              )}
             </RouterContext.Provider>
             <ConfirmationDialogHost />
           </FrameProviders>

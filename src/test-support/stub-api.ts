@@ -37,13 +37,15 @@ export function fakePortfolioApi(operations: Record<string, Operation>): { api: 
   const portfolio = new Proxy(
     {},
     {
-      get: (_, name: string) => async (params: Record<string, unknown> = {}) => {
-        calls.push({ name, params });
-        const operation = operations[name];
-        if (operation === undefined) throw new Error(`unexpected call of ${name}`);
-        // The holders read only the decoded value.
-        return { data: await operation(params), statusCode: 200 };
-      },
+      get:
+        (_, name: string) =>
+        async (params: Record<string, unknown> = {}) => {
+          calls.push({ name, params });
+          const operation = operations[name];
+          if (operation === undefined) throw new Error(`unexpected call of ${name}`);
+          // The holders read only the decoded value.
+          return { data: await operation(params), statusCode: 200 };
+        },
     },
   );
   return { api: stubApi({ portfolio: portfolio as Partial<PortfolioApi> }), calls };

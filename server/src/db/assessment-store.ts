@@ -63,9 +63,7 @@ export class AssessmentStore {
    */
   listFor(userId: number, role: 'candidate' | 'assessor', supervising: boolean): AssessmentView[] {
     const rows =
-      role === 'candidate'
-        ? this.asCandidate.all(userId)
-        : this.asAssessor.all({ user: userId, supervising: supervising ? 1 : 0 });
+      role === 'candidate' ? this.asCandidate.all(userId) : this.asAssessor.all({ user: userId, supervising: supervising ? 1 : 0 });
     return this.withReviews(rows);
   }
 

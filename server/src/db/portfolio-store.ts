@@ -71,12 +71,8 @@ export class PortfolioStore {
   private readonly lockEvidence;
 
   constructor(private readonly db: Database) {
-    this.ownExperiences = db.prepare<[number], ExperienceRow>(
-      'SELECT * FROM experiences WHERE user_id = ? ORDER BY start DESC, id DESC',
-    );
-    this.ownExperience = db.prepare<[number, number], ExperienceRow>(
-      'SELECT * FROM experiences WHERE id = ? AND user_id = ?',
-    );
+    this.ownExperiences = db.prepare<[number], ExperienceRow>('SELECT * FROM experiences WHERE user_id = ? ORDER BY start DESC, id DESC');
+    this.ownExperience = db.prepare<[number, number], ExperienceRow>('SELECT * FROM experiences WHERE id = ? AND user_id = ?');
     this.ownAttachments = db.prepare<[number], AttachmentRow>(
       `SELECT a.* FROM attachments a JOIN experiences e ON e.id = a.experience_id WHERE e.user_id = ? ORDER BY a.id`,
     );
@@ -121,10 +117,7 @@ export class PortfolioStore {
        JOIN experiences e ON e.id = a.experience_id
        WHERE e.user_id = ?`,
     );
-    this.evidenceExperiences = db.prepare<
-      { key: string; caller: number; assessing: number; supervising: number },
-      ExperienceRow
-    >(
+    this.evidenceExperiences = db.prepare<{ key: string; caller: number; assessing: number; supervising: number }, ExperienceRow>(
       `SELECT DISTINCT e.* FROM experiences e
        JOIN attachments a ON a.experience_id = e.id
        JOIN attachment_competences ac ON ac.attachment_id = a.id
@@ -148,11 +141,7 @@ export class PortfolioStore {
 
   /** The whole portfolio of a user: one query per table. */
   listOwn(userId: number): ExperienceView[] {
-    return joinAttachments(
-      this.ownExperiences.all(userId),
-      this.ownAttachments.all(userId),
-      this.ownAttachmentCompetences.all(userId),
-    );
+    return joinAttachments(this.ownExperiences.all(userId), this.ownAttachments.all(userId), this.ownAttachmentCompetences.all(userId));
   }
 
   findOwn(id: number, userId: number): ExperienceView | undefined {
@@ -247,8 +236,7 @@ export class PortfolioStore {
   private withAttachments(rows: ExperienceRow[]): ExperienceView[] {
     if (rows.length === 0) return [];
     const attachments = this.attachmentsOf.all(JSON.stringify(rows.map((row) => row.id)));
-    const links =
-      attachments.length > 0 ? this.competencesOf.all(JSON.stringify(attachments.map((attachment) => attachment.id))) : [];
+    const links = attachments.length > 0 ? this.competencesOf.all(JSON.stringify(attachments.map((attachment) => attachment.id))) : [];
     return joinAttachments(rows, attachments, links);
   }
 }

@@ -5,9 +5,7 @@ export class SupervisionStore {
   private readonly insert;
 
   constructor(db: Database) {
-    this.insert = db.prepare<[number, number]>(
-      'INSERT OR IGNORE INTO supervisions (candidate_id, supervisor_id) VALUES (?, ?)',
-    );
+    this.insert = db.prepare<[number, number]>('INSERT OR IGNORE INTO supervisions (candidate_id, supervisor_id) VALUES (?, ?)');
   }
 
   add(candidateId: number, supervisorId: number): void {

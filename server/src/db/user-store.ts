@@ -122,9 +122,7 @@ export class UserStore {
     this.assessors = db.prepare<[number], UserRow>(
       `SELECT * FROM users WHERE (',' || types || ',') LIKE '%,assessor,%' AND id <> ? ORDER BY family_name, name, id`,
     );
-    this.advanceStep = db.prepare<[number, number, number]>(
-      'UPDATE users SET totp_last_step = ? WHERE id = ? AND totp_last_step < ?',
-    );
+    this.advanceStep = db.prepare<[number, number, number]>('UPDATE users SET totp_last_step = ? WHERE id = ? AND totp_last_step < ?');
   }
 
   find(id: number): UserRow | undefined {

@@ -128,7 +128,11 @@ export async function seedDemo(services: Services): Promise<void> {
   }
 
   for (const { reviews } of assessments) {
-    const id = services.assessments.create(candidateId, assessorId, reviews.map(([key]) => key));
+    const id = services.assessments.create(
+      candidateId,
+      assessorId,
+      reviews.map(([key]) => key),
+    );
     const stored = services.assessments.findVisible(id, candidateId, false)?.reviews ?? [];
     reviews.forEach(([key, state, comment], index) => {
       services.assessments.updateReview(stored[index].id, state, comment);

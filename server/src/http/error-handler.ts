@@ -11,8 +11,7 @@ interface SchemaFailure {
 export function violationsFromSchema(failures: SchemaFailure[]): Violation[] {
   const violations: Violation[] = [];
   for (const failure of failures) {
-    const member =
-      failure.keyword === 'required' ? String(failure.params.missingProperty) : failure.instancePath.split('/')[1];
+    const member = failure.keyword === 'required' ? String(failure.params.missingProperty) : failure.instancePath.split('/')[1];
     const pointer = member === undefined || member === '' ? '' : `/${member}`;
     if (violations.some((violation) => violation.pointer === pointer)) continue;
     violations.push({ pointer, detail: schemaMessage(failure) });

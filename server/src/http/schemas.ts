@@ -102,8 +102,7 @@ export const experienceSchema = Type.Object(
 );
 
 /** A text or null; the document writes it as one type list, as clients of OpenAPI 3.0 read it. */
-export const textOrNull = (options: { maxLength?: number } = {}) =>
-  Type.Unsafe<string | null>({ type: ['string', 'null'], ...options });
+export const textOrNull = (options: { maxLength?: number } = {}) => Type.Unsafe<string | null>({ type: ['string', 'null'], ...options });
 
 export const reviewSchema = Type.Object(
   {
@@ -126,10 +125,7 @@ export const assessmentSchema = Type.Object(
   { $id: 'Assessment' },
 );
 
-export const notFoundSchema = Type.Object(
-  { errors: Type.Optional(Type.Object({ default: Type.Optional(text) })) },
-  { $id: 'NotFound' },
-);
+export const notFoundSchema = Type.Object({ errors: Type.Optional(Type.Object({ default: Type.Optional(text) })) }, { $id: 'NotFound' });
 
 export const unprocessableEntitySchema = Type.Object(
   {
@@ -177,9 +173,9 @@ type FailureBody<Status extends FailureStatus> = Status extends 422
 
 /** The failure answers a route may give, by status. */
 export function failures<const Statuses extends FailureStatus[]>(...statuses: Statuses) {
-  return Object.fromEntries(
-    statuses.map((status) => [status, status === 422 ? ref(unprocessableEntitySchema) : ref(notFoundSchema)]),
-  ) as { [Status in Statuses[number]]: FailureBody<Status> };
+  return Object.fromEntries(statuses.map((status) => [status, status === 422 ? ref(unprocessableEntitySchema) : ref(notFoundSchema)])) as {
+    [Status in Statuses[number]]: FailureBody<Status>;
+  };
 }
 
 export const bearer = (name: 'api' | 'mfa') => [{ [name]: [] }];

@@ -80,11 +80,7 @@ export async function registerUser(service: App, types: string[]): Promise<{ id:
 }
 
 /** A valid registration; `overrides` replace members, and undefined drops one. */
-export function registration(
-  secret: string,
-  overrides: Record<string, unknown> = {},
-  atMs = Date.now(),
-): Record<string, unknown> {
+export function registration(secret: string, overrides: Record<string, unknown> = {}, atMs = Date.now()): Record<string, unknown> {
   const body: Record<string, unknown> = {
     address: 'Hauptstrasse 1, Graz',
     date_of_birth: '2001-02-03',

@@ -7,10 +7,7 @@ export class BasicAuthInterceptor extends AuthInterceptor {
   readonly authInfo = new Map<string, BasicAuthInfo>();
 
   onRequest(options: RequestOptions): RequestOptions {
-    const entries = this.getAuthInfo(
-      options,
-      (entry) => (entry.type === 'http' && entry.scheme === 'basic') || entry.type === 'basic',
-    );
+    const entries = this.getAuthInfo(options, (entry) => (entry.type === 'http' && entry.scheme === 'basic') || entry.type === 'basic');
     for (const entry of entries) {
       const info = this.authInfo.get(requireEntryValue(entry, 'name'));
       if (info !== undefined) {

@@ -5,7 +5,15 @@ type JsDate = globalThis.Date;
 const JsDate = globalThis.Date;
 
 /** Milliseconds since the epoch of a UTC date and time; the fields may overflow as in `Date.UTC`. */
-function utcMilliseconds(year: number, month: number, day: number, hour: number, minute: number, second: number, millisecond: number): number {
+function utcMilliseconds(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+): number {
   // Date.UTC reads years 0..99 as 1900..1999, so those take the longer way.
   if (year >= 100) return JsDate.UTC(year, month - 1, day, hour, minute, second, millisecond);
   const date = new JsDate(0);

@@ -49,10 +49,7 @@ export function hashOf(value: unknown): number {
       if (Array.isArray(value)) return value.reduce<number>((h, item) => combineHash(h, hashOf(item)), 1);
       return Object.keys(value)
         .sort()
-        .reduce(
-          (h, key) => combineHash(combineHash(h, hashOfString(key)), hashOf((value as Record<string, unknown>)[key])),
-          7,
-        );
+        .reduce((h, key) => combineHash(combineHash(h, hashOfString(key)), hashOf((value as Record<string, unknown>)[key])), 7);
     default:
       return hashOfString(String(value));
   }

@@ -22,7 +22,13 @@ function inlineKind(serializer: Serializer<unknown> | undefined): CompiledField[
   return undefined;
 }
 
-const builtInPrimitives: ReadonlySet<unknown> = new Set([stringSerializer, intSerializer, numSerializer, boolSerializer, jsonValueSerializer]);
+const builtInPrimitives: ReadonlySet<unknown> = new Set([
+  stringSerializer,
+  intSerializer,
+  numSerializer,
+  boolSerializer,
+  jsonValueSerializer,
+]);
 
 /**
  * Wire values as JSON objects (standard form) or as flat lists of key and value (the registry's

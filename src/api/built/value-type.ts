@@ -224,9 +224,7 @@ export abstract class ValueBuilder<V> {
     this.built = undefined;
     if (slot instanceof ValueBuilder) return slot as NB;
     const builder =
-      slot instanceof ValueType
-        ? slot.toBuilder()
-        : (this.valueSchema.fields[index].type as ValueClass<unknown>).schema.newBuilder();
+      slot instanceof ValueType ? slot.toBuilder() : (this.valueSchema.fields[index].type as ValueClass<unknown>).schema.newBuilder();
     this.slots[index] = builder;
     return builder as NB;
   }

@@ -121,9 +121,17 @@ describe('HttpClient', () => {
   });
 
   it.each([
-    ['bytes with an options object', MultipartFile.fromBytes(new TextEncoder().encode('abc').buffer, { filename: 'a.txt', contentType: 'text/plain' }), 'text/plain'],
+    [
+      'bytes with an options object',
+      MultipartFile.fromBytes(new TextEncoder().encode('abc').buffer, { filename: 'a.txt', contentType: 'text/plain' }),
+      'text/plain',
+    ],
     ['a blob without content type', MultipartFile.fromBlob(new Blob(['abc']), 'a.bin'), 'application/octet-stream'],
-    ['a blob with another content type', MultipartFile.fromBlob(new Blob(['abc'], { type: 'text/plain' }), 'a.pdf', 'application/pdf'), 'application/pdf'],
+    [
+      'a blob with another content type',
+      MultipartFile.fromBlob(new Blob(['abc'], { type: 'text/plain' }), 'a.pdf', 'application/pdf'),
+      'application/pdf',
+    ],
   ])('sends a file part from %s with one content type', async (_case, file, contentType) => {
     const client = new HttpClient({ baseUrl: server.baseUrl });
     await client.request('/upload', { method: 'POST', data: new MultipartForm([['upload', file]]) });

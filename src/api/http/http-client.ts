@@ -1,10 +1,4 @@
-import axios, {
-  AxiosHeaders,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import axios, { AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { kindOfAxiosError } from './axios-error-kind';
 import { HttpResponse, type RedirectRecord } from './http-response';
 import type { Interceptor } from './interceptor';
@@ -96,8 +90,7 @@ export class HttpClient {
     config.transformResponse = [(data: unknown) => data];
     config.validateStatus = (status) => status >= 200 && status <= 299;
     config.transitional = { ...config.transitional, clarifyTimeoutError: true };
-    config.onUploadProgress =
-      onSendProgress === undefined ? undefined : (event) => onSendProgress(event.loaded, event.total ?? -1);
+    config.onUploadProgress = onSendProgress === undefined ? undefined : (event) => onSendProgress(event.loaded, event.total ?? -1);
     return config;
   }
 

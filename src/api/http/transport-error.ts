@@ -2,14 +2,7 @@ import type { HttpResponse } from './http-response';
 import type { RequestOptions } from './request-options';
 
 export type TransportErrorKind =
-  | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badCertificate'
-  | 'badResponse'
-  | 'cancel'
-  | 'connectionError'
-  | 'unknown';
+  'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badCertificate' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
 
 /**
  * Every failure of a request: no connection, a broken transfer, a status outside 200..299, or a

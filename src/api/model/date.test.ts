@@ -72,12 +72,9 @@ describe('DateTime', () => {
     '2024-03-07T08:30:00.12aZ',
     '2024-03-07T08:30:00+25:00',
     'yesterday',
-  ])(
-    'refuses %j',
-    (text) => {
-      expect(() => DateTime.parse(text)).toThrow('Invalid date format');
-    },
-  );
+  ])('refuses %j', (text) => {
+    expect(() => DateTime.parse(text)).toThrow('Invalid date format');
+  });
 
   it.each([
     [DateTime.utc(2024, 3, 7, 8, 30), '2024-03-07T08:30:00.000Z', '2024-03-07 08:30:00.000Z'],

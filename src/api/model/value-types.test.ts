@@ -51,16 +51,44 @@ function errorOf(build: () => unknown): string {
 
 describe('building values', () => {
   it('names the type and the first unset required field', () => {
-    expect(errorOf(() => LoginRequest.build((b) => { b.username = 'u'; }))).toBe(
-      'Tried to construct class "LoginRequest" with null for non-nullable field "password".',
-    );
+    expect(
+      errorOf(() =>
+        LoginRequest.build((b) => {
+          b.username = 'u';
+        }),
+      ),
+    ).toBe('Tried to construct class "LoginRequest" with null for non-nullable field "password".');
   });
 
   it.each<[string, (b: RegisterRequestBuilder) => void]>([
     ['address', () => undefined],
-    ['dateOfBirth', (b) => { b.address = 'a'; }],
-    ['totp', (b) => { b.address = 'a'; b.dateOfBirth = new CalendarDate(2000, 1, 1); b.familyName = 'f'; b.name = 'n'; b.publicProfile = false; }],
-    ['verification', (b) => { b.address = 'a'; b.dateOfBirth = new CalendarDate(2000, 1, 1); b.familyName = 'f'; b.name = 'n'; b.publicProfile = false; b.totp = 't'; }],
+    [
+      'dateOfBirth',
+      (b) => {
+        b.address = 'a';
+      },
+    ],
+    [
+      'totp',
+      (b) => {
+        b.address = 'a';
+        b.dateOfBirth = new CalendarDate(2000, 1, 1);
+        b.familyName = 'f';
+        b.name = 'n';
+        b.publicProfile = false;
+      },
+    ],
+    [
+      'verification',
+      (b) => {
+        b.address = 'a';
+        b.dateOfBirth = new CalendarDate(2000, 1, 1);
+        b.familyName = 'f';
+        b.name = 'n';
+        b.publicProfile = false;
+        b.totp = 't';
+      },
+    ],
   ])('checks registration fields in table order: %s', (missing, fill) => {
     expect(errorOf(() => RegisterRequest.build(fill))).toContain(`non-nullable field "${missing}"`);
   });
@@ -68,11 +96,21 @@ describe('building values', () => {
   it('checks a new experience in the order description, location, start, title, type', () => {
     const filled: string[] = [];
     const setters: Record<string, (b: CreateExperienceRequestBuilder) => void> = {
-      description: (b) => { b.description = 'd'; },
-      location: (b) => { b.location = 'l'; },
-      start: (b) => { b.start = DateTime.utc(2024, 1, 1); },
-      title: (b) => { b.title = 't'; },
-      type: (b) => { b.type = CreateExperienceRequestTypeEnum.event; },
+      description: (b) => {
+        b.description = 'd';
+      },
+      location: (b) => {
+        b.location = 'l';
+      },
+      start: (b) => {
+        b.start = DateTime.utc(2024, 1, 1);
+      },
+      title: (b) => {
+        b.title = 't';
+      },
+      type: (b) => {
+        b.type = CreateExperienceRequestTypeEnum.event;
+      },
     };
     for (const name of Object.keys(setters)) {
       expect(errorOf(() => CreateExperienceRequest.build((b) => filled.forEach((f) => setters[f](b))))).toContain(`"${name}"`);
@@ -82,37 +120,67 @@ describe('building values', () => {
   });
 
   it('reports a failing nested builder with the field it belongs to', () => {
-    expect(errorOf(() => new EnvelopeBuilder().update((b) => { b.login.username = 'u'; }).build())).toBe(
+    expect(
+      errorOf(() =>
+        new EnvelopeBuilder()
+          .update((b) => {
+            b.login.username = 'u';
+          })
+          .build(),
+      ),
+    ).toBe(
       'Tried to build class "Envelope" but nested builder for field "login" threw: ' +
         'Tried to construct class "LoginRequest" with null for non-nullable field "password".',
     );
   });
 
   it('makes nested builders and list builders on first access; untouched optional ones stay unset', () => {
-    const untouched = Assessment.build((b) => { b.id = 1; });
+    const untouched = Assessment.build((b) => {
+      b.id = 1;
+    });
     expect(untouched.assessor).toBeUndefined();
     expect(untouched.reviews).toBeUndefined();
     const touched = Assessment.build((b) => {
       b.assessor.email = 'a@example.org';
-      b.reviews.add(Review.build((r) => { r.id = 5; }));
+      b.reviews.add(
+        Review.build((r) => {
+          r.id = 5;
+        }),
+      );
     });
-    expect(touched.assessor).toEqual(MinimalUser.build((m) => { m.email = 'a@example.org'; }));
+    expect(touched.assessor).toEqual(
+      MinimalUser.build((m) => {
+        m.email = 'a@example.org';
+      }),
+    );
     expect(touched.reviews!.get(0).id).toBe(5);
   });
 
   it('accepts nested values and plain arrays in the setters', () => {
-    const assessor = MinimalUser.build((m) => { m.id = '7'; });
+    const assessor = MinimalUser.build((m) => {
+      m.id = '7';
+    });
     const assessment = Assessment.build((b) => {
       b.assessor = assessor;
-      b.reviews = [Review.build((r) => { r.id = 1; })];
+      b.reviews = [
+        Review.build((r) => {
+          r.id = 1;
+        }),
+      ];
     });
     expect(assessment.assessor).toBe(assessor);
     expect(assessment.reviews!.length).toBe(1);
   });
 
   it('copies through a builder without touching the original', () => {
-    const original = User.build((b) => { b.name = 'Jane'; b.types.add(UserType.candidate); });
-    const changed = original.rebuild((b) => { b.name = 'John'; b.types.add(UserType.assessor); });
+    const original = User.build((b) => {
+      b.name = 'Jane';
+      b.types.add(UserType.candidate);
+    });
+    const changed = original.rebuild((b) => {
+      b.name = 'John';
+      b.types.add(UserType.assessor);
+    });
     expect(original.name).toBe('Jane');
     expect(original.types!.length).toBe(1);
     expect(changed.name).toBe('John');
@@ -132,17 +200,65 @@ describe('building values', () => {
 });
 
 describe('equality, hash and text form', () => {
-  const review = (comment?: string) => Review.build((b) => { b.id = 1; b.state = ReviewState.approved; b.comment = comment; });
+  const review = (comment?: string) =>
+    Review.build((b) => {
+      b.id = 1;
+      b.state = ReviewState.approved;
+      b.comment = comment;
+    });
 
   it.each<[string, unknown, unknown, boolean]>([
     ['same fields', review('ok'), review('ok'), true],
     ['one field differs', review('ok'), review('no'), false],
     ['set against unset', review('ok'), review(), false],
-    ['nested by value', Assessment.build((b) => { b.reviews.add(review()); }), Assessment.build((b) => { b.reviews.add(review()); }), true],
-    ['list order matters', User.build((b) => { b.types.addAll([UserType.candidate, UserType.mentor]); }), User.build((b) => { b.types.addAll([UserType.mentor, UserType.candidate]); }), false],
-    ['unset list against empty list', Experience.build(() => undefined), Experience.build((b) => { b.attachments.clear(); }), false],
-    ['date-time by instant and UTC flag', Experience.build((b) => { b.start = DateTime.utc(2024, 1, 1); }), Experience.build((b) => { b.start = DateTime.utc(2024, 1, 1).toLocal(); }), false],
-    ['different types with the same fields', MinimalUser.build((b) => { b.id = '1'; }), User.build((b) => { b.id = '1'; }), false],
+    [
+      'nested by value',
+      Assessment.build((b) => {
+        b.reviews.add(review());
+      }),
+      Assessment.build((b) => {
+        b.reviews.add(review());
+      }),
+      true,
+    ],
+    [
+      'list order matters',
+      User.build((b) => {
+        b.types.addAll([UserType.candidate, UserType.mentor]);
+      }),
+      User.build((b) => {
+        b.types.addAll([UserType.mentor, UserType.candidate]);
+      }),
+      false,
+    ],
+    [
+      'unset list against empty list',
+      Experience.build(() => undefined),
+      Experience.build((b) => {
+        b.attachments.clear();
+      }),
+      false,
+    ],
+    [
+      'date-time by instant and UTC flag',
+      Experience.build((b) => {
+        b.start = DateTime.utc(2024, 1, 1);
+      }),
+      Experience.build((b) => {
+        b.start = DateTime.utc(2024, 1, 1).toLocal();
+      }),
+      false,
+    ],
+    [
+      'different types with the same fields',
+      MinimalUser.build((b) => {
+        b.id = '1';
+      }),
+      User.build((b) => {
+        b.id = '1';
+      }),
+      false,
+    ],
   ])('%s', (_case, a, b, equal) => {
     const left = a as ValueType<never, never>;
     expect(left.equals(b)).toBe(equal);
@@ -150,7 +266,11 @@ describe('equality, hash and text form', () => {
   });
 
   it('prints set fields one per line, two spaces per level', () => {
-    expect(NotFoundErrors.build((b) => { b.default_ = 'm'; }).toString()).toBe('NotFoundErrors {\n  default_=m,\n}');
+    expect(
+      NotFoundErrors.build((b) => {
+        b.default_ = 'm';
+      }).toString(),
+    ).toBe('NotFoundErrors {\n  default_=m,\n}');
     const assessment = Assessment.build((b) => {
       b.assessor.email = 'a@example.org';
       b.id = 9;
@@ -213,7 +333,11 @@ describe('lists and enums', () => {
   });
 
   it('answers user type questions and the full name', () => {
-    const user = User.build((b) => { b.name = 'Jane '; b.familyName = 'Doe'; b.types.add(UserType.candidate); });
+    const user = User.build((b) => {
+      b.name = 'Jane ';
+      b.familyName = 'Doe';
+      b.types.add(UserType.candidate);
+    });
     expect(user.hasUserType(UserType.candidate)).toBe(true);
     expect(user.hasUserType(UserType.assessor)).toBe(false);
     expect(User.build(() => undefined).hasUserType(UserType.candidate)).toBe(false);

@@ -54,7 +54,10 @@ export const appRoutes: RouteEntry[] = [
         pattern: '/portfolio/show/:experienceId/:attachmentId',
         parse: (params) => new AttachmentRoute(parseIntegerParam(params.experienceId), parseIntegerParam(params.attachmentId)),
         build: (route) => (
-          <BlocProvider type={AttachmentCubit} create={(read) => new AttachmentCubit(read(TamselApi), route.experienceId, route.attachmentId)}>
+          <BlocProvider
+            type={AttachmentCubit}
+            create={(read) => new AttachmentCubit(read(TamselApi), route.experienceId, route.attachmentId)}
+          >
             <AttachmentScreen experienceId={route.experienceId} attachmentId={route.attachmentId} />
           </BlocProvider>
         ),

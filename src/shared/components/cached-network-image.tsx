@@ -17,7 +17,13 @@ interface CachedNetworkImageProps {
 }
 
 /** A network image kept in the disk cache, with a shimmer in its place while it loads. */
-export function CachedNetworkImage({ url, fit = 'contain', width, height, testID = 'cached-network-image' }: CachedNetworkImageProps): React.ReactElement {
+export function CachedNetworkImage({
+  url,
+  fit = 'contain',
+  width,
+  height,
+  testID = 'cached-network-image',
+}: CachedNetworkImageProps): React.ReactElement {
   const [placeholderOpacity] = useState(() => new Animated.Value(1));
   const [placeholderShown, setPlaceholderShown] = useState(true);
   const [failed, setFailed] = useState(false);

@@ -77,7 +77,10 @@ describe('showConfirmationDialog on the web', () => {
     await act(() => {
       question = showConfirmationDialog('Remove this experience?');
     });
-    expect(StyleSheet.flatten(screen.getByTestId('confirmation-dialog-surface').props.style)).toMatchObject({ alignSelf: 'center', width: dialogMaxWidth });
+    expect(StyleSheet.flatten(screen.getByTestId('confirmation-dialog-surface').props.style)).toMatchObject({
+      alignSelf: 'center',
+      width: dialogMaxWidth,
+    });
     await act(() => keys.dispatchEvent(Object.assign(new Event('keydown', { cancelable: true }), { key: 'Escape' })));
     await expect(question).resolves.toBeUndefined();
     expect(screen.queryByTestId('confirmation-dialog')).toBeNull();

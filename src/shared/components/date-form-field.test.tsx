@@ -24,7 +24,13 @@ jest.mock('react-native-paper-dates', () => ({
 function renderDateField(props: { value: Date; readOnly?: boolean; onChanged?: (date: Date | undefined) => void }): Promise<unknown> {
   return render(
     <PaperProvider>
-      <DateFormField value={props.value} onChanged={props.onChanged ?? (() => undefined)} readOnly={props.readOnly} decoration={{ label: 'Date of birth' }} testID="birth" />
+      <DateFormField
+        value={props.value}
+        onChanged={props.onChanged ?? (() => undefined)}
+        readOnly={props.readOnly}
+        decoration={{ label: 'Date of birth' }}
+        testID="birth"
+      />
     </PaperProvider>,
   );
 }

@@ -123,4 +123,3 @@ export function DateFormField({ value, onChanged, decoration = {}, readOnly = fa
     </View>
   );
 }
-

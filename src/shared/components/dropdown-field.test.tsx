@@ -73,7 +73,14 @@ describe('DropdownField', () => {
   ])('shows the error text under %s', async (_name, errorTestID, shownAt) => {
     await render(
       <PaperProvider>
-        <DropdownField entries={entries} value={undefined} onChange={() => undefined} errorText="Required" testID="colour" errorTestID={errorTestID} />
+        <DropdownField
+          entries={entries}
+          value={undefined}
+          onChange={() => undefined}
+          errorText="Required"
+          testID="colour"
+          errorTestID={errorTestID}
+        />
       </PaperProvider>,
     );
     expect(screen.getByTestId(shownAt)).toHaveTextContent('Required');

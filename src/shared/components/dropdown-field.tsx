@@ -75,7 +75,11 @@ export function DropdownField<T>({
           accessibilityRole="button"
           // The words shown, in their order, so that voice control finds the field by what it says. On
           // the web the words inside, drawn as text there, name it themselves.
-          accessibilityLabel={Platform.OS === 'web' ? undefined : [label ?? hint?.trim(), chosen?.label].filter((part) => part !== undefined && part !== '').join(' ')}
+          accessibilityLabel={
+            Platform.OS === 'web'
+              ? undefined
+              : [label ?? hint?.trim(), chosen?.label].filter((part) => part !== undefined && part !== '').join(' ')
+          }
           accessibilityState={{ expanded: open }}
           aria-expanded={open}
           aria-haspopup="menu"

@@ -34,7 +34,9 @@ export function NavigationBar({ user }: { user: User }): React.ReactElement {
         if (item !== undefined) router.go(item.location);
       }}
       // The web reads a tab's selection only from its own attribute.
-      renderTouchable={({ key, ...props }) => <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected === true} />}
+      renderTouchable={({ key, ...props }) => (
+        <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected === true} />
+      )}
       animationEasing={easeOutQuint}
       theme={barTheme}
       testID="navigation-bar"

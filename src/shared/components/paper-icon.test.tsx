@@ -30,7 +30,9 @@ describe('PaperIcon', () => {
     // Names written where an icon is chosen: icon="…", icon: '…', suffixIcon: '…', icon={a ? '…' : '…'}.
     const choices = sourceFiles(sourceRoot)
       .filter((file) => !file.endsWith('paper-icon.tsx'))
-      .flatMap((file) => [...fs.readFileSync(file, 'utf8').matchAll(/\b\w*icon\s*[=:]\s*(\{[^}]*\}|"[^"]*"|'[^']*')/gi)].map((match) => match[1]));
+      .flatMap((file) =>
+        [...fs.readFileSync(file, 'utf8').matchAll(/\b\w*icon\s*[=:]\s*(\{[^}]*\}|"[^"]*"|'[^']*')/gi)].map((match) => match[1]),
+      );
     const names = new Set(choices.flatMap((choice) => [...choice.matchAll(/["']([a-z][a-z0-9-]*)["']/g)].map((match) => match[1])));
     const iconNames = [...names].filter((name) => name in fullGlyphMap);
     expect(iconNames.length).toBeGreaterThan(10);
@@ -48,6 +50,8 @@ describe('PaperIcon', () => {
     );
     expect(screen.getByTestId('known', { includeHiddenElements: true })).toHaveTextContent(String.fromCodePoint(paperIconGlyphs.eye));
     expect(screen.queryByTestId('unknown', { includeHiddenElements: true })).toBeNull();
-    expect(logged).toEqual([expect.objectContaining({ level: 'error', context: 'PaperIcon', message: expect.stringContaining('no-such-icon') })]);
+    expect(logged).toEqual([
+      expect.objectContaining({ level: 'error', context: 'PaperIcon', message: expect.stringContaining('no-such-icon') }),
+    ]);
   });
 });

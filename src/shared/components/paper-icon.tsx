@@ -77,8 +77,15 @@ const GlyphIcon = createIconSet(
  * the module the bundler replaces by this one, so it keeps the name Paper gives it.
  */
 // On the web hidden rather than an image: an image needs a name of its own, which would repeat the control's.
-export const accessibilityProps: { 'aria-hidden'?: boolean; focusable?: boolean; accessibilityElementsHidden?: boolean; importantForAccessibility?: 'no-hide-descendants' } =
-  Platform.OS === 'web' ? { 'aria-hidden': true, focusable: false } : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
+export const accessibilityProps: {
+  'aria-hidden'?: boolean;
+  focusable?: boolean;
+  accessibilityElementsHidden?: boolean;
+  importantForAccessibility?: 'no-hide-descendants';
+} =
+  Platform.OS === 'web'
+    ? { 'aria-hidden': true, focusable: false }
+    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
 
 interface PaperIconProps {
   name: string;
@@ -97,7 +104,14 @@ function isKnown(name: string): name is PaperIconName {
 }
 
 /** Paper's icon (its `settings.icon`), drawn from the glyphs above. */
-export function PaperIcon({ name, color = '#000000', size, direction, allowFontScaling, testID }: PaperIconProps): React.ReactElement | null {
+export function PaperIcon({
+  name,
+  color = '#000000',
+  size,
+  direction,
+  allowFontScaling,
+  testID,
+}: PaperIconProps): React.ReactElement | null {
   if (!isKnown(name)) {
     if (!reported.has(name)) logger.error(`No glyph for the icon "${name}"; add it to paperIconGlyphs`);
     reported.add(name);

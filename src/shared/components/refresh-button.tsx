@@ -14,5 +14,15 @@ interface RefreshButtonProps {
 /** A browser has no pull-to-refresh gesture: there the page's refresh is this button. Elsewhere it is nothing. */
 export function RefreshButton({ refreshing, onRefresh, style, testID }: RefreshButtonProps): React.ReactElement | null {
   if (Platform.OS !== 'web') return null;
-  return <IconButton icon="refresh" accessibilityLabel="Refresh" loading={refreshing} disabled={refreshing} onPress={onRefresh} style={style} testID={testID} />;
+  return (
+    <IconButton
+      icon="refresh"
+      accessibilityLabel="Refresh"
+      loading={refreshing}
+      disabled={refreshing}
+      onPress={onRefresh}
+      style={style}
+      testID={testID}
+    />
+  );
 }

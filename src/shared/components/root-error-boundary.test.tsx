@@ -44,7 +44,11 @@ describe('RootErrorBoundary', () => {
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.queryByText('the app')).toBeNull();
     expect(logged).toEqual([
-      expect.objectContaining({ level: 'error', context: 'RootErrorBoundary', error: expect.objectContaining({ message: 'provider broke' }) }),
+      expect.objectContaining({
+        level: 'error',
+        context: 'RootErrorBoundary',
+        error: expect.objectContaining({ message: 'provider broke' }),
+      }),
     ]);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Reload' }));

@@ -16,14 +16,31 @@ export type TextFormFieldProps = Omit<TextInputProps, 'error' | 'onChangeText' |
  * A text field with its message underneath (testID + "-error"). With `maxLength`, longer input is
  * cut and a character counter shows (testID + "-counter").
  */
-export function TextFormField({ value, onChangeText, errorText, maxLength, testID, accessibilityLabel, ...input }: TextFormFieldProps): React.ReactElement {
+export function TextFormField({
+  value,
+  onChangeText,
+  errorText,
+  maxLength,
+  testID,
+  accessibilityLabel,
+  ...input
+}: TextFormFieldProps): React.ReactElement {
   // Cut here as well: pasted or programmatic text can bypass the platform's own limit.
   const change = (text: string): void => onChangeText(maxLength === undefined ? text : text.slice(0, maxLength));
   // Paper's floating label is no accessible name on the web, so the field names itself.
   const name = accessibilityLabel ?? (typeof input.label === 'string' ? input.label : input.placeholder);
   return (
     <View>
-      <TextInput {...inputDecorationTheme} {...input} accessibilityLabel={name} value={value} onChangeText={change} maxLength={maxLength} error={errorText !== undefined} testID={testID} />
+      <TextInput
+        {...inputDecorationTheme}
+        {...input}
+        accessibilityLabel={name}
+        value={value}
+        onChangeText={change}
+        maxLength={maxLength}
+        error={errorText !== undefined}
+        testID={testID}
+      />
       <View style={styles.below}>
         <HelperText type="error" visible={errorText !== undefined} testID={`${testID}-error`} style={styles.message}>
           {errorText}

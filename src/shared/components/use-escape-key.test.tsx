@@ -56,7 +56,9 @@ describe('useEscapeKey', () => {
     const keyboard = fakeDocument();
     const first = jest.fn();
     const second = jest.fn();
-    const hook = await renderHook(({ onEscape }: { onEscape: () => void }) => useEscapeKey(onEscape, true), { initialProps: { onEscape: first } });
+    const hook = await renderHook(({ onEscape }: { onEscape: () => void }) => useEscapeKey(onEscape, true), {
+      initialProps: { onEscape: first },
+    });
     await hook.rerender({ onEscape: second });
     keyboard.press('Escape');
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);

@@ -2,7 +2,9 @@ import { HttpResponse, RequestOptions, TransportError, type TransportErrorKind }
 import { ErrorMessage } from './error-message';
 import { ValidationMap } from './validation-map';
 
-const requestOptions = new RequestOptions({ baseUrl: 'http://127.0.0.1:4000/', headers: {}, timeoutMs: 0 }, '/api/v1/login', { method: 'POST' });
+const requestOptions = new RequestOptions({ baseUrl: 'http://127.0.0.1:4000/', headers: {}, timeoutMs: 0 }, '/api/v1/login', {
+  method: 'POST',
+});
 
 function answered(statusCode: number, data: unknown, statusMessage = ''): TransportError {
   const response = new HttpResponse({ data, statusCode, statusMessage, headers: {}, redirects: [], requestOptions });
@@ -18,7 +20,10 @@ const pointer = (path: unknown, detail: unknown): unknown => ({ source: { pointe
 describe('ValidationMap', () => {
   it('keeps the last message per pointer at the position of its first', () => {
     const map = ValidationMap.fromError(
-      answered(422, { title: 'Unprocessable', errors: [pointer('/email', 'first'), pointer('/name', 'blank'), pointer('/email', 'second')] }),
+      answered(422, {
+        title: 'Unprocessable',
+        errors: [pointer('/email', 'first'), pointer('/name', 'blank'), pointer('/email', 'second')],
+      }),
     );
     expect([...map.errors]).toEqual([
       ['/email', 'second'],
@@ -34,7 +39,10 @@ describe('ValidationMap', () => {
     ['errors that is not a list', { errors: { detail: 'bad' } }],
     ['a body that is not an object', 'Unprocessable Entity'],
     ['no body', null],
-    ['elements of the wrong shape', { errors: [null, 'x', { detail: 'no source' }, { source: 'x', detail: 'y' }, pointer('/a', 5), pointer(7, 'x')] }],
+    [
+      'elements of the wrong shape',
+      { errors: [null, 'x', { detail: 'no source' }, { source: 'x', detail: 'y' }, pointer('/a', 5), pointer(7, 'x')] },
+    ],
   ])('gives a map without keys for a 422 with %s', (_name, body) => {
     const map = ValidationMap.fromError(answered(422, body));
     expect(map.errors.size).toBe(0);

@@ -6,7 +6,10 @@ export function inProcessCrossTab(): CrossTab {
   return {
     exclusive: <T>(name: string, task: () => Promise<T>): Promise<T> => {
       const result = (tails.get(name) ?? Promise.resolve()).then(task);
-      tails.set(name, result.catch(() => undefined));
+      tails.set(
+        name,
+        result.catch(() => undefined),
+      );
       return result;
     },
     post: () => undefined,

@@ -54,7 +54,10 @@ describe('pickDocument', () => {
 
 describe('image pickers', () => {
   it('take the picture as delivered, named after the file when the platform gives no name', async () => {
-    launchLibrary.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///photos/IMG_7.HEIC', width: 1, height: 1, fileName: null }] });
+    launchLibrary.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///photos/IMG_7.HEIC', width: 1, height: 1, fileName: null }],
+    });
     expect(await pickImageFromGallery()).toEqual({ path: 'file:///photos/IMG_7.HEIC', name: 'IMG_7.HEIC' });
     expect(launchLibrary).toHaveBeenCalledWith(expect.objectContaining({ allowsEditing: false, quality: 1 }));
   });
@@ -67,8 +70,18 @@ describe('image pickers', () => {
   });
 
   it.each([
-    ['a refused camera permission, without a message', () => cameraPermission.mockResolvedValue({ granted: false } as ImagePicker.CameraPermissionResponse), takePicture, undefined],
-    ['a platform failure with its message', () => launchLibrary.mockRejectedValue(codedError('Camera roll access denied')), pickImageFromGallery, 'Camera roll access denied'],
+    [
+      'a refused camera permission, without a message',
+      () => cameraPermission.mockResolvedValue({ granted: false } as ImagePicker.CameraPermissionResponse),
+      takePicture,
+      undefined,
+    ],
+    [
+      'a platform failure with its message',
+      () => launchLibrary.mockRejectedValue(codedError('Camera roll access denied')),
+      pickImageFromGallery,
+      'Camera roll access denied',
+    ],
     ['a platform failure without a message', () => launchLibrary.mockRejectedValue(codedError('')), pickImageFromGallery, undefined],
   ])('report %s as a platform error', async (_, arrange, pick, platformMessage) => {
     arrange();

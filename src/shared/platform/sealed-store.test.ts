@@ -53,12 +53,15 @@ describe('sealed store', () => {
 
   it.each([
     ['a record moved under another name', (records: SlowReadRecords) => records.records.set('other', records.records.get('access')!)],
-    ['an altered record', (records: SlowReadRecords) => {
-      const { iv, data } = records.records.get('access')!;
-      const bytes = new Uint8Array(data.slice(0));
-      bytes[0] ^= 1;
-      records.records.set('other', { iv, data: bytes.buffer });
-    }],
+    [
+      'an altered record',
+      (records: SlowReadRecords) => {
+        const { iv, data } = records.records.get('access')!;
+        const bytes = new Uint8Array(data.slice(0));
+        bytes[0] ^= 1;
+        records.records.set('other', { iv, data: bytes.buffer });
+      },
+    ],
   ])('reads %s as absent', async (_name, tamper) => {
     const { store, records } = await makeStore();
     await store.write('access', token);

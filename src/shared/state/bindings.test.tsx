@@ -68,14 +68,29 @@ describe('state bindings', () => {
     expect(CounterCubit.created).toBe(0);
     await unmount();
 
-    const shown = await render(providers(<><Counter /><Counter /></>));
+    const shown = await render(
+      providers(
+        <>
+          <Counter />
+          <Counter />
+        </>,
+      ),
+    );
     expect(CounterCubit.created).toBe(1);
     let cubit: CounterCubit | undefined;
     function Grab(): null {
       cubit = useBloc(CounterCubit);
       return null;
     }
-    await shown.rerender(providers(<><Counter /><Counter /><Grab /></>));
+    await shown.rerender(
+      providers(
+        <>
+          <Counter />
+          <Counter />
+          <Grab />
+        </>,
+      ),
+    );
     expect(cubit?.isClosed).toBe(false);
     await shown.unmount();
     await act(async () => undefined);
@@ -88,7 +103,16 @@ describe('state bindings', () => {
       cubit = useBloc(CounterCubit);
       return null;
     }
-    await render(<React.StrictMode>{providers(<><Counter /><Grab /></>)}</React.StrictMode>);
+    await render(
+      <React.StrictMode>
+        {providers(
+          <>
+            <Counter />
+            <Grab />
+          </>,
+        )}
+      </React.StrictMode>,
+    );
     await act(async () => undefined);
     expect(cubit?.isClosed).toBe(false);
     await act(async () => cubit?.set(4));
@@ -101,7 +125,14 @@ describe('state bindings', () => {
       cubit = useBloc(CounterCubit);
       return null;
     }
-    await render(providers(<><Counter /><Grab /></>));
+    await render(
+      providers(
+        <>
+          <Counter />
+          <Grab />
+        </>,
+      ),
+    );
     expect(screen.getByTestId('count')).toHaveTextContent('count 0');
     await act(async () => cubit?.set(3));
     expect(screen.getByTestId('count')).toHaveTextContent('count 3');
@@ -116,7 +147,14 @@ describe('state bindings', () => {
     }
     const shown = await render(providers(<Grab />));
     await act(async () => cubit?.set(1));
-    await shown.rerender(providers(<><Grab /><Listening heard={heard} /></>));
+    await shown.rerender(
+      providers(
+        <>
+          <Grab />
+          <Listening heard={heard} />
+        </>,
+      ),
+    );
     expect(heard).toEqual([]);
     await act(async () => cubit?.set(2));
     await act(async () => cubit?.set(2));

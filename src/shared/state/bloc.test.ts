@@ -3,7 +3,10 @@ import { Bloc, type Emitter } from './bloc';
 
 abstract class TestEvent {}
 class Wait extends TestEvent {
-  constructor(readonly label: string, readonly until: Promise<void>) {
+  constructor(
+    readonly label: string,
+    readonly until: Promise<void>,
+  ) {
     super();
   }
 }

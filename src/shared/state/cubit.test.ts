@@ -3,7 +3,10 @@ import { Cubit } from './cubit';
 import { Equatable } from './equality';
 
 class Count extends Equatable {
-  constructor(readonly value: number, readonly tags: readonly string[] = []) {
+  constructor(
+    readonly value: number,
+    readonly tags: readonly string[] = [],
+  ) {
     super();
   }
   protected get props(): readonly unknown[] {

@@ -4,8 +4,7 @@ import type { ProvidedType, Read } from './provider-scope';
 import { ScopeProvider } from './scope-provider';
 
 type ServiceProviderProps<T> = { type: ProvidedType<T>; children?: React.ReactNode } & (
-  | { create: (read: Read) => T; value?: never }
-  | { value: T; create?: never }
+  { create: (read: Read) => T; value?: never } | { value: T; create?: never }
 );
 
 /** Offers a plain object (made at its first lookup, or given as `value`); it is never closed. */

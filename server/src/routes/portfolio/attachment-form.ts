@@ -44,6 +44,9 @@ export async function readAttachmentForm(
 }
 
 function parseKeys(text: string): string[] {
-  const keys = text.split(',').map((key) => key.trim()).filter((key) => key !== '');
+  const keys = text
+    .split(',')
+    .map((key) => key.trim())
+    .filter((key) => key !== '');
   return [...new Set(keys)];
 }

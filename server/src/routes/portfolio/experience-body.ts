@@ -23,10 +23,7 @@ export type ExperienceBody = Static<typeof updateExperienceBody>;
  * Checks the members that are sent and answers them as stored columns. `current` holds the
  * stored start and end when an experience is changed, so that the order of the two is checked.
  */
-export function experienceFields(
-  body: ExperienceBody,
-  current?: { start: string; end: string | null },
-): Partial<ExperienceFields> {
+export function experienceFields(body: ExperienceBody, current?: { start: string; end: string | null }): Partial<ExperienceFields> {
   const violations = new Violations();
   for (const key of ['title', 'location', 'description'] as const) {
     if (body[key] !== undefined) violations.requireText(`/${key}`, body[key]);

@@ -19,7 +19,13 @@ export function AssessmentCard({ assessment, onOpen }: AssessmentCardProps): Rea
           <Text variant="bodyMedium">{`${assessment.assessor?.name ?? ''} is assessing ${assessment.candidate?.name ?? ''}`}</Text>
           <Text variant="labelSmall">{`assessing ${assessment.reviews?.length ?? 0} items`}</Text>
         </View>
-        <IconButton icon="chevron-right" mode="contained" onPress={onOpen} accessibilityLabel="Open assessment" testID={`assessment-open-${id}`} />
+        <IconButton
+          icon="chevron-right"
+          mode="contained"
+          onPress={onOpen}
+          accessibilityLabel="Open assessment"
+          testID={`assessment-open-${id}`}
+        />
       </View>
     </Card>
   );

@@ -57,7 +57,9 @@ describe('AssessmentCubit with an assessment id', () => {
     const cubit = new AssessmentCubit(api, 4);
     await untilState(cubit, (state) => state instanceof AssessmentFailedToLoadState);
 
-    expect(logs).toContainEqual(expect.objectContaining({ level: 'error', context: 'AssessmentCubit', message: 'An error occurred while loading assessment 4' }));
+    expect(logs).toContainEqual(
+      expect.objectContaining({ level: 'error', context: 'AssessmentCubit', message: 'An error occurred while loading assessment 4' }),
+    );
   });
 
   it('fails to load on an answer without assessment', async () => {
@@ -160,9 +162,7 @@ describe('AssessmentCubit.create', () => {
     const cubit = await preparedCubit();
     let attempts = 0;
     service.answer('POST /api/v1/assessments', () =>
-      attempts++ === 0
-        ? { status: 422, body: unprocessableBody({ '/assessor': 'is not an assessor' }) }
-        : { status: 201 },
+      attempts++ === 0 ? { status: 422, body: unprocessableBody({ '/assessor': 'is not an assessor' }) } : { status: 201 },
     );
     const emitted: string[] = [];
     cubit.subscribe((state) => emitted.push(state.constructor.name));

@@ -47,7 +47,14 @@ export class AssessmentCubit extends Cubit<AssessmentState> {
       this.emit(new AssessmentCreatedState());
     } catch (error) {
       logger.error('Failed to request an assessment', error);
-      this.emit(new AssessmentCreationFailedState(prepared.assessors, prepared.competences, ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
+      this.emit(
+        new AssessmentCreationFailedState(
+          prepared.assessors,
+          prepared.competences,
+          ValidationMap.fromError(error),
+          ErrorMessage.fromThrown(error),
+        ),
+      );
     }
   }
 

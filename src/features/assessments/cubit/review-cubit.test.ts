@@ -4,7 +4,13 @@ import { unprocessableBody } from '../../../test-support/error-bodies';
 import { LocalService } from '../../../test-support/local-service';
 import { untilState } from '../../../test-support/wait-for-state';
 import { ReviewCubit } from './review-cubit';
-import { ReviewLoadedState, ReviewLoadingFailedState, ReviewLoadingState, ReviewUpdatedState, ReviewUpdateFailedState } from './review-state';
+import {
+  ReviewLoadedState,
+  ReviewLoadingFailedState,
+  ReviewLoadingState,
+  ReviewUpdatedState,
+  ReviewUpdateFailedState,
+} from './review-state';
 
 const review = { id: 5, state: 'pending', comment: 'first look', competence: { key: 'k1', title: 'Welding' } };
 const assessment = { id: 9, state: 'pending', reviews: [{ id: 4, state: 'approved', competence: { key: 'k0' } }, review] };
@@ -64,7 +70,9 @@ describe('ReviewCubit.reload', () => {
     await untilState(cubit, (state) => state instanceof ReviewLoadingFailedState);
 
     expect(service.seen).toEqual(['GET /api/v1/assessments/9']);
-    expect(logs).toContainEqual(expect.objectContaining({ level: 'error', context: 'ReviewCubit', message: `An error occured while loading ${reviewId}` }));
+    expect(logs).toContainEqual(
+      expect.objectContaining({ level: 'error', context: 'ReviewCubit', message: `An error occured while loading ${reviewId}` }),
+    );
   });
 });
 

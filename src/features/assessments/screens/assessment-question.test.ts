@@ -20,8 +20,16 @@ describe('assessmentQuestion', () => {
       [competence('B', 'Beta'), competence('A', 'Alpha')],
       'Do you want to request an assessment for B ("Beta"), A ("Alpha") from Ines Assessor',
     ],
-    ['texts as they are', [competence('k 1', 'Says "hi"')], 'Do you want to request an assessment for k 1 ("Says "hi"") from Ines Assessor'],
-    ['missing key and title as empty texts', [competence(undefined, undefined)], 'Do you want to request an assessment for  ("") from Ines Assessor'],
+    [
+      'texts as they are',
+      [competence('k 1', 'Says "hi"')],
+      'Do you want to request an assessment for k 1 ("Says "hi"") from Ines Assessor',
+    ],
+    [
+      'missing key and title as empty texts',
+      [competence(undefined, undefined)],
+      'Do you want to request an assessment for  ("") from Ines Assessor',
+    ],
   ])('writes %s', (_case, competences, question) => {
     expect(assessmentQuestion(competences, ines)).toBe(question);
   });
@@ -31,6 +39,8 @@ describe('assessmentQuestion', () => {
       builder.name = 'Ines ';
       builder.familyName = 'Assessor';
     });
-    expect(assessmentQuestion([competence('A', 'Alpha')], spaced)).toBe('Do you want to request an assessment for A ("Alpha") from Ines  Assessor');
+    expect(assessmentQuestion([competence('A', 'Alpha')], spaced)).toBe(
+      'Do you want to request an assessment for A ("Alpha") from Ines  Assessor',
+    );
   });
 });

@@ -42,7 +42,9 @@ async function showAssessment(answers: Assessment[]): Promise<string[]> {
 
 // WCAG's contrast ratio of an opaque colour ("#rrggbb" or "rgba(r, g, b, 1)") against white.
 function contrastOnWhite(colour: string): number {
-  const parts = colour.startsWith('#') ? [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16)) : (colour.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+  const parts = colour.startsWith('#')
+    ? [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16))
+    : (colour.match(/\d+/g) ?? []).slice(0, 3).map(Number);
   const [r, g, b] = parts.map((part) => {
     const c = part / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
@@ -61,7 +63,10 @@ describe('AssessmentScreen', () => {
   });
 
   it('opens a review and shows its new verdict once back', async () => {
-    const pushed = await showAssessment([assessmentWith([reviewIn(ReviewState.pending)]), assessmentWith([reviewIn(ReviewState.approved)])]);
+    const pushed = await showAssessment([
+      assessmentWith([reviewIn(ReviewState.pending)]),
+      assessmentWith([reviewIn(ReviewState.approved)]),
+    ]);
     // The label follows the open-in-new icon's glyph.
     expect(screen.getByTestId('review-open-5')).toHaveTextContent(/pending$/);
 

@@ -22,7 +22,8 @@ export function AssessmentScreen(): React.ReactElement {
   const isShown = useIsShown();
 
   // A failed load also waits here; the back arrow and the navigation bar lead away.
-  if (!(state instanceof AssessmentLoadedState)) return <UserLayout appBar={<BackTopBar testID="assessment-back" />} child={<Loading />} showNavigation />;
+  if (!(state instanceof AssessmentLoadedState))
+    return <UserLayout appBar={<BackTopBar testID="assessment-back" />} child={<Loading />} showNavigation />;
 
   const openReview = async (assessment: Assessment, review: Review): Promise<void> => {
     if (assessment.id === undefined || review.id === undefined) return;
@@ -33,9 +34,18 @@ export function AssessmentScreen(): React.ReactElement {
   const { assessment } = state;
   return (
     <UserLayout
-      appBar={<BackTopBar testID="assessment-back" actions={<RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="assessment-refresh" />} />}
+      appBar={
+        <BackTopBar
+          testID="assessment-back"
+          actions={<RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="assessment-refresh" />}
+        />
+      }
       child={
-        <ScrollView style={styles.page} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />} testID="assessment-view">
+        <ScrollView
+          style={styles.page}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+          testID="assessment-view"
+        >
           <Text variant="titleLarge" testID="assessment-assessor">{`Assessment by ${assessment.assessor?.name ?? ''}`}</Text>
           <Text variant="titleMedium" testID="assessment-candidate">{`Assessing ${assessment.candidate?.name ?? ''}`}</Text>
           <Text variant="titleSmall" testID="assessment-state">{`assessment is currently ${assessment.state?.name ?? ''}`}</Text>

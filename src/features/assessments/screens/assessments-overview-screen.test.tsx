@@ -20,7 +20,11 @@ const userOf = (...types: UserType[]): User =>
     builder.types = types;
   });
 
-async function showOverview(user: User, list: () => Promise<ApiResponse<BuiltList<Assessment>>>, pushResults: unknown[] = []): Promise<string[]> {
+async function showOverview(
+  user: User,
+  list: () => Promise<ApiResponse<BuiltList<Assessment>>>,
+  pushResults: unknown[] = [],
+): Promise<string[]> {
   const router = await renderScreen(<AssessmentsOverviewScreen />, {
     user,
     api: stubApi({ assessments: { tamselWebApiV1AssessmentsControllerIndex: list } }),

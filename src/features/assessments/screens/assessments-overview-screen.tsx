@@ -33,7 +33,9 @@ export function AssessmentsOverviewScreen(): React.ReactElement {
     const requested = await new CreateAssessmentRoute().push<boolean>(router);
     if (requested === true && isShown()) await cubit.reload();
   };
-  const addButton = isCandidate ? <FAB icon="plus" onPress={() => void request()} accessibilityLabel="Request an assessment" testID="assessments-add" /> : undefined;
+  const addButton = isCandidate ? (
+    <FAB icon="plus" onPress={() => void request()} accessibilityLabel="Request an assessment" testID="assessments-add" />
+  ) : undefined;
 
   const body =
     state.assessments.length === 0 ? (

@@ -2,7 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
-import { type ApiResponse, BuiltList, Competence, type CreateAssessmentRequest, RequestOptions, TamselApi, TransportError, User, UserType } from '../../../api';
+import {
+  type ApiResponse,
+  BuiltList,
+  Competence,
+  type CreateAssessmentRequest,
+  RequestOptions,
+  TamselApi,
+  TransportError,
+  User,
+  UserType,
+} from '../../../api';
 import { setLogSink } from '../../../shared/platform/logger';
 import { AssessmentCubit } from '../cubit/assessment-cubit';
 import { unprocessable } from '../../../test-support/error-bodies';
@@ -57,7 +67,9 @@ async function showForm(
     user: candidate,
     api: stubApi({
       auth: { tamselWebApiV1AccountsControllerAssessors: () => answer(new BuiltList([assessor])) },
-      portfolio: { tamselWebApiV1ExperiencesControllerCompetences: () => answer(new BuiltList([competence('A', 'Alpha'), competence('B', 'Beta')])) },
+      portfolio: {
+        tamselWebApiV1ExperiencesControllerCompetences: () => answer(new BuiltList([competence('A', 'Alpha'), competence('B', 'Beta')])),
+      },
       assessments: {
         tamselWebApiV1AssessmentsControllerCreate: ({ createAssessmentRequest }) => {
           sent.push(createAssessmentRequest);
@@ -110,7 +122,11 @@ describe('CreateAssessmentScreen', () => {
 
     await fireEvent.press(screen.getByTestId('create-assessment-save'));
 
-    await waitFor(() => expect(questions.map((question) => question.message)).toEqual(['Do you want to request an assessment for B ("Beta"), A ("Alpha") from Maria Santos']));
+    await waitFor(() =>
+      expect(questions.map((question) => question.message)).toEqual([
+        'Do you want to request an assessment for B ("Beta"), A ("Alpha") from Maria Santos',
+      ]),
+    );
     await answerQuestion('No');
     expect(sent).toEqual([]);
     expect(screen.getByTestId('create-assessment-form')).toBeOnTheScreen();
@@ -145,7 +161,9 @@ describe('CreateAssessmentScreen', () => {
 
   it('takes no second press while the request is on its way', async () => {
     let settle: () => void = () => undefined;
-    const { sent } = await showForm(() => new Promise((resolve) => (settle = () => resolve({ data: undefined, statusCode: 201 } as ApiResponse<string>))));
+    const { sent } = await showForm(
+      () => new Promise((resolve) => (settle = () => resolve({ data: undefined, statusCode: 201 } as ApiResponse<string>))),
+    );
     await chooseAssessor();
     await fireEvent.press(screen.getByTestId('competence-checkbox-A'));
     await fireEvent.press(screen.getByTestId('create-assessment-save'));
@@ -178,7 +196,9 @@ describe('CreateAssessmentScreen', () => {
   });
 
   it('keeps the choices and shows the message for the assessor when the service refuses', async () => {
-    const { sent, pops } = await showForm(() => Promise.reject(unprocessable({ '/assessor': 'is not an assessor', '/competences': 'are unknown' })));
+    const { sent, pops } = await showForm(() =>
+      Promise.reject(unprocessable({ '/assessor': 'is not an assessor', '/competences': 'are unknown' })),
+    );
     await chooseAssessor();
     await fireEvent.press(screen.getByTestId('competence-checkbox-A'));
     await fireEvent.press(screen.getByTestId('create-assessment-save'));

@@ -46,7 +46,8 @@ export function CreateAssessmentScreen({ preselected = [] }: CreateAssessmentScr
     if (next instanceof AssessmentCreatedState) router.pop(true);
   });
 
-  if (!(state instanceof NoAssessmentState)) return <UserLayout appBar={<BackTopBar testID="create-assessment-back" />} child={<Loading />} showNavigation={false} />;
+  if (!(state instanceof NoAssessmentState))
+    return <UserLayout appBar={<BackTopBar testID="create-assessment-back" />} child={<Loading />} showNavigation={false} />;
 
   const request = async (chosen: User): Promise<void> => {
     const competences = choice.ticked;
@@ -79,7 +80,14 @@ interface CreateAssessmentFormProps {
 }
 
 /** Remounted after every load, so the assessor field starts without a value each time. */
-function CreateAssessmentForm({ state, choice, onChoiceChange, onSave, onRefresh, onPreview }: CreateAssessmentFormProps): React.ReactElement {
+function CreateAssessmentForm({
+  state,
+  choice,
+  onChoiceChange,
+  onSave,
+  onRefresh,
+  onPreview,
+}: CreateAssessmentFormProps): React.ReactElement {
   const [assessor, setAssessor] = useState<User | undefined>(undefined);
   const form = useForm(requestFields, { assessor }, { validationMap: state.validationMap });
   const { refreshing, refresh } = useRefresh(onRefresh);
@@ -89,7 +97,12 @@ function CreateAssessmentForm({ state, choice, onChoiceChange, onSave, onRefresh
   };
 
   const body = (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />} testID="create-assessment-form">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      testID="create-assessment-form"
+    >
       <Text variant="titleMedium" style={styles.centred}>
         Select an experience to request an assessment for
       </Text>
@@ -103,7 +116,9 @@ function CreateAssessmentForm({ state, choice, onChoiceChange, onSave, onRefresh
         errorText={form.errorOf('assessor')}
         testID="assessor-field"
       />
-      {state instanceof AssessmentCreationFailedState && <FormErrorLine errorMessage={state.errorMessage} testID="create-assessment-error" />}
+      {state instanceof AssessmentCreationFailedState && (
+        <FormErrorLine errorMessage={state.errorMessage} testID="create-assessment-error" />
+      )}
       <View style={styles.gap} />
       {state.competences.map((competence, index) => (
         <CompetenceChoiceCard
@@ -121,10 +136,21 @@ function CreateAssessmentForm({ state, choice, onChoiceChange, onSave, onRefresh
   return (
     <UserLayout
       appBar={
-        <BackTopBar testID="create-assessment-back" actions={<RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="create-assessment-refresh" />} />
+        <BackTopBar
+          testID="create-assessment-back"
+          actions={<RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="create-assessment-refresh" />}
+        />
       }
       child={body}
-      floatingActionButton={<FAB icon="content-save" onPress={save} disabled={form.sending} accessibilityLabel="Request assessment" testID="create-assessment-save" />}
+      floatingActionButton={
+        <FAB
+          icon="content-save"
+          onPress={save}
+          disabled={form.sending}
+          accessibilityLabel="Request assessment"
+          testID="create-assessment-save"
+        />
+      }
       showNavigation
     />
   );

@@ -28,7 +28,11 @@ export function ReviewScreen(): React.ReactElement {
   const [verdict, setVerdict] = useState<ReviewState>(ReviewState.pending);
   const [comment, setComment] = useState('');
   const [shownState, setShownState] = useState<ReviewCubitState | undefined>(undefined);
-  const form = useForm(reviewFields, { state: verdict, comment }, { validationMap: state instanceof ReviewLoadedState ? state.validationMap : undefined });
+  const form = useForm(
+    reviewFields,
+    { state: verdict, comment },
+    { validationMap: state instanceof ReviewLoadedState ? state.validationMap : undefined },
+  );
 
   // Each loaded or saved review refills the form before it is drawn; a failed save keeps the user's input.
   if (state !== shownState) {
@@ -41,7 +45,13 @@ export function ReviewScreen(): React.ReactElement {
 
   // A failed load waits here too, with the bar; a save hides it.
   if (!(state instanceof ReviewLoadedState)) {
-    return <UserLayout appBar={<BackTopBar testID="review-back" />} child={<Loading />} showNavigation={state instanceof ReviewLoadingFailedState} />;
+    return (
+      <UserLayout
+        appBar={<BackTopBar testID="review-back" />}
+        child={<Loading />}
+        showNavigation={state instanceof ReviewLoadingFailedState}
+      />
+    );
   }
 
   const isAssessor = session instanceof AuthSignedInState && session.user.hasUserType(UserType.assessor);
@@ -112,7 +122,9 @@ export function ReviewScreen(): React.ReactElement {
       appBar={<BackTopBar testID="review-back" />}
       bodyBuilder={body}
       floatingActionButton={
-        isAssessor ? <FAB icon="content-save" onPress={save} disabled={form.sending} accessibilityLabel="Save review" testID="review-save" /> : undefined
+        isAssessor ? (
+          <FAB icon="content-save" onPress={save} disabled={form.sending} accessibilityLabel="Save review" testID="review-save" />
+        ) : undefined
       }
       showNavigation
     />

@@ -172,7 +172,9 @@ describe('AuthBloc at start', () => {
   });
 });
 
-async function startedSignedOut(store: SecureStore = new MemorySecureStore()): Promise<{ bloc: AuthBloc; states: AuthState[]; api: TamselApi }> {
+async function startedSignedOut(
+  store: SecureStore = new MemorySecureStore(),
+): Promise<{ bloc: AuthBloc; states: AuthState[]; api: TamselApi }> {
   const made = makeBloc(store);
   await untilState(made.bloc, notLoading);
   made.states.length = 0;
@@ -223,7 +225,9 @@ describe('AuthBloc signing in', () => {
     expect(states.map((state) => state.constructor)).toEqual([AuthLoadingState, AuthSignInFailedState]);
     expect(bloc.state.errorMessage.message).toBe(message);
     expect(Object.fromEntries(bloc.state.validationMap.errors)).toEqual(fields);
-    expect(logs).toContainEqual(expect.objectContaining({ level: 'error', message: 'An error occured while attempting to sign in ada@example.org' }));
+    expect(logs).toContainEqual(
+      expect.objectContaining({ level: 'error', message: 'An error occured while attempting to sign in ada@example.org' }),
+    );
   });
 
   it('wraps a SignInFailedException when the password step answers without token', async () => {
@@ -265,7 +269,7 @@ describe('AuthBloc signing out and deleting the account', () => {
     return made;
   }
 
-  it('signs out by removing both entries and the client\'s tokens', async () => {
+  it("signs out by removing both entries and the client's tokens", async () => {
     const store = new MemorySecureStore({ [accessTokenKey]: 'access', [refreshTokenKey]: 'refresh' });
     const { bloc, states, api } = await signedIn(store);
     expect(tokensOf(api)).toEqual({ api: 'access' });
@@ -286,7 +290,9 @@ describe('AuthBloc signing out and deleting the account', () => {
     const { bloc, api } = await signedIn(store);
     await expect(bloc.deleteAccountAndSignOut()).resolves.toBe(deleted);
     await untilState(bloc, (state) => state instanceof AuthNotSignedInState);
-    expect(service.requests.filter((request) => request.method === 'DELETE').map((request) => request.headers.authorization)).toEqual(['Bearer access']);
+    expect(service.requests.filter((request) => request.method === 'DELETE').map((request) => request.headers.authorization)).toEqual([
+      'Bearer access',
+    ]);
     expect(store.memory.entries.size).toBe(0);
     expect(tokensOf(api)).toEqual({});
   });
@@ -309,7 +315,9 @@ describe('AuthBloc signing out and deleting the account', () => {
     const deleted = bloc.add(new AuthDeleteUserEvent());
     const signedOut = bloc.add(new AuthSignOutEvent());
     await Promise.all([deleted, signedOut]);
-    expect(service.requests.filter((request) => request.method === 'DELETE').map((request) => request.headers.authorization)).toEqual(['Bearer access']);
+    expect(service.requests.filter((request) => request.method === 'DELETE').map((request) => request.headers.authorization)).toEqual([
+      'Bearer access',
+    ]);
     expect(bloc.state).toBeInstanceOf(AuthNotSignedInState);
     expect(bloc.state).not.toBeInstanceOf(AuthSignInFailedState);
     expect(store.memory.entries.size).toBe(0);
@@ -341,7 +349,9 @@ describe('AuthBloc signing out and deleting the account', () => {
     await bloc.add(new AuthDeleteUserEvent());
     expect(bloc.state).toBeInstanceOf(AuthSignInFailedState);
     expect(store.entries.get(accessTokenKey)).toBe('access');
-    expect(logs).toContainEqual(expect.objectContaining({ level: 'error', message: 'Failed to delete user. Status Code: 202, Message: Accepted' }));
+    expect(logs).toContainEqual(
+      expect.objectContaining({ level: 'error', message: 'Failed to delete user. Status Code: 202, Message: Accepted' }),
+    );
   });
 
   it('reloads the user on request and does not pass on an equal loading state twice', async () => {

@@ -42,5 +42,4 @@ describe('the picture behind the sign-in forms', () => {
   ])('keeps the theme %s readable everywhere on it', (_role, colour) => {
     expect(contrast(darkest, luminance(channels(colour)))).toBeGreaterThanOrEqual(minimumContrast);
   });
-
 });

@@ -10,7 +10,13 @@ export function BackToLogin({ testID }: { testID: string }): React.ReactElement 
   const router = useRouter();
   return (
     <View style={styles.bar}>
-      <IconButton icon="arrow-left" mode="contained-tonal" accessibilityLabel="Back to sign in" onPress={() => new LoginRoute().go(router)} testID={testID} />
+      <IconButton
+        icon="arrow-left"
+        mode="contained-tonal"
+        accessibilityLabel="Back to sign in"
+        onPress={() => new LoginRoute().go(router)}
+        testID={testID}
+      />
     </View>
   );
 }

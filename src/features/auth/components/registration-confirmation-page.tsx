@@ -43,7 +43,9 @@ export function RegistrationConfirmationPage(props: RegistrationConfirmationPage
       >
         <QRCode value={provisioningUri} />
       </Pressable>
-      <Text style={styles.centred}>If you cannot scan the QR code, you can manually enter the following key into your authenticator app:</Text>
+      <Text style={styles.centred}>
+        If you cannot scan the QR code, you can manually enter the following key into your authenticator app:
+      </Text>
       <Text selectable style={[styles.centred, styles.secret]} testID="register-secret">
         {secretText}
       </Text>

@@ -128,7 +128,12 @@ export function RegistrationFormPage({ entries, onChange, validationMap, onNext 
           <Text variant="bodyLarge" style={styles.rowText}>
             {registrationFields.publicProfile.label}
           </Text>
-          <Icon source={entries.publicProfile ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={theme.colors.primary} testID="register-public-profile-box" />
+          <Icon
+            source={entries.publicProfile ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24}
+            color={theme.colors.primary}
+            testID="register-public-profile-box"
+          />
         </View>
       </TouchableRipple>
       <Button mode="text" onPress={next} testID="register-next">

@@ -8,7 +8,12 @@ const turnShare = 0.15;
  * On the web, a mouse drag pages the horizontal `scroll` as a finger swipe does (browsers scroll by
  * touch and trackpad themselves, not by mouse). `onPage` hears the page a drag settles on.
  */
-export function useMouseDragPaging(scroll: RefObject<ScrollView | null>, pageWidth: number, pageCount: number, onPage: (page: number) => void): void {
+export function useMouseDragPaging(
+  scroll: RefObject<ScrollView | null>,
+  pageWidth: number,
+  pageCount: number,
+  onPage: (page: number) => void,
+): void {
   useEffect(() => {
     // react-native-web's scroll view is an element that scrolls.
     const node = scroll.current?.getScrollableNode() as HTMLElement | undefined;

@@ -14,8 +14,8 @@ export function WelcomeContent(): React.ReactElement {
         TAMSEL app
       </Text>
       <Text variant="bodyLarge">
-        With TAMSEL, you can collect, manage, and transfer your certificates with ease. Let&apos;s begin your journey towards making your skills visible
-        and recognized throughout your career.
+        With TAMSEL, you can collect, manage, and transfer your certificates with ease. Let&apos;s begin your journey towards making your
+        skills visible and recognized throughout your career.
       </Text>
       <Button mode="contained" onPress={() => void new RegisterRoute().push(router)} testID="welcome-get-started">
         Get Started

@@ -1,5 +1,14 @@
 import React, { useRef, useState } from 'react';
-import { Image, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useTheme } from 'react-native-paper';
 import Svg, { Path } from 'react-native-svg';
 
@@ -32,15 +41,32 @@ export function WelcomePictures(): React.ReactElement {
   return (
     <View style={styles.fill} onLayout={onLayout} testID="welcome-pictures">
       {/* Focusable, so that the arrow keys page through the pictures too. */}
-      <ScrollView ref={scroll} horizontal pagingEnabled showsHorizontalScrollIndicator={false} focusable onScroll={follow} scrollEventThrottle={100}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        focusable
+        onScroll={follow}
+        scrollEventThrottle={100}
+      >
         {welcomePictures.map((picture) => (
-          <Image key={picture.name} source={picture.source} resizeMode={picture.resizeMode} style={{ width, height }} accessibilityIgnoresInvertColors />
+          <Image
+            key={picture.name}
+            source={picture.source}
+            resizeMode={picture.resizeMode}
+            style={{ width, height }}
+            accessibilityIgnoresInvertColors
+          />
         ))}
       </ScrollView>
       {width > 0 && height > 0 && (
         // The corner is covered in the page's colour, which reads as a cut through the pictures.
         <Svg style={StyleSheet.absoluteFill} width={width} height={height} pointerEvents="none">
-          <Path d={`M0 ${height - arcHeight} A${arcWidth} ${arcHeight} 0 0 0 ${arcWidth} ${height} L0 ${height} Z`} fill={theme.colors.background} />
+          <Path
+            d={`M0 ${height - arcHeight} A${arcWidth} ${arcHeight} 0 0 0 ${arcWidth} ${height} L0 ${height} Z`}
+            fill={theme.colors.background}
+          />
         </Svg>
       )}
       {/* Where the user is among the pictures; a dot also shows its picture. */}
@@ -66,6 +92,13 @@ export function WelcomePictures(): React.ReactElement {
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   dots: { position: 'absolute', right: 16, bottom: 16, flexDirection: 'row', gap: 8 },
-  dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.6)', backgroundColor: 'rgba(255, 255, 255, 0.5)' },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+  },
   current: { backgroundColor: '#FFFFFF' },
 });

@@ -64,7 +64,11 @@ describe('RegistrationCubit', () => {
   });
 
   it.each<[string, { status: number; body?: unknown }, Record<string, string>]>([
-    ['a refusal with field messages', { status: 422, body: unprocessableBody({ '/verification': 'is invalid', '/email': 'has already been taken' }) }, { '/verification': 'is invalid', '/email': 'has already been taken' }],
+    [
+      'a refusal with field messages',
+      { status: 422, body: unprocessableBody({ '/verification': 'is invalid', '/email': 'has already been taken' }) },
+      { '/verification': 'is invalid', '/email': 'has already been taken' },
+    ],
     ['a success without the created user', { status: 201 }, {}],
     ['a server failure', { status: 500, body: { errors: { detail: 'Internal Server Error' } } }, {}],
   ])('fails on %s', async (_name, answer, messages) => {

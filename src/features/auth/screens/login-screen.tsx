@@ -76,7 +76,13 @@ export function LoginScreen(): React.ReactElement {
         errorText={form.errorOf('password')}
       />
       <View style={styles.links}>
-        <Text variant="bodySmall" style={styles.link} onPress={() => void new RegisterRoute().push(router)} testID="login-register" accessibilityRole="link">
+        <Text
+          variant="bodySmall"
+          style={styles.link}
+          onPress={() => void new RegisterRoute().push(router)}
+          testID="login-register"
+          accessibilityRole="link"
+        >
           Don&apos;t have an account?
         </Text>
         {/* Password recovery is not offered yet. */}
@@ -100,5 +106,12 @@ const styles = StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'space-between' },
   // White on the light picture sits on a dark backing: over the lightest point (white) that is
   // #666 (relative luminance 0.13), a contrast of 5.7:1.
-  link: { color: 'white', backgroundColor: 'rgba(0, 0, 0, 0.6)', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, overflow: 'hidden' },
+  link: {
+    color: 'white',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
 });

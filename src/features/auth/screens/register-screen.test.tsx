@@ -13,7 +13,8 @@ import { RegistrationCubit } from '../cubit/registration-cubit';
 import { RegisterScreen } from './register-screen';
 
 jest.mock('expo-crypto', () => ({
-  getRandomValues: <T extends Uint8Array>(array: T): T => jest.requireActual<typeof import('node:crypto')>('node:crypto').getRandomValues(array),
+  getRandomValues: <T extends Uint8Array>(array: T): T =>
+    jest.requireActual<typeof import('node:crypto')>('node:crypto').getRandomValues(array),
 }));
 
 interface PickerProps {
@@ -105,8 +106,20 @@ describe('RegisterScreen form page', () => {
     ['an empty first name', { 'register-first-name': '' }, true, 'register-first-name', 'This field is required'],
     ['no account type', {}, false, 'register-account-type-value', 'This field is required'],
     ['an e-mail address without "@"', { 'register-email': 'ada.example.org' }, true, 'register-email', 'Must be a valid email address'],
-    ['a password of 11 characters', { 'register-password': 'eleven char', 'register-password-confirmation': 'eleven char' }, true, 'register-password', 'Must be between 12 and 72 characters'],
-    ['a confirmation that differs', { 'register-password-confirmation': 'twelve charz' }, true, 'register-password-confirmation', 'Password confirmation must match'],
+    [
+      'a password of 11 characters',
+      { 'register-password': 'eleven char', 'register-password-confirmation': 'eleven char' },
+      true,
+      'register-password',
+      'Must be between 12 and 72 characters',
+    ],
+    [
+      'a confirmation that differs',
+      { 'register-password-confirmation': 'twelve charz' },
+      true,
+      'register-password-confirmation',
+      'Password confirmation must match',
+    ],
   ])('stays with %s', async (_name, changes, chooseType, field, message) => {
     await renderRegistration();
     await fillForm(changes, chooseType);
@@ -125,7 +138,11 @@ describe('RegisterScreen form page', () => {
     expect(errorOf('register-email')).toBe('This field is required');
     await fireEvent.changeText(screen.getByTestId('register-first-name'), 'Ada');
     await fireEvent.changeText(screen.getByTestId('register-email'), 'ada@example.org');
-    expect([errorOf('register-first-name'), errorOf('register-email'), errorOf('register-address')]).toEqual([undefined, undefined, 'This field is required']);
+    expect([errorOf('register-first-name'), errorOf('register-email'), errorOf('register-address')]).toEqual([
+      undefined,
+      undefined,
+      'This field is required',
+    ]);
     await fireEvent.press(screen.getByTestId('register-account-type'));
     await fireEvent.press(screen.getByTestId('register-account-type-assessor'));
     expect(errorOf('register-account-type-value')).toBeUndefined();
@@ -200,7 +217,11 @@ describe('RegisterScreen confirmation page', () => {
   });
 
   it('shows the service messages on both pages after a refusal, and sends the same secret again', async () => {
-    const refusal = unprocessable({ '/verification': 'is not a valid code', '/email': 'has already been taken', '/password': 'is too common' });
+    const refusal = unprocessable({
+      '/verification': 'is not a valid code',
+      '/email': 'has already been taken',
+      '/password': 'is too common',
+    });
     const { sent, router } = await renderRegistration(() => Promise.reject(refusal));
     await toConfirmation();
     await fireEvent.changeText(screen.getByTestId('register-verification-code'), '123456');

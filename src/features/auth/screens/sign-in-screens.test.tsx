@@ -22,10 +22,12 @@ import { LoginScreen } from './login-screen';
 import { TwoFactorAuthenticationScreen } from './two-factor-authentication-screen';
 import { WelcomeScreen } from './welcome-screen';
 
-const user = new UserBuilder().update((b) => {
-  b.name = 'Ada';
-  b.familyName = 'Lovelace';
-}).build();
+const user = new UserBuilder()
+  .update((b) => {
+    b.name = 'Ada';
+    b.familyName = 'Lovelace';
+  })
+  .build();
 
 function failedWith(thrown: unknown): AuthSignInFailedState {
   return new AuthSignInFailedState(ValidationMap.fromError(thrown), ErrorMessage.fromThrown(thrown));
@@ -52,7 +54,9 @@ describe('WelcomeScreen', () => {
     expect(router.gone).toEqual([]);
 
     expect(screen.getByTestId('welcome-pictures')).toBeTruthy();
-    await fireEvent(screen.getByTestId('responsive-layout'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 650, height: 800 } } });
+    await fireEvent(screen.getByTestId('responsive-layout'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 650, height: 800 } },
+    });
     expect(screen.queryByTestId('welcome-pictures')).toBeNull();
     expect(screen.getByTestId('welcome-get-started')).toBeTruthy();
   });
@@ -92,7 +96,12 @@ describe('LoginScreen', () => {
 
   it.each<[string, unknown, string | undefined, Record<string, string>]>([
     ['a refused password', answeredWith(401), 'invalid username or password', {}],
-    ['field messages', unprocessable({ '/username': 'has invalid format', '/password': "can't be blank" }), '', { email: 'has invalid format', password: "can't be blank" }],
+    [
+      'field messages',
+      unprocessable({ '/username': 'has invalid format', '/password': "can't be blank" }),
+      '',
+      { email: 'has invalid format', password: "can't be blank" },
+    ],
     ['a missing token', new SignInFailedException(), 'Failed to sign in', {}],
     ['a failure without error', undefined, undefined, {}],
   ])('shows %s', async (_name, thrown, line, fieldMessages) => {
@@ -159,7 +168,14 @@ describe('TwoFactorAuthenticationScreen', () => {
     await fireEvent.changeText(screen.getByTestId('two-factor-code'), '000000');
     await act(() => bloc.set(new AuthLoadingState()));
     expect(screen.queryByTestId('two-factor-code')).toBeNull();
-    await act(() => bloc.set(new AuthFailed2faState(ValidationMap.fromError(unprocessable({ '/totp': 'is invalid' })), ErrorMessage.fromThrown(answeredWith(401)))));
+    await act(() =>
+      bloc.set(
+        new AuthFailed2faState(
+          ValidationMap.fromError(unprocessable({ '/totp': 'is invalid' })),
+          ErrorMessage.fromThrown(answeredWith(401)),
+        ),
+      ),
+    );
     expect(screen.getByTestId('two-factor-code').props.value).toBe('000000');
     expect(screen.queryByText('is invalid')).toBeNull();
     expect(screen.queryByText('invalid username or password')).toBeNull();

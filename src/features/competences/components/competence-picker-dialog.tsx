@@ -97,7 +97,8 @@ function CategoryList({ categories, query, selection, version, onToggle }: Categ
   // Folded at the first search, so a large catalogue does not hold up the dialog's opening.
   const searchTexts = useMemo(() => {
     let texts: (readonly string[])[] | undefined;
-    return (): (readonly string[])[] => (texts ??= categories.map((category) => (category.competences?.toArray() ?? []).map(competenceSearchText)));
+    return (): (readonly string[])[] =>
+      (texts ??= categories.map((category) => (category.competences?.toArray() ?? []).map(competenceSearchText)));
   }, [categories]);
   const words = useMemo(() => searchWords(deferredQuery), [deferredQuery]);
   const searching = words.length > 0;
@@ -193,7 +194,12 @@ interface CompetenceRowProps {
 function CompetenceRow({ competence, ticked, onToggle, testID }: CompetenceRowProps): React.ReactElement {
   return (
     <View style={styles.row}>
-      <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} onPress={onToggle} accessibilityLabel={competence.title ?? 'Competence'} testID={`${testID}-check`} />
+      <Checkbox.Android
+        status={ticked ? 'checked' : 'unchecked'}
+        onPress={onToggle}
+        accessibilityLabel={competence.title ?? 'Competence'}
+        testID={`${testID}-check`}
+      />
       <Text variant="bodyMedium" style={styles.title}>
         {competence.title ?? ''}
       </Text>

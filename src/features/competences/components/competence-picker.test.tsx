@@ -23,7 +23,10 @@ const category = (key: string, competences: Competence[]): Category =>
   });
 
 // "shared" is listed under both categories.
-const catalogue = [category('a', [competence('a1', 'http://data.europa.eu/esco/skill/a1'), competence('shared')]), category('b', [competence('b1'), competence('shared')])];
+const catalogue = [
+  category('a', [competence('a1', 'http://data.europa.eu/esco/skill/a1'), competence('shared')]),
+  category('b', [competence('b1'), competence('shared')]),
+];
 
 function catalogueCubit(categories: Category[] | 'never'): CompetencesCubit {
   const index = categories === 'never' ? () => new Promise(() => undefined) : async () => ({ data: new BuiltList(categories) });
@@ -76,7 +79,9 @@ describe('CompetencePicker', () => {
       if (attempts === 1) throw new Error('offline');
       return { data: new BuiltList(catalogue) };
     };
-    const cubit = new CompetencesCubit({ getCompetencesApi: () => ({ tamselWebApiV1CompetencesControllerIndex: index }) } as unknown as TamselApi);
+    const cubit = new CompetencesCubit({
+      getCompetencesApi: () => ({ tamselWebApiV1CompetencesControllerIndex: index }),
+    } as unknown as TamselApi);
     await render(
       <PaperProvider>
         <ServiceProvider type={CompetencesCubit} value={cubit}>

@@ -24,7 +24,12 @@ function labelOf(competences: readonly Competence[]): string {
 }
 
 /** A read-only field naming the chosen competences; its icon opens the chooser. */
-export function CompetencePicker({ errorText, selected, onChanged, testID = 'competence-picker' }: CompetencePickerProps): React.ReactElement {
+export function CompetencePicker({
+  errorText,
+  selected,
+  onChanged,
+  testID = 'competence-picker',
+}: CompetencePickerProps): React.ReactElement {
   const state = useBlocState(useBloc(CompetencesCubit));
   // Written at start and after "Apply selection" only.
   const [label, setLabel] = useState(() => labelOf(selected));

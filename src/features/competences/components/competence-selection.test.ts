@@ -12,12 +12,54 @@ type Step = readonly [key: string, ticked: boolean];
 
 describe('CompetenceSelection', () => {
   it.each<[string, string[], Step[], string[]]>([
-    ['keeps the pre-selected first, then new ones in first-touch order', ['p1', 'p2'], [['n2', true], ['n1', true]], ['p1', 'p2', 'n2', 'n1']],
-    ['keeps the place of an entry unticked and ticked again', ['p1', 'p2'], [['p1', false], ['p1', true]], ['p1', 'p2']],
-    ['keeps the place of a new entry touched again later', [], [['a', true], ['b', true], ['a', false], ['a', true]], ['a', 'b']],
-    ['lists a competence shown under two categories once', [], [['shared', true], ['shared', true]], ['shared']],
+    [
+      'keeps the pre-selected first, then new ones in first-touch order',
+      ['p1', 'p2'],
+      [
+        ['n2', true],
+        ['n1', true],
+      ],
+      ['p1', 'p2', 'n2', 'n1'],
+    ],
+    [
+      'keeps the place of an entry unticked and ticked again',
+      ['p1', 'p2'],
+      [
+        ['p1', false],
+        ['p1', true],
+      ],
+      ['p1', 'p2'],
+    ],
+    [
+      'keeps the place of a new entry touched again later',
+      [],
+      [
+        ['a', true],
+        ['b', true],
+        ['a', false],
+        ['a', true],
+      ],
+      ['a', 'b'],
+    ],
+    [
+      'lists a competence shown under two categories once',
+      [],
+      [
+        ['shared', true],
+        ['shared', true],
+      ],
+      ['shared'],
+    ],
     ['returns a pre-selected competence the catalogue does not list', ['unknown'], [], ['unknown']],
-    ['gives an empty list when everything was unticked', ['p1'], [['p1', false], ['x', false]], []],
+    [
+      'gives an empty list when everything was unticked',
+      ['p1'],
+      [
+        ['p1', false],
+        ['x', false],
+      ],
+      [],
+    ],
   ])('%s', (_, selected, steps, expected) => {
     const selection = new CompetenceSelection(selected.map(c));
     for (const [key, ticked] of steps) selection.set(c(key), ticked);

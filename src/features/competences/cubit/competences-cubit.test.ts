@@ -18,7 +18,12 @@ beforeEach(() => server.reset());
 
 describe('CompetencesCubit', () => {
   it('loads the catalogue at once, in the service order, without credentials', async () => {
-    server.answerAll(() => ({ body: [{ key: 'b', title: 'B', competences: [{ key: 'b1', title: 'B one' }] }, { key: 'a', title: 'A' }] }));
+    server.answerAll(() => ({
+      body: [
+        { key: 'b', title: 'B', competences: [{ key: 'b1', title: 'B one' }] },
+        { key: 'a', title: 'A' },
+      ],
+    }));
     const cubit = new CompetencesCubit(server.api());
     expect(cubit.state).toBeInstanceOf(CompetencesLoadingState);
 

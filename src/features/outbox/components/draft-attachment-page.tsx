@@ -8,14 +8,28 @@ import { DraftStatusLine } from './draft-status-line';
 import { useKeptPicture } from './use-kept-picture';
 
 /** A carousel page for an attachment still on the device. */
-export function DraftAttachmentPage({ draft, sending, testID }: { draft: AttachmentDraft; sending?: SendProgress; testID: string }): React.ReactElement {
+export function DraftAttachmentPage({
+  draft,
+  sending,
+  testID,
+}: {
+  draft: AttachmentDraft;
+  sending?: SendProgress;
+  testID: string;
+}): React.ReactElement {
   const theme = useTheme();
   const active = sending?.draftId === draft.id;
   const picture = useKeptPicture(draft);
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surfaceVariant, borderColor: theme.colors.outline }]} testID={testID}>
       {picture !== undefined && (
-        <Image source={{ uri: picture }} resizeMode="cover" style={styles.picture} accessibilityLabel={draft.description} testID={`${testID}-picture`} />
+        <Image
+          source={{ uri: picture }}
+          resizeMode="cover"
+          style={styles.picture}
+          accessibilityLabel={draft.description}
+          testID={`${testID}-picture`}
+        />
       )}
       {/* Over a picture the caption is a band at the bottom; without one it fills the page with an icon. */}
       <View style={picture === undefined ? styles.centre : [styles.band, { backgroundColor: theme.colors.surfaceVariant }]}>
@@ -27,7 +41,13 @@ export function DraftAttachmentPage({ draft, sending, testID }: { draft: Attachm
         <Text variant="labelLarge">{draft.fileName}</Text>
         <DraftStatusLine draft={draft} sending={sending} testID={`${testID}-status`} />
       </View>
-      {active && <ProgressBar accessibilityLabel="Sending progress" indeterminate={sending.total === 0} progress={sending.total > 0 ? sending.sent / sending.total : 0} />}
+      {active && (
+        <ProgressBar
+          accessibilityLabel="Sending progress"
+          indeterminate={sending.total === 0}
+          progress={sending.total > 0 ? sending.sent / sending.total : 0}
+        />
+      )}
     </View>
   );
 }

@@ -22,19 +22,35 @@ export function DraftCard({ draft, sending, onPress, testID }: DraftCardProps): 
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${draft.title}, not sent yet`}
-      style={[styles.card, { backgroundColor: theme.colors.surfaceVariant, borderColor: draft.status === 'refused' ? theme.colors.error : theme.colors.outline }]}
+      style={[
+        styles.card,
+        {
+          backgroundColor: theme.colors.surfaceVariant,
+          borderColor: draft.status === 'refused' ? theme.colors.error : theme.colors.outline,
+        },
+      ]}
       testID={testID}
     >
       {/* Decorative: the label above says what the card is. */}
       <View style={styles.icon} aria-hidden>
-        <Icon source={draft.status === 'refused' ? 'alert-circle-outline' : 'cloud-upload-outline'} size={40} color={theme.colors.onSurfaceVariant} />
+        <Icon
+          source={draft.status === 'refused' ? 'alert-circle-outline' : 'cloud-upload-outline'}
+          size={40}
+          color={theme.colors.onSurfaceVariant}
+        />
       </View>
       <View style={styles.caption}>
         <Text variant="labelLarge">{draft.title}</Text>
         <Text variant="labelMedium">{draft.location}</Text>
         <DraftStatusLine draft={draft} sending={sending} testID={`${testID}-status`} />
       </View>
-      {active && <ProgressBar accessibilityLabel="Sending progress" indeterminate={sending.total === 0} progress={sending.total > 0 ? sending.sent / sending.total : 0} />}
+      {active && (
+        <ProgressBar
+          accessibilityLabel="Sending progress"
+          indeterminate={sending.total === 0}
+          progress={sending.total > 0 ? sending.sent / sending.total : 0}
+        />
+      )}
     </Pressable>
   );
 }

@@ -6,7 +6,17 @@ import type { SendProgress } from '../cubit/outbox-state';
 import { waitingText } from '../texts';
 
 /** "Waiting to be sent", the upload's progress, or the service's refusal. */
-export function DraftStatusLine({ draft, sending, color, testID }: { draft: Draft; sending?: SendProgress; color?: string; testID: string }): React.ReactElement {
+export function DraftStatusLine({
+  draft,
+  sending,
+  color,
+  testID,
+}: {
+  draft: Draft;
+  sending?: SendProgress;
+  color?: string;
+  testID: string;
+}): React.ReactElement {
   const theme = useTheme();
   if (draft.status === 'refused') {
     return (
@@ -15,7 +25,12 @@ export function DraftStatusLine({ draft, sending, color, testID }: { draft: Draf
       </Text>
     );
   }
-  const progress = sending?.draftId === draft.id && sending.total > 0 ? ` (sending ${Math.round((100 * sending.sent) / sending.total)}%)` : sending?.draftId === draft.id ? ' (sending)' : '';
+  const progress =
+    sending?.draftId === draft.id && sending.total > 0
+      ? ` (sending ${Math.round((100 * sending.sent) / sending.total)}%)`
+      : sending?.draftId === draft.id
+        ? ' (sending)'
+        : '';
   return (
     <Text variant="labelMedium" style={color === undefined ? undefined : { color }} testID={testID}>
       {waitingText}

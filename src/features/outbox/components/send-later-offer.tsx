@@ -28,7 +28,12 @@ export function SendLaterOffer({ message, onPress, busy, storageError, testID }:
         {sendLaterLabel}
       </Button>
       {storageError !== undefined && (
-        <Text variant="labelMedium" accessibilityRole="alert" style={[styles.line, { color: theme.colors.error }]} testID={`${testID}-storage-error`}>
+        <Text
+          variant="labelMedium"
+          accessibilityRole="alert"
+          style={[styles.line, { color: theme.colors.error }]}
+          testID={`${testID}-storage-error`}
+        >
           {storageError}
         </Text>
       )}

@@ -18,7 +18,10 @@ export async function findSentCopy(api: TamselApi, draft: Draft): Promise<number
     (attachment) =>
       (attachment.description ?? '') === draft.description &&
       (attachment.contentType === undefined || attachment.contentType === draft.contentType) &&
-      sameKeys((attachment.competences?.toArray() ?? []).map((competence) => competence.key ?? ''), keys),
+      sameKeys(
+        (attachment.competences?.toArray() ?? []).map((competence) => competence.key ?? ''),
+        keys,
+      ),
   )?.id;
 }
 

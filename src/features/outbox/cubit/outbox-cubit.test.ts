@@ -3,11 +3,17 @@ import { unprocessableBody } from '../../../test-support/error-bodies';
 import { closedPort, LocalService, partNamed, rawParts, type RecordedRequest } from '../../../test-support/local-service';
 import { untilState } from '../../../test-support/wait-for-state';
 import { setLogSink } from '../../../shared/platform/logger';
-import { fileGoneMessage, guarded, type OutboxStorage, OutboxStorageError, storageFullMessage, storageUnavailableMessage } from '../storage/outbox-storage';
+import {
+  fileGoneMessage,
+  guarded,
+  type OutboxStorage,
+  OutboxStorageError,
+  storageFullMessage,
+  storageUnavailableMessage,
+} from '../storage/outbox-storage';
 import type { AttachmentDraft, NewExperienceDraft } from './draft';
 import { freshOutboxStorage, ManualScheduler, testOutbox } from '../test-support/outbox-support';
 import type { OutboxCubit } from './outbox-cubit';
-
 
 const owner = 'user-1';
 let server: LocalService;
@@ -35,13 +41,27 @@ async function outbox(storage: OutboxStorage, client = api(), scheduler = new Ma
 }
 
 function experience(title: string): NewExperienceDraft {
-  return { title, type: 'training', location: 'Bremen', start: '2024-05-01T08:00:00.000Z', end: '2024-05-02T08:00:00.000Z', description: `${title} notes` };
+  return {
+    title,
+    type: 'training',
+    location: 'Bremen',
+    start: '2024-05-01T08:00:00.000Z',
+    end: '2024-05-02T08:00:00.000Z',
+    description: `${title} notes`,
+  };
 }
 
 const picture = { path: 'blob:picture', name: 'plate.jpg', blob: new Blob([Buffer.from('jpeg bytes')], { type: 'image/jpeg' }) };
 
 function attachmentFor(target: AttachmentDraft['target']): Omit<AttachmentDraft, 'id' | 'status' | 'mayHaveReached' | 'kind'> {
-  return { target, experienceTitle: 'Kitchen', competences: 'k1,k2', description: 'Plating', fileName: 'plate.jpg', contentType: 'image/jpeg' };
+  return {
+    target,
+    experienceTitle: 'Kitchen',
+    competences: 'k1,k2',
+    description: 'Plating',
+    fileName: 'plate.jpg',
+    contentType: 'image/jpeg',
+  };
 }
 
 const sent = (request: RecordedRequest): string => `${request.method} ${request.path.replace(/^\/api\/v1\/portfolio/, '')}`;
@@ -72,10 +92,17 @@ describe('OutboxCubit', () => {
     creatingService();
     const restarted = await outbox(storage);
 
-    expect(server.requests.map(sent)).toEqual(['GET /experiences', 'POST /experiences', 'POST /experiences/100/attachments', 'POST /experiences']);
+    expect(server.requests.map(sent)).toEqual([
+      'GET /experiences',
+      'POST /experiences',
+      'POST /experiences/100/attachments',
+      'POST /experiences',
+    ]);
     const parts = rawParts(server.requests[2]!);
     expect(partNamed(parts, 'upload')?.body).toBe('jpeg bytes');
-    expect(partNamed(parts, 'upload')?.headers.filter((line) => /^content-type:/i.test(line))).toEqual([expect.stringMatching(/image\/jpeg$/)]);
+    expect(partNamed(parts, 'upload')?.headers.filter((line) => /^content-type:/i.test(line))).toEqual([
+      expect.stringMatching(/image\/jpeg$/),
+    ]);
     expect(partNamed(parts, 'competences')?.body).toBe('k1,k2');
     expect(restarted.state.drafts).toEqual([]);
     expect(await storage.load(owner)).toEqual([]);
@@ -95,7 +122,12 @@ describe('OutboxCubit', () => {
     creatingService((request) => request.raw.toString().includes('Refused'));
     const restarted = await outbox(storage);
 
-    expect(server.requests.map(sent)).toEqual(['GET /experiences', 'POST /experiences', 'POST /experiences', 'POST /experiences/7/attachments']);
+    expect(server.requests.map(sent)).toEqual([
+      'GET /experiences',
+      'POST /experiences',
+      'POST /experiences',
+      'POST /experiences/7/attachments',
+    ]);
     expect(restarted.state.drafts.map((draft) => [draft.id, draft.status, draft.message])).toEqual([
       ['d1', 'refused', "title can't be blank"],
       ['d2', 'waiting', undefined],
@@ -162,7 +194,8 @@ describe('OutboxCubit', () => {
     server.answerAll((request) =>
       request.method === 'GET'
         ? { status: 200, body: { id: 12, attachments: [{ id: 1, description: 'Plating', competences: [{ key: 'k1' }] }] } }
-        : { status: 201, body: { id: 501 } });
+        : { status: 201, body: { id: 501 } },
+    );
     const restarted = await outbox(storage);
     expect(server.requests.map(sent)).toEqual(['GET /experiences/12', 'POST /experiences/12/attachments']);
     expect(restarted.state.drafts).toEqual([]);
@@ -187,7 +220,9 @@ describe('OutboxCubit', () => {
     const storage = freshStorage();
     const cubit = await outbox(storage, api(`http://127.0.0.1:${await closedPort()}/`));
     await cubit.addAttachment(attachmentFor({ experienceId: 12 }), picture, false);
-    await storage.save('someone-else', [{ ...experience('Theirs'), kind: 'experience', id: 'x', status: 'waiting', mayHaveReached: false }]);
+    await storage.save('someone-else', [
+      { ...experience('Theirs'), kind: 'experience', id: 'x', status: 'waiting', mayHaveReached: false },
+    ]);
 
     await cubit.clear();
 

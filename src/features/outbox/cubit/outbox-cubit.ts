@@ -1,10 +1,4 @@
-import {
-  CreateExperienceRequest,
-  CreateExperienceRequestTypeEnum,
-  DateTime,
-  MultipartFile,
-  type TamselApi,
-} from '../../../api';
+import { CreateExperienceRequest, CreateExperienceRequestTypeEnum, DateTime, MultipartFile, type TamselApi } from '../../../api';
 import type { Connectivity } from '../../../shared/platform/connectivity';
 import type { CrossTab } from '../../../shared/platform/cross-tab-types';
 import { createLogger } from '../../../shared/platform/logger';
@@ -43,7 +37,9 @@ export interface OutboxDependencies {
 
 type Outcome = 'sent' | 'refused' | 'unreachable';
 
-type TabMessage = { readonly type: 'changed'; readonly owner: string } | { readonly type: 'progress'; readonly owner: string; readonly draftId: string; readonly sent: number; readonly total: number };
+type TabMessage =
+  | { readonly type: 'changed'; readonly owner: string }
+  | { readonly type: 'progress'; readonly owner: string; readonly draftId: string; readonly sent: number; readonly total: number };
 
 let idCounter = 0;
 // A local key only; it needs to be unique on this device, not unguessable.
@@ -118,7 +114,9 @@ export class OutboxCubit extends Cubit<OutboxState> {
     try {
       await this.append(draft);
     } catch (error) {
-      await this.deps.storage.removeFile(owner, draft.id).catch((cleanup: unknown) => logger.error('Failed to remove a kept file', cleanup));
+      await this.deps.storage
+        .removeFile(owner, draft.id)
+        .catch((cleanup: unknown) => logger.error('Failed to remove a kept file', cleanup));
       throw error;
     }
     this.sendNow();
@@ -132,7 +130,12 @@ export class OutboxCubit extends Cubit<OutboxState> {
         if (draft.id !== id) return draft;
         const edited: Draft =
           draft.kind === 'experience'
-            ? { ...draft, title: changes.title ?? draft.title, location: changes.location ?? draft.location, description: changes.description ?? draft.description }
+            ? {
+                ...draft,
+                title: changes.title ?? draft.title,
+                location: changes.location ?? draft.location,
+                description: changes.description ?? draft.description,
+              }
             : { ...draft, description: changes.description ?? draft.description };
         return { ...edited, status: 'waiting', message: undefined };
       }),
@@ -228,7 +231,9 @@ export class OutboxCubit extends Cubit<OutboxState> {
     }
     for (;;) {
       if (this.owner !== owner) return;
-      const next = this.state.drafts.find((draft) => draft.status === 'waiting' && (draft.kind === 'experience' || targetExperienceId(draft) !== undefined));
+      const next = this.state.drafts.find(
+        (draft) => draft.status === 'waiting' && (draft.kind === 'experience' || targetExperienceId(draft) !== undefined),
+      );
       if (next === undefined) {
         this.emit(this.state.with({ sending: undefined, unreachable: false }));
         this.attempt = 0;
@@ -248,7 +253,8 @@ export class OutboxCubit extends Cubit<OutboxState> {
     try {
       const wasUncertain = draft.mayHaveReached;
       // Marked before the request goes out: after a kill mid-send the next run looks first.
-      if (!wasUncertain) await this.change((drafts) => drafts.map((each) => (each.id === draft.id ? { ...each, mayHaveReached: true } : each)));
+      if (!wasUncertain)
+        await this.change((drafts) => drafts.map((each) => (each.id === draft.id ? { ...each, mayHaveReached: true } : each)));
       // Discarded or cleared meanwhile: nothing to send.
       if (!this.state.drafts.some((each) => each.id === draft.id)) return 'sent';
       const found = wasUncertain ? await findSentCopy(this.api, draft) : undefined;
@@ -274,7 +280,9 @@ export class OutboxCubit extends Cubit<OutboxState> {
   }
 
   private async stop(draft: Draft, message: string, mayHaveReached: boolean): Promise<void> {
-    await this.change((drafts) => drafts.map((each) => (each.id === draft.id ? { ...each, status: 'refused', message, mayHaveReached } : each)));
+    await this.change((drafts) =>
+      drafts.map((each) => (each.id === draft.id ? { ...each, status: 'refused', message, mayHaveReached } : each)),
+    );
   }
 
   private async create(owner: string, draft: Draft): Promise<number | undefined> {
@@ -312,7 +320,9 @@ export class OutboxCubit extends Cubit<OutboxState> {
       drafts
         .filter((each) => each.id !== draft.id)
         .map((each) =>
-          each.kind === 'attachment' && targetDraftId(each) === draft.id && createdId !== undefined ? { ...each, target: { experienceId: createdId } } : each,
+          each.kind === 'attachment' && targetDraftId(each) === draft.id && createdId !== undefined
+            ? { ...each, target: { experienceId: createdId } }
+            : each,
         ),
     );
     this.emit(this.state.with({ sending: undefined }));

@@ -1,6 +1,14 @@
 import { type TamselApi, UserBuilder } from '../../../api';
 import { MemorySecureStore } from '../../../shared/platform/memory-secure-store';
-import { AuthBloc, type AuthEvent, AuthLoadUserEvent, AuthNotSignedInState, AuthOfflineSignedInState, AuthSignedInState, type AuthState } from '../../auth';
+import {
+  AuthBloc,
+  type AuthEvent,
+  AuthLoadUserEvent,
+  AuthNotSignedInState,
+  AuthOfflineSignedInState,
+  AuthSignedInState,
+  type AuthState,
+} from '../../auth';
 import { ManualScheduler, SwitchedConnectivity, testOutbox } from '../test-support/outbox-support';
 import { linkOutboxToSession } from './session-link';
 

@@ -8,7 +8,12 @@ import { retryPause, type Scheduler, timerScheduler } from './retry-pauses';
  * is loaded again when the network returns, when the outbox reaches the service, and at growing
  * pauses meanwhile.
  */
-export function linkOutboxToSession(outbox: OutboxCubit, auth: AuthBloc, connectivity: Connectivity, scheduler: Scheduler = timerScheduler): () => void {
+export function linkOutboxToSession(
+  outbox: OutboxCubit,
+  auth: AuthBloc,
+  connectivity: Connectivity,
+  scheduler: Scheduler = timerScheduler,
+): () => void {
   let attempt = 0;
   let cancelRetry: (() => void) | undefined;
   const stopRetry = (): void => {

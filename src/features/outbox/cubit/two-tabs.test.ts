@@ -29,13 +29,25 @@ it('shows in a second tab what the first one keeps and discards, through the sto
   const api = new TamselApi(new HttpClient({ baseUrl: `http://127.0.0.1:${await closedPort()}/` }));
   // Each tab has its own channel to the other, as two pages of one origin do.
   const tab = (): OutboxCubit =>
-    new OutboxCubit(api, { storage, connectivity: new SwitchedConnectivity(), crossTab: browserCrossTab(), scheduler: new ManualScheduler() });
+    new OutboxCubit(api, {
+      storage,
+      connectivity: new SwitchedConnectivity(),
+      crossTab: browserCrossTab(),
+      scheduler: new ManualScheduler(),
+    });
   const first = tab();
   const second = tab();
   await Promise.all([first.setOwner('u1'), second.setOwner('u1')]);
 
   const draft = await first.addExperience(
-    { title: 'Night shift', type: 'work', location: 'Ward 3', start: '2024-05-01T20:00:00.000Z', end: '2024-05-02T06:00:00.000Z', description: 'x' },
+    {
+      title: 'Night shift',
+      type: 'work',
+      location: 'Ward 3',
+      start: '2024-05-01T20:00:00.000Z',
+      end: '2024-05-02T06:00:00.000Z',
+      description: 'x',
+    },
     false,
   );
   await untilState(second, (state) => state.drafts.some((each) => each.id === draft.id));

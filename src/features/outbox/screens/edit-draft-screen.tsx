@@ -71,10 +71,23 @@ function DraftForm({ draft }: { draft: Draft }): React.ReactElement {
       {draft.kind === 'experience' && (
         <>
           <TextFormField label="Title" value={title} onChangeText={setTitle} errorText={errors.title} testID="edit-draft-title" />
-          <TextFormField label="Location" value={location} onChangeText={setLocation} errorText={errors.location} testID="edit-draft-location" />
+          <TextFormField
+            label="Location"
+            value={location}
+            onChangeText={setLocation}
+            errorText={errors.location}
+            testID="edit-draft-location"
+          />
         </>
       )}
-      <TextFormField label="Description" value={description} onChangeText={setDescription} multiline errorText={errors.description} testID="edit-draft-description" />
+      <TextFormField
+        label="Description"
+        value={description}
+        onChangeText={setDescription}
+        multiline
+        errorText={errors.description}
+        testID="edit-draft-description"
+      />
       {errors.storage !== undefined && (
         <Text variant="labelMedium" style={styles.refusal} testID="edit-draft-storage-error">
           {errors.storage}

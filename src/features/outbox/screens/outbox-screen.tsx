@@ -37,7 +37,14 @@ export function OutboxScreen(): React.ReactElement {
           contentContainerStyle={styles.list}
           ListHeaderComponent={
             state.count > 0 ? (
-              <Button mode="contained" icon="send" onPress={() => outbox.sendNow()} loading={state.sending !== undefined} style={styles.sendNow} testID="outbox-send-now">
+              <Button
+                mode="contained"
+                icon="send"
+                onPress={() => outbox.sendNow()}
+                loading={state.sending !== undefined}
+                style={styles.sendNow}
+                testID="outbox-send-now"
+              >
                 Send now
               </Button>
             ) : null
@@ -53,7 +60,9 @@ export function OutboxScreen(): React.ReactElement {
               sending={state.sending}
               onEdit={() => void new EditDraftRoute(item.id).push(router)}
               onDiscard={() => void discard(item)}
-              onAddAttachment={item.kind === 'experience' ? () => void router.push(`/portfolio/create/draft/${encodeURIComponent(item.id)}`) : undefined}
+              onAddAttachment={
+                item.kind === 'experience' ? () => void router.push(`/portfolio/create/draft/${encodeURIComponent(item.id)}`) : undefined
+              }
               testID={`outbox-item-${index}`}
             />
           )}
@@ -76,13 +85,26 @@ interface DraftRowProps {
 function DraftRow({ draft, sending, onEdit, onDiscard, onAddAttachment, testID }: DraftRowProps): React.ReactElement {
   const active = sending?.draftId === draft.id;
   const title = draft.kind === 'experience' ? draft.title : draft.fileName;
-  const subtitle = draft.kind === 'experience' ? `Experience, ${draft.type}` : draft.experienceTitle === '' ? 'Attachment' : `Attachment for ${draft.experienceTitle}`;
+  const subtitle =
+    draft.kind === 'experience'
+      ? `Experience, ${draft.type}`
+      : draft.experienceTitle === ''
+        ? 'Attachment'
+        : `Attachment for ${draft.experienceTitle}`;
   return (
     <Card mode="outlined" style={styles.row} testID={testID}>
       <Card.Title title={title} subtitle={subtitle} />
       <Card.Content>
         <DraftStatusLine draft={draft} sending={sending} testID={`${testID}-status`} />
-        {active && <ProgressBar accessibilityLabel="Sending progress" indeterminate={sending.total === 0} progress={sending.total > 0 ? sending.sent / sending.total : 0} style={styles.progress} testID={`${testID}-progress`} />}
+        {active && (
+          <ProgressBar
+            accessibilityLabel="Sending progress"
+            indeterminate={sending.total === 0}
+            progress={sending.total > 0 ? sending.sent / sending.total : 0}
+            style={styles.progress}
+            testID={`${testID}-progress`}
+          />
+        )}
       </Card.Content>
       <Card.Actions>
         <View style={styles.actions}>

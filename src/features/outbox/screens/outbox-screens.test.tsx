@@ -81,7 +81,14 @@ describe('Send later on the experience form', () => {
     await waitFor(() => expect(router.popResults).toHaveLength(1));
     expect(await screen.findByText(savedOnDeviceMessage)).toBeTruthy();
     expect(outbox.state.drafts).toMatchObject([
-      { kind: 'experience', title: 'Night shift', location: 'Care home', description: 'With the nursing team', type: 'event', mayHaveReached: true },
+      {
+        kind: 'experience',
+        title: 'Night shift',
+        location: 'Care home',
+        description: 'With the nursing team',
+        type: 'event',
+        mayHaveReached: true,
+      },
     ]);
   });
 
@@ -115,7 +122,14 @@ describe('Send later on the experience form', () => {
   });
 });
 
-const waitingExperience = { title: 'Night shift', type: 'work', location: 'Care home', start: '2024-05-01T08:00:00.000Z', end: '2024-05-01T16:00:00.000Z', description: 'x' };
+const waitingExperience = {
+  title: 'Night shift',
+  type: 'work',
+  location: 'Care home',
+  start: '2024-05-01T08:00:00.000Z',
+  end: '2024-05-01T16:00:00.000Z',
+  description: 'x',
+};
 
 describe('drafts on the overview and the outbox page', () => {
   it('shows waiting experiences as cards with a count, also when the list cannot be loaded', async () => {

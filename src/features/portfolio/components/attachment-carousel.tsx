@@ -1,5 +1,13 @@
 import React, { useRef, useState } from 'react';
-import { FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { Attachment } from '../../../api';
@@ -11,7 +19,10 @@ export const carouselPageFraction = 0.8;
 // One page position for every experience screen: the carousel opens where it was left.
 let rememberedPage = 0;
 
-type Page = { kind: 'attachment'; attachment: Attachment; index: number } | { kind: 'waiting'; key: string; page: React.ReactElement } | { kind: 'add' };
+type Page =
+  | { kind: 'attachment'; attachment: Attachment; index: number }
+  | { kind: 'waiting'; key: string; page: React.ReactElement }
+  | { kind: 'add' };
 
 interface AttachmentCarouselProps {
   attachments: readonly Attachment[];
@@ -58,14 +69,23 @@ export function AttachmentCarousel({ attachments, onOpen, onAdd, waiting = [] }:
           ref={list}
           horizontal
           data={pages}
-          keyExtractor={(page) => (page.kind === 'add' ? 'add' : page.kind === 'waiting' ? `waiting-${page.key}` : `attachment-${page.attachment.id ?? page.index}`)}
+          keyExtractor={(page) =>
+            page.kind === 'add' ? 'add' : page.kind === 'waiting' ? `waiting-${page.key}` : `attachment-${page.attachment.id ?? page.index}`
+          }
           renderItem={({ item }) => (
             <View style={[styles.page, { width: pageWidth }]}>
               {item.kind === 'waiting' ? (
                 item.page
               ) : item.kind === 'add' ? (
                 <View style={styles.centre}>
-                  <IconButton mode="contained-tonal" icon="plus-box" size={32} accessibilityLabel="Add attachment" onPress={onAdd} testID="carousel-add" />
+                  <IconButton
+                    mode="contained-tonal"
+                    icon="plus-box"
+                    size={32}
+                    accessibilityLabel="Add attachment"
+                    onPress={onAdd}
+                    testID="carousel-add"
+                  />
                 </View>
               ) : (
                 <AttachmentPage attachment={item.attachment} index={item.index} onOpen={onOpen} />
@@ -111,7 +131,15 @@ export function AttachmentCarousel({ attachments, onOpen, onAdd, waiting = [] }:
   );
 }
 
-function AttachmentPage({ attachment, index, onOpen }: { attachment: Attachment; index: number; onOpen: (attachment: Attachment) => void }): React.ReactElement {
+function AttachmentPage({
+  attachment,
+  index,
+  onOpen,
+}: {
+  attachment: Attachment;
+  index: number;
+  onOpen: (attachment: Attachment) => void;
+}): React.ReactElement {
   return (
     <View style={styles.picture} testID={`carousel-page-${index}`}>
       {attachment.preview !== undefined && <CachedNetworkImage url={attachment.preview} fit="cover" testID={`carousel-preview-${index}`} />}

@@ -17,7 +17,11 @@ interface ExperienceCardProps {
 }
 
 /** A 3:2 picture card: the first attachment's preview, or the app's own picture without one. */
-export const ExperienceCard = React.memo(function ExperienceCard({ experience, captionEndInset = 0, testID = 'experience-card' }: ExperienceCardProps): React.ReactElement {
+export const ExperienceCard = React.memo(function ExperienceCard({
+  experience,
+  captionEndInset = 0,
+  testID = 'experience-card',
+}: ExperienceCardProps): React.ReactElement {
   const preview = experience.attachments?.first?.preview;
   return (
     <Card style={styles.card} testID={testID}>
@@ -49,6 +53,14 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12 },
   picture: { aspectRatio: 1.5, borderRadius: 12, overflow: 'hidden' },
   // White on a 60 % black backing: over the lightest picture (white) that is #666, a contrast of 5.7:1.
-  caption: { position: 'absolute', left: captionInset, bottom: captionInset, backgroundColor: 'rgba(0, 0, 0, 0.6)', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  caption: {
+    position: 'absolute',
+    left: captionInset,
+    bottom: captionInset,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   text: { color: '#FFFFFF' },
 });

@@ -58,12 +58,7 @@ export function usePickerDialog(): { dialog: React.ReactElement; showPickerDialo
 
   const dialog = (
     <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={() => close({ file: undefined })}
-        style={dialogWidth}
-        testID="picker-dialog"
-      >
+      <Dialog visible={visible} onDismiss={() => close({ file: undefined })} style={dialogWidth} testID="picker-dialog">
         <Dialog.Content>
           <Text variant="bodyMedium">Select where to pick an attachment</Text>
         </Dialog.Content>

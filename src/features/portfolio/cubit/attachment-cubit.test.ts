@@ -30,7 +30,13 @@ afterAll(async () => {
 });
 beforeEach(() => server.reset());
 
-const attachmentJson = { id: 7, description: 'New', preview: 'http://127.0.0.1/p/7.jpg', file: 'http://127.0.0.1/f/7.jpg', competences: [] };
+const attachmentJson = {
+  id: 7,
+  description: 'New',
+  preview: 'http://127.0.0.1/p/7.jpg',
+  file: 'http://127.0.0.1/f/7.jpg',
+  competences: [],
+};
 
 function picked(name: string, path = `file:///data/cache/ImagePicker/${name}`): PickedFile {
   return { path, name, blob: new Blob([Buffer.from('file bytes')]) };

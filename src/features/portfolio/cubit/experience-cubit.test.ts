@@ -71,7 +71,14 @@ describe('ExperienceCubit.create', () => {
     const cubit = new ExperienceCubit(server.api());
     const start = DateTime.local(2024, 5, 10);
     const end = DateTime.local(2024, 5, 12, 18, 30);
-    await cubit.create({ title: 'Fair', type: CreateExperienceRequestTypeEnum.training, location: 'Hall 3', start, end, description: 'Stand duty' });
+    await cubit.create({
+      title: 'Fair',
+      type: CreateExperienceRequestTypeEnum.training,
+      location: 'Hall 3',
+      start,
+      end,
+      description: 'Stand duty',
+    });
 
     expect(server.last.method).toBe('POST');
     const body = server.last.body as Record<string, string>;

@@ -1,4 +1,10 @@
-import { CreateExperienceRequest, type CreateExperienceRequestTypeEnum, type DateTime, type TamselApi, UpdateExperienceRequest } from '../../../api';
+import {
+  CreateExperienceRequest,
+  type CreateExperienceRequestTypeEnum,
+  type DateTime,
+  type TamselApi,
+  UpdateExperienceRequest,
+} from '../../../api';
 import { ErrorMessage } from '../../../shared/models/error-message';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { ValidationMap } from '../../../shared/models/validation-map';

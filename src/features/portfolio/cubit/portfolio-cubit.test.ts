@@ -36,7 +36,10 @@ describe('PortfolioCubit', () => {
     await untilState(cubit, loaded);
     await cubit.reload();
 
-    expect(server.requests.map((request) => request.path)).toEqual(['/api/v1/portfolio/competence/cooking', '/api/v1/portfolio/competence/cooking']);
+    expect(server.requests.map((request) => request.path)).toEqual([
+      '/api/v1/portfolio/competence/cooking',
+      '/api/v1/portfolio/competence/cooking',
+    ]);
   });
 
   it('reads an answer without a body as an empty portfolio', async () => {

@@ -61,7 +61,10 @@ beforeEach(() => {
 afterEach(() => setLogSink());
 
 describe('CreateAttachmentScreen', () => {
-  async function renderCreate(create: (params: Record<string, unknown>) => Promise<unknown> = async () => attachment, outbox?: OutboxCubit) {
+  async function renderCreate(
+    create: (params: Record<string, unknown>) => Promise<unknown> = async () => attachment,
+    outbox?: OutboxCubit,
+  ) {
     const { api, calls } = fakePortfolioApi({
       tamselWebApiV1ExperiencesControllerShow: async () => experience,
       tamselWebApiV1AttachmentsControllerCreate: create,
@@ -78,7 +81,8 @@ describe('CreateAttachmentScreen', () => {
     return { router, calls };
   }
 
-  const creations = (calls: { name: string; params: Record<string, unknown> }[]) => calls.filter((call) => call.name === 'tamselWebApiV1AttachmentsControllerCreate');
+  const creations = (calls: { name: string; params: Record<string, unknown> }[]) =>
+    calls.filter((call) => call.name === 'tamselWebApiV1AttachmentsControllerCreate');
 
   it('asks for the file and the description and sends nothing without them', async () => {
     const { calls } = await renderCreate();
@@ -127,10 +131,14 @@ describe('CreateAttachmentScreen', () => {
     expect(heard).toBe(1);
   });
 
-  it('keeps the form and shows the service messages, the file\'s under the file field, when creating fails', async () => {
+  it("keeps the form and shows the service messages, the file's under the file field, when creating fails", async () => {
     pickImage.mockResolvedValue(photo);
     await renderCreate(async () => {
-      throw unprocessable({ '/description': 'is too short', '/competences': 'must name known competences', '/upload': 'is too large (maximum is 200 MB)' });
+      throw unprocessable({
+        '/description': 'is too short',
+        '/competences': 'must name known competences',
+        '/upload': 'is too large (maximum is 200 MB)',
+      });
     });
     await pickThroughDialog();
     await fireEvent.changeText(screen.getByTestId('attachment-description-field'), 'x');
@@ -159,7 +167,15 @@ describe('CreateAttachmentScreen', () => {
 
     await waitFor(() => expect(router.popResults).toHaveLength(1));
     const [draft] = outbox.state.drafts;
-    expect(draft).toMatchObject({ kind: 'attachment', target: { experienceId: 12 }, experienceTitle: 'Kitchen training', description: 'Plating', fileName: 'holiday.jpg', contentType: 'image/jpeg', mayHaveReached: true });
+    expect(draft).toMatchObject({
+      kind: 'attachment',
+      target: { experienceId: 12 },
+      experienceTitle: 'Kitchen training',
+      description: 'Plating',
+      fileName: 'holiday.jpg',
+      contentType: 'image/jpeg',
+      mayHaveReached: true,
+    });
     // A copy is kept on the device: it, not the picked file, is what will be sent.
     await expect(outbox.keptFile(draft as AttachmentDraft)).resolves.toMatchObject({ name: 'holiday.jpg' });
   });
@@ -238,4 +254,3 @@ describe('EditAttachmentScreen', () => {
     expect(screen.getByTestId('attachment-file-field').props.value).toBe('holiday.jpg');
   });
 });
-

@@ -113,7 +113,14 @@ export function CreateAttachmentScreen(): React.ReactElement {
               testID="create-attachment-send-later"
             />
           )}
-          <Button mode="contained" icon="content-save" onPress={submit} disabled={form.sending} style={styles.button} testID="create-attachment-submit">
+          <Button
+            mode="contained"
+            icon="content-save"
+            onPress={submit}
+            disabled={form.sending}
+            style={styles.button}
+            testID="create-attachment-submit"
+          >
             Create
           </Button>
         </ScrollView>

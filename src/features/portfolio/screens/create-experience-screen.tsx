@@ -128,7 +128,14 @@ export function CreateExperienceScreen(): React.ReactElement {
               testID="create-experience-send-later"
             />
           )}
-          <Button mode="contained" icon="content-save" onPress={submit} disabled={form.sending} style={styles.button} testID="create-experience-submit">
+          <Button
+            mode="contained"
+            icon="content-save"
+            onPress={submit}
+            disabled={form.sending}
+            style={styles.button}
+            testID="create-experience-submit"
+          >
             Create
           </Button>
         </ScrollView>

@@ -76,7 +76,12 @@ export function DraftAttachmentScreen({ draftId }: { draftId: string }): React.R
               testID="draft-attachment-description-field"
             />
             <FilePickerField value={file} onChanged={setFile} errorText={ruleErrors.file} testID="draft-attachment-file-field" />
-            <SendLaterOffer busy={sendLater.busy} storageError={sendLater.storageError} onPress={keep} testID="draft-attachment-send-later" />
+            <SendLaterOffer
+              busy={sendLater.busy}
+              storageError={sendLater.storageError}
+              onPress={keep}
+              testID="draft-attachment-send-later"
+            />
           </ScrollView>
         )
       }

@@ -24,15 +24,22 @@ export function EditAttachmentScreen(): React.ReactElement {
   const cubit = useBloc(AttachmentCubit);
   const state = useBlocState(cubit);
   const router = useRouter();
-  const [description, setDescription] = useState(() => (cubit.state instanceof AttachmentLoadedState ? (cubit.state.attachment.description ?? '') : ''));
+  const [description, setDescription] = useState(() =>
+    cubit.state instanceof AttachmentLoadedState ? (cubit.state.attachment.description ?? '') : '',
+  );
   // Survives saves: saving again sends the same file again.
   const [file, setFile] = useState<PickedFile | undefined>(undefined);
 
-  const form = useForm(editFields, { file, description }, { validationMap: state instanceof AttachmentLoadedState ? state.validationMap : undefined });
+  const form = useForm(
+    editFields,
+    { file, description },
+    { validationMap: state instanceof AttachmentLoadedState ? state.validationMap : undefined },
+  );
 
   // A load and a save show the stored description; a failed save keeps what the user typed.
   useBlocListener(cubit, (next) => {
-    if (next instanceof AttachmentLoadedState && !(next instanceof AttachmentUpdateFailedState)) setDescription(next.attachment.description ?? '');
+    if (next instanceof AttachmentLoadedState && !(next instanceof AttachmentUpdateFailedState))
+      setDescription(next.attachment.description ?? '');
     if (next instanceof AttachmentUpdatedState) notifyPortfolioChanged();
   });
 
@@ -42,12 +49,21 @@ export function EditAttachmentScreen(): React.ReactElement {
 
   return (
     <UserLayout
-      appBar={<Appbar.Header><BackAction onPress={() => router.pop()} testID="edit-attachment-back" /></Appbar.Header>}
+      appBar={
+        <Appbar.Header>
+          <BackAction onPress={() => router.pop()} testID="edit-attachment-back" />
+        </Appbar.Header>
+      }
       showNavigation
       floatingActionButton={
-        <FAB icon="content-save" size="small" accessibilityLabel="Save attachment" onPress={() => void form.submit(() => cubit.update(description, file))}
+        <FAB
+          icon="content-save"
+          size="small"
+          accessibilityLabel="Save attachment"
+          onPress={() => void form.submit(() => cubit.update(description, file))}
           disabled={form.sending}
-          testID="edit-attachment-save" />
+          testID="edit-attachment-save"
+        />
       }
       child={
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="edit-attachment-form">

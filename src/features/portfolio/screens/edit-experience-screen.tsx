@@ -11,7 +11,12 @@ import { isRequired } from '../../../shared/validation';
 import { notifyPortfolioChanged } from '../components/portfolio-changes';
 import { useMounted } from '../components/use-mounted';
 import { ExperienceCubit } from '../cubit/experience-cubit';
-import { ExperienceFailedToLoadState, ExperienceFailedToUpdateState, ExperienceLoadedState, ExperienceUpdatedState } from '../cubit/experience-state';
+import {
+  ExperienceFailedToLoadState,
+  ExperienceFailedToUpdateState,
+  ExperienceLoadedState,
+  ExperienceUpdatedState,
+} from '../cubit/experience-state';
 
 type Field = 'title' | 'location' | 'description';
 type Texts = Record<Field, string>;
@@ -34,7 +39,9 @@ export function EditExperienceScreen(): React.ReactElement {
   const state = useBlocState(cubit);
   const router = useRouter();
   const isMounted = useMounted();
-  const [texts, setTexts] = useState<Texts>(() => (cubit.state instanceof ExperienceLoadedState ? textsOf(cubit.state.experience) : emptyTexts));
+  const [texts, setTexts] = useState<Texts>(() =>
+    cubit.state instanceof ExperienceLoadedState ? textsOf(cubit.state.experience) : emptyTexts,
+  );
   const [refreshing, setRefreshing] = useState(false);
   const form = useForm(editFields, texts, { validationMap: state instanceof ExperienceLoadedState ? state.validationMap : undefined });
 
@@ -76,7 +83,15 @@ export function EditExperienceScreen(): React.ReactElement {
         </Appbar.Header>
       }
       showNavigation={false}
-      floatingActionButton={<FAB icon="content-save" accessibilityLabel="Save experience" onPress={save} disabled={form.sending} testID="edit-experience-save" />}
+      floatingActionButton={
+        <FAB
+          icon="content-save"
+          accessibilityLabel="Save experience"
+          onPress={save}
+          disabled={form.sending}
+          testID="edit-experience-save"
+        />
+      }
       child={
         <ScrollView
           contentContainerStyle={styles.form}
@@ -85,7 +100,12 @@ export function EditExperienceScreen(): React.ReactElement {
           testID="edit-experience-form"
         >
           <TextFormField {...form.field('title')} value={texts.title} onChangeText={change('title')} testID="experience-title-field" />
-          <TextFormField {...form.field('location')} value={texts.location} onChangeText={change('location')} testID="experience-location-field" />
+          <TextFormField
+            {...form.field('location')}
+            value={texts.location}
+            onChangeText={change('location')}
+            testID="experience-location-field"
+          />
           <TextFormField
             {...form.field('description')}
             value={texts.description}

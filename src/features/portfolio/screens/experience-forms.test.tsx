@@ -61,7 +61,11 @@ describe('CreateExperienceScreen', () => {
       'This field is required',
     ]);
     // The type and the dates always hold a value.
-    expect([errorOf('experience-type-field'), errorOf('experience-start-field'), errorOf('experience-end-field')]).toEqual([undefined, undefined, undefined]);
+    expect([errorOf('experience-type-field'), errorOf('experience-start-field'), errorOf('experience-end-field')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(calls).toEqual([]);
   });
 
@@ -116,7 +120,8 @@ describe('EditExperienceScreen', () => {
     return calls;
   }
 
-  const texts = () => ['experience-title-field', 'experience-location-field', 'experience-description-field'].map((id) => screen.getByTestId(id).props.value);
+  const texts = () =>
+    ['experience-title-field', 'experience-location-field', 'experience-description-field'].map((id) => screen.getByTestId(id).props.value);
 
   it('fills the form from the experience and checks it on save', async () => {
     const calls = await renderEdit(async () => stored);

@@ -5,7 +5,15 @@ import { Appbar, FAB, Text, useTheme } from 'react-native-paper';
 import { type Experience, TransportError } from '../../../api';
 import { useRouter } from '../../../router';
 import type { ErrorMessage } from '../../../shared/models/error-message';
-import { BackAction, Loading, PageOfflineLine, RefreshButton, showConfirmationDialog, useRefresh, UserLayout } from '../../../shared/components';
+import {
+  BackAction,
+  Loading,
+  PageOfflineLine,
+  RefreshButton,
+  showConfirmationDialog,
+  useRefresh,
+  UserLayout,
+} from '../../../shared/components';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { DraftAttachmentPage, useOutbox } from '../../outbox';
 import { AttachmentCarousel } from '../components/attachment-carousel';
@@ -63,7 +71,9 @@ export function ExperienceScreen(): React.ReactElement {
           </Appbar.Header>
         }
         showNavigation={false}
-        floatingActionButton={<FAB icon="pencil" size="small" accessibilityLabel="Edit experience" onPress={() => void edit()} testID="experience-edit" />}
+        floatingActionButton={
+          <FAB icon="pencil" size="small" accessibilityLabel="Edit experience" onPress={() => void edit()} testID="experience-edit" />
+        }
         child={
           <ExperienceBody
             experience={experience}
@@ -94,7 +104,14 @@ export function ExperienceScreen(): React.ReactElement {
     return (
       <UserLayout
         showNavigation
-        child={<ReloadMessage message="Failed to load" onReload={() => void cubit.reload()} testID="experience-failed" reloadTestID="experience-reload" />}
+        child={
+          <ReloadMessage
+            message="Failed to load"
+            onReload={() => void cubit.reload()}
+            testID="experience-failed"
+            reloadTestID="experience-reload"
+          />
+        }
       />
     );
   }

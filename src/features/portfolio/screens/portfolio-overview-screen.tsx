@@ -12,7 +12,12 @@ import { usePortfolioChanges } from '../components/portfolio-changes';
 import { ReloadMessage } from '../components/reload-message';
 import { useMounted } from '../components/use-mounted';
 import { PortfolioCubit } from '../cubit/portfolio-cubit';
-import { PortfolioFailedToLoadState, PortfolioLoadedState, PortfolioOfflineState, PortfolioShownOfflineState } from '../cubit/portfolio-state';
+import {
+  PortfolioFailedToLoadState,
+  PortfolioLoadedState,
+  PortfolioOfflineState,
+  PortfolioShownOfflineState,
+} from '../cubit/portfolio-state';
 import { ProgressRoute } from '../../progress';
 import { CreateExperienceRoute, ExperienceRoute } from '../routing';
 
@@ -77,7 +82,11 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar }: Portfolio
           refreshing={refreshing}
           onRefresh={() => void refresh()}
           // Without a top bar, the web's refresh button stands at the top of the list.
-          refreshButton={hasTopBar ? undefined : <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} style={styles.refresh} testID="portfolio-refresh" />}
+          refreshButton={
+            hasTopBar ? undefined : (
+              <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} style={styles.refresh} testID="portfolio-refresh" />
+            )
+          }
           onOpen={async (experience) => {
             if (experience.id === undefined) return;
             await new ExperienceRoute(experience.id).push(router);
@@ -116,21 +125,36 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar }: Portfolio
             <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="portfolio-refresh" />
             {showAddButton && outbox.count > 0 && <OutboxCountAction />}
             {isCandidate && (
-              <Appbar.Action icon="progress-check" accessibilityLabel="Progress" onPress={() => void new ProgressRoute().push(router)} testID="portfolio-progress" />
+              <Appbar.Action
+                icon="progress-check"
+                accessibilityLabel="Progress"
+                onPress={() => void new ProgressRoute().push(router)}
+                testID="portfolio-progress"
+              />
             )}
           </Appbar.Header>
         ) : undefined
       }
       showNavigation
       floatingActionButton={
-        showAddButton ? <FAB icon="plus" size="small" accessibilityLabel="Add experience" onPress={() => void add()} testID="portfolio-add" /> : undefined
+        showAddButton ? (
+          <FAB icon="plus" size="small" accessibilityLabel="Add experience" onPress={() => void add()} testID="portfolio-add" />
+        ) : undefined
       }
       child={body}
     />
   );
 }
 
-function DraftCards({ drafts, sending, onOpen }: { drafts: readonly ExperienceDraft[]; sending?: SendProgress; onOpen: () => void }): React.ReactElement {
+function DraftCards({
+  drafts,
+  sending,
+  onOpen,
+}: {
+  drafts: readonly ExperienceDraft[];
+  sending?: SendProgress;
+  onOpen: () => void;
+}): React.ReactElement {
   return (
     <>
       {drafts.map((draft, index) => (
@@ -155,7 +179,16 @@ interface ExperienceListProps {
 }
 
 /** Virtualised, so a long portfolio mounts only the cards near the screen. */
-function ExperienceList({ experiences, header, hasHeader, captionEndInset, refreshing, onRefresh, refreshButton, onOpen }: ExperienceListProps): React.ReactElement {
+function ExperienceList({
+  experiences,
+  header,
+  hasHeader,
+  captionEndInset,
+  refreshing,
+  onRefresh,
+  refreshButton,
+  onOpen,
+}: ExperienceListProps): React.ReactElement {
   const [width, setWidth] = useState(0);
 
   // Every card has the same height, so the list can place rows without measuring them.

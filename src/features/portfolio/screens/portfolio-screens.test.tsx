@@ -177,7 +177,10 @@ describe('on the web', () => {
     );
     await screen.findByTestId('portfolio-list');
     await act(() => fireEvent.press(screen.getByLabelText('Refresh')));
-    expect(calls.map((call) => call.name)).toEqual(['tamselWebApiV1ExperiencesControllerIndex', 'tamselWebApiV1ExperiencesControllerIndex']);
+    expect(calls.map((call) => call.name)).toEqual([
+      'tamselWebApiV1ExperiencesControllerIndex',
+      'tamselWebApiV1ExperiencesControllerIndex',
+    ]);
   });
 
   it('reloads the experience from its top bar', async () => {
@@ -215,12 +218,17 @@ describe('ExperienceScreen', () => {
     ['no attachment list', undefined, 0],
   ])('pages through %s and ends with the add page', async (_, attachments, pages) => {
     await renderExperience(experience(12, attachments));
-    await fireEvent(screen.getByTestId('attachment-carousel'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 267 } } });
+    await fireEvent(screen.getByTestId('attachment-carousel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 267 } },
+    });
     expect(screen.queryAllByTestId(/^carousel-page-\d+$/)).toHaveLength(pages);
     expect(screen.getByTestId('carousel-add')).toBeTruthy();
     // Pages of 0.8 of the width, centred, so both neighbours show at the edges.
     const strip = screen.getByTestId('carousel-pages');
-    expect([strip.props.snapToInterval, strip.props.contentContainerStyle]).toEqual([320, expect.objectContaining({ paddingHorizontal: 40 })]);
+    expect([strip.props.snapToInterval, strip.props.contentContainerStyle]).toEqual([
+      320,
+      expect.objectContaining({ paddingHorizontal: 40 }),
+    ]);
   });
 
   it('asks before removing, names the type, and does nothing on "No"', async () => {

@@ -15,7 +15,14 @@ type ProfileTextFieldProps = Omit<TextInputProps, 'error' | 'label'> & {
 export function ProfileTextField({ label, errorText, testID, ...input }: ProfileTextFieldProps): React.ReactElement {
   return (
     <View>
-      <TextInput {...inputDecorationTheme} {...input} label={label} accessibilityLabel={label} error={errorText !== undefined} testID={testID} />
+      <TextInput
+        {...inputDecorationTheme}
+        {...input}
+        label={label}
+        accessibilityLabel={label}
+        error={errorText !== undefined}
+        testID={testID}
+      />
       {errorText !== undefined && (
         <HelperText type="error" testID={`${testID}-error`}>
           {errorText}

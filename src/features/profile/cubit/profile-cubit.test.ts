@@ -3,13 +3,21 @@ import { setLogSink } from '../../../shared/platform/logger';
 import { unprocessableBody } from '../../../test-support/error-bodies';
 import { LocalService } from '../../../test-support/local-service';
 import { ProfileCubit } from './profile-cubit';
-import { ProfileFailedToUpdateState, ProfileInitialState, ProfileLoadingState, type ProfileState, ProfileUpdatedState } from './profile-state';
+import {
+  ProfileFailedToUpdateState,
+  ProfileInitialState,
+  ProfileLoadingState,
+  type ProfileState,
+  ProfileUpdatedState,
+} from './profile-state';
 
-const user = new UserBuilder().update((b) => {
-  b.id = '7';
-  b.name = 'Ada';
-  b.publicProfile = true;
-}).build();
+const user = new UserBuilder()
+  .update((b) => {
+    b.id = '7';
+    b.name = 'Ada';
+    b.publicProfile = true;
+  })
+  .build();
 
 const changes = { name: 'Ada', familyName: 'Byron', email: 'ada@example.org', address: '1 Analytical Row' };
 
@@ -52,7 +60,14 @@ describe('ProfileCubit', () => {
       expect.objectContaining({
         method: 'PATCH',
         path: '/api/v1/user',
-        body: { address: '1 Analytical Row', ...datePart, email: 'ada@example.org', family_name: 'Byron', name: 'Ada', public_profile: true },
+        body: {
+          address: '1 Analytical Row',
+          ...datePart,
+          email: 'ada@example.org',
+          family_name: 'Byron',
+          name: 'Ada',
+          public_profile: true,
+        },
       }),
     ]);
   });

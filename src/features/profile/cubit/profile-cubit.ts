@@ -2,7 +2,13 @@ import { type Date as CalendarDate, type TamselApi, UpdateUserRequestBuilder, ty
 import { ValidationMap } from '../../../shared/models/validation-map';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit } from '../../../shared/state';
-import { ProfileFailedToUpdateState, ProfileInitialState, ProfileLoadingState, type ProfileState, ProfileUpdatedState } from './profile-state';
+import {
+  ProfileFailedToUpdateState,
+  ProfileInitialState,
+  ProfileLoadingState,
+  type ProfileState,
+  ProfileUpdatedState,
+} from './profile-state';
 
 export interface ProfileChanges {
   readonly name: string;

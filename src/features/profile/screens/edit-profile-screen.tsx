@@ -43,7 +43,9 @@ export function EditProfileScreen(): React.ReactElement {
   const [address, setAddress] = useState(user.address ?? '');
   const [birthdate, setBirthdate] = useState<CalendarDate>(() => user.dateOfBirth ?? CalendarDate.now());
   const entries: ProfileEntries = { name: firstName, familyName: lastName, email, dateOfBirth: birthdate, address };
-  const form = useForm(profileFields, entries, { validationMap: state instanceof ProfileFailedToUpdateState ? state.validationMap : undefined });
+  const form = useForm(profileFields, entries, {
+    validationMap: state instanceof ProfileFailedToUpdateState ? state.validationMap : undefined,
+  });
 
   useBlocListener(cubit, (next) => {
     if (!(next instanceof ProfileUpdatedState)) return;
@@ -61,7 +63,9 @@ export function EditProfileScreen(): React.ReactElement {
   return (
     <UserLayout
       showNavigation
-      floatingActionButton={<FAB icon="content-save" onPress={save} disabled={form.sending} accessibilityLabel="Save profile" testID="edit-profile-save" />}
+      floatingActionButton={
+        <FAB icon="content-save" onPress={save} disabled={form.sending} accessibilityLabel="Save profile" testID="edit-profile-save" />
+      }
       child={
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <ProfileTextField
@@ -91,7 +95,9 @@ export function EditProfileScreen(): React.ReactElement {
           <DateFormField
             value={new Date(birthdate.year, birthdate.month - 1, birthdate.day)}
             // A dismissed picker keeps the date that the field still shows.
-            onChanged={(picked) => picked !== undefined && setBirthdate(new CalendarDate(picked.getFullYear(), picked.getMonth() + 1, picked.getDate()))}
+            onChanged={(picked) =>
+              picked !== undefined && setBirthdate(new CalendarDate(picked.getFullYear(), picked.getMonth() + 1, picked.getDate()))
+            }
             decoration={form.field('dateOfBirth')}
             testID="edit-profile-birth-date"
           />

@@ -19,7 +19,13 @@ export function ProfileScreen(): React.ReactElement {
     <UserLayout
       showNavigation
       floatingActionButton={
-        <FAB icon="pencil" size="small" onPress={() => void new EditProfileRoute().push(router)} accessibilityLabel="Edit profile" testID="profile-edit" />
+        <FAB
+          icon="pencil"
+          size="small"
+          onPress={() => void new EditProfileRoute().push(router)}
+          accessibilityLabel="Edit profile"
+          testID="profile-edit"
+        />
       }
       child={<ProfileFields user={state.user} />}
     />

@@ -28,16 +28,18 @@ jest.mock('react-native-paper-dates', () => ({
   },
 }));
 
-const user = new UserBuilder().update((b) => {
-  b.id = '7';
-  b.name = 'Ada';
-  b.familyName = 'Lovelace';
-  b.email = 'ada@example.org';
-  b.address = '1 Analytical Row';
-  b.dateOfBirth = new CalendarDate(1990, 1, 5);
-  b.publicProfile = true;
-  b.types.add(UserType.candidate);
-}).build();
+const user = new UserBuilder()
+  .update((b) => {
+    b.id = '7';
+    b.name = 'Ada';
+    b.familyName = 'Lovelace';
+    b.email = 'ada@example.org';
+    b.address = '1 Analytical Row';
+    b.dateOfBirth = new CalendarDate(1990, 1, 5);
+    b.publicProfile = true;
+    b.types.add(UserType.candidate);
+  })
+  .build();
 
 function fakeApi(answer: () => Promise<unknown>): { api: TamselApi; sent: UpdateUserRequest[] } {
   const sent: UpdateUserRequest[] = [];
@@ -80,10 +82,16 @@ describe('ProfileScreen', () => {
       '1 Analytical Row',
     ]);
     await act(() => authBloc.set(new AuthLoadingState()));
-    await act(() => authBloc.set(new AuthSignedInState(user.rebuild((b) => {
-      b.familyName = 'Byron';
-      b.dateOfBirth = new CalendarDate(1815, 12, 10);
-    }))));
+    await act(() =>
+      authBloc.set(
+        new AuthSignedInState(
+          user.rebuild((b) => {
+            b.familyName = 'Byron';
+            b.dateOfBirth = new CalendarDate(1815, 12, 10);
+          }),
+        ),
+      ),
+    );
     expect(value('profile-full-name')).toBe('Ada Byron');
     expect(value('profile-birth-date')).toBe('1815-12-10');
 
@@ -92,7 +100,9 @@ describe('ProfileScreen', () => {
   });
 
   it('leaves the birth date empty for a user who never gave one', async () => {
-    await renderScreen(<ProfileScreen />, { authBloc: new ScriptedAuthBloc(new AuthSignedInState(user.rebuild((b) => void (b.dateOfBirth = null)))) });
+    await renderScreen(<ProfileScreen />, {
+      authBloc: new ScriptedAuthBloc(new AuthSignedInState(user.rebuild((b) => void (b.dateOfBirth = null)))),
+    });
     expect(value('profile-birth-date')).toBe('');
   });
 });
@@ -109,14 +119,14 @@ describe('EditProfileScreen', () => {
 
     expect(sent).toHaveLength(1);
     const [request] = sent;
-    expect([request.name, request.familyName, request.email, request.dateOfBirth?.toString(), request.address, request.publicProfile]).toEqual([
-      'Ada',
-      'Byron',
-      'ada@example.org',
-      '1991-02-02',
-      '1 Analytical Row',
-      true,
-    ]);
+    expect([
+      request.name,
+      request.familyName,
+      request.email,
+      request.dateOfBirth?.toString(),
+      request.address,
+      request.publicProfile,
+    ]).toEqual(['Ada', 'Byron', 'ada@example.org', '1991-02-02', '1 Analytical Row', true]);
     expect(authBloc.events).toEqual([new AuthLoadUserEvent()]);
     expect(router.popped).toBe(1);
   });
@@ -146,7 +156,10 @@ describe('EditProfileScreen', () => {
   });
 
   it('starts a user without a birth date at today and sends that date', async () => {
-    const { sent } = await renderEdit(undefined, user.rebuild((b) => void (b.dateOfBirth = null)));
+    const { sent } = await renderEdit(
+      undefined,
+      user.rebuild((b) => void (b.dateOfBirth = null)),
+    );
     const today = CalendarDate.now().toString();
     expect(value('edit-profile-birth-date')).toBe(today);
     await fireEvent.press(screen.getByTestId('edit-profile-save'));

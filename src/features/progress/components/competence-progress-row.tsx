@@ -21,12 +21,7 @@ export function CompetenceProgressRow({ row, onOpen, testID }: CompetenceProgres
   const title = row.competence.title ?? row.competence.key ?? '';
   const evidence = evidenceText(row.evidence);
   return (
-    <Pressable
-      onPress={onOpen}
-      accessibilityRole="button"
-      style={styles.row}
-      testID={testID}
-    >
+    <Pressable onPress={onOpen} accessibilityRole="button" style={styles.row} testID={testID}>
       <View style={styles.texts}>
         <Text variant="bodyMedium" numberOfLines={1} testID={`${testID}-title`}>
           {title}

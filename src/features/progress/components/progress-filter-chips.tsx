@@ -20,7 +20,14 @@ export function ProgressFilterChips({ value, onChange }: ProgressFilterChipsProp
   return (
     <View style={styles.row}>
       {filters.map(({ filter, label }) => (
-        <Chip key={filter} selected={filter === value} showSelectedCheck={false} onPress={() => onChange(filter)} compact testID={`progress-filter-${filter}`}>
+        <Chip
+          key={filter}
+          selected={filter === value}
+          showSelectedCheck={false}
+          onPress={() => onChange(filter)}
+          compact
+          testID={`progress-filter-${filter}`}
+        >
           {label}
         </Chip>
       ))}

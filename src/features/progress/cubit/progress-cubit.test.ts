@@ -5,7 +5,16 @@ import { untilState } from '../../../test-support/wait-for-state';
 import { ProgressCubit } from './progress-cubit';
 import { ProgressFailedToLoadState, ProgressLoadedState, ProgressLoadingState, type ProgressState } from './progress-state';
 
-const catalogue = [{ key: 'wood', title: 'Wood', competences: [{ key: 'cut', title: 'Cut' }, { key: 'doors', title: 'Doors' }] }];
+const catalogue = [
+  {
+    key: 'wood',
+    title: 'Wood',
+    competences: [
+      { key: 'cut', title: 'Cut' },
+      { key: 'doors', title: 'Doors' },
+    ],
+  },
+];
 const portfolio = [{ id: 1, attachments: [{ id: 2, competences: [{ key: 'cut' }, { key: 'doors' }] }] }];
 const assessments = [{ id: 3, reviews: [{ id: 4, state: 'approved', competence: { key: 'cut' } }] }];
 
@@ -36,7 +45,11 @@ describe('ProgressCubit', () => {
       ['cut', 1, 'approved'],
       ['doors', 1, 'not requested'],
     ]);
-    expect([...service.seen].sort()).toEqual(['GET /api/v1/assessments?type=candidate', 'GET /api/v1/competences/categories', 'GET /api/v1/portfolio/experiences']);
+    expect([...service.seen].sort()).toEqual([
+      'GET /api/v1/assessments?type=candidate',
+      'GET /api/v1/competences/categories',
+      'GET /api/v1/portfolio/experiences',
+    ]);
   });
 
   it('fails when one of the three fails, and loads again from the loading view', async () => {

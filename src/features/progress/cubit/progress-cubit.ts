@@ -25,7 +25,11 @@ export class ProgressCubit extends Cubit<ProgressState> {
         this.api.getPortfolioApi().tamselWebApiV1ExperiencesControllerIndex(),
         this.api.getAssessmentsApi().tamselWebApiV1AssessmentsControllerIndex({ type: 'candidate' }),
       ]);
-      this.emit(new ProgressLoadedState(buildProgress(catalogue.data?.toArray() ?? [], portfolio.data?.toArray() ?? [], assessments.data?.toArray() ?? [])));
+      this.emit(
+        new ProgressLoadedState(
+          buildProgress(catalogue.data?.toArray() ?? [], portfolio.data?.toArray() ?? [], assessments.data?.toArray() ?? []),
+        ),
+      );
     } catch (error) {
       logger.error('Failed to load the progress', error);
       this.emit(new ProgressFailedToLoadState());

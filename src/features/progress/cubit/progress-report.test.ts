@@ -6,13 +6,19 @@ import { searchIndexOf } from './progress-search-index';
 type Verdict = 'pending' | 'approved' | 'rejected' | undefined;
 
 const assessment = (id: number, reviews: [number, string, Verdict][]): Assessment =>
-  standardSerializers.deserialize({ id, reviews: reviews.map(([reviewId, key, state]) => ({ id: reviewId, state, competence: { key } })) }, Assessment);
+  standardSerializers.deserialize(
+    { id, reviews: reviews.map(([reviewId, key, state]) => ({ id: reviewId, state, competence: { key } })) },
+    Assessment,
+  );
 
 const experience = (attachments: string[][]): Experience =>
   standardSerializers.deserialize({ attachments: attachments.map((keys) => ({ competences: keys.map((key) => ({ key })) })) }, Experience);
 
 const category = (key: string, competences: [string, string, string?][]): Category =>
-  standardSerializers.deserialize({ key, title: `Category ${key}`, competences: competences.map(([k, title, description]) => ({ key: k, title, description })) }, Category);
+  standardSerializers.deserialize(
+    { key, title: `Category ${key}`, competences: competences.map(([k, title, description]) => ({ key: k, title, description })) },
+    Category,
+  );
 
 describe('standings', () => {
   // The service lists the newest assessment first, but the ids decide, not the order.
@@ -20,10 +26,23 @@ describe('standings', () => {
     ['no review', [assessment(1, [[1, 'other', 'approved']])], undefined],
     ['an open review', [assessment(1, [[1, 'k', 'pending']])], 'requested'],
     ['a review without a verdict', [assessment(1, [[1, 'k', undefined]])], 'requested'],
-    ['approved, then rejected in a newer assessment', [assessment(2, [[5, 'k', 'rejected']]), assessment(1, [[3, 'k', 'approved']])], 'rejected'],
+    [
+      'approved, then rejected in a newer assessment',
+      [assessment(2, [[5, 'k', 'rejected']]), assessment(1, [[3, 'k', 'approved']])],
+      'rejected',
+    ],
     ['the same, listed oldest first', [assessment(1, [[3, 'k', 'approved']]), assessment(2, [[5, 'k', 'rejected']])], 'rejected'],
     ['rejected, then requested again', [assessment(1, [[3, 'k', 'rejected']]), assessment(4, [[8, 'k', 'pending']])], 'requested'],
-    ['two reviews of it in one assessment', [assessment(1, [[3, 'k', 'rejected'], [4, 'k', 'approved']])], 'approved'],
+    [
+      'two reviews of it in one assessment',
+      [
+        assessment(1, [
+          [3, 'k', 'rejected'],
+          [4, 'k', 'approved'],
+        ]),
+      ],
+      'approved',
+    ],
   ])('%s', (_, assessments, expected) => {
     expect(standings(assessments).get('k')).toBe(expected);
   });
@@ -43,7 +62,13 @@ describe('buildProgress', () => {
   ];
   // "cut" is named twice on one attachment: one piece of evidence.
   const portfolio = [experience([['cut', 'cut', 'doors'], ['cut']]), experience([['aid'], ['safety'], []])];
-  const assessments = [assessment(1, [[1, 'cut', 'approved'], [2, 'aid', 'pending'], [3, 'safety', 'rejected']])];
+  const assessments = [
+    assessment(1, [
+      [1, 'cut', 'approved'],
+      [2, 'aid', 'pending'],
+      [3, 'safety', 'rejected'],
+    ]),
+  ];
   const report = buildProgress(catalogue, portfolio, assessments);
 
   it('counts evidence and standing per competence, and approvals per category and overall', () => {
@@ -73,8 +98,22 @@ describe('buildProgress', () => {
   });
 
   it.each<[ProgressFilter, string, string[][]]>([
-    ['all', '', [['cut', 'doors', 'safety'], ['aid', 'safety']]],
-    ['withEvidence', '', [['cut', 'doors', 'safety'], ['aid', 'safety']]],
+    [
+      'all',
+      '',
+      [
+        ['cut', 'doors', 'safety'],
+        ['aid', 'safety'],
+      ],
+    ],
+    [
+      'withEvidence',
+      '',
+      [
+        ['cut', 'doors', 'safety'],
+        ['aid', 'safety'],
+      ],
+    ],
     ['approved', '', [['cut']]],
     ['withoutEvidence', '', []],
     ['all', 'SAFE', [['safety'], ['safety']]],

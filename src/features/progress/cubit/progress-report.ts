@@ -60,7 +60,8 @@ export function standings(assessments: readonly Assessment[]): Map<string, Compe
       if (key === undefined) continue;
       const reviewId = review.id ?? -1;
       const seen = newest.get(key);
-      if (seen !== undefined && (seen.assessmentId > assessmentId || (seen.assessmentId === assessmentId && seen.reviewId >= reviewId))) continue;
+      if (seen !== undefined && (seen.assessmentId > assessmentId || (seen.assessmentId === assessmentId && seen.reviewId >= reviewId)))
+        continue;
       newest.set(key, { assessmentId, reviewId, standing: standingOf(review.state) });
     }
   }
@@ -75,7 +76,11 @@ function standingOf(state: ReviewState | undefined): CompetenceStanding {
 }
 
 /** The catalogue by category, each competence with its evidence and standing. */
-export function buildProgress(categories: readonly Category[], experiences: readonly Experience[], assessments: readonly Assessment[]): ProgressReport {
+export function buildProgress(
+  categories: readonly Category[],
+  experiences: readonly Experience[],
+  assessments: readonly Assessment[],
+): ProgressReport {
   const evidence = evidenceCounts(experiences);
   const standing = standings(assessments);
   const approvedKeys = new Set<string>();

@@ -1,7 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { type AnyType, Assessment, BuiltList, Category, Experience, standardSerializers, type TamselApi, User, UserType } from '../../../api';
+import {
+  type AnyType,
+  Assessment,
+  BuiltList,
+  Category,
+  Experience,
+  standardSerializers,
+  type TamselApi,
+  User,
+  UserType,
+} from '../../../api';
 import { setLogSink } from '../../../shared/platform/logger';
 import { BlocProvider } from '../../../shared/state';
 import { answeredWith } from '../../../test-support/error-bodies';
@@ -28,9 +38,24 @@ const demo: Data = {
         { key: 'roofs', title: 'Build roofs' },
       ],
     },
-    { key: 'care', title: 'Care', competences: [{ key: 'aid', title: 'Give first aid', description: 'Réanimation' }, { key: 'team', title: 'Work in a team' }] },
+    {
+      key: 'care',
+      title: 'Care',
+      competences: [
+        { key: 'aid', title: 'Give first aid', description: 'Réanimation' },
+        { key: 'team', title: 'Work in a team' },
+      ],
+    },
   ],
-  experiences: [{ id: 1, attachments: [{ id: 1, competences: [{ key: 'cut' }, { key: 'doors' }] }, { id: 2, competences: [{ key: 'cut' }, { key: 'aid' }, { key: 'team' }] }] }],
+  experiences: [
+    {
+      id: 1,
+      attachments: [
+        { id: 1, competences: [{ key: 'cut' }, { key: 'doors' }] },
+        { id: 2, competences: [{ key: 'cut' }, { key: 'aid' }, { key: 'team' }] },
+      ],
+    },
+  ],
   assessments: [
     {
       id: 1,
@@ -50,10 +75,12 @@ const candidate = User.build((b) => {
 
 /** The three lists the page reads, answered from `data()` at each call, or failing when it throws. */
 function progressApi(data: () => Data): TamselApi {
-  const list = <K extends AnyType>(pick: (d: Data) => unknown[], type: K) => async () => ({
-    data: new BuiltList(pick(data()).map((json) => standardSerializers.deserialize(json, type))),
-    statusCode: 200,
-  });
+  const list =
+    <K extends AnyType>(pick: (d: Data) => unknown[], type: K) =>
+    async () => ({
+      data: new BuiltList(pick(data()).map((json) => standardSerializers.deserialize(json, type))),
+      statusCode: 200,
+    });
   return {
     getCompetencesApi: () => ({ tamselWebApiV1CompetencesControllerIndex: list((d) => d.categories, Category) }),
     getPortfolioApi: () => ({ tamselWebApiV1ExperiencesControllerIndex: list((d) => d.experiences, Experience) }),
@@ -73,7 +100,8 @@ async function renderProgress(data: () => Data = () => demo) {
 }
 
 const row = (category: string, key: string) => screen.getByTestId(`progress-competence-${category}-${key}`);
-const shownKeys = () => screen.queryAllByTestId(/^progress-competence-[^-]+-[^-]+$/).map((view) => String(view.props.testID).split('-').slice(2).join('-'));
+const shownKeys = () =>
+  screen.queryAllByTestId(/^progress-competence-[^-]+-[^-]+$/).map((view) => String(view.props.testID).split('-').slice(2).join('-'));
 
 beforeEach(() => setLogSink(() => undefined));
 afterEach(() => setLogSink());
@@ -88,7 +116,13 @@ describe('ProgressScreen', () => {
       within(row(category, key)).getByTestId(`progress-competence-${category}-${key}-evidence`).props.children,
       within(row(category, key)).getByTestId(`progress-competence-${category}-${key}-standing`).props.children,
     ];
-    expect([standing('wood', 'cut'), standing('wood', 'doors'), standing('wood', 'roofs'), standing('care', 'aid'), standing('care', 'team')]).toEqual([
+    expect([
+      standing('wood', 'cut'),
+      standing('wood', 'doors'),
+      standing('wood', 'roofs'),
+      standing('care', 'aid'),
+      standing('care', 'team'),
+    ]).toEqual([
       ['2 attachments', 'approved'],
       ['1 attachment', 'not requested'],
       ['0 attachments', 'not requested'],
@@ -148,7 +182,11 @@ describe('ProgressScreen', () => {
 
   it('mounts a bounded number of rows for a large catalogue', async () => {
     const competences = Array.from({ length: 2_000 }, (_, index) => ({ key: `c${index}`, title: `Competence ${index}` }));
-    await renderProgress(() => ({ ...demo, categories: [{ key: 'big', title: 'Big', competences }], experiences: [{ id: 1, attachments: [{ id: 1, competences: [{ key: 'c1999' }] }] }] }));
+    await renderProgress(() => ({
+      ...demo,
+      categories: [{ key: 'big', title: 'Big', competences }],
+      experiences: [{ id: 1, attachments: [{ id: 1, competences: [{ key: 'c1999' }] }] }],
+    }));
     const mounted = shownKeys().length;
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThanOrEqual(100);

@@ -76,7 +76,9 @@ export function ProgressScreen(): React.ReactElement {
         <Appbar.Header>
           <Appbar.BackAction onPress={() => router.pop()} accessibilityLabel="Back" testID="progress-back" />
           <Appbar.Content title="Progress" />
-          {state instanceof ProgressLoadedState && <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="progress-refresh" />}
+          {state instanceof ProgressLoadedState && (
+            <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="progress-refresh" />
+          )}
         </Appbar.Header>
       }
       child={body}
@@ -117,7 +119,8 @@ function ProgressList({ report, refreshing, onRefresh, onOpen }: ProgressListPro
   // Typing stays responsive while a large catalogue filters behind it.
   const deferredQuery = useDeferredValue(query);
   const sections = useMemo(
-    (): Section[] => filterProgress(report, filter, deferredQuery).map((category, index) => ({ category, index, data: category.competences })),
+    (): Section[] =>
+      filterProgress(report, filter, deferredQuery).map((category, index) => ({ category, index, data: category.competences })),
     [report, filter, deferredQuery],
   );
   const summary = `${report.approved} of ${report.total} competences approved`;
@@ -146,9 +149,18 @@ function ProgressList({ report, refreshing, onRefresh, onOpen }: ProgressListPro
       <SectionList<CompetenceProgress, Section>
         sections={sections}
         keyExtractor={(row, index) => `${row.competence.key ?? 'index'}-${index}`}
-        renderSectionHeader={({ section }) => <CategoryProgressHeader category={section.category} testID={`progress-category-${section.category.category.key ?? section.index}`} />}
+        renderSectionHeader={({ section }) => (
+          <CategoryProgressHeader
+            category={section.category}
+            testID={`progress-category-${section.category.category.key ?? section.index}`}
+          />
+        )}
         renderItem={({ item, index, section }) => (
-          <CompetenceProgressRow row={item} onOpen={() => onOpen(item)} testID={`progress-competence-${section.category.category.key ?? section.index}-${item.competence.key ?? index}`} />
+          <CompetenceProgressRow
+            row={item}
+            onOpen={() => onOpen(item)}
+            testID={`progress-competence-${section.category.category.key ?? section.index}-${item.competence.key ?? index}`}
+          />
         )}
         ListEmptyComponent={
           <Text variant="bodyMedium" style={styles.none} testID="progress-no-match">

@@ -6,7 +6,14 @@ import { MD3LightTheme } from 'react-native-paper';
 import { UserBuilder } from '../../../api';
 import { renderScreen } from '../../../test-support/render-screen';
 import { ScriptedAuthBloc } from '../../../test-support/scripted-auth-bloc';
-import { AuthDeleteUserEvent, AuthLoadingState, AuthNotSignedInState, AuthSignedInState, AuthSignInFailedState, AuthSignOutEvent } from '../../auth';
+import {
+  AuthDeleteUserEvent,
+  AuthLoadingState,
+  AuthNotSignedInState,
+  AuthSignedInState,
+  AuthSignInFailedState,
+  AuthSignOutEvent,
+} from '../../auth';
 import { accountDeletedMessage, accountNotDeletedMessage, SettingsScreen } from './settings-screen';
 
 const user = new UserBuilder().update((b) => void (b.name = 'Ada')).build();
