@@ -1,6 +1,7 @@
 import { type Competence, CreateAssessmentRequest, type TamselApi, type User } from '../../../api';
 import { ValidationMap } from '../../../shared/models/validation-map';
 import { ErrorMessage } from '../../../shared/models/error-message';
+import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit } from '../../../shared/state';
 import {
@@ -9,6 +10,7 @@ import {
   AssessmentFailedToLoadState,
   AssessmentLoadedState,
   AssessmentLoadingState,
+  AssessmentShownOfflineState,
   type AssessmentState,
   NoAssessmentState,
 } from './assessment-state';
@@ -59,6 +61,7 @@ export class AssessmentCubit extends Cubit<AssessmentState> {
   }
 
   private async reloadExistingAssessment(id: number): Promise<void> {
+    const shown = this.state instanceof AssessmentLoadedState ? this.state.assessment : undefined;
     this.emit(new AssessmentLoadingState());
     try {
       const response = await this.api.getAssessmentsApi().tamselWebApiV1AssessmentsControllerShow({ id });
@@ -68,6 +71,10 @@ export class AssessmentCubit extends Cubit<AssessmentState> {
       }
     } catch (error) {
       logger.error(`An error occurred while loading assessment ${id}`, error);
+      if (shown !== undefined && isWithoutAnswer(error)) {
+        this.emit(new AssessmentShownOfflineState(shown));
+        return;
+      }
     }
     this.emit(new AssessmentFailedToLoadState());
   }

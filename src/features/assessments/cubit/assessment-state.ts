@@ -14,6 +14,9 @@ export class AssessmentLoadedState extends AssessmentState {
   }
 }
 
+/** A reload got no answer: the assessment shown before stays, marked as possibly out of date. */
+export class AssessmentShownOfflineState extends AssessmentLoadedState {}
+
 export class AssessmentFailedToLoadState extends AssessmentState {}
 
 /** A new request is being prepared from these choices. */

@@ -1,8 +1,9 @@
 import { type TamselApi, UserType } from '../../../api';
+import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit } from '../../../shared/state';
 import { type AuthBloc, AuthSignedInState } from '../../auth';
-import { AssessmentsLoadedState, AssessmentsLoadingState, type AssessmentsState } from './assessments-state';
+import { AssessmentsLoadedState, AssessmentsLoadingState, AssessmentsShownOfflineState, type AssessmentsState } from './assessments-state';
 
 const logger = createLogger('AssessmentsCubit');
 
@@ -16,8 +17,12 @@ export class AssessmentsCubit extends Cubit<AssessmentsState> {
     void this.reload();
   }
 
-  /** Settles once the last state is emitted; never rejects. A failure keeps the loading state. */
+  /**
+   * Settles once the last state is emitted; never rejects. A failure keeps the loading state, but a
+   * list already shown stays when the service gives no answer.
+   */
   async reload(): Promise<void> {
+    const shown = this.state instanceof AssessmentsLoadedState ? this.state.assessments : undefined;
     this.emit(new AssessmentsLoadingState());
     try {
       const session = this.authBloc.state;
@@ -27,6 +32,7 @@ export class AssessmentsCubit extends Cubit<AssessmentsState> {
       if (response.data !== undefined) this.emit(new AssessmentsLoadedState(response.data.toArray()));
     } catch (error) {
       logger.error('Failed to load assessments', error);
+      if (shown !== undefined && isWithoutAnswer(error)) this.emit(new AssessmentsShownOfflineState(shown));
     }
   }
 }

@@ -20,3 +20,6 @@ export class AssessmentsLoadedState extends AssessmentsState {
     return [this.assessments];
   }
 }
+
+/** A reload got no answer: the list shown before stays, marked as possibly out of date. */
+export class AssessmentsShownOfflineState extends AssessmentsLoadedState {}

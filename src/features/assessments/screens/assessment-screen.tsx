@@ -4,13 +4,13 @@ import { Text } from 'react-native-paper';
 
 import type { Assessment, Review } from '../../../api';
 import { useRouter } from '../../../router';
-import { Loading, RefreshButton, UserLayout, useRefresh } from '../../../shared/components';
+import { Loading, PageOfflineLine, RefreshButton, UserLayout, useRefresh } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { BackTopBar } from '../components/back-top-bar';
 import { useIsShown } from '../components/use-is-shown';
 import { ReviewPreviewCard } from '../components/review-preview-card';
 import { AssessmentCubit } from '../cubit/assessment-cubit';
-import { AssessmentLoadedState } from '../cubit/assessment-state';
+import { AssessmentLoadedState, AssessmentShownOfflineState } from '../cubit/assessment-state';
 import { ReviewRoute } from '../routing';
 
 /** One assessment: who assesses whom, its state, and a card per requested competence. */
@@ -46,6 +46,7 @@ export function AssessmentScreen(): React.ReactElement {
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
           testID="assessment-view"
         >
+          {state instanceof AssessmentShownOfflineState && <PageOfflineLine />}
           <Text variant="titleLarge" testID="assessment-assessor">{`Assessment by ${assessment.assessor?.name ?? ''}`}</Text>
           <Text variant="titleMedium" testID="assessment-candidate">{`Assessing ${assessment.candidate?.name ?? ''}`}</Text>
           <Text variant="titleSmall" testID="assessment-state">{`assessment is currently ${assessment.state?.name ?? ''}`}</Text>

@@ -4,13 +4,13 @@ import { FAB, IconButton, Text } from 'react-native-paper';
 
 import { type Assessment, UserType } from '../../../api';
 import { useRouter } from '../../../router';
-import { Loading, RefreshButton, UserLayout, useRefresh } from '../../../shared/components';
+import { Loading, PageOfflineLine, RefreshButton, UserLayout, useRefresh } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { AuthBloc, AuthSignedInState } from '../../auth';
 import { AssessmentCard } from '../components/assessment-card';
 import { useIsShown } from '../components/use-is-shown';
 import { AssessmentsCubit } from '../cubit/assessments-cubit';
-import { AssessmentsLoadedState } from '../cubit/assessments-state';
+import { AssessmentsLoadedState, AssessmentsShownOfflineState } from '../cubit/assessments-state';
 import { AssessmentRoute, CreateAssessmentRoute } from '../routing';
 
 /** The signed-in user's assessments; candidates can request a new one from here. */
@@ -57,7 +57,18 @@ export function AssessmentsOverviewScreen(): React.ReactElement {
         />
       </>
     );
-  return <UserLayout child={<View style={styles.page}>{body}</View>} floatingActionButton={addButton} showNavigation />;
+  return (
+    <UserLayout
+      child={
+        <View style={styles.page}>
+          {state instanceof AssessmentsShownOfflineState && <PageOfflineLine />}
+          {body}
+        </View>
+      }
+      floatingActionButton={addButton}
+      showNavigation
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -13,6 +13,7 @@ import {
   AttachmentLoadedState,
   AttachmentLoadingState,
   AttachmentSendingState,
+  AttachmentShownOfflineState,
   AttachmentUpdatedState,
   AttachmentUpdateFailedState,
   NoAttachmentState,
@@ -212,5 +213,29 @@ describe('AttachmentCubit.update', () => {
     const seen = recordStates(cubit);
     await expect(cubit.update('x')).rejects.toThrow();
     expect(seen).toEqual([]);
+  });
+});
+
+describe('AttachmentCubit reload of a shown attachment', () => {
+  it.each([
+    ['gets no answer', true, AttachmentShownOfflineState],
+    ['is answered 500', false, AttachmentFailedToLoadState],
+  ])('%s', async (_case, stopService, expected) => {
+    const own = await LocalService.start(() => ({ body: experienceJson }));
+    const cubit = new AttachmentCubit(own.api(), 12, 3);
+    await untilState(cubit, (state) => state instanceof AttachmentLoadedState);
+    if (stopService) await own.stop();
+    else own.answerAll(() => ({ status: 500, body: { errors: { detail: 'Internal Server Error' } } }));
+
+    await cubit.reload();
+
+    expect(cubit.state.constructor).toBe(expected);
+    if (stopService) expect((cubit.state as AttachmentShownOfflineState).attachment.description).toBe('Knife skills');
+    else await own.stop();
+  });
+
+  it('fails on a first load without an answer, having nothing to show', async () => {
+    const cubit = new AttachmentCubit(signedInApi(`http://127.0.0.1:${await closedPort()}/`), 12, 3);
+    await untilState(cubit, (state) => state instanceof AttachmentFailedToLoadState);
   });
 });

@@ -12,6 +12,7 @@ import {
   AttachmentLoadedState,
   AttachmentLoadingState,
   AttachmentSendingState,
+  AttachmentShownOfflineState,
   type AttachmentState,
   AttachmentUpdatedState,
   AttachmentUpdateFailedState,
@@ -43,6 +44,7 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
 
   /** There is no endpoint for one attachment: it is taken from its whole experience. */
   async reload(): Promise<void> {
+    const shown = this.state instanceof AttachmentLoadedState ? this.state.attachment : undefined;
     this.emit(new AttachmentLoadingState());
     try {
       const response = await this.api.getPortfolioApi().tamselWebApiV1ExperiencesControllerShow({ id: this.experienceId });
@@ -60,6 +62,10 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
       if (this.attachmentId === undefined && isWithoutAnswer(error)) {
         // Without an answer the form still opens, so that the attachment can be kept on the device.
         this.emit(new NoAttachmentState(Experience.build((experience) => void (experience.id = this.experienceId))));
+        return;
+      }
+      if (shown !== undefined && isWithoutAnswer(error)) {
+        this.emit(new AttachmentShownOfflineState(shown));
         return;
       }
       this.emit(new AttachmentFailedToLoadState(ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));

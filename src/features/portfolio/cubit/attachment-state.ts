@@ -51,6 +51,9 @@ export class AttachmentLoadedState extends AttachmentState {
   }
 }
 
+/** A reload got no answer: the attachment shown before stays, marked as possibly out of date. */
+export class AttachmentShownOfflineState extends AttachmentLoadedState {}
+
 export class AttachmentCreatedState extends AttachmentLoadedState {}
 
 export class AttachmentUpdatedState extends AttachmentLoadedState {}

@@ -4,13 +4,21 @@ import { Appbar, FAB, IconButton, Text } from 'react-native-paper';
 
 import type { Attachment } from '../../../api';
 import { useRouter } from '../../../router';
-import { BackAction, CachedNetworkImage, Loading, RefreshButton, useRefresh, UserLayout } from '../../../shared/components';
+import {
+  BackAction,
+  CachedNetworkImage,
+  Loading,
+  PageOfflineLine,
+  RefreshButton,
+  useRefresh,
+  UserLayout,
+} from '../../../shared/components';
 import { uriLauncher } from '../../../shared/platform/uri-launcher';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { CompetenceLinkButton } from '../../competences';
 import { useMounted } from '../components/use-mounted';
 import { AttachmentCubit } from '../cubit/attachment-cubit';
-import { AttachmentFailedToLoadState, AttachmentLoadedState } from '../cubit/attachment-state';
+import { AttachmentFailedToLoadState, AttachmentLoadedState, AttachmentShownOfflineState } from '../cubit/attachment-state';
 import { EditAttachmentRoute } from '../routing';
 
 interface AttachmentScreenProps {
@@ -52,18 +60,27 @@ export function AttachmentScreen({ experienceId, attachmentId }: AttachmentScree
           <FAB icon="pencil" size="small" accessibilityLabel="Edit attachment" onPress={() => void edit()} testID="attachment-edit" />
         )
       }
-      child={<AttachmentBody attachment={attachment} refreshing={refreshing} onRefresh={() => void refresh()} />}
+      child={
+        <AttachmentBody
+          attachment={attachment}
+          offline={state instanceof AttachmentShownOfflineState}
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+        />
+      }
     />
   );
 }
 
 interface AttachmentBodyProps {
   attachment: Attachment;
+  /** What is shown is what the last answer gave: the reload got none. */
+  offline: boolean;
   refreshing: boolean;
   onRefresh: () => void;
 }
 
-function AttachmentBody({ attachment, refreshing, onRefresh }: AttachmentBodyProps): React.ReactElement {
+function AttachmentBody({ attachment, offline, refreshing, onRefresh }: AttachmentBodyProps): React.ReactElement {
   const { file, preview } = attachment;
   return (
     <ScrollView
@@ -71,6 +88,7 @@ function AttachmentBody({ attachment, refreshing, onRefresh }: AttachmentBodyPro
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       testID="attachment-body"
     >
+      {offline && <PageOfflineLine />}
       <View style={styles.picture}>
         {preview !== undefined && <CachedNetworkImage url={preview} testID="attachment-preview" />}
         <IconButton
