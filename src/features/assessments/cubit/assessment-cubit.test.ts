@@ -1,7 +1,7 @@
 import { Competence, HttpClient, TamselApi, User } from '../../../api';
 import { type LogEntry, setLogSink } from '../../../shared/platform/logger';
 import { unprocessableBody } from '../../../test-support/error-bodies';
-import { LocalService } from '../../../test-support/local-service';
+import { closedPort, LocalService } from '../../../test-support/local-service';
 import { untilState } from '../../../test-support/wait-for-state';
 import { AssessmentCubit } from './assessment-cubit';
 import {
@@ -10,6 +10,7 @@ import {
   AssessmentFailedToLoadState,
   AssessmentLoadedState,
   AssessmentLoadingState,
+  AssessmentShownOfflineState,
   NoAssessmentState,
 } from './assessment-state';
 
@@ -173,5 +174,29 @@ describe('AssessmentCubit.create', () => {
     await cubit.create(assessor('7'), [competence('a')]);
     // No loading state while the request is sent.
     expect(emitted).toEqual(['AssessmentCreationFailedState', 'AssessmentCreatedState']);
+  });
+});
+
+describe('AssessmentCubit reload of a shown assessment', () => {
+  it.each([
+    ['gets no answer: the assessment stays, marked offline', true, AssessmentShownOfflineState],
+    ['is answered 500: it fails to load, as before', false, AssessmentFailedToLoadState],
+  ])('%s', async (_case, stopService, expected) => {
+    const own = await LocalService.start(() => ({ status: 200, body: { id: 4, state: 'approved', reviews: [] } }));
+    const cubit = new AssessmentCubit(new TamselApi(new HttpClient({ baseUrl: own.baseUrl })), 4);
+    await untilState(cubit, (state) => state instanceof AssessmentLoadedState);
+    if (stopService) await own.stop();
+    else own.answerAll(() => ({ status: 500, body: { errors: { detail: 'boom' } } }));
+
+    await cubit.reload();
+
+    expect(cubit.state.constructor).toBe(expected);
+    if (stopService) expect((cubit.state as AssessmentShownOfflineState).assessment.id).toBe(4);
+    else await own.stop();
+  });
+
+  it('fails on a first load without an answer, having nothing to show', async () => {
+    const cubit = new AssessmentCubit(new TamselApi(new HttpClient({ baseUrl: `http://127.0.0.1:${await closedPort()}/` })), 4);
+    await untilState(cubit, (state) => state instanceof AssessmentFailedToLoadState);
   });
 });

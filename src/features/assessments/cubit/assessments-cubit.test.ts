@@ -2,10 +2,10 @@ import { HttpClient, TamselApi } from '../../../api';
 import { setLogSink } from '../../../shared/platform/logger';
 import { MemorySecureStore } from '../../../shared/platform/memory-secure-store';
 import { accessTokenKey, AuthBloc, AuthNotSignedInState, AuthSignedInState } from '../../auth';
-import { LocalService } from '../../../test-support/local-service';
+import { closedPort, LocalService } from '../../../test-support/local-service';
 import { settle, untilState } from '../../../test-support/wait-for-state';
 import { AssessmentsCubit } from './assessments-cubit';
-import { AssessmentsLoadedState, AssessmentsLoadingState } from './assessments-state';
+import { AssessmentsLoadedState, AssessmentsLoadingState, AssessmentsShownOfflineState } from './assessments-state';
 
 const assessment = {
   id: 3,
@@ -91,5 +91,34 @@ describe('AssessmentsCubit', () => {
 
     expect(seen).toEqual(['AssessmentsLoadingState', 'AssessmentsLoadedState']);
     expect((cubit.state as AssessmentsLoadedState).assessments).toHaveLength(1);
+  });
+});
+
+describe('AssessmentsCubit reload of a shown list', () => {
+  it.each([
+    ['gets no answer: the list stays, marked offline', true, AssessmentsShownOfflineState],
+    ['is answered 500: loading stays, as after any failure', false, AssessmentsLoadingState],
+  ])('%s', async (_case, stopService, expected) => {
+    const bloc = await signedIn(['candidate']);
+    const own = await LocalService.start(() => ({ status: 200, body: [assessment] }));
+    const cubit = new AssessmentsCubit(bloc, new TamselApi(new HttpClient({ baseUrl: own.baseUrl })));
+    await untilState(cubit, (state) => state instanceof AssessmentsLoadedState);
+    if (stopService) await own.stop();
+    else own.answerAll(() => ({ status: 500, body: { errors: { detail: 'boom' } } }));
+
+    await cubit.reload();
+
+    expect(cubit.state.constructor).toBe(expected);
+    if (stopService) expect((cubit.state as AssessmentsShownOfflineState).assessments.map((item) => item.id)).toEqual([3]);
+    else await own.stop();
+  });
+
+  it('stays loading on a first load without an answer', async () => {
+    const bloc = await signedIn(['candidate']);
+    const cubit = new AssessmentsCubit(bloc, new TamselApi(new HttpClient({ baseUrl: `http://127.0.0.1:${await closedPort()}/` })));
+
+    await cubit.reload();
+
+    expect(cubit.state).toBeInstanceOf(AssessmentsLoadingState);
   });
 });
