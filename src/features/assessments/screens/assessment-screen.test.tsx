@@ -1,8 +1,19 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
-import { Assessment, AssessmentStateEnum, Review, ReviewState, TamselApi, User, UserType } from '../../../api';
+import {
+  Assessment,
+  AssessmentStateEnum,
+  type RequestOptions,
+  Review,
+  ReviewState,
+  TamselApi,
+  TransportError,
+  User,
+  UserType,
+} from '../../../api';
+import { setLogSink } from '../../../shared/platform/logger';
 import { AssessmentCubit } from '../cubit/assessment-cubit';
 import { renderScreen } from '../../../test-support/render-screen';
 import { answer, stubApi } from '../../../test-support/stub-api';
@@ -30,10 +41,18 @@ const reviewIn = (state: ReviewState, id = 5): Review =>
     builder.competence.title = 'Cut and join timber';
   });
 
+/** Answers with `answers` in turn; once they are used up, the service gives no answer. */
 async function showAssessment(answers: Assessment[]): Promise<string[]> {
   const router = await renderScreen(<AssessmentScreen />, {
     user: assessor,
-    api: stubApi({ assessments: { tamselWebApiV1AssessmentsControllerShow: () => answer(answers.shift()) } }),
+    api: stubApi({
+      assessments: {
+        tamselWebApiV1AssessmentsControllerShow: () =>
+          answers.length > 0
+            ? answer(answers.shift())
+            : Promise.reject(new TransportError({ kind: 'connectionError', requestOptions: {} as RequestOptions })),
+      },
+    }),
     holder: { type: AssessmentCubit, create: (read) => new AssessmentCubit(read(TamselApi), 9) },
   });
   await screen.findByTestId('assessment-view');
@@ -98,5 +117,28 @@ describe('AssessmentScreen', () => {
     expect(await screen.findByTestId('loading')).toBeOnTheScreen();
     expect(screen.getByTestId('assessment-back')).toBeOnTheScreen();
     expect(screen.getByTestId('navigation-bar')).toBeOnTheScreen();
+  });
+});
+
+describe('AssessmentScreen without an answer on reload', () => {
+  beforeEach(() => {
+    setLogSink(() => undefined);
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(async () => {
+    // Unmounted while still on the web, so the keyboard listeners go the way they came.
+    await act(async () => cleanup());
+    setLogSink();
+    jest.restoreAllMocks();
+  });
+
+  it('keeps the assessment and shows the offline line at the top', async () => {
+    await showAssessment([assessmentWith([])]);
+    expect(screen.queryByTestId('offline-line')).toBeNull();
+
+    await act(() => fireEvent.press(screen.getByTestId('assessment-refresh')));
+
+    expect(await screen.findByTestId('offline-line')).toHaveTextContent('Offline: showing what is on this device');
+    expect(screen.getByTestId('assessment-assessor')).toHaveTextContent('Assessment by Maria');
   });
 });

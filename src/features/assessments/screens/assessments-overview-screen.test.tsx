@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
-import { type ApiResponse, Assessment, BuiltList, TamselApi, User, UserType } from '../../../api';
+import { type ApiResponse, Assessment, BuiltList, type RequestOptions, TamselApi, TransportError, User, UserType } from '../../../api';
+import { setLogSink } from '../../../shared/platform/logger';
 import { AuthBloc } from '../../auth';
 import { AssessmentsCubit } from '../cubit/assessments-cubit';
 import { renderScreen } from '../../../test-support/render-screen';
@@ -70,5 +72,34 @@ describe('AssessmentsOverviewScreen', () => {
     expect(await screen.findByText('There are currently no assessments')).toBeOnTheScreen();
     expect(screen.getByTestId('assessments-refresh')).toBeOnTheScreen();
     expect(screen.queryByTestId('assessments-add')).toBeNull();
+  });
+});
+
+describe('AssessmentsOverviewScreen without an answer on reload', () => {
+  beforeEach(() => {
+    setLogSink(() => undefined);
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(async () => {
+    // Unmounted while still on the web, so the keyboard listeners go the way they came.
+    await act(async () => cleanup());
+    setLogSink();
+    jest.restoreAllMocks();
+  });
+
+  it('keeps the list and shows the offline line at the top', async () => {
+    let loads = 0;
+    await showOverview(userOf(UserType.assessor), () =>
+      (loads += 1) === 1
+        ? answer(new BuiltList([assessment]))
+        : Promise.reject(new TransportError({ kind: 'connectionError', requestOptions: {} as RequestOptions })),
+    );
+    await screen.findByText('Maria is assessing Alex');
+    expect(screen.queryByTestId('offline-line')).toBeNull();
+
+    await act(() => fireEvent.press(screen.getByTestId('assessments-list-refresh')));
+
+    expect(await screen.findByTestId('offline-line')).toBeOnTheScreen();
+    expect(screen.getByText('Maria is assessing Alex')).toBeOnTheScreen();
   });
 });
