@@ -36,6 +36,13 @@ function digitsAt(text: string, start: number, count: number): number {
   return value;
 }
 
+/** The two digits at `start` as a number, -1 when they are not both digits. */
+function twoDigitsAt(text: string, start: number): number {
+  const tens = text.charCodeAt(start) - 48;
+  const ones = text.charCodeAt(start + 1) - 48;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
+}
+
 function isRealDay(year: number, month: number, day: number): boolean {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth[month - 1]) return false;
   return !(month === 2 && day === 29 && !isLeapYear(year));
@@ -71,11 +78,11 @@ export function commonFormMilliseconds(text: string): number {
     return NaN;
   }
   const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 5, 2);
-  const day = digitsAt(text, 8, 2);
-  const hour = digitsAt(text, 11, 2);
-  const minute = digitsAt(text, 14, 2);
-  const second = digitsAt(text, 17, 2);
+  const month = twoDigitsAt(text, 5);
+  const day = twoDigitsAt(text, 8);
+  const hour = twoDigitsAt(text, 11);
+  const minute = twoDigitsAt(text, 14);
+  const second = twoDigitsAt(text, 17);
   let millisecond = 0;
   if (length > 20) {
     if (text.charCodeAt(19) !== 46 /* . */) return NaN;
