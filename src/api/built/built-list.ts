@@ -6,13 +6,13 @@ let adopting = false;
 
 /** An ordered, unchangeable list that compares by its elements. */
 export class BuiltList<T> implements Iterable<T> {
+  // The only field: decoded answers hold many short lists, so each one is kept small (its hash is
+  // worked out when asked for rather than kept).
   private readonly items: readonly T[];
-  private hash: number | undefined;
 
   /** Copies the given elements. */
   constructor(items: Iterable<T> = []) {
     this.items = adopting ? (items as readonly T[]) : Object.freeze(Array.from(items));
-    this.hash = undefined;
   }
 
   static of<T>(...items: T[]): BuiltList<T> {
@@ -120,10 +120,7 @@ export class BuiltList<T> implements Iterable<T> {
   }
 
   get hashCode(): number {
-    if (this.hash === undefined) {
-      this.hash = this.items.reduce<number>((h, item) => combineHash(h, hashOf(item)), 1);
-    }
-    return this.hash;
+    return this.items.reduce<number>((h, item) => combineHash(h, hashOf(item)), 1);
   }
 
   toString(): string {

@@ -36,36 +36,63 @@ function digitsAt(text: string, start: number, count: number): number {
   return value;
 }
 
+/** The two digits at `start` as a number, -1 when they are not both digits. */
+function twoDigitsAt(text: string, start: number): number {
+  const tens = text.charCodeAt(start) - 48;
+  const ones = text.charCodeAt(start + 1) - 48;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
+}
+
 function isRealDay(year: number, month: number, day: number): boolean {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth[month - 1]) return false;
   return !(month === 2 && day === 29 && !isLeapYear(year));
 }
 
+/** Days from 1970-01-01 to a date of the proleptic Gregorian calendar (years from 0 on). */
+function daysSinceEpoch(year: number, month: number, day: number): number {
+  // Years that start on 1 March, so that the leap day comes last.
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
 /**
  * Milliseconds since the epoch of the form services write almost always, "2024-03-07T08:30:00.123Z"
- * (years 100 to 9999, a fraction of up to three digits or none), read without a regular expression
- * or an intermediate object; NaN for any other text, which then takes the general way.
+ * (years 100 to 9999, a fraction of up to three digits or none), read with character codes and
+ * arithmetic only (no regular expression, intermediate object or platform date call); NaN for any
+ * other text, which then takes the general way.
  */
 export function commonFormMilliseconds(text: string): number {
   const length = text.length;
   if (length < 20 || length === 21 || length > 24 || text.charCodeAt(length - 1) !== 90 /* Z */) return NaN;
-  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') return NaN;
+  if (
+    text.charCodeAt(4) !== 45 /* - */ ||
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 /* T */ ||
+    text.charCodeAt(13) !== 58 /* : */ ||
+    text.charCodeAt(16) !== 58
+  ) {
+    return NaN;
+  }
   const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 5, 2);
-  const day = digitsAt(text, 8, 2);
-  const hour = digitsAt(text, 11, 2);
-  const minute = digitsAt(text, 14, 2);
-  const second = digitsAt(text, 17, 2);
+  const month = twoDigitsAt(text, 5);
+  const day = twoDigitsAt(text, 8);
+  const hour = twoDigitsAt(text, 11);
+  const minute = twoDigitsAt(text, 14);
+  const second = twoDigitsAt(text, 17);
   let millisecond = 0;
   if (length > 20) {
-    if (text[19] !== '.') return NaN;
+    if (text.charCodeAt(19) !== 46 /* . */) return NaN;
     const fraction = digitsAt(text, 20, length - 21);
     if (fraction < 0) return NaN;
-    millisecond = fraction * 10 ** (24 - length);
+    millisecond = length === 24 ? fraction : length === 23 ? fraction * 10 : fraction * 100;
   }
   if (year < 100 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return NaN;
   if (!isRealDay(year, month, day) || hour > 23 || minute > 59 || second > 59) return NaN;
-  return Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
+  return daysSinceEpoch(year, month, day) * 86400000 + hour * 3600000 + minute * 60000 + second * 1000 + millisecond;
 }
 
 /** The parts of the text, or undefined when it is not an ISO 8601 date-time of a real day. */
