@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import type { Writable } from 'node:stream';
 import Fastify, { type FastifyInstance, type FastifySchema } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
@@ -19,6 +20,7 @@ import { FileStore } from './files/file-store';
 import { UrlSigner } from './files/url-signer';
 import { loadKeys } from './keys';
 import { newGuessLimits } from './auth/guess-limits';
+import { compressionThreshold } from './http/encoded-answer';
 import { installErrorHandler } from './http/error-handler';
 import { installSecurityHeaders } from './http/security-headers';
 import { parserErrorHandler, routerErrorHandler } from './http/router-errors';
@@ -42,6 +44,9 @@ export interface App {
   app: FastifyInstance;
   services: Services;
 }
+
+// JSON, JavaScript and HTML (text of any kind but an event stream); pictures and files are compressed already.
+const compressibleTypes = /^(?:text\/(?!event-stream)|application\/(?:javascript|(?:[\w.-]+\+)?json)(?:;|$))/;
 
 const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
@@ -71,6 +76,13 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     methods: ['GET', 'POST', 'PATCH', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type'],
     maxAge: 600,
+  });
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    threshold: compressionThreshold,
+    customTypes: compressibleTypes,
+    // Request bodies are taken as they are sent.
+    globalDecompression: false,
   });
   if (settings.rateLimit) await app.register(fastifyRateLimit, { global: false });
   await app.register(fastifyMultipart, {

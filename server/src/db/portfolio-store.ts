@@ -69,10 +69,17 @@ export class PortfolioStore {
   private readonly ownCompetenceKeys;
   private readonly evidenceExperiences;
   private readonly lockEvidence;
+  private readonly experienceOwner;
+  private readonly attachmentOwner;
+  private readonly versions = new Map<number, number>();
 
   constructor(private readonly db: Database) {
     this.ownExperiences = db.prepare<[number], ExperienceRow>('SELECT * FROM experiences WHERE user_id = ? ORDER BY start DESC, id DESC');
     this.ownExperience = db.prepare<[number, number], ExperienceRow>('SELECT * FROM experiences WHERE id = ? AND user_id = ?');
+    this.experienceOwner = db.prepare<[number], { user_id: number }>('SELECT user_id FROM experiences WHERE id = ?');
+    this.attachmentOwner = db.prepare<[number], { user_id: number }>(
+      'SELECT experiences.user_id FROM attachments JOIN experiences ON experiences.id = attachments.experience_id WHERE attachments.id = ?',
+    );
     this.ownAttachments = db.prepare<[number], AttachmentRow>(
       `SELECT a.* FROM attachments a JOIN experiences e ON e.id = a.experience_id WHERE e.user_id = ? ORDER BY a.id`,
     );
@@ -140,6 +147,14 @@ export class PortfolioStore {
   }
 
   /** The whole portfolio of a user: one query per table. */
+  /**
+   * Changes whenever the user's own list would: a write to their experiences or attachments through
+   * this store. Writes by other processes show in the database's change stamp instead.
+   */
+  versionOf(userId: number): number {
+    return this.versions.get(userId) ?? 0;
+  }
+
   listOwn(userId: number): ExperienceView[] {
     return joinAttachments(this.ownExperiences.all(userId), this.ownAttachments.all(userId), this.ownAttachmentCompetences.all(userId));
   }
@@ -173,6 +188,7 @@ export class PortfolioStore {
   }
 
   createExperience(userId: number, fields: ExperienceFields): number {
+    this.touch(userId);
     return Number(this.insertExperience.run({ ...fields, user_id: userId }).lastInsertRowid);
   }
 
@@ -183,6 +199,7 @@ export class PortfolioStore {
     const assignments = columns.map((column) => `"${column}" = @${column}`).join(', ');
     const values: Record<string, string | number | null> = { id };
     for (const column of columns) values[column] = fields[column] ?? null;
+    this.touchOwnerOf(this.experienceOwner.get(id));
     this.db.prepare(`UPDATE experiences SET ${assignments} WHERE id = @id`).run(values);
   }
 
@@ -191,6 +208,7 @@ export class PortfolioStore {
    * asking for a competence without any evidence; answers the stored files that are no longer used.
    */
   deleteExperience(experience: ExperienceView): StoredFile[] {
+    this.touch(experience.user_id);
     this.db.transaction(() => {
       this.removeExperience.run(experience.id);
       this.removeUnfoundedAssessments.run({ user: experience.user_id });
@@ -210,6 +228,7 @@ export class PortfolioStore {
 
   /** Adds the attachment to an experience of the owner; undefined when that experience is gone. */
   createAttachment(experienceId: number, ownerId: number, attachment: NewAttachment): number | undefined {
+    this.touch(ownerId);
     return this.db.transaction(() => {
       if (!this.ownExperience.get(experienceId, ownerId)) return undefined;
       const id = Number(this.insertAttachment.run({ experienceId, ...attachment }).lastInsertRowid);
@@ -219,6 +238,7 @@ export class PortfolioStore {
   }
 
   updateAttachment(id: number, description: string, file: StoredFile | undefined): void {
+    this.touchOwnerOf(this.attachmentOwner.get(id));
     if (file) {
       this.db
         .prepare('UPDATE attachments SET description = ?, content_type = ?, file_name = ?, preview_name = ? WHERE id = ?')
@@ -230,7 +250,16 @@ export class PortfolioStore {
 
   /** Locks every attachment of the candidate that is evidence for the competence. */
   lockEvidenceFor(candidateId: number, competenceKey: string): void {
+    this.touch(candidateId);
     this.lockEvidence.run(candidateId, competenceKey);
+  }
+
+  private touch(userId: number): void {
+    this.versions.set(userId, this.versionOf(userId) + 1);
+  }
+
+  private touchOwnerOf(row: { user_id: number } | undefined): void {
+    if (row) this.touch(row.user_id);
   }
 
   private withAttachments(rows: ExperienceRow[]): ExperienceView[] {
