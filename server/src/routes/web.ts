@@ -50,21 +50,20 @@ export async function registerWebRoutes(app: FastifyInstance, services: Services
   const indexPage = new KeptFile(indexPath, 'text/html; charset=utf-8');
   const sendIndexPage = (request: FastifyRequest, reply: FastifyReply): FastifyReply =>
     indexPage.answer(Date.now()).send(request, reply.header('cache-control', revalidate));
-  // Also gives reply.sendFile, which the file routes use.
+  // Gives reply.sendFile, which the file routes use; the web build's own route is below.
   await app.register(fastifyStatic, {
     root: hasWebBuild ? webDir : services.files.dir,
-    serve: hasWebBuild,
-    wildcard: true,
-    // The page itself comes from memory, below.
-    index: false,
+    serve: false,
     setHeaders: setWebHeaders,
   });
-  if (hasWebBuild) app.get('/', sendIndexPage);
+  if (hasWebBuild) {
+    // The files of the build from disk; every app location gets the page at once, from memory.
+    app.get<{ Params: { '*': string } }>('/*', { schema: { hide: true } }, (request, reply) => {
+      if (request.url.startsWith('/api/')) return reply.callNotFound();
+      return isAssetPath(request.url) ? reply.sendFile(request.params['*'], webDir) : sendIndexPage(request, reply);
+    });
+  }
   app.setNotFoundHandler((request, reply) => {
-    const wantsPage = request.method === 'GET' || request.method === 'HEAD';
-    if (hasWebBuild && wantsPage && !request.url.startsWith('/api/') && !isAssetPath(request.url)) {
-      return sendIndexPage(request, reply);
-    }
     return reply.code(404).send(problemBody(404, 'Not Found', []));
   });
 }
