@@ -1,4 +1,4 @@
-import { LoginRequest, MfaRequest, type TamselApi, TransportError } from '../../../api';
+import { LoginRequest, MfaRequest, type TamselApi, TransportError, type User } from '../../../api';
 import { ErrorMessage } from '../../../shared/models/error-message';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { ValidationMap } from '../../../shared/models/validation-map';
@@ -27,9 +27,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly logger = createLogger('AuthBloc');
   private readonly credentials: SessionCredentials;
 
+  /**
+   * `onTokens` hears of tokens as soon as they are there, before the user is loaded, so that the
+   * first page's list can be asked for beside the user; it is given the last user kept, if known.
+   */
   constructor(
     private readonly api: TamselApi,
     store: SecureStore = platformSecureStore,
+    private readonly onTokens: (likelyUser: User | undefined) => void = () => undefined,
   ) {
     super(new AuthLoadingState());
     this.credentials = new SessionCredentials(api, store, (error) => this.logger.error('Failed to store a session token', error));
@@ -78,6 +83,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const presence = (present: boolean): string => (present ? 'present' : 'absent');
     this.logger.debug(`Read the stored session: access token ${presence(hasAccessToken)}, refresh token ${presence(hasRefreshToken)}`);
     void this.add(hasAccessToken ? new AuthLoadUserEvent() : new AuthSignOutEvent());
+    if (hasAccessToken) void this.credentials.lastUser().then(this.onTokens);
   }
 
   private async signIn(event: AuthSignInEvent, emit: AuthEmitter): Promise<void> {
@@ -107,6 +113,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const response = await this.api.getAuthApi().tamselWebApiV1AccountsControllerMfa({ mfaRequest });
       this.credentials.keep(response.data?.access?.token, response.data?.refresh?.token);
       void this.add(new AuthLoadUserEvent());
+      this.onTokens(undefined);
     } catch (error) {
       this.logger.error('An error occured while completing the second factor', error);
       emit(new AuthFailed2faState(ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
