@@ -1,4 +1,3 @@
-import { Type } from 'typebox';
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { authenticate, bearerToken, callerOf } from '../../auth/authenticate';
@@ -6,7 +5,7 @@ import { openSecret } from '../../auth/secret-box';
 import { matchCode } from '../../auth/totp';
 import { maxCodeFailures } from '../../auth/guess-limits';
 import { invalid, unauthorized, type Problem } from '../../http/problems';
-import { bearer, failures, tokenPairSchema } from '../../http/schemas';
+import { bearer, failures, mfaRequestSchema, ref, tokenPairResponseSchema, withLimits } from '../../http/schemas';
 import type { WireTokenPair } from '../../http/wire';
 import { sensitiveRateLimit } from '../rate-limits';
 
@@ -27,8 +26,8 @@ export function registerMfa(app: ServiceApp, services: Services): void {
         operationId: 'tamselWebApiV1AccountsControllerMfa',
         tags: ['accounts'],
         security: bearer('mfa'),
-        body: Type.Object({ totp: Type.String({ minLength: 1, maxLength: 10 }) }),
-        response: { 200: tokenPairSchema, ...failures(401, 422) },
+        body: withLimits(mfaRequestSchema, { totp: { minLength: 1, maxLength: 10 } }),
+        response: { 200: ref(tokenPairResponseSchema), ...failures(401, 422) },
       },
     },
     async (request): Promise<WireTokenPair> => {

@@ -1,4 +1,3 @@
-import { Type } from 'typebox';
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { authenticate, callerOf } from '../../auth/authenticate';
@@ -6,7 +5,7 @@ import { isSupervisor } from '../../auth/user-types';
 import type { ReviewRow } from '../../db/assessment-store';
 import { forbidden, notFound } from '../../http/problems';
 import { presentReview } from '../../http/present';
-import { bearer, failures, idParams, ref, reviewSchema, reviewStateSchema, textOrNull } from '../../http/schemas';
+import { bearer, failures, idParams, ref, reviewSchema, updateReviewRequestSchema, withLimits } from '../../http/schemas';
 
 const commentLimit = 250;
 
@@ -21,7 +20,7 @@ export function registerReviewAssessment(app: ServiceApp, services: Services): v
         tags: ['assessments'],
         security: bearer('api'),
         params: idParams('id', 'review'),
-        body: Type.Object({ comment: textOrNull({ maxLength: commentLimit }), state: reviewStateSchema }),
+        body: withLimits(updateReviewRequestSchema, { comment: { maxLength: commentLimit } }),
         response: { 200: ref(reviewSchema), ...failures(401, 403, 404, 422) },
       },
     },
