@@ -1,6 +1,6 @@
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { authenticate, bearerToken, callerOf } from '../../auth/authenticate';
+import { bearerToken, callerOf } from '../../auth/authenticate';
 import { openSecret } from '../../auth/secret-box';
 import { matchCode } from '../../auth/totp';
 import { maxCodeFailures } from '../../auth/guess-limits';
@@ -21,7 +21,6 @@ export function registerMfa(app: ServiceApp, services: Services): void {
     '/api/v1/2fa',
     {
       config: sensitiveRateLimit,
-      onRequest: authenticate(services, 'mfa'),
       schema: {
         operationId: 'tamselWebApiV1AccountsControllerMfa',
         tags: ['accounts'],
@@ -34,7 +33,8 @@ export function registerMfa(app: ServiceApp, services: Services): void {
       const user = callerOf(request);
       const now = Date.now();
       const secret = openSecret(services.keys.secretSealing, user.totp_secret);
-      const token = bearerToken(request) as string;
+      const token = bearerToken(request);
+      if (!token) throw unauthorized();
       const match = matchCode(secret, request.body.totp.trim(), now, user.totp_last_step);
       if (match === 'invalid') throw wrongCode(token, now, 'is invalid');
       if (match === 'used' || !services.users.useTotpStep(user.id, match.step)) {

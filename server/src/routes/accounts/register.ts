@@ -45,11 +45,10 @@ export function registerRegister(app: ServiceApp, services: Services): void {
       violations.requireText('/address', body.address);
       violations.requireText('/family_name', body.family_name);
       violations.requireText('/name', body.name);
-      checkEmail(violations, '/email', body.email);
-      if (!violations.has('/email') && services.users.findByEmail(body.email as string)) {
-        violations.add('/email', messages.taken);
-      }
-      if (body.password === undefined) violations.add('/password', messages.blank);
+      const email = checkEmail(violations, '/email', body.email);
+      if (email !== undefined && services.users.findByEmail(email)) violations.add('/email', messages.taken);
+      const password = body.password;
+      if (password === undefined) violations.add('/password', messages.blank);
       checkBirthDate(violations, '/date_of_birth', body.date_of_birth, now);
       const secret = body.totp.trim();
       let step = 0;
@@ -60,11 +59,11 @@ export function registerRegister(app: ServiceApp, services: Services): void {
         if (typeof match === 'string') violations.add('/verification', 'is invalid');
         else step = match.step;
       }
-      violations.throwIfAny();
+      if (email === undefined || password === undefined || violations.any()) throw violations.problem();
 
       const user = services.users.create({
-        email: body.email as string,
-        passwordHash: await hashPassword(body.password as string),
+        email,
+        passwordHash: await hashPassword(password),
         name: body.name.trim(),
         familyName: body.family_name.trim(),
         address: body.address.trim(),

@@ -1,6 +1,6 @@
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { authenticate, callerOf } from '../../auth/authenticate';
+import { callerOf } from '../../auth/authenticate';
 import { toWireUser } from '../../db/user-store';
 import { checkBirthDate, checkEmail } from '../../http/field-checks';
 import { messages, Violations } from '../../http/problems';
@@ -21,7 +21,6 @@ export function registerUpdateUser(app: ServiceApp, services: Services): void {
   app.patch(
     '/api/v1/user',
     {
-      onRequest: authenticate(services, 'access'),
       // The e-mail check answers whether an address has an account, as registration does.
       config: sensitiveRateLimit,
       schema: {

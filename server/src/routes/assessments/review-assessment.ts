@@ -1,6 +1,6 @@
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { authenticate, callerOf } from '../../auth/authenticate';
+import { callerOf } from '../../auth/authenticate';
 import { isSupervisor } from '../../auth/user-types';
 import type { ReviewRow } from '../../db/assessment-store';
 import { forbidden, notFound } from '../../http/problems';
@@ -14,7 +14,6 @@ export function registerReviewAssessment(app: ServiceApp, services: Services): v
   app.patch(
     '/api/v1/assessments/:id/:review',
     {
-      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1AssessmentsControllerReview',
         tags: ['assessments'],

@@ -1,7 +1,6 @@
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { authenticate, callerOf } from '../../auth/authenticate';
-import { requireType } from '../../auth/user-types';
+import { callerOf } from '../../auth/authenticate';
 import { notFound } from '../../http/problems';
 import { presentExperience } from '../../http/present';
 import { bearer, experienceSchema, failures, ref } from '../../http/schemas';
@@ -11,7 +10,6 @@ export function registerCreateExperience(app: ServiceApp, services: Services): v
   app.post(
     '/api/v1/portfolio/experiences',
     {
-      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1ExperiencesControllerCreate',
         tags: ['portfolio'],
@@ -22,7 +20,6 @@ export function registerCreateExperience(app: ServiceApp, services: Services): v
     },
     async (request, reply) => {
       const user = callerOf(request);
-      requireType(user, 'candidate');
       const id = services.portfolio.createExperience(user.id, newExperienceFields(request.body));
       const experience = services.portfolio.findOwn(id, user.id);
       if (!experience) throw notFound();

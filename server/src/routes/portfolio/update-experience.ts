@@ -1,7 +1,6 @@
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { authenticate, callerOf } from '../../auth/authenticate';
-import { requireType } from '../../auth/user-types';
+import { callerOf } from '../../auth/authenticate';
 import { notFound } from '../../http/problems';
 import { presentExperience } from '../../http/present';
 import { bearer, experienceSchema, failures, idParams, ref } from '../../http/schemas';
@@ -12,7 +11,6 @@ export function registerUpdateExperience(app: ServiceApp, services: Services): v
   app.patch(
     '/api/v1/portfolio/experiences/:id',
     {
-      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1ExperiencesControllerUpdate',
         tags: ['portfolio'],
@@ -24,7 +22,6 @@ export function registerUpdateExperience(app: ServiceApp, services: Services): v
     },
     async (request) => {
       const user = callerOf(request);
-      requireType(user, 'candidate');
       const current = services.portfolio.findOwn(Number(request.params.id), user.id);
       if (!current) throw notFound();
       services.portfolio.updateExperience(current.id, experienceChanges(request.body, current));
