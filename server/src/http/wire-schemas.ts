@@ -197,6 +197,7 @@ export const reviewSchema = Type.Object(
   {
     comment: Type.Optional(orNull(Type.String())),
     competence: Type.Optional(ref(competenceSchema)),
+    decided_at: Type.Optional(Type.String({ format: 'date-time' })),
     id: Type.Optional(Type.Integer()),
     state: Type.Optional(reviewStateSchema),
   },
@@ -209,6 +210,7 @@ export const assessmentSchema = Type.Object(
     assessor: Type.Optional(ref(minimalUserSchema)),
     candidate: Type.Optional(ref(minimalUserSchema)),
     id: Type.Optional(Type.Integer()),
+    requested_at: Type.Optional(Type.String({ format: 'date-time' })),
     reviews: Type.Optional(Type.Array(ref(reviewSchema))),
     state: Type.Optional(assessmentStateEnumSchema),
   },
