@@ -1,12 +1,10 @@
-import { Type } from 'typebox';
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { authenticate, callerOf } from '../../auth/authenticate';
+import { callerOf } from '../../auth/authenticate';
 import { isSupervisor } from '../../auth/user-types';
-import type { ReviewRow } from '../../db/assessment-store';
 import { forbidden, notFound } from '../../http/problems';
 import { presentReview } from '../../http/present';
-import { bearer, failures, idParams, ref, reviewSchema, reviewStateSchema, textOrNull } from '../../http/schemas';
+import { bearer, failures, idParams, ref, reviewSchema, updateReviewRequestSchema, withLimits } from '../../http/schemas';
 
 const commentLimit = 250;
 
@@ -15,13 +13,12 @@ export function registerReviewAssessment(app: ServiceApp, services: Services): v
   app.patch(
     '/api/v1/assessments/:id/:review',
     {
-      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1AssessmentsControllerReview',
         tags: ['assessments'],
         security: bearer('api'),
         params: idParams('id', 'review'),
-        body: Type.Object({ comment: textOrNull({ maxLength: commentLimit }), state: reviewStateSchema }),
+        body: withLimits(updateReviewRequestSchema, { comment: { maxLength: commentLimit } }),
         response: { 200: ref(reviewSchema), ...failures(401, 403, 404, 422) },
       },
     },
@@ -34,11 +31,11 @@ export function registerReviewAssessment(app: ServiceApp, services: Services): v
       if (assessment.assessor_id !== user.id) throw forbidden();
       const comment = request.body.comment?.trim() || null;
       const { state } = request.body;
-      services.db.transaction(() => {
-        services.assessments.updateReview(review.id, state, comment);
+      const saved = services.db.transaction(() => {
+        const stored = services.assessments.updateReview(review.id, state, comment);
         if (state === 'approved') services.portfolio.lockEvidenceFor(assessment.candidate_id, review.competence_key);
+        return stored;
       })();
-      const saved: ReviewRow = { ...review, state, comment };
       return presentReview(services, saved);
     },
   );

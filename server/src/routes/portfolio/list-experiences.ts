@@ -1,7 +1,6 @@
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { authenticate, callerOf } from '../../auth/authenticate';
-import { requireType } from '../../auth/user-types';
+import { callerOf } from '../../auth/authenticate';
 import { dataVersionOf } from '../../db/data-version';
 import { EncodedAnswer } from '../../http/encoded-answer';
 import { presentExperience } from '../../http/present';
@@ -17,7 +16,6 @@ export function registerListExperiences(app: ServiceApp, services: Services): vo
   app.get(
     '/api/v1/portfolio/experiences',
     {
-      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1ExperiencesControllerIndex',
         tags: ['portfolio'],
@@ -27,7 +25,6 @@ export function registerListExperiences(app: ServiceApp, services: Services): vo
     },
     async (request, reply) => {
       const user = callerOf(request);
-      requireType(user, 'candidate');
       const now = Date.now();
       // A user id can come back after an account is removed; its creation time tells the two apart.
       const key = `${user.id}@${user.inserted_at}`;
