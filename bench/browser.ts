@@ -201,7 +201,12 @@ async function main(): Promise<void> {
       console.log(`${perSize} candidates with ${size} experiences each (the ${picturedExperiences} latest with a picture)`);
     }
 
-    console.log(`${os.cpus().length} cores, load average ${os.loadavg().map((value) => value.toFixed(1)).join(' ')} (shared machine)`);
+    console.log(
+      `${os.cpus().length} cores, load average ${os
+        .loadavg()
+        .map((value) => value.toFixed(1))
+        .join(' ')} (shared machine)`,
+    );
     console.log(`app / floor, ${pairs} interleaved pairs after ${warmUps} warm-up pair; min, median and max of the pairs' ratios`);
     for (const viewport of viewports) {
       for (const size of sizes) {

@@ -55,7 +55,13 @@ const renderCards = windowed(
   () => {
     const rowHeight = (cardsScroller.clientWidth - 24) / 1.5 + 12;
     return {
-      items: experiences.map((experience, index) => ({ key: experience.id, index, experience, offset: 12 + index * rowHeight, length: rowHeight - 12 })),
+      items: experiences.map((experience, index) => ({
+        key: experience.id,
+        index,
+        experience,
+        offset: 12 + index * rowHeight,
+        length: rowHeight - 12,
+      })),
       height: 12 + experiences.length * rowHeight,
     };
   },
@@ -104,7 +110,11 @@ async function openExperience(id) {
 }
 
 // Progress: every competence of the catalogue with its evidence and standing, by category.
-const fold = (text) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+const fold = (text) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 let report = [];
 let shownReport = [];
 const rowsScroller = testId('progress-list');
@@ -177,7 +187,9 @@ async function openProgress() {
 }
 
 testId('progress-search').addEventListener('input', (event) => {
-  const words = fold(event.target.value).split(/\s+/).filter((word) => word !== '');
+  const words = fold(event.target.value)
+    .split(/\s+/)
+    .filter((word) => word !== '');
   shownReport =
     words.length === 0
       ? report
@@ -188,7 +200,12 @@ testId('progress-search').addEventListener('input', (event) => {
 });
 
 testId('login-submit').addEventListener('click', async () => {
-  const answer = await call('POST', '/api/v1/login', { username: testId('login-email').value, password: testId('login-password').value }, '');
+  const answer = await call(
+    'POST',
+    '/api/v1/login',
+    { username: testId('login-email').value, password: testId('login-password').value },
+    '',
+  );
   mfaToken = answer.token;
   show('code');
 });

@@ -67,10 +67,17 @@
         setTimeout(() => reject(new Error('the page did not scroll')), timeoutMs);
         let start = -1;
         window.addEventListener('wheel', (event) => void (start = event.timeStamp), { capture: true, once: true });
-        document.addEventListener('scroll', () => void nextFrame().then(nextFrame).then((at) => resolve(at - start)), {
-          capture: true,
-          once: true,
-        });
+        document.addEventListener(
+          'scroll',
+          () =>
+            void nextFrame()
+              .then(nextFrame)
+              .then((at) => resolve(at - start)),
+          {
+            capture: true,
+            once: true,
+          },
+        );
       }),
   };
 
