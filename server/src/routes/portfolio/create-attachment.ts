@@ -15,7 +15,7 @@ export function registerCreateAttachment(app: ServiceApp, services: Services): v
     '/api/v1/portfolio/experiences/:id/attachments',
     {
       onRequest: authenticate(services, 'access'),
-      config: { multipartForm: createAttachmentForm },
+      config: { multipartForm: createAttachmentForm, idempotent: true },
       schema: {
         operationId: 'tamselWebApiV1AttachmentsControllerCreate',
         tags: ['portfolio'],

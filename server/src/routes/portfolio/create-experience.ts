@@ -12,6 +12,7 @@ export function registerCreateExperience(app: ServiceApp, services: Services): v
     '/api/v1/portfolio/experiences',
     {
       onRequest: authenticate(services, 'access'),
+      config: { idempotent: true },
       schema: {
         operationId: 'tamselWebApiV1ExperiencesControllerCreate',
         tags: ['portfolio'],

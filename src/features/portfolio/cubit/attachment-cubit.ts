@@ -18,6 +18,7 @@ import {
   AttachmentUpdateFailedState,
   NoAttachmentState,
 } from './attachment-state';
+import { CreateKeys } from './create-keys';
 import { filePart, updateFileName } from './file-part';
 import { requireValue } from './require-value';
 
@@ -33,6 +34,8 @@ export interface NewAttachment {
 
 /** One attachment of an experience: loads it, or prepares and sends a new one; changes it. */
 export class AttachmentCubit extends Cubit<AttachmentState> {
+  readonly createKeys = new CreateKeys();
+
   constructor(
     private readonly api: TamselApi,
     readonly experienceId: number,
@@ -82,6 +85,7 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
         competences: competenceText,
         description,
         upload,
+        idempotencyKey: this.createKeys.keyFor([competenceText, description, file.path, file.name, file.blob?.size]),
         onSendProgress: this.reportProgress,
       });
       if (response.data !== undefined) this.emit(new AttachmentCreatedState(response.data));

@@ -114,6 +114,28 @@ describe('ExperienceCubit.create', () => {
     expect(failed.validationMap.getError('/end')).toBe('must be after start');
     expect(failed.errorMessage.message).toBeUndefined();
   });
+
+  it('sends the same content again with the same Idempotency-Key, and changed content with a new one', async () => {
+    server.answerAll(() => ({ status: 422, body: unprocessableBody({ '/title': "can't be blank" }) }));
+    const cubit = new ExperienceCubit(server.api());
+    const fields = {
+      title: 'Fair',
+      type: CreateExperienceRequestTypeEnum.event,
+      location: 'Hall 3',
+      start: DateTime.parse('2024-05-01T08:00:00Z'),
+      end: DateTime.parse('2024-05-01T09:00:00Z'),
+      description: 'x',
+    };
+    await cubit.create(fields);
+    await cubit.create(fields);
+    await cubit.create({ ...fields, title: 'Fair, day two' });
+
+    const [first, again, changed] = server.requests.map((request) => request.headers['idempotency-key']);
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(again).toBe(first);
+    expect(changed).not.toBe(first);
+    expect(cubit.createKeys.lastKey).toBe(changed);
+  });
 });
 
 describe('ExperienceCubit.update', () => {

@@ -24,6 +24,7 @@ import {
   ExperienceUpdatedState,
   NoExperienceState,
 } from './experience-state';
+import { CreateKeys } from './create-keys';
 import { requireValue } from './require-value';
 
 const logger = createLogger('ExperienceCubit');
@@ -40,6 +41,8 @@ export interface NewExperience {
 
 /** One experience: loads it, or prepares and sends a new one; changes and removes it. */
 export class ExperienceCubit extends Cubit<ExperienceState> {
+  readonly createKeys = new CreateKeys();
+
   constructor(
     private readonly api: TamselApi,
     readonly experienceId?: number,
@@ -78,7 +81,10 @@ export class ExperienceCubit extends Cubit<ExperienceState> {
         request.start = start.toUtc();
         request.end = end.toUtc();
       });
-      const response = await this.api.getPortfolioApi().tamselWebApiV1ExperiencesControllerCreate({ createExperienceRequest });
+      const idempotencyKey = this.createKeys.keyFor(createExperienceRequest.toString());
+      const response = await this.api
+        .getPortfolioApi()
+        .tamselWebApiV1ExperiencesControllerCreate({ createExperienceRequest, idempotencyKey });
       if (response.data !== undefined) this.emit(new ExperienceCreatedState(response.data));
     } catch (error) {
       logger.error('Failed to create the experience', error);

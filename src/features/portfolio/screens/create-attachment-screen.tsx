@@ -107,6 +107,7 @@ export function CreateAttachmentScreen(): React.ReactElement {
                     },
                     file,
                     mayHaveReached,
+                    cubit.createKeys.lastKey,
                   ),
                 )
               }
