@@ -201,3 +201,20 @@ test('an attachment cut off mid-upload is sent later even when one with the same
   await expect(page.getByTestId('carousel-page-1')).toHaveCount(1);
   await expect(page.getByTestId('carousel-page-2')).toHaveCount(0);
 });
+
+test('the overview shows an experience the outbox sent in place of its draft card, without a refresh', async ({ page }) => {
+  const title = `Late shift ${Date.now()}`;
+  await signInDemo(page, 'candidate.assessor@example.org');
+  await expect(page.getByTestId('portfolio-add')).toBeVisible();
+  await stopService();
+  await fillExperience(page, title);
+  await page.getByTestId('create-experience-submit').click();
+  await page.getByTestId('create-experience-send-later-button').click();
+  await expect(page).toHaveURL(/\/portfolio$/);
+  await expect(page.getByTestId('portfolio-draft-0')).toContainText(title);
+
+  await startService();
+  // The outbox tries again by itself; the overview is left alone meanwhile.
+  await expect(page.getByTestId('portfolio-draft-0')).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByText(title, { exact: true })).toHaveCount(1);
+});

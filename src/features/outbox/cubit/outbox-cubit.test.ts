@@ -1,4 +1,5 @@
 import { HttpClient, TamselApi } from '../../../api';
+import { appChanges } from '../../../shared/changes';
 import { unprocessableBody } from '../../../test-support/error-bodies';
 import { closedPort, LocalService, partNamed, rawParts, type RecordedRequest } from '../../../test-support/local-service';
 import { untilState } from '../../../test-support/wait-for-state';
@@ -107,6 +108,22 @@ describe('OutboxCubit', () => {
     expect(restarted.state.drafts).toEqual([]);
     expect(await storage.load(owner)).toEqual([]);
     await expect(storage.file(owner, 'd2', 'plate.jpg')).rejects.toBeInstanceOf(OutboxStorageError);
+  });
+
+  it('has the lists that show the sent work catch up while its draft is still shown, so one replaces the other at once', async () => {
+    const cubit = await outbox(freshStorage());
+    creatingService();
+    const shownWhileCatchingUp: string[][] = [];
+    const stop = appChanges.subscribe(['experiences', 'attachments'], async () => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      shownWhileCatchingUp.push(cubit.state.drafts.map((draft) => draft.kind));
+    });
+    const kept = await cubit.addExperience(experience('Kitchen'), false);
+    await cubit.addAttachment(attachmentFor({ experienceDraftId: kept.id }), picture, false);
+    await untilState(cubit, (state) => state.drafts.length === 0);
+    stop();
+
+    expect(shownWhileCatchingUp).toEqual([['experience', 'attachment'], ['attachment']]);
   });
 
   it('stops a refused draft with the service message, and the drafts of other experiences still go', async () => {

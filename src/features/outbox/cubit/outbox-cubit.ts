@@ -8,6 +8,7 @@ import {
   type TamselApi,
   TransportError,
 } from '../../../api';
+import { appChanges, type ChangeSignal } from '../../../shared/changes';
 import type { Connectivity } from '../../../shared/platform/connectivity';
 import type { CrossTab } from '../../../shared/platform/cross-tab-types';
 import type { FileBytes } from '../../../shared/platform/file-bytes';
@@ -48,7 +49,12 @@ export interface OutboxDependencies {
   readonly newKey?: () => string;
   /** Compares a kept file with a stored one in the look-up; without it no stored file counts as the same. */
   readonly fileBytes?: FileBytes;
+  /** Told what was sent, so that the lists showing it catch up; the app's one by default. */
+  readonly changes?: ChangeSignal;
 }
+
+// How long a sent draft stays shown while the lists that will show it reload.
+const catchUpLimitMs = 5000;
 
 type Outcome = 'sent' | 'refused' | 'unreachable';
 
@@ -371,19 +377,31 @@ export class OutboxCubit extends Cubit<OutboxState> {
   /** Drops the sent draft and points the attachments that waited for it at the service's id, in one write. */
   private async complete(owner: string, draft: Draft, createdId: number | undefined): Promise<void> {
     if (draft.kind === 'experience' && createdId !== undefined) this.sentExperiences.set(draft.id, createdId);
-    await this.change((drafts) =>
-      drafts
-        .filter((each) => each.id !== draft.id)
-        .map((each) =>
-          each.kind === 'attachment' && targetDraftId(each) === draft.id && createdId !== undefined
-            ? { ...each, target: { experienceId: createdId } }
-            : each,
-        ),
+    await this.change(
+      (drafts) =>
+        drafts
+          .filter((each) => each.id !== draft.id)
+          .map((each) =>
+            each.kind === 'attachment' && targetDraftId(each) === draft.id && createdId !== undefined
+              ? { ...each, target: { experienceId: createdId } }
+              : each,
+          ),
+      () => this.listsCaughtUp(draft),
     );
     this.emit(this.state.with({ sending: undefined }));
     if (draft.kind === 'attachment') {
       await this.deps.storage.removeFile(owner, draft.id).catch((error: unknown) => logger.error('Failed to remove a sent file', error));
     }
+  }
+
+  /** The lists showing the sent work reload while its draft is still shown, so it is replaced in one step. */
+  private async listsCaughtUp(draft: Draft): Promise<void> {
+    let stopWaiting: (() => void) | undefined;
+    await Promise.race([
+      (this.deps.changes ?? appChanges).signal([draft.kind === 'experience' ? 'experiences' : 'attachments']),
+      new Promise<void>((resolve) => (stopWaiting = timerScheduler.after(catchUpLimitMs, resolve))),
+    ]);
+    stopWaiting?.();
   }
 
   private progress(owner: string, draftId: string, sent: number, total: number): void {
@@ -425,12 +443,16 @@ export class OutboxCubit extends Cubit<OutboxState> {
     await this.change((drafts) => [...drafts, draft]);
   }
 
-  /** Reads, changes and writes the stored index; the state follows only once it is written. */
-  private change(update: (drafts: readonly Draft[]) => readonly Draft[]): Promise<void> {
+  /**
+   * Reads, changes and writes the stored index; the state follows only once it is written, and
+   * after `beforeShown` when given.
+   */
+  private change(update: (drafts: readonly Draft[]) => readonly Draft[], beforeShown?: () => Promise<void>): Promise<void> {
     const owner = this.requireOwner();
     return this.inTurn(async () => {
       const next = update(await this.deps.storage.load(owner));
       await this.deps.storage.save(owner, next);
+      await beforeShown?.();
       if (this.owner !== owner) return;
       this.emit(this.state.with({ drafts: next }));
       this.deps.crossTab.post(channel, { type: 'changed', owner } satisfies TabMessage);

@@ -1,4 +1,5 @@
 import { CreateExperienceRequestTypeEnum, DateTime } from '../../../api';
+import { appChanges } from '../../../shared/changes';
 import { unprocessableBody } from '../../../test-support/error-bodies';
 import { LocalService } from '../../../test-support/local-service';
 import { ErrorMessage } from '../../../shared/models/error-message';
@@ -135,6 +136,33 @@ describe('ExperienceCubit.create', () => {
     expect(again).toBe(first);
     expect(changed).not.toBe(first);
     expect(cubit.createKeys.lastKey).toBe(changed);
+  });
+});
+
+describe('ExperienceCubit following changes', () => {
+  it('while shown, catches up on a change elsewhere without a loading state, and is not told of its own', async () => {
+    const cubit = await loadedCubit();
+    const seen = recordStates(cubit);
+    server.answerAll(() => ({ body: { ...experienceJson, attachments: [{ id: 5, description: 'Sent from the outbox' }] } }));
+
+    await appChanges.signal(['attachments']);
+    expect(seen.map((state) => state.constructor)).toEqual([ExperienceLoadedState]);
+    expect((cubit.state as ExperienceLoadedState).experience.attachments?.length).toBe(1);
+
+    await cubit.update('Kitchen training', 'Bremen', 'Notes');
+    await settle();
+    expect(server.requests.map((request) => request.method)).toEqual(['GET', 'PATCH']);
+    cubit.close();
+  });
+
+  it('does not follow changes in the edit form, whose typed texts a catch-up would replace', async () => {
+    server.answerAll(() => ({ body: experienceJson }));
+    const cubit = new ExperienceCubit(server.api(), 12, false);
+    recordStates(cubit);
+    await untilState(cubit, (state) => state instanceof ExperienceLoadedState);
+    await appChanges.signal(['experiences']);
+    expect(server.requests).toHaveLength(1);
+    cubit.close();
   });
 });
 
