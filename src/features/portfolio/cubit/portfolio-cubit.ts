@@ -1,4 +1,5 @@
 import type { Experience, TamselApi } from '../../../api';
+import { appChanges } from '../../../shared/changes';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit, type EarlyAnswer } from '../../../shared/state';
@@ -22,6 +23,8 @@ export class PortfolioCubit extends Cubit<PortfolioState> {
     early?: EarlyAnswer<Experience[]>,
   ) {
     super(new PortfolioLoadingState());
+    // The cards show the experiences with their attachments' pictures.
+    this.whileObserved(() => appChanges.subscribe(['experiences', 'attachments'], () => this.reload()));
     void this.load(competenceKey === undefined ? early?.take('own') : undefined);
   }
 
