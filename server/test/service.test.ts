@@ -22,6 +22,7 @@ describe('settings', () => {
       urlSigningKey: null,
       requestTimeoutMs: 900_000,
       idleTimeoutMs: 60_000,
+      issuerName: 'Tamsel development service',
     });
   });
 

@@ -42,7 +42,9 @@ export class CredentialIssuer {
     private readonly options: IssuerOptions,
   ) {
     this.statusListUrl = `${options.publicUrl}/api/v1/credentials/status/1`;
-    this.documentLoader = offlineDocumentLoader(library, async (url) => (url === this.statusListUrl ? this.statusListCredential() : undefined));
+    this.documentLoader = offlineDocumentLoader(library, async (url) =>
+      url === this.statusListUrl ? this.statusListCredential() : undefined,
+    );
   }
 
   static async open(options: IssuerOptions): Promise<CredentialIssuer> {
@@ -84,7 +86,13 @@ export class CredentialIssuer {
       const checks = [format, skipped('proof'), skipped('status'), skipped('validity'), skipped('issuer')];
       return { verified: false, checks };
     }
-    const checks = [format, await this.checkProof(document), await this.checkStatus(document), checkValidity(document, now), this.checkIssuer(document)];
+    const checks = [
+      format,
+      await this.checkProof(document),
+      await this.checkStatus(document),
+      checkValidity(document, now),
+      this.checkIssuer(document),
+    ];
     return { verified: checks.every((check) => check.ok), checks };
   }
 
@@ -139,7 +147,11 @@ export class CredentialIssuer {
     const entry = entries.find((status) => status.type === 'BitstringStatusListEntry' && status.statusPurpose === 'revocation');
     if (entry === undefined) return fail('The credential names no revocation list.');
     if (entry.statusListCredential !== this.statusListUrl) return fail("The revocation list is not this service's.");
-    const result = await this.library.checkStatus({ credential: document, suite: this.library.verifyingSuite(), documentLoader: this.documentLoader });
+    const result = await this.library.checkStatus({
+      credential: document,
+      suite: this.library.verifyingSuite(),
+      documentLoader: this.documentLoader,
+    });
     if (!result.verified) return fail(`The revocation list could not be read: ${result.error?.message ?? 'no reason given'}`);
     if (result.results?.some((status) => status.status)) return fail('Revoked: the approval was withdrawn.');
     return { check: 'status', ok: true, message: 'Not revoked.' };
@@ -161,4 +173,3 @@ function checkValidity(document: JsonObject, now: Date): Check {
   if (validFrom > now.getTime()) return { check: 'validity', ok: false, message: `Not valid before ${String(document.validFrom)}.` };
   return { check: 'validity', ok: true, message: `Valid since ${String(document.validFrom)}.` };
 }
-

@@ -52,7 +52,9 @@ export function achievementOf(competence: WireCompetence, publicUrl: string): Js
     criteria: { narrative: criteriaNarrative },
   };
   if (competence.concept_uri !== '') {
-    achievement.alignment = [{ type: ['Alignment'], targetName: competence.title, targetUrl: competence.concept_uri, targetType: 'ceasn:Competency' }];
+    achievement.alignment = [
+      { type: ['Alignment'], targetName: competence.title, targetUrl: competence.concept_uri, targetType: 'ceasn:Competency' },
+    ];
   }
   return achievement;
 }
@@ -69,7 +71,13 @@ export function openBadgeCredential(facts: BadgeFacts): JsonObject {
     credentialSubject: {
       type: ['AchievementSubject'],
       identifier: [
-        { type: 'IdentityObject', identityType: 'emailAddress', hashed: true, identityHash: emailHash(facts.candidate.email, facts.salt), salt: facts.salt },
+        {
+          type: 'IdentityObject',
+          identityType: 'emailAddress',
+          hashed: true,
+          identityHash: emailHash(facts.candidate.email, facts.salt),
+          salt: facts.salt,
+        },
         // The subject has no name of its own; the name travels as a second, unhashed identity.
         { type: 'IdentityObject', identityType: 'name', hashed: false, identityHash: facts.candidate.fullName },
       ],

@@ -17,7 +17,12 @@ export interface KeyPair {
   publicKeyMultibase: string;
   secretKeyMultibase?: string;
   export(options: { publicKey: boolean; secretKey: boolean; includeContext: boolean }): Promise<JsonObject>;
-  export(options: { raw: true; publicKey: boolean; secretKey: boolean; canonicalize?: boolean }): Promise<{ publicKey?: Uint8Array; secretKey?: Uint8Array }>;
+  export(options: {
+    raw: true;
+    publicKey: boolean;
+    secretKey: boolean;
+    canonicalize?: boolean;
+  }): Promise<{ publicKey?: Uint8Array; secretKey?: Uint8Array }>;
   signer(): { algorithm: string; id: string; sign(data: { data: Uint8Array }): Promise<Uint8Array> };
 }
 
@@ -105,7 +110,9 @@ async function load(): Promise<VcLibrary> {
   const statusLists = statusList as unknown as StatusListModule;
   const vcModule = vc as unknown as VcModule;
   const contexts = new Map<string, unknown>(
-    [credentialsContext, dataIntegrityContext, multikeyContext, openBadges].flatMap((module) => entries(module as unknown as ContextsModule)),
+    [credentialsContext, dataIntegrityContext, multikeyContext, openBadges].flatMap((module) =>
+      entries(module as unknown as ContextsModule),
+    ),
   );
 
   return {

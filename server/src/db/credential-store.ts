@@ -39,7 +39,9 @@ export class CredentialStore {
 
   constructor(private readonly db: Database) {
     this.byId = db.prepare<[string], CredentialRow>('SELECT * FROM credentials WHERE id = ?');
-    this.ofCandidate = db.prepare<[number], CredentialRow>('SELECT * FROM credentials WHERE candidate_id = ? ORDER BY issued_at DESC, rowid DESC');
+    this.ofCandidate = db.prepare<[number], CredentialRow>(
+      'SELECT * FROM credentials WHERE candidate_id = ? ORDER BY issued_at DESC, rowid DESC',
+    );
     this.liveForReview = db.prepare<[number], CredentialRow>('SELECT * FROM credentials WHERE review_id = ? AND revoked_at IS NULL');
     this.review = db.prepare<[number], IssuableReview>(
       `SELECT r.id, r.assessment_id, r.competence_key, r.state, r.decided_at, a.candidate_id, a.assessor_id

@@ -13,6 +13,7 @@ export function registerAchievement(app: ServiceApp, services: Services): void {
     {
       schema: {
         operationId: 'tamselAchievementsShow',
+        hide: true,
         tags: ['credentials'],
         params: Type.Object({ key: Type.String({ maxLength: 200 }) }),
         response: { ...failures(404) },

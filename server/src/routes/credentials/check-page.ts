@@ -56,29 +56,25 @@ function page(title: string, body: string): string {
 
 /** A page for people who were handed a credential's link: no script, readable on a phone. */
 export function registerCheckPage(app: ServiceApp, services: Services): void {
-  app.get(
-    '/verify/:id',
-    { schema: { hide: true, params: credentialIdParams } },
-    async (request, reply) => {
-      const credential = services.credentials.find(request.params.id);
-      reply.type('text/html; charset=utf-8');
-      if (!credential) {
-        return reply.code(404).send(page('Credential check', '<p class="verdict">No credential at this address.</p>'));
-      }
-      const document = JSON.parse(credential.document) as JsonObject;
-      const { verified, checks } = await services.issuer.verify(document);
-      const revoked = checks.some((check) => check.check === 'status' && !check.ok);
-      const verdict = verified ? 'Verified' : revoked ? 'Revoked' : 'Not verified';
-      const facts = factsOf(document);
-      const rows: [string, string][] = [
-        ['Competence', facts.competence],
-        ['Candidate', facts.candidate],
-        ['Approved by', facts.assessor],
-        ['Approved on', facts.date],
-      ];
-      const list = rows.map(([term, value]) => `<dt>${term}</dt><dd>${escapeHtml(value)}</dd>`).join('');
-      const body = `<p class="verdict ${verified ? 'verified' : 'revoked'}">${verdict}</p><dl>${list}</dl>`;
-      return reply.send(page(`${verdict}: ${facts.competence}`, body));
-    },
-  );
+  app.get('/verify/:id', { schema: { hide: true, params: credentialIdParams } }, async (request, reply) => {
+    const credential = services.credentials.find(request.params.id);
+    reply.type('text/html; charset=utf-8');
+    if (!credential) {
+      return reply.code(404).send(page('Credential check', '<p class="verdict">No credential at this address.</p>'));
+    }
+    const document = JSON.parse(credential.document) as JsonObject;
+    const { verified, checks } = await services.issuer.verify(document);
+    const revoked = checks.some((check) => check.check === 'status' && !check.ok);
+    const verdict = verified ? 'Verified' : revoked ? 'Revoked' : 'Not verified';
+    const facts = factsOf(document);
+    const rows: [string, string][] = [
+      ['Competence', facts.competence],
+      ['Candidate', facts.candidate],
+      ['Approved by', facts.assessor],
+      ['Approved on', facts.date],
+    ];
+    const list = rows.map(([term, value]) => `<dt>${term}</dt><dd>${escapeHtml(value)}</dd>`).join('');
+    const body = `<p class="verdict ${verified ? 'verified' : 'revoked'}">${verdict}</p><dl>${list}</dl>`;
+    return reply.send(page(`${verdict}: ${facts.competence}`, body));
+  });
 }

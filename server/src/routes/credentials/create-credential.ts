@@ -37,6 +37,7 @@ export function registerCreateCredential(app: ServiceApp, services: Services): v
       onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselCredentialsCreate',
+        hide: true,
         tags: ['credentials'],
         security: bearer('api'),
         body: Type.Object(
@@ -81,7 +82,15 @@ export function registerCreateCredential(app: ServiceApp, services: Services): v
         const other = services.credentials.findLive(review.id);
         if (other) return { row: other, created: false };
         const row = services.credentials.save(
-          { id, candidate_id: user.id, review_id: review.id, assessment_id: review.assessment_id, competence_key: review.competence_key, issued_at: new Date().toISOString(), document },
+          {
+            id,
+            candidate_id: user.id,
+            review_id: review.id,
+            assessment_id: review.assessment_id,
+            competence_key: review.competence_key,
+            issued_at: new Date().toISOString(),
+            document,
+          },
           statusIndex,
         );
         return { row, created: true };

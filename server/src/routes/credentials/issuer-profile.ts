@@ -7,7 +7,7 @@ import { openToAnyOrigin } from './open-to-any-origin';
 export function registerIssuerProfile(app: ServiceApp, services: Services): void {
   app.get(
     '/api/v1/issuer',
-    { schema: { operationId: 'tamselIssuerShow', tags: ['credentials'], response: { 200: issuerProfileSchema } } },
+    { schema: { operationId: 'tamselIssuerShow', hide: true, tags: ['credentials'], response: { 200: issuerProfileSchema } } },
     async (_request, reply) => {
       openToAnyOrigin(reply);
       return services.issuer.profile;

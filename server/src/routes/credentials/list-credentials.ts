@@ -14,6 +14,7 @@ export function registerListCredentials(app: ServiceApp, services: Services): vo
       onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselCredentialsIndex',
+        hide: true,
         tags: ['credentials'],
         security: bearer('api'),
         response: { 200: Type.Array(credentialRecordSchema), ...failures(401) },

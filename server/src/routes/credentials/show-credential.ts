@@ -12,6 +12,7 @@ export function registerShowCredential(app: ServiceApp, services: Services): voi
     {
       schema: {
         operationId: 'tamselCredentialsShow',
+        hide: true,
         tags: ['credentials'],
         params: credentialIdParams,
         response: { ...failures(404) },
@@ -20,7 +21,8 @@ export function registerShowCredential(app: ServiceApp, services: Services): voi
     async (request, reply) => {
       const credential = services.credentials.find(request.params.id);
       if (!credential) throw notFound();
-      return openToAnyOrigin(reply).type('application/vc+ld+json').send(credential.document);
+      // As bytes, so that the framework appends no charset to the media type.
+      return openToAnyOrigin(reply).header('content-type', 'application/vc+ld+json').send(Buffer.from(credential.document, 'utf8'));
     },
   );
 }

@@ -6,10 +6,12 @@ import { openToAnyOrigin } from './open-to-any-origin';
 export function registerStatusList(app: ServiceApp, services: Services): void {
   app.get(
     '/api/v1/credentials/status/1',
-    { schema: { operationId: 'tamselCredentialsStatusList', tags: ['credentials'] } },
+    { schema: { operationId: 'tamselCredentialsStatusList', hide: true, tags: ['credentials'] } },
     async (_request, reply) => {
       const credential = await services.issuer.statusListCredential();
-      return openToAnyOrigin(reply).type('application/vc+ld+json').send(JSON.stringify(credential));
+      return openToAnyOrigin(reply)
+        .header('content-type', 'application/vc+ld+json')
+        .send(Buffer.from(JSON.stringify(credential), 'utf8'));
     },
   );
 }

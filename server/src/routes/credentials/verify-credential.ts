@@ -16,6 +16,7 @@ export function registerVerifyCredential(app: ServiceApp, services: Services): v
       bodyLimit: verifyBodyLimit,
       schema: {
         operationId: 'tamselCredentialsVerify',
+        hide: true,
         tags: ['credentials'],
         body: Type.Object({}, { additionalProperties: true }),
         response: { 200: verificationSchema, ...failures(422) },
