@@ -7,7 +7,7 @@ import { vcLibrary } from '../src/credentials/vc-library';
 import { loadSettings } from '../src/settings';
 import { bearer, registerUser, startTestService, violations, type TestService } from './support/test-service';
 
-interface Record {
+interface CredentialRecord {
   id: string;
   review_id: number;
   assessment_id: number;
@@ -83,12 +83,12 @@ async function statusBit(document: string): Promise<boolean> {
 }
 
 describe('issuing and checking', () => {
-  let record: Record;
+  let record: CredentialRecord;
   beforeAll(async () => {
     const [approved] = await reviews('approved');
     const response = await issue(candidate, { review_id: approved.review });
     expect(response.statusCode).toBe(201);
-    record = response.json<Record>();
+    record = response.json<CredentialRecord>();
   });
 
   it('serves the credential byte for byte to anyone, and it checks out', async () => {
@@ -154,15 +154,15 @@ describe('issuing and checking', () => {
 
   it('answers the live credential again rather than a second, and lists it', async () => {
     const again = await issue(candidate, { review_id: record.review_id, include_evidence: true });
-    expect([again.statusCode, again.json<Record>().id]).toEqual([200, record.id]);
-    const list = (await inject({ url: '/api/v1/credentials', headers: bearer(candidate) })).json<Record[]>();
+    expect([again.statusCode, again.json<CredentialRecord>().id]).toEqual([200, record.id]);
+    const list = (await inject({ url: '/api/v1/credentials', headers: bearer(candidate) })).json<CredentialRecord[]>();
     expect(list.map((entry) => entry.id)).toContain(record.id);
   });
 
   it('names the evidence titles on request', async () => {
     const target = await approvedReview();
     const document = JSON.parse(
-      (await issue(candidate, { review_id: target.review, include_evidence: true })).json<Record>().document,
+      (await issue(candidate, { review_id: target.review, include_evidence: true })).json<CredentialRecord>().document,
     ) as Json;
     expect(document.evidence.length).toBeGreaterThan(0);
     expect(document.evidence[0]).toMatchObject({ type: ['Evidence'], name: expect.any(String) });
@@ -192,7 +192,7 @@ describe('issuing and checking', () => {
   it('fails the issuer check for a credential signed by another key', async () => {
     const other = await startTestService({ demo: false });
     try {
-      const { proof: _proof, ...unsigned } = JSON.parse(record.document) as Json;
+      const { proof: _proof, ...unsigned } = JSON.parse(record.document) as { [key: string]: unknown };
       const forged = JSON.parse(await other.services.issuer.sign({ ...unsigned, issuer: other.services.issuer.profile })) as Json;
       const result = await verify(forged);
       expect(result.checks.find((check) => check.check === 'proof')?.ok).toBe(true);
@@ -225,12 +225,12 @@ describe('issuing and checking', () => {
 describe('revocation', () => {
   it('revokes with a withdrawn approval, issues anew on a new one, and keeps the old revoked', async () => {
     const target = await approvedReview();
-    const first = (await issue(candidate, { review_id: target.review })).json<Record>();
+    const first = (await issue(candidate, { review_id: target.review })).json<CredentialRecord>();
     expect(await statusBit(first.document)).toBe(false);
 
     await setReview(target.assessment, target.review, 'pending');
     const [revoked] = (await inject({ url: '/api/v1/credentials', headers: bearer(candidate) }))
-      .json<Record[]>()
+      .json<CredentialRecord[]>()
       .filter((r) => r.id === first.id);
     expect(revoked.revoked_at).not.toBeNull();
     expect(await statusBit(first.document)).toBe(true);
@@ -240,11 +240,11 @@ describe('revocation', () => {
     await setReview(target.assessment, target.review, 'approved');
     const second = await issue(candidate, { review_id: target.review });
     expect(second.statusCode).toBe(201);
-    expect(second.json<Record>().id).not.toBe(first.id);
+    expect(second.json<CredentialRecord>().id).not.toBe(first.id);
     expect(await statusBit(first.document)).toBe(true);
 
     await setReview(target.assessment, target.review, 'rejected');
-    expect(await statusBit(second.json<Record>().document)).toBe(true);
+    expect(await statusBit(second.json<CredentialRecord>().document)).toBe(true);
   });
 
   it("revokes a candidate's credentials and removes their records when the account goes; an assessor's going leaves them valid", async () => {
@@ -262,7 +262,7 @@ describe('revocation', () => {
           headers: bearer(candidateToken),
           payload: { review_id: approved.id },
         })
-      ).json<Record>();
+      ).json<CredentialRecord>();
       const check = async () =>
         (
           await own.app.inject({ method: 'POST', url: '/api/v1/credentials/verify', payload: JSON.parse(record.document) as object })
@@ -376,7 +376,7 @@ describe('the check page', () => {
   it.each<[string, () => Promise<string>, number, string]>([
     [
       'a live credential',
-      async () => (await issue(candidate, { review_id: (await reviews('approved'))[0].review })).json<Record>().id,
+      async () => (await issue(candidate, { review_id: (await reviews('approved'))[0].review })).json<CredentialRecord>().id,
       200,
       'Verified',
     ],
@@ -384,7 +384,7 @@ describe('the check page', () => {
       'a revoked credential',
       async () => {
         const target = await approvedReview();
-        const { id } = (await issue(candidate, { review_id: target.review })).json<Record>();
+        const { id } = (await issue(candidate, { review_id: target.review })).json<CredentialRecord>();
         await setReview(target.assessment, target.review, 'rejected');
         return id;
       },
