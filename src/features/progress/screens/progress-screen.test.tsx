@@ -20,6 +20,7 @@ import { ScriptedAuthBloc } from '../../../test-support/scripted-auth-bloc';
 import { AuthSignedInState } from '../../auth';
 import { ProgressCubit } from '../cubit/progress-cubit';
 import { ProgressScreen } from './progress-screen';
+import { CredentialsProvider } from '../../../test-support/credentials-provider';
 
 interface Data {
   categories: unknown[];
@@ -91,7 +92,9 @@ function progressApi(data: () => Data): TamselApi {
 async function renderProgress(data: () => Data = () => demo) {
   const router = await renderScreen(
     <BlocProvider type={ProgressCubit} create={() => new ProgressCubit(progressApi(data))}>
-      <ProgressScreen />
+      <CredentialsProvider>
+        <ProgressScreen />
+      </CredentialsProvider>
     </BlocProvider>,
     { authBloc: new ScriptedAuthBloc(new AuthSignedInState(candidate)) },
   );
