@@ -228,9 +228,9 @@ export const wireValues: readonly WireDeclaration[] = [
     optional('id', 'id', 'string'),
     optional('issuedAt', 'issued_at', 'DateTime'),
     optional('reviewId', 'review_id', 'int'),
-    optional('revokedAt', 'revoked_at', 'DateTime'),
-    optional('url', 'url', 'string'),
-    optional('verifyUrl', 'verify_url', 'string'),
+    optional('revokedAt', 'revoked_at', 'DateTime', { nullable: true }),
+    optional('url', 'url', 'string', { format: 'uri' }),
+    optional('verifyUrl', 'verify_url', 'string', { format: 'uri' }),
   ]),
   value('CreateCredentialRequest', 'Body that asks for a credential of an approved review.', [
     required('reviewId', 'review_id', 'int'),

@@ -1,15 +1,12 @@
 import crypto from 'node:crypto';
-import { Type } from 'typebox';
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { authenticate, callerOf } from '../../auth/authenticate';
-import { requireType } from '../../auth/user-types';
+import { callerOf } from '../../auth/authenticate';
 import type { IssuableReview } from '../../db/credential-store';
 import type { UserRow } from '../../db/user-store';
 import { invalid, notFound } from '../../http/problems';
-import { bearer, failures } from '../../http/schemas';
+import { bearer, createCredentialRequestSchema, credentialRecordSchema, failures, ref, withLimits } from '../../http/schemas';
 import { openBadgeCredential, type EvidenceTitle } from '../../credentials/open-badge';
-import { credentialRecordSchema } from './credential-schemas';
 import { credentialUrl, presentCredential } from './present-credential';
 
 const notApproved = () => invalid([{ pointer: '/review_id', detail: 'is not approved' }]);
@@ -34,22 +31,17 @@ export function registerCreateCredential(app: ServiceApp, services: Services): v
   app.post(
     '/api/v1/credentials',
     {
-      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselCredentialsCreate',
         hide: true,
         tags: ['credentials'],
         security: bearer('api'),
-        body: Type.Object(
-          { review_id: Type.Integer({ minimum: 1 }), include_evidence: Type.Optional(Type.Boolean()) },
-          { additionalProperties: false },
-        ),
-        response: { 200: credentialRecordSchema, 201: credentialRecordSchema, ...failures(401, 403, 404, 422) },
+        body: { ...withLimits(createCredentialRequestSchema, { review_id: { minimum: 1 } }), additionalProperties: false },
+        response: { 200: ref(credentialRecordSchema), 201: ref(credentialRecordSchema), ...failures(401, 403, 404, 422) },
       },
     },
     async (request, reply) => {
       const user = callerOf(request);
-      requireType(user, 'candidate');
       const review = services.credentials.findReview(request.body.review_id);
       if (!review || review.candidate_id !== user.id) throw notFound();
       if (review.state !== 'approved' || review.decided_at === null) throw notApproved();

@@ -1,7 +1,7 @@
 import type { Static } from 'typebox';
 import type { CredentialRow } from '../../db/credential-store';
 import type { Services } from '../../services';
-import type { credentialRecordSchema } from './credential-schemas';
+import type { credentialRecordSchema } from '../../http/schemas';
 
 export type WireCredential = Static<typeof credentialRecordSchema>;
 
