@@ -46,13 +46,7 @@ export function CredentialButton({ reviewId, competence, label, testID }: Creden
   };
   return (
     <>
-      <Button
-        mode="text"
-        icon="certificate"
-        onPress={() => (live !== undefined ? open(live.id) : setAsking(true))}
-        testID={testID}
-        compact
-      >
+      <Button mode="text" icon="certificate" onPress={() => (live !== undefined ? open(live.id) : setAsking(true))} testID={testID} compact>
         {label ?? (live !== undefined ? showCredentialLabel : getCredentialLabel)}
       </Button>
       {asking && <GetCredentialDialog competence={competence} onConfirm={issue} onCancel={() => setAsking(false)} />}

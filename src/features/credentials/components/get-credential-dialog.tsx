@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Button, Checkbox, Dialog, Portal, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Checkbox, Dialog, Text } from 'react-native-paper';
 
-import { useDialogWidth, useEscapeKey } from '../../../shared/components';
+import { ModalDialog } from '../../../shared/components';
 import { cancelLabel, dialogBody, dialogTitle, getCredentialLabel, includeEvidenceLabel } from '../texts';
 
 interface GetCredentialDialogProps {
@@ -15,11 +15,9 @@ interface GetCredentialDialogProps {
 export function GetCredentialDialog({ competence, onConfirm, onCancel }: GetCredentialDialogProps): React.ReactElement {
   const [includeEvidence, setIncludeEvidence] = useState(false);
   const [busy, setBusy] = useState(false);
-  const width = useDialogWidth();
   const cancel = (): void => {
     if (!busy) onCancel();
   };
-  useEscapeKey(cancel, true);
   const confirm = async (): Promise<void> => {
     setBusy(true);
     try {
@@ -29,30 +27,28 @@ export function GetCredentialDialog({ competence, onConfirm, onCancel }: GetCred
     }
   };
   return (
-    <Portal>
-      <Dialog visible onDismiss={cancel} style={width} testID="get-credential-dialog">
-        <Dialog.Title>{dialogTitle(competence)}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{dialogBody}</Text>
-          <Checkbox.Item
-            label={includeEvidenceLabel}
-            status={includeEvidence ? 'checked' : 'unchecked'}
-            onPress={() => setIncludeEvidence((value) => !value)}
-            disabled={busy}
-            position="leading"
-            testID="get-credential-evidence"
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          {busy && <ActivityIndicator accessibilityLabel="Issuing" testID="get-credential-busy" />}
-          <Button onPress={cancel} disabled={busy} testID="get-credential-cancel">
-            {cancelLabel}
-          </Button>
-          <Button onPress={() => void confirm()} disabled={busy} testID="get-credential-confirm">
-            {getCredentialLabel}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog visible label={dialogTitle(competence)} onCancel={cancel} testID="get-credential-dialog">
+      <Dialog.Title>{dialogTitle(competence)}</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">{dialogBody}</Text>
+        <Checkbox.Item
+          label={includeEvidenceLabel}
+          status={includeEvidence ? 'checked' : 'unchecked'}
+          onPress={() => setIncludeEvidence((value) => !value)}
+          disabled={busy}
+          position="leading"
+          testID="get-credential-evidence"
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        {busy && <ActivityIndicator accessibilityLabel="Issuing" testID="get-credential-busy" />}
+        <Button onPress={cancel} disabled={busy} testID="get-credential-cancel">
+          {cancelLabel}
+        </Button>
+        <Button onPress={() => void confirm()} disabled={busy} testID="get-credential-confirm">
+          {getCredentialLabel}
+        </Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }

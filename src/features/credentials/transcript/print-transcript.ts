@@ -21,6 +21,10 @@ export async function buildTranscript(
   return transcriptHtml({ candidate, categories: groups, qrCodes });
 }
 
-export async function printTranscript(api: TamselApi, candidate: string, credentials: readonly CredentialRecord[] | undefined): Promise<void> {
+export async function printTranscript(
+  api: TamselApi,
+  candidate: string,
+  credentials: readonly CredentialRecord[] | undefined,
+): Promise<void> {
   await printHtml(await buildTranscript(api, candidate, credentials), transcriptTitle);
 }
