@@ -2,23 +2,22 @@ import * as Sharing from 'expo-sharing';
 
 import { saveTextFile } from './save-text-file';
 
-const written: { name: string; text: string }[] = [];
+const mockWritten: { name: string; text: string }[] = [];
 
 jest.mock('expo-file-system', () => ({
   Paths: { cache: 'file:///cache' },
   File: class {
     readonly uri: string;
     readonly exists = false;
-    constructor(
-      _folder: string,
-      readonly name: string,
-    ) {
-      this.uri = `file:///cache/${name}`;
+    readonly fileName: string;
+    constructor(_folder: string, fileName: string) {
+      this.fileName = fileName;
+      this.uri = `file:///cache/${fileName}`;
     }
     create(): void {}
     delete(): void {}
     write(text: string): void {
-      written.push({ name: this.name, text });
+      mockWritten.push({ name: this.fileName, text });
     }
   },
 }));
@@ -27,6 +26,6 @@ jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(() => Promise.resolve()) 
 it('writes the text exactly as given and hands that file to the share sheet', async () => {
   const text = '{"b":1,  "a":"\\u00df ß"}\n';
   await saveTextFile('credential-c1.json', text, 'application/json');
-  expect(written).toEqual([{ name: 'credential-c1.json', text }]);
+  expect(mockWritten).toEqual([{ name: 'credential-c1.json', text }]);
   expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///cache/credential-c1.json', expect.objectContaining({ mimeType: 'application/json' }));
 });
