@@ -37,9 +37,7 @@ export const appRoutes: RouteEntry[] = [
           <BlocProvider type={AssessmentCubit} create={(read) => new AssessmentCubit(read(TamselApi), route.assessment)}>
             <BlocProvider
               type={CredentialsCubit}
-              create={(read) =>
-                new CredentialsCubit(read(TamselApi), maybeGetCurrentUser(read)?.hasUserType(UserType.candidate) ?? false)
-              }
+              create={(read) => new CredentialsCubit(read(TamselApi), maybeGetCurrentUser(read)?.hasUserType(UserType.candidate) ?? false)}
             >
               <AssessmentScreen />
             </BlocProvider>

@@ -27,5 +27,8 @@ it('writes the text exactly as given and hands that file to the share sheet', as
   const text = '{"b":1,  "a":"\\u00df ß"}\n';
   await saveTextFile('credential-c1.json', text, 'application/json');
   expect(mockWritten).toEqual([{ name: 'credential-c1.json', text }]);
-  expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///cache/credential-c1.json', expect.objectContaining({ mimeType: 'application/json' }));
+  expect(Sharing.shareAsync).toHaveBeenCalledWith(
+    'file:///cache/credential-c1.json',
+    expect.objectContaining({ mimeType: 'application/json' }),
+  );
 });

@@ -131,7 +131,11 @@ describe('credential actions on the assessment', () => {
       () => Promise.reject(new TransportError({ kind: 'connectionError', requestOptions: {} as RequestOptions })),
       'You are offline. Credentials are issued by the service; try again when you are online.',
     ],
-    ['when the approval was withdrawn', () => Promise.reject(answeredWith(422)), 'This competence is not approved any more, so no credential can be issued.'],
+    [
+      'when the approval was withdrawn',
+      () => Promise.reject(answeredWith(422)),
+      'This competence is not approved any more, so no credential can be issued.',
+    ],
   ])('says so when issuing fails %s, and opens nothing', async (_case, create, message) => {
     const pushed = await showAssessment(assessmentWith(ReviewState.approved), 'issues', [], create);
     await fireEvent.press(await screen.findByTestId('review-credential-5'));

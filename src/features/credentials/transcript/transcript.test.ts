@@ -66,7 +66,9 @@ describe('the transcript', () => {
   });
 
   it('escapes every text from the service in its HTML', () => {
-    const hostile = [assessment(4, [review(40, 'first-aid', '<img src=x onerror=alert(1)>', ReviewState.approved, may)], '<script>x</script>', '"&')];
+    const hostile = [
+      assessment(4, [review(40, 'first-aid', '<img src=x onerror=alert(1)>', ReviewState.approved, may)], '<script>x</script>', '"&'),
+    ];
     const html = transcriptHtml({
       candidate: 'Alex <Berger> & "Co"',
       categories: transcriptEntries(categories, hostile, [credentialOf(40)], 'Other'),
