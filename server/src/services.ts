@@ -12,6 +12,7 @@ import type { FileStore } from './files/file-store';
 import type { UrlSigner } from './files/url-signer';
 import type { ServiceKeys } from './keys';
 import type { GuessLimits } from './auth/guess-limits';
+import type { IdempotencyStore } from './db/idempotency-store';
 
 /** Everything a route handler works with, made once per app. */
 export interface Services {
@@ -24,6 +25,7 @@ export interface Services {
   portfolio: PortfolioStore;
   assessments: AssessmentStore;
   supervisions: SupervisionStore;
+  idempotency: IdempotencyStore;
   credentials: CredentialStore;
   issuer: CredentialIssuer;
   files: FileStore;
@@ -40,5 +42,7 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** Schema of a multipart form body, shown in the OpenAPI document only. */
     multipartForm?: object;
+    /** Honours an Idempotency-Key header (a create). */
+    idempotent?: boolean;
   }
 }

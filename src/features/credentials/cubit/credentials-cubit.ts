@@ -1,4 +1,5 @@
 import { CreateCredentialRequest, type CredentialRecord, type TamselApi } from '../../../api';
+import { appChanges } from '../../../shared/changes';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit } from '../../../shared/state';
@@ -25,7 +26,9 @@ export class CredentialsCubit extends Cubit<CredentialsState> {
     enabled = true,
   ) {
     super(enabled ? new CredentialsLoadingState() : new CredentialsUnavailableState());
-    if (enabled) void this.reload();
+    if (!enabled) return;
+    this.whileObserved(() => appChanges.subscribe(['credentials'], () => this.reload(), this));
+    void this.reload();
   }
 
   /** Settles once the last state is emitted; never rejects. */
@@ -64,6 +67,7 @@ export class CredentialsCubit extends Cubit<CredentialsState> {
         const others = state.credentials.filter((shown) => shown.id !== credential.id);
         this.emit(new CredentialsLoadedState(state.issuerName, [credential, ...others], state.offline));
       }
+      void appChanges.signal(['credentials'], this);
       return { credential };
     } catch (error) {
       logger.error('Failed to issue a credential', error);
