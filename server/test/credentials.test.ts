@@ -357,6 +357,19 @@ describe('bad input', () => {
     expect((await issue(stranger.token, { review_id: approved.review })).statusCode).toBe(404);
   });
 
+  it('limits checking per address like the sign-in', async () => {
+    const limited = await startTestService({ demo: false, env: { RATE_LIMIT: 'on' } });
+    try {
+      const statuses: number[] = [];
+      for (let i = 0; i < 21; i++) {
+        statuses.push((await limited.app.inject({ method: 'POST', url: '/api/v1/credentials/verify', payload: {} })).statusCode);
+      }
+      expect([statuses[19], statuses[20]]).toEqual([200, 429]);
+    } finally {
+      await limited.close();
+    }
+  });
+
   it.each<[string, string, number]>([
     ['a body over 64 KiB', JSON.stringify({ padding: 'x'.repeat(64 * 1024) }), 413],
     ['a body that is not JSON', '{"@context":', 400],
