@@ -7,6 +7,8 @@ import type { CompetenceProgress } from '../cubit/progress-report';
 interface CompetenceProgressRowProps {
   row: CompetenceProgress;
   onOpen: (row: CompetenceProgress) => void;
+  /** Shown before the standing, e.g. the credential of an approval. */
+  action?: React.ReactNode;
   testID: string;
 }
 
@@ -23,6 +25,7 @@ function evidenceText(count: number): string {
 export const CompetenceProgressRow = React.memo(function CompetenceProgressRow({
   row,
   onOpen,
+  action,
   testID,
 }: CompetenceProgressRowProps): React.ReactElement {
   const title = row.competence.title ?? row.competence.key ?? '';
@@ -37,6 +40,7 @@ export const CompetenceProgressRow = React.memo(function CompetenceProgressRow({
           {evidence}
         </Text>
       </View>
+      {action}
       <Text variant="labelMedium" style={styles.standing} testID={`${testID}-standing`}>
         {row.standing}
       </Text>
