@@ -405,6 +405,7 @@ describe('the check page', () => {
       'Revoked',
     ],
     ['an unknown id', async () => crypto.randomUUID(), 404, 'No credential at this address.'],
+    ['an id that is no credential id', async () => 'not-a-credential', 404, 'No credential at this address.'],
   ])('shows %s', async (_case, id, status, text) => {
     const response = await inject({ url: `/verify/${await id()}` });
     expect([response.statusCode, response.headers['content-type']]).toEqual([status, 'text/html; charset=utf-8']);
