@@ -351,6 +351,28 @@ describe('bad input', () => {
     if (expected) expect(violations(response.body)).toEqual(expected);
   });
 
+  it('refuses to issue past the end of the revocation list, as such a credential could not be revoked', async () => {
+    const full = await startTestService();
+    try {
+      full.services.db.prepare('INSERT INTO credential_status (status_index) VALUES (131071)').run();
+      const token = await full.tokenOf('candidate@example.org');
+      const list = (await full.app.inject({ url: '/api/v1/assessments?type=candidate', headers: bearer(token) })).json<
+        { reviews: { id: number; state: string }[] }[]
+      >();
+      const approved = list.flatMap((a) => a.reviews).find((r) => r.state === 'approved')!;
+      const response = await full.app.inject({
+        method: 'POST',
+        url: '/api/v1/credentials',
+        headers: bearer(token),
+        payload: { review_id: approved.id },
+      });
+      expect(response.statusCode).toBe(503);
+      expect((await full.app.inject({ url: '/api/v1/credentials', headers: bearer(token) })).json()).toEqual([]);
+    } finally {
+      await full.close();
+    }
+  });
+
   it("answers 404 for someone else's review", async () => {
     const stranger = await registerUser(service, ['candidate']);
     const [approved] = await reviews('approved');
