@@ -5,6 +5,7 @@ export { DateFormField, dateFieldFormat, type FieldDecoration, firstPickableDate
 export { type DropdownEntry, DropdownField } from './dropdown-field';
 export { FrameSession, type FrameSessionState } from './frame-session';
 export { FrostedGlass } from './frosted-glass';
+export { GonePage } from './gone-page';
 export { hiddenOnWeb } from './hidden-on-web';
 export { OfflineLine, offlineText, PageOfflineLine } from './offline-line';
 export { Loading } from './loading';

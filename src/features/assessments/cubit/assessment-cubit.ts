@@ -3,6 +3,7 @@ import { appChanges } from '../../../shared/changes';
 import { ValidationMap } from '../../../shared/models/validation-map';
 import { ErrorMessage } from '../../../shared/models/error-message';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
+import { isNotFound } from '../../../shared/models/not-found';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit } from '../../../shared/state';
 import {
@@ -11,6 +12,7 @@ import {
   AssessmentFailedToLoadState,
   AssessmentLoadedState,
   AssessmentLoadingState,
+  AssessmentNotFoundState,
   AssessmentShownOfflineState,
   type AssessmentState,
   NoAssessmentState,
@@ -82,6 +84,10 @@ export class AssessmentCubit extends Cubit<AssessmentState> {
       logger.error(`An error occurred while loading assessment ${id}`, error);
       if (shown !== undefined && isWithoutAnswer(error)) {
         this.emit(new AssessmentShownOfflineState(shown));
+        return;
+      }
+      if (isNotFound(error)) {
+        this.emit(new AssessmentNotFoundState());
         return;
       }
     }

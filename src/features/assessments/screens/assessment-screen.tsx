@@ -4,14 +4,14 @@ import { Text } from 'react-native-paper';
 
 import type { Assessment, Review } from '../../../api';
 import { useRouter } from '../../../router';
-import { Loading, PageOfflineLine, RefreshButton, UserLayout, useRefresh } from '../../../shared/components';
+import { GonePage, Loading, PageOfflineLine, RefreshButton, UserLayout, useRefresh } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { BackTopBar } from '../components/back-top-bar';
 import { useIsShown } from '../components/use-is-shown';
 import { ReviewPreviewCard } from '../components/review-preview-card';
 import { AssessmentCubit } from '../cubit/assessment-cubit';
-import { AssessmentLoadedState, AssessmentShownOfflineState } from '../cubit/assessment-state';
-import { ReviewRoute } from '../routing';
+import { AssessmentLoadedState, AssessmentNotFoundState, AssessmentShownOfflineState } from '../cubit/assessment-state';
+import { AssessmentsOverviewRoute, ReviewRoute } from '../routing';
 
 /** One assessment: who assesses whom, its state, and a card per requested competence. */
 export function AssessmentScreen(): React.ReactElement {
@@ -21,6 +21,17 @@ export function AssessmentScreen(): React.ReactElement {
   const { refreshing, refresh } = useRefresh(() => cubit.reload());
   const isShown = useIsShown();
 
+  if (state instanceof AssessmentNotFoundState) {
+    return (
+      <GonePage
+        message="This assessment no longer exists."
+        onBack={() => router.pop()}
+        homeLabel="Go to the assessments"
+        onHome={() => new AssessmentsOverviewRoute().go(router)}
+        testID="assessment-gone"
+      />
+    );
+  }
   // A failed load also waits here; the back arrow and the navigation bar lead away.
   if (!(state instanceof AssessmentLoadedState))
     return <UserLayout appBar={<BackTopBar testID="assessment-back" />} child={<Loading />} showNavigation />;

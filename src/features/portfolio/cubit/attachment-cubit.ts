@@ -2,6 +2,7 @@ import { type Attachment, type Competence, Experience, type TamselApi } from '..
 import { appChanges } from '../../../shared/changes';
 import { ErrorMessage } from '../../../shared/models/error-message';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
+import { isNotFound } from '../../../shared/models/not-found';
 import { ValidationMap } from '../../../shared/models/validation-map';
 import { createLogger } from '../../../shared/platform/logger';
 import type { PickedFile } from '../../../shared/platform/pickers';
@@ -12,6 +13,7 @@ import {
   AttachmentFailedToLoadState,
   AttachmentLoadedState,
   AttachmentLoadingState,
+  AttachmentNotFoundState,
   AttachmentSendingState,
   AttachmentShownOfflineState,
   type AttachmentState,
@@ -74,7 +76,7 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
       const attachments = experience?.attachments;
       if (attachments === undefined) return;
       const attachment = attachments.find((candidate) => candidate.id === this.attachmentId);
-      this.emit(new AttachmentLoadedState(requireValue(attachment, `attachment ${this.attachmentId} of experience ${this.experienceId}`)));
+      this.emit(attachment === undefined ? new AttachmentNotFoundState() : new AttachmentLoadedState(attachment));
     } catch (error) {
       logger.error(`Failed to load attachment ${this.attachmentId ?? 'form'} of experience ${this.experienceId}`, error);
       if (this.attachmentId === undefined && isWithoutAnswer(error)) {
@@ -86,7 +88,8 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
         this.emit(new AttachmentShownOfflineState(shown));
         return;
       }
-      this.emit(new AttachmentFailedToLoadState(ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
+      const failed = isNotFound(error) ? AttachmentNotFoundState : AttachmentFailedToLoadState;
+      this.emit(new failed(ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
     }
   }
 

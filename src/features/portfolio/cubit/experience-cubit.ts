@@ -8,6 +8,7 @@ import {
 import { appChanges } from '../../../shared/changes';
 import { ErrorMessage } from '../../../shared/models/error-message';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
+import { isNotFound } from '../../../shared/models/not-found';
 import { ValidationMap } from '../../../shared/models/validation-map';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit } from '../../../shared/state';
@@ -19,6 +20,7 @@ import {
   ExperienceFailedToUpdateState,
   ExperienceLoadedState,
   ExperienceLoadingState,
+  ExperienceNotFoundState,
   ExperienceRemovedState,
   ExperienceShownOfflineState,
   type ExperienceState,
@@ -79,6 +81,10 @@ export class ExperienceCubit extends Cubit<ExperienceState> {
     } catch (error) {
       if (shown !== undefined && isWithoutAnswer(error)) {
         this.emit(new ExperienceShownOfflineState(shown));
+        return;
+      }
+      if (isNotFound(error)) {
+        this.emit(new ExperienceNotFoundState(ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
         return;
       }
       this.emit(new ExperienceFailedToLoadState(ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));

@@ -8,9 +8,10 @@ import { defineFields, useForm } from '../../../shared/forms';
 import type { PickedFile } from '../../../shared/platform/pickers';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { FilePickerField } from '../components/file-picker-field';
+import { PortfolioGonePage } from '../components/portfolio-gone-page';
 import { SendingProgress } from '../components/sending-progress';
 import { AttachmentCubit } from '../cubit/attachment-cubit';
-import { AttachmentLoadedState, AttachmentUpdateFailedState } from '../cubit/attachment-state';
+import { AttachmentLoadedState, AttachmentNotFoundState, AttachmentUpdateFailedState } from '../cubit/attachment-state';
 
 // No rules: the service checks the change.
 const editFields = defineFields<{ file: PickedFile | undefined; description: string }>({
@@ -41,6 +42,7 @@ export function EditAttachmentScreen(): React.ReactElement {
       setDescription(next.attachment.description ?? '');
   });
 
+  if (state instanceof AttachmentNotFoundState) return <PortfolioGonePage what="attachment" testID="edit-attachment-gone" />;
   if (!(state instanceof AttachmentLoadedState)) {
     return <UserLayout showNavigation={false} child={<SendingProgress state={state} />} />;
   }

@@ -10,7 +10,13 @@ import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired } from '../../../shared/validation';
 import { useMounted } from '../components/use-mounted';
 import { ExperienceCubit } from '../cubit/experience-cubit';
-import { ExperienceFailedToLoadState, ExperienceFailedToUpdateState, ExperienceLoadedState } from '../cubit/experience-state';
+import { PortfolioGonePage } from '../components/portfolio-gone-page';
+import {
+  ExperienceFailedToLoadState,
+  ExperienceFailedToUpdateState,
+  ExperienceLoadedState,
+  ExperienceNotFoundState,
+} from '../cubit/experience-state';
 
 type Field = 'title' | 'location' | 'description';
 type Texts = Record<Field, string>;
@@ -46,6 +52,7 @@ export function EditExperienceScreen(): React.ReactElement {
 
   if (!(state instanceof ExperienceLoadedState)) {
     // A failed load waits here too: the bar leads away. A save hides it.
+    if (state instanceof ExperienceNotFoundState) return <PortfolioGonePage what="experience" testID="edit-experience-gone" />;
     return <UserLayout showNavigation={state instanceof ExperienceFailedToLoadState} child={<Loading />} />;
   }
 

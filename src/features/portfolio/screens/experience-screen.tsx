@@ -17,6 +17,7 @@ import {
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { DraftAttachmentPage, useOutbox } from '../../outbox';
 import { AttachmentCarousel } from '../components/attachment-carousel';
+import { PortfolioGonePage } from '../components/portfolio-gone-page';
 import { ReloadMessage } from '../components/reload-message';
 import { useMounted } from '../components/use-mounted';
 import { ExperienceCubit } from '../cubit/experience-cubit';
@@ -24,6 +25,7 @@ import {
   ExperienceFailedToLoadState,
   ExperienceFailedToRemoveState,
   ExperienceLoadedState,
+  ExperienceNotFoundState,
   ExperienceRemovedState,
   ExperienceShownOfflineState,
 } from '../cubit/experience-state';
@@ -97,6 +99,8 @@ export function ExperienceScreen(): React.ReactElement {
       />
     );
   }
+
+  if (state instanceof ExperienceNotFoundState) return <PortfolioGonePage what="experience" testID="experience-gone" />;
 
   if (state instanceof ExperienceFailedToLoadState) {
     return (

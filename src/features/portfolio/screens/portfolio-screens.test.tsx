@@ -11,7 +11,7 @@ import { PortfolioCubit } from '../cubit/portfolio-cubit';
 import { FakeRouter } from '../../../test-support/fake-router';
 import { renderScreen } from '../../../test-support/render-screen';
 import { fakePortfolioApi } from '../../../test-support/stub-api';
-import { candidate } from '../test-support/fixtures';
+import { assessor, candidate } from '../test-support/fixtures';
 import { ExperienceScreen } from './experience-screen';
 import { PortfolioOverviewScreen } from './portfolio-overview-screen';
 
@@ -194,6 +194,30 @@ describe('on the web', () => {
     await screen.findByTestId('experience-body');
     await act(() => fireEvent.press(screen.getByTestId('experience-refresh')));
     expect(calls.map((call) => call.name)).toEqual(['tamselWebApiV1ExperiencesControllerShow', 'tamselWebApiV1ExperiencesControllerShow']);
+  });
+});
+
+describe('a page for an experience that does not exist', () => {
+  it.each([
+    ['a candidate', candidate, 'Go to the portfolio', '/portfolio'],
+    ['an assessor', assessor, 'Go to the assessments', '/assessments'],
+  ])('tells %s so, with the back arrow and the way home', async (_who, user, home, location) => {
+    const { api } = fakePortfolioApi({
+      tamselWebApiV1ExperiencesControllerShow: async () => {
+        throw answeredWith(404, { errors: { detail: 'Not Found' } });
+      },
+    });
+    const router = await renderScreen(
+      <BlocProvider type={ExperienceCubit} create={() => new ExperienceCubit(api, 40)}>
+        <ExperienceScreen />
+      </BlocProvider>,
+      { user, api },
+    );
+    expect((await screen.findByTestId('experience-gone-message')).props.children).toBe('This experience no longer exists.');
+    await fireEvent.press(screen.getByText(home));
+    await fireEvent.press(screen.getByTestId('experience-gone-back'));
+    expect(router.gone).toEqual([location]);
+    expect(router.popped).toBe(1);
   });
 });
 
