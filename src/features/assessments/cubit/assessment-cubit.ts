@@ -1,5 +1,5 @@
 import { type Competence, CreateAssessmentRequest, type TamselApi, type User } from '../../../api';
-import { appChanges } from '../../../shared/changes';
+import { appChanges, waitForService } from '../../../shared/changes';
 import { ValidationMap } from '../../../shared/models/validation-map';
 import { ErrorMessage } from '../../../shared/models/error-message';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
@@ -82,6 +82,7 @@ export class AssessmentCubit extends Cubit<AssessmentState> {
       }
     } catch (error) {
       logger.error(`An error occurred while loading assessment ${id}`, error);
+      if (isWithoutAnswer(error)) waitForService(this.api);
       if (shown !== undefined && isWithoutAnswer(error)) {
         this.emit(new AssessmentShownOfflineState(shown));
         return;

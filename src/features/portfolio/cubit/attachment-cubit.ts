@@ -1,5 +1,5 @@
 import { type Attachment, type Competence, Experience, type TamselApi } from '../../../api';
-import { appChanges } from '../../../shared/changes';
+import { appChanges, waitForService } from '../../../shared/changes';
 import { ErrorMessage } from '../../../shared/models/error-message';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { isNotFound } from '../../../shared/models/not-found';
@@ -79,6 +79,7 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
       this.emit(attachment === undefined ? new AttachmentNotFoundState() : new AttachmentLoadedState(attachment));
     } catch (error) {
       logger.error(`Failed to load attachment ${this.attachmentId ?? 'form'} of experience ${this.experienceId}`, error);
+      if (isWithoutAnswer(error) && this.attachmentId !== undefined) waitForService(this.api);
       if (this.attachmentId === undefined && isWithoutAnswer(error)) {
         // Without an answer the form still opens, so that the attachment can be kept on the device.
         this.emit(new NoAttachmentState(Experience.build((experience) => void (experience.id = this.experienceId))));

@@ -5,7 +5,7 @@ import {
   type TamselApi,
   UpdateExperienceRequest,
 } from '../../../api';
-import { appChanges } from '../../../shared/changes';
+import { appChanges, waitForService } from '../../../shared/changes';
 import { ErrorMessage } from '../../../shared/models/error-message';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { isNotFound } from '../../../shared/models/not-found';
@@ -79,6 +79,7 @@ export class ExperienceCubit extends Cubit<ExperienceState> {
       const response = await this.api.getPortfolioApi().tamselWebApiV1ExperiencesControllerShow({ id: this.experienceId });
       if (response.data !== undefined) this.emit(new ExperienceLoadedState(response.data));
     } catch (error) {
+      if (isWithoutAnswer(error)) waitForService(this.api);
       if (shown !== undefined && isWithoutAnswer(error)) {
         this.emit(new ExperienceShownOfflineState(shown));
         return;
