@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, type AlertButton, Platform, StyleSheet } from 'react-native';
 
-import { Attachment, BuiltList, Experience, ExperienceTypeEnum } from '../../../api';
+import { Attachment, BuiltList, DateTime, Experience, ExperienceTypeEnum } from '../../../api';
 import { setLogSink } from '../../../shared/platform/logger';
 import { BlocProvider } from '../../../shared/state';
 import { answeredWith } from '../../../test-support/error-bodies';
@@ -253,6 +253,18 @@ describe('ExperienceScreen', () => {
       320,
       expect.objectContaining({ paddingHorizontal: 40 }),
     ]);
+  });
+
+  it.each([
+    ['start and end', '2026-01-05T08:00:00Z', '2026-01-09T16:00:00Z', 'training · Jan 5, 2026 – Jan 9, 2026'],
+    ['no end', '2026-01-05T08:00:00Z', undefined, 'training · Jan 5, 2026'],
+  ])("shows the type and the dates in the device's format: %s", async (_case, start, end, shown) => {
+    const dated = experience(12).rebuild((b) => {
+      b.start = DateTime.parse(start);
+      if (end !== undefined) b.end = DateTime.parse(end);
+    });
+    await renderExperience(dated);
+    expect(screen.getByTestId('experience-type-and-dates').props.children).toBe(shown);
   });
 
   it('asks before removing, names the type, and does nothing on "No"', async () => {
