@@ -1,6 +1,6 @@
 export { BackAction } from './back-action';
 export { CachedNetworkImage } from './cached-network-image';
-export { type ConfirmationAnswer, ConfirmationDialogHost, showConfirmationDialog } from './confirmation-dialog';
+export { type AnswerLabels, type ConfirmationAnswer, ConfirmationDialogHost, showConfirmationDialog } from './confirmation-dialog';
 export { DateFormField, dateFieldFormat, type FieldDecoration, firstPickableDate } from './date-form-field';
 export { type DropdownEntry, DropdownField } from './dropdown-field';
 export { FrameSession, type FrameSessionState } from './frame-session';
@@ -18,6 +18,7 @@ export { Shimmer } from './shimmer';
 export { showSnackBar, SnackBarHost, type SnackBarOptions } from './snack-bar-host';
 export { TextFormField, type TextFormFieldProps } from './text-form-field';
 export { dialogMaxWidth, useDialogWidth } from './use-dialog-width';
+export { discardQuestion, useDiscardQuestion } from './use-discard-question';
 export { useEscapeKey } from './use-escape-key';
 export { useRefresh } from './use-refresh';
 export { UserLayout, type UserLayoutProps } from './user-layout';
