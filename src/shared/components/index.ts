@@ -1,10 +1,11 @@
 export { BackAction } from './back-action';
 export { CachedNetworkImage } from './cached-network-image';
-export { type ConfirmationAnswer, ConfirmationDialogHost, showConfirmationDialog } from './confirmation-dialog';
+export { type AnswerLabels, type ConfirmationAnswer, ConfirmationDialogHost, showConfirmationDialog } from './confirmation-dialog';
 export { DateFormField, dateFieldFormat, type FieldDecoration, firstPickableDate } from './date-form-field';
 export { type DropdownEntry, DropdownField } from './dropdown-field';
 export { FrameSession, type FrameSessionState } from './frame-session';
 export { FrostedGlass } from './frosted-glass';
+export { GonePage } from './gone-page';
 export { hiddenOnWeb } from './hidden-on-web';
 export { OfflineLine, offlineText, PageOfflineLine } from './offline-line';
 export { Loading } from './loading';
@@ -18,6 +19,7 @@ export { showSnackBar, SnackBarHost, type SnackBarOptions } from './snack-bar-ho
 export { TextFormField, type TextFormFieldProps } from './text-form-field';
 export { UnmeasuredCell } from './unmeasured-cell';
 export { dialogMaxWidth, useDialogWidth } from './use-dialog-width';
+export { discardQuestion, useDiscardQuestion } from './use-discard-question';
 export { useEscapeKey } from './use-escape-key';
 export { useRefresh } from './use-refresh';
 export { UserLayout, type UserLayoutProps } from './user-layout';
