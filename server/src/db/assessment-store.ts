@@ -5,6 +5,8 @@ export interface AssessmentRow {
   id: number;
   candidate_id: number;
   assessor_id: number;
+  /** ISO 8601 in UTC; null for assessments older than the column. */
+  requested_at: string | null;
 }
 
 export interface ReviewRow {
@@ -51,7 +53,9 @@ export class AssessmentStore {
     this.reviewsOf = db.prepare<[string], ReviewRow>(
       'SELECT * FROM reviews WHERE assessment_id IN (SELECT value FROM json_each(?)) ORDER BY id',
     );
-    this.insertAssessment = db.prepare<[number, number]>('INSERT INTO assessments (candidate_id, assessor_id) VALUES (?, ?)');
+    this.insertAssessment = db.prepare<[number, number, string]>(
+      'INSERT INTO assessments (candidate_id, assessor_id, requested_at) VALUES (?, ?, ?)',
+    );
     this.insertReview = db.prepare<[number, string]>('INSERT INTO reviews (assessment_id, competence_key) VALUES (?, ?)');
     this.review = db.prepare<[number, number], ReviewRow>('SELECT * FROM reviews WHERE id = ? AND assessment_id = ?');
     this.setReview = db.prepare<[ReviewState, string | null, number]>('UPDATE reviews SET state = ?, comment = ? WHERE id = ?');
@@ -83,7 +87,7 @@ export class AssessmentStore {
 
   create(candidateId: number, assessorId: number, competenceKeys: string[]): number {
     return this.db.transaction(() => {
-      const id = Number(this.insertAssessment.run(candidateId, assessorId).lastInsertRowid);
+      const id = Number(this.insertAssessment.run(candidateId, assessorId, new Date().toISOString()).lastInsertRowid);
       for (const key of competenceKeys) this.insertReview.run(id, key);
       return id;
     })();

@@ -109,4 +109,8 @@ export const migrations: string[] = [
     AND supervisor.email IN ('mentor@example.org', 'employer@example.org')
     AND ((',' || supervisor.types || ',') LIKE '%,mentor,%' OR (',' || supervisor.types || ',') LIKE '%,employer,%');
   `,
+  `
+  -- When the candidate asked; assessments made before this step have none.
+  ALTER TABLE assessments ADD COLUMN requested_at TEXT;
+  `,
 ];

@@ -49,11 +49,13 @@ export function presentAssessment(services: Services, assessment: AssessmentView
   const assessor = services.users.find(assessment.assessor_id);
   const candidate = services.users.find(assessment.candidate_id);
   if (!assessor || !candidate) throw new Error(`assessment ${assessment.id} names an unknown user`);
-  return {
+  const wire: WireAssessment = {
     assessor: toMinimalUser(assessor, callerId),
     candidate: toMinimalUser(candidate, callerId),
     id: assessment.id,
     reviews: assessment.reviews.map((review) => presentReview(services, review)),
     state: assessmentState(assessment.reviews),
   };
+  if (assessment.requested_at !== null) wire.requested_at = assessment.requested_at;
+  return wire;
 }

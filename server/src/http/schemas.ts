@@ -119,6 +119,7 @@ export const assessmentSchema = Type.Object(
     assessor: Type.Optional(ref(minimalUserSchema)),
     candidate: Type.Optional(ref(minimalUserSchema)),
     id: Type.Optional(Type.Integer()),
+    requested_at: Type.Optional(dateTime),
     reviews: Type.Optional(listOf(reviewSchema)),
     state: Type.Optional(assessmentStateSchema),
   },

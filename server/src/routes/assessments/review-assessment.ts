@@ -10,7 +10,10 @@ import { bearer, failures, idParams, ref, reviewSchema, reviewStateSchema, textO
 
 const commentLimit = 250;
 
-/** The assessor's verdict on one review; an approval locks the candidate's evidence for that competence. */
+/**
+ * The assessor's verdict on one review; an approval locks the candidate's evidence for that competence,
+ * and taking it back unlocks what no other approval holds.
+ */
 export function registerReviewAssessment(app: ServiceApp, services: Services): void {
   app.patch(
     '/api/v1/assessments/:id/:review',
@@ -37,6 +40,7 @@ export function registerReviewAssessment(app: ServiceApp, services: Services): v
       services.db.transaction(() => {
         services.assessments.updateReview(review.id, state, comment);
         if (state === 'approved') services.portfolio.lockEvidenceFor(assessment.candidate_id, review.competence_key);
+        else if (review.state === 'approved') services.portfolio.unlockEvidenceFor(assessment.candidate_id, review.competence_key);
       })();
       const saved: ReviewRow = { ...review, state, comment };
       return presentReview(services, saved);
