@@ -166,6 +166,7 @@ export const wireValues: readonly WireDeclaration[] = [
     optional('assessor', 'assessor', 'MinimalUser'),
     optional('candidate', 'candidate', 'MinimalUser'),
     optional('id', 'id', 'int'),
+    optional('requestedAt', 'requested_at', 'DateTime'),
     optional('reviews', 'reviews', 'Review[]'),
     optional('state', 'state', 'AssessmentStateEnum'),
   ]),
