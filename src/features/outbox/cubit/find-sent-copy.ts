@@ -1,11 +1,11 @@
 import type { DateTime, Experience, TamselApi } from '../../../api';
-import { type Draft, type ExperienceDraft, targetExperienceId } from './draft';
+import { type AttachmentDraft, type ExperienceDraft, targetExperienceId } from './draft';
 
 /**
  * The service's copy of a draft whose earlier request may have arrived: an experience or attachment
  * with the fields the draft sent. Its id, or nothing when the service has none.
  */
-export async function findSentCopy(api: TamselApi, draft: Draft): Promise<number | undefined> {
+export async function findSentCopy(api: TamselApi, draft: ExperienceDraft | AttachmentDraft): Promise<number | undefined> {
   const portfolio = api.getPortfolioApi();
   if (draft.kind === 'experience') {
     const experiences = (await portfolio.tamselWebApiV1ExperiencesControllerIndex()).data?.toArray() ?? [];

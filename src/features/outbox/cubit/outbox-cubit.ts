@@ -1,4 +1,12 @@
-import { CreateExperienceRequest, CreateExperienceRequestTypeEnum, DateTime, MultipartFile, type TamselApi } from '../../../api';
+import {
+  CreateExperienceRequest,
+  CreateExperienceRequestTypeEnum,
+  DateTime,
+  MultipartFile,
+  ReviewState,
+  type TamselApi,
+  UpdateReviewRequest,
+} from '../../../api';
 import type { Connectivity } from '../../../shared/platform/connectivity';
 import type { CrossTab } from '../../../shared/platform/cross-tab-types';
 import { createLogger } from '../../../shared/platform/logger';
@@ -14,8 +22,10 @@ import {
   type ExperienceDraft,
   type NewAttachmentDraft,
   type NewExperienceDraft,
+  type NewVerdictDraft,
   targetDraftId,
   targetExperienceId,
+  type VerdictDraft,
 } from './draft';
 import { isRefusal, isWithoutAnswer } from '../../../shared/models/no-answer';
 import { OutboxState } from './outbox-state';
@@ -123,6 +133,14 @@ export class OutboxCubit extends Cubit<OutboxState> {
     return draft;
   }
 
+  /** Keeps an assessor's verdict; fails with an OutboxStorageError, leaving nothing behind. */
+  async addVerdict(fields: NewVerdictDraft, mayHaveReached: boolean): Promise<VerdictDraft> {
+    const draft: VerdictDraft = { ...fields, kind: 'verdict', id: this.newId(), status: 'waiting', mayHaveReached };
+    await this.append(draft);
+    this.sendNow();
+    return draft;
+  }
+
   /** Changes a draft's texts and sends it again. */
   async edit(id: string, changes: DraftEdit): Promise<void> {
     await this.change((drafts) =>
@@ -136,7 +154,9 @@ export class OutboxCubit extends Cubit<OutboxState> {
                 location: changes.location ?? draft.location,
                 description: changes.description ?? draft.description,
               }
-            : { ...draft, description: changes.description ?? draft.description };
+            : draft.kind === 'attachment'
+              ? { ...draft, description: changes.description ?? draft.description }
+              : draft;
         return { ...edited, status: 'waiting', message: undefined };
       }),
     );
@@ -232,7 +252,7 @@ export class OutboxCubit extends Cubit<OutboxState> {
     for (;;) {
       if (this.owner !== owner) return;
       const next = this.state.drafts.find(
-        (draft) => draft.status === 'waiting' && (draft.kind === 'experience' || targetExperienceId(draft) !== undefined),
+        (draft) => draft.status === 'waiting' && (draft.kind !== 'attachment' || targetExperienceId(draft) !== undefined),
       );
       if (next === undefined) {
         this.emit(this.state.with({ sending: undefined, unreachable: false }));
@@ -257,7 +277,8 @@ export class OutboxCubit extends Cubit<OutboxState> {
         await this.change((drafts) => drafts.map((each) => (each.id === draft.id ? { ...each, mayHaveReached: true } : each)));
       // Discarded or cleared meanwhile: nothing to send.
       if (!this.state.drafts.some((each) => each.id === draft.id)) return 'sent';
-      const found = wasUncertain ? await findSentCopy(this.api, draft) : undefined;
+      // A verdict sent twice is the same verdict: it needs no look-up.
+      const found = wasUncertain && draft.kind !== 'verdict' ? await findSentCopy(this.api, draft) : undefined;
       const createdId = found ?? (await this.create(owner, draft));
       this.serviceReached();
       await this.complete(owner, draft, createdId);
@@ -286,6 +307,10 @@ export class OutboxCubit extends Cubit<OutboxState> {
   }
 
   private async create(owner: string, draft: Draft): Promise<number | undefined> {
+    if (draft.kind === 'verdict') {
+      await this.sendVerdict(draft);
+      return undefined;
+    }
     const portfolio = this.api.getPortfolioApi();
     if (draft.kind === 'experience') {
       const createExperienceRequest = CreateExperienceRequest.build((request) => {
@@ -311,6 +336,18 @@ export class OutboxCubit extends Cubit<OutboxState> {
       onSendProgress: (sent, total) => this.progress(owner, draft.id, sent, total),
     });
     return response.data?.id;
+  }
+
+  private async sendVerdict(draft: VerdictDraft): Promise<void> {
+    const updateReviewRequest = UpdateReviewRequest.build((request) => {
+      request.state = ReviewState.fromWire(draft.state);
+      request.comment = draft.comment;
+    });
+    await this.api.getAssessmentsApi().tamselWebApiV1AssessmentsControllerReview({
+      id: draft.assessmentId,
+      review: draft.reviewId,
+      updateReviewRequest,
+    });
   }
 
   /** Drops the sent draft and points the attachments that waited for it at the service's id, in one write. */
