@@ -20,4 +20,4 @@ export { OutboxCubit, type OutboxDependencies } from './cubit/outbox-cubit';
 export { OutboxState, type SendProgress } from './cubit/outbox-state';
 export * from './routing';
 export { OutboxStorageError, type OutboxStorage } from './storage/outbox-storage';
-export { savedOnDeviceMessage, sendLaterLabel, unsentQuestion, waitingText } from './texts';
+export { saveLaterLabel, savedOnDeviceMessage, sendLaterLabel, unsentQuestion, waitingText } from './texts';
