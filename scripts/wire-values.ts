@@ -173,6 +173,7 @@ export const wireValues: readonly WireDeclaration[] = [
   value('Review', "The assessor's verdict on one competence of an assessment.", [
     optional('comment', 'comment', 'string'),
     optional('competence', 'competence', 'Competence'),
+    optional('decidedAt', 'decided_at', 'DateTime'),
     optional('id', 'id', 'int'),
     optional('state', 'state', 'ReviewState'),
   ]),

@@ -42,7 +42,9 @@ export function presentExperience(services: Services, experience: ExperienceView
 export function presentReview(services: Services, review: ReviewRow): WireReview {
   const competence = services.catalogue.competence(review.competence_key);
   if (!competence) throw new Error(`review ${review.id} names an unknown competence`);
-  return { comment: review.comment, competence, id: review.id, state: review.state };
+  const wire: WireReview = { comment: review.comment, competence, id: review.id, state: review.state };
+  if (review.decided_at !== null) wire.decided_at = review.decided_at;
+  return wire;
 }
 
 export function presentAssessment(services: Services, assessment: AssessmentView, callerId: number): WireAssessment {

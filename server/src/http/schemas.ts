@@ -108,6 +108,7 @@ export const reviewSchema = Type.Object(
   {
     comment: Type.Optional(textOrNull()),
     competence: Type.Optional(ref(competenceSchema)),
+    decided_at: Type.Optional(dateTime),
     id: Type.Optional(Type.Integer()),
     state: Type.Optional(reviewStateSchema),
   },
