@@ -273,4 +273,35 @@ describe('ReviewScreen', () => {
     await waitFor(() => expect(outbox.state.drafts).toHaveLength(1));
     expect(outbox.state.drafts[0]).toMatchObject({ kind: 'verdict', state: 'pending', comment: 'Clean joints.', mayHaveReached: false });
   });
+
+  it('tells of a verdict kept on the device for this review, and drops it once a verdict is saved here', async () => {
+    let calls = 0;
+    const { outbox } = await showReview(userOf(UserType.assessor), {
+      save: async ({ state, comment }) => {
+        calls += 1;
+        // The kept verdict was refused; the one saved on the page goes through.
+        if (calls === 1) throw answeredWith(409, { errors: { default: 'Conflict' } });
+        return review.rebuild((builder) => {
+          builder.state = state;
+          builder.comment = comment;
+        });
+      },
+      outbox: (api) => {
+        const kept = testOutbox(api);
+        void kept
+          .setOwner('1')
+          .then(() =>
+            kept.addVerdict({ assessmentId: 9, reviewId: 5, state: 'rejected', comment: 'Later', competence: 'c', candidate: 'x' }, false),
+          );
+        return kept;
+      },
+    });
+    expect(await screen.findByTestId('review-verdict-kept')).toHaveTextContent('A verdict kept on this device waits to be sent: rejected.');
+    await waitFor(() => expect(outbox.state.drafts[0]?.status).toBe('refused'));
+
+    await fireEvent.press(screen.getByTestId('review-save'));
+
+    await waitFor(() => expect(outbox.state.drafts).toEqual([]));
+    expect(screen.queryByTestId('review-verdict-kept')).toBeNull();
+  });
 });

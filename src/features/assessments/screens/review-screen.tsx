@@ -7,16 +7,22 @@ import { useRouter } from '../../../router';
 import { DropdownField, Loading, UserLayout } from '../../../shared/components';
 import { defineFields, useForm } from '../../../shared/forms';
 import { ErrorMessage } from '../../../shared/models/error-message';
-import { useBloc, useBlocState } from '../../../shared/state';
+import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired, maxLength } from '../../../shared/validation';
 import { AuthBloc, AuthSignedInState } from '../../auth';
-import { OutboxCubit, saveLaterLabel, SendLaterOffer, useSendLater } from '../../outbox';
+import { saveLaterLabel, SendLaterOffer, useOutbox, useSendLater } from '../../outbox';
 import { BackTopBar } from '../components/back-top-bar';
 import { EvidenceCard } from '../components/evidence-card';
 import { fullNameOf } from '../components/full-name';
 import { SaveFailureLine } from '../components/save-failure-line';
 import { ReviewCubit } from '../cubit/review-cubit';
-import { type ReviewCubitState, ReviewLoadedState, ReviewLoadingFailedState, ReviewUpdateFailedState } from '../cubit/review-state';
+import {
+  type ReviewCubitState,
+  ReviewLoadedState,
+  ReviewLoadingFailedState,
+  ReviewUpdatedState,
+  ReviewUpdateFailedState,
+} from '../cubit/review-state';
 import { EvidenceRoute } from '../routing';
 
 const commentLimit = 250;
@@ -36,7 +42,8 @@ export function ReviewScreen(): React.ReactElement {
   const cubit = useBloc(ReviewCubit);
   const state = useBlocState(cubit);
   const session = useBlocState(useBloc(AuthBloc));
-  const outbox = useBloc(OutboxCubit);
+  const { outbox, state: outboxState } = useOutbox();
+  const kept = outboxState.verdictsFor(cubit.assessmentId, cubit.reviewId);
   const sendLater = useSendLater();
   const router = useRouter();
   const [verdict, setVerdict] = useState<ReviewState>(ReviewState.pending);
@@ -47,6 +54,12 @@ export function ReviewScreen(): React.ReactElement {
     { state: verdict, comment },
     { validationMap: state instanceof ReviewLoadedState ? state.validationMap : undefined },
   );
+
+  // A verdict saved here is the latest word: one kept on the device before must not overwrite it later.
+  useBlocListener(cubit, (next) => {
+    if (!(next instanceof ReviewUpdatedState)) return;
+    for (const draft of outbox.state.verdictsFor(cubit.assessmentId, cubit.reviewId)) void outbox.discard(draft.id);
+  });
 
   // Each loaded or saved review refills the form before it is drawn; a failed save keeps the user's input.
   if (state !== shownState) {
@@ -142,6 +155,11 @@ export function ReviewScreen(): React.ReactElement {
           </View>
         ) : (
           <Text testID="review-comment-text">{review.comment ?? ''}</Text>
+        )}
+        {kept.length > 0 && (
+          <Text variant="labelMedium" style={styles.centred} testID="review-verdict-kept">
+            {`A verdict kept on this device waits to be sent: ${kept[kept.length - 1].state}.`}
+          </Text>
         )}
         {editable && (
           <>
