@@ -1,7 +1,7 @@
 import { Type } from 'typebox';
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { authenticate, callerOf } from '../../auth/authenticate';
+import { callerOf } from '../../auth/authenticate';
 import { isSupervisor } from '../../auth/user-types';
 import { notFound } from '../../http/problems';
 import { presentExperience } from '../../http/present';
@@ -16,7 +16,6 @@ export function registerAssessmentEvidence(app: ServiceApp, services: Services):
   app.get(
     '/api/v1/assessments/:id/evidence',
     {
-      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1AssessmentsControllerEvidence',
         tags: ['assessments'],

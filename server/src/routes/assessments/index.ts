@@ -1,5 +1,7 @@
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
+import { requireSignIn } from '../../auth/authenticate';
+import { requireUserType } from '../../auth/user-types';
 import { registerAssessmentEvidence } from './assessment-evidence';
 import { registerCreateAssessment } from './create-assessment';
 import { registerListAssessments } from './list-assessments';
@@ -7,9 +9,17 @@ import { registerReviewAssessment } from './review-assessment';
 import { registerShowAssessment } from './show-assessment';
 
 export function registerAssessmentRoutes(app: ServiceApp, services: Services): void {
-  registerListAssessments(app, services);
-  registerShowAssessment(app, services);
-  registerAssessmentEvidence(app, services);
-  registerCreateAssessment(app, services);
-  registerReviewAssessment(app, services);
+  // Reading and reviewing: who may see or decide an assessment is each route's own check.
+  app.register(async (signedIn: ServiceApp) => {
+    requireSignIn(signedIn, services, 'access');
+    registerListAssessments(signedIn, services);
+    registerShowAssessment(signedIn, services);
+    registerAssessmentEvidence(signedIn, services);
+    registerReviewAssessment(signedIn, services);
+  });
+  app.register(async (candidates: ServiceApp) => {
+    requireSignIn(candidates, services, 'access');
+    requireUserType(candidates, 'candidate');
+    registerCreateAssessment(candidates, services);
+  });
 }
