@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import sharp from 'sharp';
 
-import { e2eEnv, expect, guardContext, nextDemoCode, signInDemo, test } from './support';
+import { e2eEnv, expect, guardContext, nextDemoCode, seriousViolations, signInDemo, test } from './support';
 
 // The assessor's side: two candidates hold evidence for the same competence, and the assessor judges
 // one of them from that candidate's evidence alone, saving the verdict while offline.
@@ -47,8 +47,9 @@ async function addEvidence(token: string, title: string, competence: string, upl
     type: 'work',
     location: 'Bremen',
     description: `${title}, described.`,
-    start: '2026-02-02T08:00:00.000Z',
-    end: '2026-02-06T16:00:00.000Z',
+    // Long ago, so the portfolio's newest experiences, which other specs open, stay at the top.
+    start: '2012-02-06T08:00:00.000Z',
+    end: '2012-02-10T16:00:00.000Z',
   });
   for (const upload of uploads) {
     const form = new FormData();
@@ -124,6 +125,7 @@ for (const { name, viewport, competence } of [
     await test.step("the assessor sees only the first candidate's work, whose it is, and opens the PDF and the video", async () => {
       await signInDemo(page, 'assessor@example.org');
       await expect(page.getByTestId(`assessment-decided-${id}`)).toHaveText('0 of 1 decided');
+      expect(await seriousViolations(page)).toEqual([]);
       await page.getByTestId(`assessment-open-${id}`).click();
       await page.getByTestId(`review-open-${reviewId}`).click();
       await expect(page).toHaveURL(new RegExp(`/assessments/${id}/${reviewId}$`));
@@ -132,7 +134,7 @@ for (const { name, viewport, competence } of [
       await expect(cards.filter({ hasText: firstTitle })).toHaveCount(1);
       await expect(cards.filter({ hasText: secondTitle })).toHaveCount(0);
       await expect(page.getByTestId(/^review-experience-\d+-owner$/)).toHaveText(['by Alex Berger']);
-      await page.getByRole('button', { name: `Open ${firstTitle}, by Alex Berger` }).click();
+      await page.getByRole('button', { name: new RegExp(`${firstTitle}.*by Alex Berger`) }).click();
       await expect(page).toHaveURL(new RegExp(`/assessments/${id}/${reviewId}/evidence/\\d+$`));
 
       await expect(page.getByTestId('evidence-title')).toHaveText(firstTitle);
@@ -143,6 +145,7 @@ for (const { name, viewport, competence } of [
         `walkthrough.mp4 of ${firstTitle}`,
       ]);
       await expect(page.getByTestId('evidence-attachment-0-picture')).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
       await expect(page.getByText(/edit|remove|delete/i)).toHaveCount(0);
       expect(await opensInNewTab(page, 'Open PDF')).toMatch(/\/api\/v1\/files\/[^/]+\.pdf\?/);
       expect(await opensInNewTab(page, 'Play video')).toMatch(/\/api\/v1\/files\/[^/]+\.mp4\?/);

@@ -29,12 +29,8 @@ export function EvidenceCard({ experience, owner, onOpen, testID }: EvidenceCard
   );
   if (onOpen === undefined) return card;
   return (
-    <Pressable
-      onPress={onOpen}
-      accessibilityRole="button"
-      accessibilityLabel={[`Open ${experience.title ?? 'experience'}`, byline].filter((part) => part !== undefined).join(', ')}
-      testID={`${testID}-open`}
-    >
+    // Named by what it shows: title, location and whose work it is.
+    <Pressable onPress={onOpen} accessibilityRole="button" testID={`${testID}-open`}>
       {card}
     </Pressable>
   );
