@@ -1,6 +1,7 @@
 import { type Competence, type MinimalUser, type ReviewState, type Review, type TamselApi, UpdateReviewRequest } from '../../../api';
 import { ErrorMessage } from '../../../shared/models/error-message';
 import { ValidationMap } from '../../../shared/models/validation-map';
+import { appChanges } from '../../../shared/changes';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit } from '../../../shared/state';
 import { type Evidence, loadEvidence } from './load-evidence';
@@ -63,6 +64,7 @@ export class ReviewCubit extends Cubit<ReviewCubitState> {
       if (saved === undefined) return;
       const evidence = await this.loadEvidence(saved);
       this.emit(new ReviewUpdatedState(saved, evidence.experiences, this.candidate, evidence.ofAssessment));
+      void appChanges.signal(['assessments'], this);
     } catch (error) {
       logger.error(`An error occured reviewing ${this.reviewId}`, error);
       this.emit(new ReviewUpdateFailedState(review, this.candidate, ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));

@@ -280,7 +280,7 @@ describe('ReviewScreen', () => {
       save: async ({ state, comment }) => {
         calls += 1;
         // The kept verdict was refused; the one saved on the page goes through.
-        if (calls === 1) throw answeredWith(409, { errors: { default: 'Conflict' } });
+        if (calls === 1) throw answeredWith(403, { errors: { default: 'Forbidden' } });
         return review.rebuild((builder) => {
           builder.state = state;
           builder.comment = comment;

@@ -1,4 +1,5 @@
 import { HttpClient, TamselApi } from '../../../api';
+import { appChanges } from '../../../shared/changes';
 import { setLogSink } from '../../../shared/platform/logger';
 import { closedPort, LocalService } from '../../../test-support/local-service';
 import { freshOutboxStorage, ManualScheduler, testOutbox } from '../test-support/outbox-support';
@@ -49,9 +50,14 @@ describe('verdicts in the outbox', () => {
     offline.close();
 
     server.answerAll((request) => ({ status: 200, body: { id: Number(request.path.split('/').at(-1)), state: 'approved' } }));
+    let assessmentsChanged = 0;
+    const stop = appChanges.subscribe(['assessments'], () => {
+      assessmentsChanged += 1;
+    });
     const online = await outbox(api(), storage);
     online.sendNow();
     await online.whenIdle();
+    stop();
 
     // The first was tried without an answer; sending it again sets the same verdict, so it is not looked for first.
     expect(server.seen).toEqual(['PATCH /api/v1/assessments/9/5', 'PATCH /api/v1/assessments/9/6']);
@@ -61,6 +67,8 @@ describe('verdicts in the outbox', () => {
     ]);
     expect(online.state.drafts).toEqual([]);
     expect(await storage.load(owner)).toEqual([]);
+    // The lists of assessments follow each verdict sent.
+    expect(assessmentsChanged).toBe(2);
   });
 
   it('keeps a refused verdict with the reason, and the next one still goes', async () => {
