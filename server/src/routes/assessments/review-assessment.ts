@@ -37,7 +37,11 @@ export function registerReviewAssessment(app: ServiceApp, services: Services): v
       const saved = services.db.transaction(() => {
         const stored = services.assessments.updateReview(review.id, state, comment);
         if (state === 'approved') services.portfolio.lockEvidenceFor(assessment.candidate_id, review.competence_key);
-        else if (review.state === 'approved') services.portfolio.unlockEvidenceFor(assessment.candidate_id, review.competence_key);
+        else {
+          // A withdrawn approval takes its credentials with it, and frees the evidence no other approval holds.
+          services.credentials.revokeForReview(review.id);
+          if (review.state === 'approved') services.portfolio.unlockEvidenceFor(assessment.candidate_id, review.competence_key);
+        }
         return stored;
       })();
       return presentReview(services, saved);

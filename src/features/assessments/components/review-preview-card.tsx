@@ -8,10 +8,12 @@ import { stateLook } from './state-look';
 interface ReviewPreviewCardProps {
   review: Review;
   onOpen: () => void;
+  /** Shown under the texts, e.g. the credential of an approval. */
+  extra?: React.ReactNode;
 }
 
 /** One requested competence of an assessment, with its verdict as the way into the review. */
-export function ReviewPreviewCard({ review, onOpen }: ReviewPreviewCardProps): React.ReactElement {
+export function ReviewPreviewCard({ review, onOpen, extra }: ReviewPreviewCardProps): React.ReactElement {
   const theme = useTheme();
   const id = review.id ?? 0;
   const look = stateLook(review.state?.name, theme);
@@ -30,6 +32,7 @@ export function ReviewPreviewCard({ review, onOpen }: ReviewPreviewCardProps): R
           {review.state?.name ?? ''}
         </Button>
       </View>
+      {extra !== undefined && <View style={styles.extra}>{extra}</View>}
     </Card>
   );
 }
@@ -39,4 +42,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
   texts: { flex: 1 },
   verdict: { marginLeft: 8 },
+  extra: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingBottom: 8 },
 });
