@@ -80,7 +80,8 @@ describe('answers', () => {
     const response = await service.app.inject({ url: relativeUrl(attachment.file) });
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-disposition']).toMatch(new RegExp(`^${disposition}; filename="[0-9a-f]{32}\\.[a-z0-9]+"$`));
-    expect(response.headers['cache-control']).toBe('private, max-age=86400, immutable');
+    expect(response.headers['cache-control']).toBe('private, max-age=3600');
+    expect(response.headers['cross-origin-resource-policy']).toBe('same-origin');
     expect(response.headers['content-security-policy']).toMatch(/^sandbox; .*frame-ancestors 'none'$/);
     expect(response.headers['x-frame-options']).toBe('DENY');
   });

@@ -147,8 +147,18 @@ const tokenSchema = Type.Object({ expires_at: Type.Optional(dateTime), token: Ty
 /** The password step's answer. */
 export const loginAnswerSchema = tokenSchema;
 
-/** The second factor's answer: the session's two tokens. */
-export const tokenPairSchema = Type.Object({ access: Type.Optional(tokenSchema), refresh: Type.Optional(tokenSchema) });
+/** The second factor's answer: the session's two tokens, and a device token for a device new to the account. */
+export const tokenPairSchema = Type.Object({
+  access: Type.Optional(tokenSchema),
+  refresh: Type.Optional(tokenSchema),
+  device: Type.Optional(text),
+});
+
+/** Fresh one-time recovery codes, shown once. */
+export const recoveryCodesSchema = Type.Object({ recovery_codes: Type.Optional(Type.Array(text)) });
+
+/** The answer of registration: the new user, with the account's first recovery codes. */
+export const registeredUserSchema = Type.Object({ ...userSchema.properties, ...recoveryCodesSchema.properties });
 
 export const sharedSchemas = [
   userSchema,

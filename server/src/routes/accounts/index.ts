@@ -4,6 +4,10 @@ import { registerAssessors } from './assessors';
 import { registerDeleteUser } from './delete-user';
 import { registerGetUser } from './get-user';
 import { registerLogin } from './login';
+import { registerLogout } from './logout';
+import { registerPasswordReset } from './password-reset';
+import { registerRecoveryCodes } from './recovery-codes';
+import { registerReplaceAuthenticator } from './replace-authenticator';
 import { registerMfa } from './mfa';
 import { registerRegister } from './register';
 import { registerUpdateUser } from './update-user';
@@ -16,4 +20,8 @@ export function registerAccountRoutes(app: ServiceApp, services: Services): void
   registerUpdateUser(app, services);
   registerDeleteUser(app, services);
   registerAssessors(app, services);
+  registerLogout(app, services);
+  registerRecoveryCodes(app, services);
+  registerReplaceAuthenticator(app, services);
+  registerPasswordReset(app, services);
 }

@@ -7,7 +7,8 @@ import { isAcceptableSecret, matchCode } from '../../auth/totp';
 import { toWireUser } from '../../db/user-store';
 import { checkBirthDate, checkEmail } from '../../http/field-checks';
 import { messages, Violations } from '../../http/problems';
-import { failures, ref, userSchema, userTypeSchema } from '../../http/schemas';
+import { failures, registeredUserSchema, userTypeSchema } from '../../http/schemas';
+import { replaceRecoveryCodes } from '../../auth/recovery-codes';
 import { sensitiveRateLimit } from '../rate-limits';
 
 // Blank texts are refused by the handler, so that all of them are named at once.
@@ -28,7 +29,9 @@ const registerBody = Type.Object({
 
 /**
  * Creates an account. The one-time-password secret comes from the client, which proves that the
- * authenticator app holds it with a current code; that code counts as used.
+ * authenticator app holds it with a current code; that code counts as used. The answer carries the
+ * account's first recovery codes, which are shown this once. Since the answer tells whether an
+ * address has an account, registrations are limited per address and for the whole service.
  */
 export function registerRegister(app: ServiceApp, services: Services): void {
   app.post(
@@ -39,14 +42,15 @@ export function registerRegister(app: ServiceApp, services: Services): void {
         operationId: 'tamselWebApiV1AccountsControllerRegister',
         tags: ['accounts'],
         body: registerBody,
-        response: { 201: ref(userSchema), ...failures(422) },
+        response: { 201: registeredUserSchema, ...failures(422) },
       },
     },
     async (request, reply) => {
       const body = request.body;
       const now = Date.now();
+      services.accountChecks.take(request, reply, now);
       const violations = new Violations();
-      violations.requireText('/address', body.address);
+      violations.requireText('/address', body.address, { multiline: true });
       violations.requireText('/family_name', body.family_name);
       violations.requireText('/name', body.name);
       checkEmail(violations, '/email', body.email);
@@ -79,7 +83,8 @@ export function registerRegister(app: ServiceApp, services: Services): void {
         totpLastStep: step,
         insertedAt: new Date(now).toISOString(),
       });
-      return reply.code(201).send(toWireUser(user));
+      const recoveryCodes = replaceRecoveryCodes(services, user.id);
+      return reply.code(201).send({ ...toWireUser(user), recovery_codes: recoveryCodes });
     },
   );
 }

@@ -23,7 +23,7 @@ export async function readAttachmentForm(
   const form = await receiveForm(request, services.files);
   const violations = new Violations();
   const description = form.fields.description ?? '';
-  if (!violations.requireText('/description', description) && description.length > descriptionLimit) {
+  if (!violations.requireText('/description', description, { multiline: true }) && description.length > descriptionLimit) {
     violations.add('/description', messages.tooLong(descriptionLimit));
   }
   const competenceKeys = options.withCompetences ? parseKeys(form.fields.competences ?? '') : [];

@@ -26,7 +26,7 @@ export type ExperienceBody = Static<typeof updateExperienceBody>;
 export function experienceFields(body: ExperienceBody, current?: { start: string; end: string | null }): Partial<ExperienceFields> {
   const violations = new Violations();
   for (const key of ['title', 'location', 'description'] as const) {
-    if (body[key] !== undefined) violations.requireText(`/${key}`, body[key]);
+    if (body[key] !== undefined) violations.requireText(`/${key}`, body[key], { multiline: key === 'description' });
   }
   const start = body.start !== undefined ? normaliseDateTime(body.start) : current?.start;
   if (body.start !== undefined && start === undefined) violations.add('/start', 'is not a valid date-time');

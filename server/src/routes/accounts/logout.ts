@@ -1,0 +1,24 @@
+import type { ServiceApp } from '../../http/service-app';
+import type { Services } from '../../services';
+import { authenticate, bearerToken } from '../../auth/authenticate';
+import { bearer, failures, noContent } from '../../http/schemas';
+
+/** Sign-out: the access token and the refresh token of its sign-in stop working. */
+export function registerLogout(app: ServiceApp, services: Services): void {
+  app.post(
+    '/api/v1/logout',
+    {
+      onRequest: authenticate(services, 'access'),
+      schema: {
+        operationId: 'tamselWebApiV1AccountsControllerLogout',
+        tags: ['accounts'],
+        security: bearer('api'),
+        response: { 204: noContent, ...failures(401) },
+      },
+    },
+    async (request, reply) => {
+      services.tokens.endSession(bearerToken(request) as string, Date.now());
+      return reply.code(204).send();
+    },
+  );
+}
