@@ -98,7 +98,7 @@ describe('wrong one-time codes for one account', () => {
   const codeStep = (token: string, totp: string, address: string) =>
     limited.app.inject({ method: 'POST', url: '/api/v1/2fa', ...from(address), headers: bearer(token), payload: { totp } });
 
-  it('reach a limit across tokens and addresses that holds the right code back, while the owner\'s known device signs in', async () => {
+  it("reach a limit across tokens and addresses that holds the right code back, while the owner's known device signs in", async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const email = 'mentor@example.org';
     // The owner signed in once on this device, which keeps the device token it was given.
@@ -146,41 +146,45 @@ describe('wrong passwords from strangers', () => {
       payload: { username: 'employer@example.org', password, ...(device ? { device } : {}) },
     });
 
-  it('leave the owner\'s known device its own allowance: 10,000 of them, and it signs in at the first try', { timeout: 120_000 }, async () => {
-    const email = 'employer@example.org';
-    const firstStep = (await loginFrom('127.0.0.3', demoPassword)).json<{ token: string }>().token;
-    const first = await limited.app.inject({
-      method: 'POST',
-      url: '/api/v1/2fa',
-      remoteAddress: '127.0.0.3',
-      headers: bearer(firstStep),
-      payload: { totp: demoTotpCode(limited.dataDir, email) },
-    });
-    const device = first.json<{ device: string }>().device;
+  it(
+    "leave the owner's known device its own allowance: 10,000 of them, and it signs in at the first try",
+    { timeout: 120_000 },
+    async () => {
+      const email = 'employer@example.org';
+      const firstStep = (await loginFrom('127.0.0.3', demoPassword)).json<{ token: string }>().token;
+      const first = await limited.app.inject({
+        method: 'POST',
+        url: '/api/v1/2fa',
+        remoteAddress: '127.0.0.3',
+        headers: bearer(firstStep),
+        payload: { totp: demoTotpCode(limited.dataDir, email) },
+      });
+      const device = first.json<{ device: string }>().device;
 
-    const statuses = new Map<number, number>();
-    for (let i = 0; i < 10_000; i++) {
-      const { statusCode } = await loginFrom(`127.${(i >> 16) & 255}.${(i >> 8) & 255}.${(i & 255) + 10}`, `guess ${i}`);
-      statuses.set(statusCode, (statuses.get(statusCode) ?? 0) + 1);
-    }
-    expect(Object.fromEntries(statuses)).toEqual({ 401: 10, 429: 9_990 });
+      const statuses = new Map<number, number>();
+      for (let i = 0; i < 10_000; i++) {
+        const { statusCode } = await loginFrom(`127.${(i >> 16) & 255}.${(i >> 8) & 255}.${(i & 255) + 10}`, `guess ${i}`);
+        statuses.set(statusCode, (statuses.get(statusCode) ?? 0) + 1);
+      }
+      expect(Object.fromEntries(statuses)).toEqual({ 401: 10, 429: 9_990 });
 
-    // Unknown devices are held back, the right password too, also with a device token of another account.
-    expect((await loginFrom('127.0.0.4', demoPassword)).statusCode).toBe(429);
-    expect((await loginFrom('127.0.0.4', demoPassword, 'x'.repeat(43))).statusCode).toBe(429);
-    const owner = await loginFrom('127.0.0.3', demoPassword, device);
-    expect(owner.statusCode).toBe(200);
-    const code = await limited.app.inject({
-      method: 'POST',
-      url: '/api/v1/2fa',
-      remoteAddress: '127.0.0.3',
-      headers: bearer(owner.json<{ token: string }>().token),
-      payload: { totp: demoTotpCode(limited.dataDir, email, Date.now() + 30_000) },
-    });
-    expect(code.statusCode).toBe(200);
-  });
+      // Unknown devices are held back, the right password too, also with a device token of another account.
+      expect((await loginFrom('127.0.0.4', demoPassword)).statusCode).toBe(429);
+      expect((await loginFrom('127.0.0.4', demoPassword, 'x'.repeat(43))).statusCode).toBe(429);
+      const owner = await loginFrom('127.0.0.3', demoPassword, device);
+      expect(owner.statusCode).toBe(200);
+      const code = await limited.app.inject({
+        method: 'POST',
+        url: '/api/v1/2fa',
+        remoteAddress: '127.0.0.3',
+        headers: bearer(owner.json<{ token: string }>().token),
+        payload: { totp: demoTotpCode(limited.dataDir, email, Date.now() + 30_000) },
+      });
+      expect(code.statusCode).toBe(200);
+    },
+  );
 
-  it('use up a known device\'s own allowance after five wrong passwords from it', async () => {
+  it("use up a known device's own allowance after five wrong passwords from it", async () => {
     for (let i = 0; i < 10; i++) await loginFrom(`127.3.0.${i + 1}`, `stranger guess ${i}`);
     const device = limited.services.devices.issue(limited.services.users.findByEmail('employer@example.org')!.id, Date.now());
     const statuses = [];

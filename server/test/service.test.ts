@@ -106,7 +106,7 @@ describe('the running service', () => {
     fs.rmSync(webDir, { recursive: true, force: true });
   });
 
-  it('describes its 27 operations in its OpenAPI document', async () => {
+  it('describes its 26 operations in its OpenAPI document', async () => {
     const document = (await service.app.inject({ url: '/api/v1/openapi.json' })).json<{
       openapi: string;
       paths: Record<string, Record<string, { operationId?: string; requestBody?: { content: Record<string, unknown> } }>>;
@@ -114,10 +114,22 @@ describe('the running service', () => {
     expect(document.openapi).toMatch(/^3\./);
     const operations = Object.values(document.paths).flatMap((methods) => Object.values(methods));
     const ids = operations.flatMap((operation) => operation.operationId ?? []);
-    expect(ids).toHaveLength(27);
+    expect(ids).toHaveLength(26);
     expect(ids).toContain('tamselWebApiV1AttachmentsControllerCreate');
     const upload = document.paths['/api/v1/portfolio/experiences/{id}/attachments'].post;
     expect(Object.keys(upload.requestBody!.content)).toEqual(['multipart/form-data']);
+  });
+
+  it('keeps answers of the API out of every cache, sends no referrer and allows only the camera', async () => {
+    for (const url of ['/api/v1/competences', '/api/v1/user', '/api/v1/no-such-thing']) {
+      const { headers } = await service.app.inject({ url });
+      expect([url, headers['cache-control']]).toEqual([url, 'no-store']);
+      expect(headers['referrer-policy']).toBe('no-referrer');
+      expect(headers['cross-origin-opener-policy']).toBe('same-origin');
+      expect(headers['permissions-policy']).toMatch(/(^|, )camera=\(self\)(,|$)/);
+      expect(headers['permissions-policy']).toMatch(/microphone=\(\)/);
+      expect(headers['permissions-policy']?.toString().match(/=\(self\)/g)).toHaveLength(1);
+    }
   });
 
   it('publishes the OpenAPI document the clients were made from', async () => {

@@ -38,7 +38,13 @@ export function accountKey(username: string): string {
  * Milliseconds to wait under a per-account limit: 0 when the account is not limited, or when the
  * request comes from a known device of the account that has not used up its own allowance.
  */
-export function waitUnderLimit(limit: AttemptCounter, key: string, knownDevices: AttemptCounter, device: string | null, nowMs: number): number {
+export function waitUnderLimit(
+  limit: AttemptCounter,
+  key: string,
+  knownDevices: AttemptCounter,
+  device: string | null,
+  nowMs: number,
+): number {
   const waitMs = limit.retryAfterMs(key, nowMs);
   if (waitMs === 0 || device === null) return waitMs;
   const deviceWaitMs = knownDevices.retryAfterMs(device, nowMs);

@@ -14,7 +14,9 @@ export class PasswordResetStore {
 
   constructor(db: Database) {
     this.insert = db.prepare<[string, number, number]>('INSERT INTO password_resets (hash, user_id, expires_at) VALUES (?, ?, ?)');
-    this.lookup = db.prepare<[string, number], { user_id: number }>('SELECT user_id FROM password_resets WHERE hash = ? AND expires_at > ?');
+    this.lookup = db.prepare<[string, number], { user_id: number }>(
+      'SELECT user_id FROM password_resets WHERE hash = ? AND expires_at > ?',
+    );
     this.removeOne = db.prepare<[string]>('DELETE FROM password_resets WHERE hash = ?');
     this.removeOfUser = db.prepare<[number]>('DELETE FROM password_resets WHERE user_id = ?');
     this.removeExpired = db.prepare<[number]>('DELETE FROM password_resets WHERE expires_at <= ?');
