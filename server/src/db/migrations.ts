@@ -113,6 +113,13 @@ export const migrations: (string | ((db: Database) => void))[] = [
     AND supervisor.email IN ('mentor@example.org', 'employer@example.org')
     AND ((',' || supervisor.types || ',') LIKE '%,mentor,%' OR (',' || supervisor.types || ',') LIKE '%,employer,%');
   `,
+  `
+  ALTER TABLE reviews ADD COLUMN decided_at TEXT;
+  ALTER TABLE assessments ADD COLUMN requested_at TEXT;
+  -- Decisions and requests made before these columns existed take the time of this step.
+  UPDATE reviews SET decided_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE state <> 'pending';
+  UPDATE assessments SET requested_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now');
+  `,
   // Numbers of deleted rows are never handed out again.
   (db) => keepIdentifiersRising(db, ['users', 'experiences', 'attachments', 'assessments', 'reviews']),
   `
