@@ -1,5 +1,13 @@
 export { AuthBloc } from './bloc/auth-bloc';
-export { Auth2FactorEvent, AuthDeleteUserEvent, AuthEvent, AuthLoadUserEvent, AuthSignInEvent, AuthSignOutEvent } from './bloc/auth-event';
+export {
+  Auth2FactorEvent,
+  AuthDeleteUserEvent,
+  AuthEvent,
+  AuthLoadUserEvent,
+  AuthSignedOutElsewhereEvent,
+  AuthSignInEvent,
+  AuthSignOutEvent,
+} from './bloc/auth-event';
 export {
   AuthFailed2faState,
   AuthLoadingState,
