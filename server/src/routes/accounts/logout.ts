@@ -1,6 +1,7 @@
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { authenticate, bearerToken } from '../../auth/authenticate';
+import { bearerToken } from '../../auth/authenticate';
+import { unauthorized } from '../../http/problems';
 import { bearer, failures, noContent } from '../../http/schemas';
 
 /** Sign-out: the access token and the refresh token of its sign-in stop working. */
@@ -8,7 +9,6 @@ export function registerLogout(app: ServiceApp, services: Services): void {
   app.post(
     '/api/v1/logout',
     {
-      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1AccountsControllerLogout',
         tags: ['accounts'],
@@ -17,7 +17,9 @@ export function registerLogout(app: ServiceApp, services: Services): void {
       },
     },
     async (request, reply) => {
-      services.tokens.endSession(bearerToken(request) as string, Date.now());
+      const token = bearerToken(request);
+      if (!token) throw unauthorized();
+      services.tokens.endSession(token, Date.now());
       return reply.code(204).send();
     },
   );

@@ -1,11 +1,10 @@
-import { Type } from 'typebox';
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { authenticate, bearerToken, callerOf } from '../../auth/authenticate';
+import { bearerToken, callerOf } from '../../auth/authenticate';
 import { checkSecondFactor } from '../../auth/second-factor';
 import { accountKey, maxCodeFailuresPerToken, waitUnderLimit } from '../../auth/guess-limits';
 import { invalid, tooMany, unauthorized, type Problem } from '../../http/problems';
-import { bearer, failures, tokenPairSchema } from '../../http/schemas';
+import { bearer, failures, mfaRequestSchema, ref, tokenPairResponseSchema, withLimits } from '../../http/schemas';
 import type { WireTokenPair } from '../../http/wire';
 import { sensitiveRateLimit } from '../rate-limits';
 
@@ -21,19 +20,19 @@ export function registerMfa(app: ServiceApp, services: Services): void {
     '/api/v1/2fa',
     {
       config: sensitiveRateLimit,
-      onRequest: authenticate(services, 'mfa'),
       schema: {
         operationId: 'tamselWebApiV1AccountsControllerMfa',
         tags: ['accounts'],
         security: bearer('mfa'),
-        body: Type.Object({ totp: Type.String({ minLength: 1, maxLength: 40 }) }),
-        response: { 200: tokenPairSchema, ...failures(401, 422) },
+        body: withLimits(mfaRequestSchema, { totp: { minLength: 1, maxLength: 40 } }),
+        response: { 200: ref(tokenPairResponseSchema), ...failures(401, 422) },
       },
     },
     async (request, reply): Promise<WireTokenPair> => {
       const user = callerOf(request);
       const now = Date.now();
-      const token = bearerToken(request) as string;
+      const token = bearerToken(request);
+      if (!token) throw unauthorized();
       const device = services.tokens.holderOf(token, 'mfa', now)?.device ?? null;
       const waitMs = waitUnderLimit(guesses.codes, String(user.id), guesses.knownDevices, device, now);
       if (waitMs > 0) throw tooMany(reply, waitMs, 'Too many wrong codes; try again later');

@@ -1,4 +1,3 @@
-import { Type } from 'typebox';
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { accountKey, maxCodeFailuresPerToken } from '../../auth/guess-limits';
@@ -6,7 +5,7 @@ import { hashPassword } from '../../auth/passwords';
 import { checkSecondFactor } from '../../auth/second-factor';
 import { passwordResetLifetimeMs } from '../../db/password-reset-store';
 import { invalid, tooMany } from '../../http/problems';
-import { failures, noContent } from '../../http/schemas';
+import { failures, newPasswordRequestSchema, noContent, passwordResetRequestSchema, withLimits } from '../../http/schemas';
 import { sensitiveRateLimit } from '../rate-limits';
 
 const linkLifetimeMinutes = passwordResetLifetimeMs / 60_000;
@@ -24,7 +23,7 @@ export function registerPasswordReset(app: ServiceApp, services: Services): void
       schema: {
         operationId: 'tamselWebApiV1AccountsControllerRequestPasswordReset',
         tags: ['accounts'],
-        body: Type.Object({ email: Type.String({ minLength: 1, maxLength: 320 }) }),
+        body: withLimits(passwordResetRequestSchema, { email: { minLength: 1, maxLength: 320 } }),
         response: { 204: noContent, ...failures(422) },
       },
     },
@@ -57,10 +56,10 @@ export function registerPasswordReset(app: ServiceApp, services: Services): void
       schema: {
         operationId: 'tamselWebApiV1AccountsControllerConfirmPasswordReset',
         tags: ['accounts'],
-        body: Type.Object({
-          token: Type.String({ minLength: 1, maxLength: 100 }),
-          password: Type.String({ minLength: 12, maxLength: 72 }),
-          totp: Type.String({ minLength: 1, maxLength: 40 }),
+        body: withLimits(newPasswordRequestSchema, {
+          token: { minLength: 1, maxLength: 100 },
+          password: { minLength: 12, maxLength: 72 },
+          totp: { minLength: 1, maxLength: 40 },
         }),
         response: { 204: noContent, ...failures(422) },
       },

@@ -1,11 +1,10 @@
-import { Type } from 'typebox';
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { authenticate, bearerToken, callerOf } from '../../auth/authenticate';
+import { bearerToken, callerOf } from '../../auth/authenticate';
 import { sealSecret } from '../../auth/secret-box';
 import { isAcceptableSecret, matchCode } from '../../auth/totp';
 import { Problem, Violations } from '../../http/problems';
-import { bearer, failures, noContent } from '../../http/schemas';
+import { bearer, failures, newAuthenticatorRequestSchema, noContent, withLimits } from '../../http/schemas';
 import { sensitiveRateLimit } from '../rate-limits';
 
 /**
@@ -16,15 +15,14 @@ export function registerReplaceAuthenticator(app: ServiceApp, services: Services
   app.put(
     '/api/v1/user/authenticator',
     {
-      onRequest: authenticate(services, 'access'),
       config: sensitiveRateLimit,
       schema: {
         operationId: 'tamselWebApiV1AccountsControllerReplaceAuthenticator',
         tags: ['accounts'],
         security: bearer('api'),
-        body: Type.Object({
-          totp: Type.String({ minLength: 1, maxLength: 128 }),
-          verification: Type.String({ minLength: 1, maxLength: 10 }),
+        body: withLimits(newAuthenticatorRequestSchema, {
+          totp: { minLength: 1, maxLength: 128 },
+          verification: { minLength: 1, maxLength: 10 },
         }),
         response: { 204: noContent, ...failures(401, 403, 422) },
       },
@@ -32,7 +30,8 @@ export function registerReplaceAuthenticator(app: ServiceApp, services: Services
     async (request, reply) => {
       const user = callerOf(request);
       const now = Date.now();
-      const holder = services.tokens.holderOf(bearerToken(request) as string, 'access', now);
+      const token = bearerToken(request);
+      const holder = token ? services.tokens.holderOf(token, 'access', now) : undefined;
       if (!holder?.byRecoveryCode) throw new Problem(403, 'Only a sign-in with a recovery code may set up a new authenticator app');
       const violations = new Violations();
       const secret = request.body.totp.trim();
