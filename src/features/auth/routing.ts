@@ -1,4 +1,4 @@
-import { AppRoute } from '../../router';
+import { AppRoute, locationOf } from '../../router';
 
 export class WelcomeRoute extends AppRoute {
   get location(): string {
@@ -21,5 +21,22 @@ export class RegisterRoute extends AppRoute {
 export class TwoFactorAuthenticationRoute extends AppRoute {
   get location(): string {
     return '/auth/2fa';
+  }
+}
+
+export class ForgotPasswordRoute extends AppRoute {
+  get location(): string {
+    return '/auth/forgot-password';
+  }
+}
+
+/** The page of the mailed link; the token is the link's own. */
+export class NewPasswordRoute extends AppRoute {
+  constructor(readonly token: string) {
+    super();
+  }
+
+  get location(): string {
+    return locationOf`/auth/new-password/${this.token}`;
   }
 }
