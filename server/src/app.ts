@@ -15,6 +15,7 @@ import { CatalogueStore } from './db/catalogue-store';
 import { PortfolioStore } from './db/portfolio-store';
 import { AssessmentStore } from './db/assessment-store';
 import { SupervisionStore } from './db/supervision-store';
+import { IdempotencyStore } from './db/idempotency-store';
 import { FileStore } from './files/file-store';
 import { UrlSigner } from './files/url-signer';
 import { loadKeys } from './keys';
@@ -27,6 +28,7 @@ import { createMailer } from './mail/mailer';
 import { registerDevMailbox } from './routes/dev-mailbox';
 import { installErrorHandler } from './http/error-handler';
 import { installSecurityHeaders } from './http/security-headers';
+import { idempotencyKeyHeader, installIdempotentCreates } from './http/idempotent-creates';
 import { parserErrorHandler, routerErrorHandler } from './http/router-errors';
 import { wireSchemas } from './http/schemas';
 import { registerAccountRoutes } from './routes/accounts';
@@ -71,11 +73,13 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   for (const schema of wireSchemas) app.addSchema(schema);
   installErrorHandler(app, settings.uploadLimitBytes);
   installSecurityHeaders(app, settings.publicUrl);
+  installIdempotentCreates(app, services.idempotency);
 
   await app.register(fastifyCors, {
     origin: (origin, callback) => callback(null, !origin || (settings.corsOrigins?.includes(origin) ?? loopbackOrigin.test(origin))),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
+    exposedHeaders: [idempotencyKeyHeader],
     maxAge: 600,
   });
   if (settings.rateLimit) await app.register(fastifyRateLimit, { global: false });
@@ -134,6 +138,7 @@ function openServices(settings: Settings): Services {
     portfolio: new PortfolioStore(db),
     assessments: new AssessmentStore(db),
     supervisions: new SupervisionStore(db),
+    idempotency: new IdempotencyStore(db),
     files: new FileStore(settings.dataDir),
     signer: new UrlSigner(settings.publicUrl, keys.urlSigning),
     guesses: newGuessLimits(),

@@ -15,6 +15,7 @@ import type { DeviceStore } from './db/device-store';
 import type { RecoveryCodeStore } from './db/recovery-code-store';
 import type { PasswordResetStore } from './db/password-reset-store';
 import type { Mailer } from './mail/mailer';
+import type { IdempotencyStore } from './db/idempotency-store';
 
 /** Everything a route handler works with, made once per app. */
 export interface Services {
@@ -27,6 +28,7 @@ export interface Services {
   portfolio: PortfolioStore;
   assessments: AssessmentStore;
   supervisions: SupervisionStore;
+  idempotency: IdempotencyStore;
   files: FileStore;
   signer: UrlSigner;
   guesses: GuessLimits;
@@ -46,5 +48,7 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** Schema of a multipart form body, shown in the OpenAPI document only. */
     multipartForm?: object;
+    /** Honours an Idempotency-Key header (a create). */
+    idempotent?: boolean;
   }
 }
