@@ -22,8 +22,4 @@ export {
 export { getCurrentUser, maybeGetCurrentUser, type SessionSource, userHasType } from './bloc/current-user';
 export { accessTokenKey, lastUserKey, refreshTokenKey } from './bloc/session-credentials';
 export { SignInFailedException } from './bloc/sign-in-failed-exception';
-export { AuthenticatorSecret } from './components/authenticator-secret';
-export { RecoveryCodesView, saveCodesText } from './components/recovery-codes-view';
-export { VerificationCodeField, verificationCodeRules } from './components/verification-code-field';
-export { generateSecret, provisioningUri, secretText } from './screens/one-time-password-secret';
-export { openAuthenticator } from './screens/open-authenticator';
+export { newAuthenticatorLocation, recoveryCodesLocation } from './account-recovery-locations';

@@ -1,4 +1,5 @@
 import { AppRoute, locationOf } from '../../router';
+import { newAuthenticatorLocation, recoveryCodesLocation } from './account-recovery-locations';
 
 export class WelcomeRoute extends AppRoute {
   get location(): string {
@@ -38,5 +39,19 @@ export class NewPasswordRoute extends AppRoute {
 
   get location(): string {
     return locationOf`/auth/new-password/${this.token}`;
+  }
+}
+
+/** New recovery codes, from the profile. */
+export class RecoveryCodesRoute extends AppRoute {
+  get location(): string {
+    return recoveryCodesLocation;
+  }
+}
+
+/** A new authenticator app after a sign-in with a recovery code, from the profile. */
+export class NewAuthenticatorRoute extends AppRoute {
+  get location(): string {
+    return newAuthenticatorLocation;
   }
 }

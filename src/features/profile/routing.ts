@@ -11,15 +11,3 @@ export class EditProfileRoute extends AppRoute {
     return '/profile/edit';
   }
 }
-
-export class RecoveryCodesRoute extends AppRoute {
-  get location(): string {
-    return '/profile/recovery-codes';
-  }
-}
-
-export class NewAuthenticatorRoute extends AppRoute {
-  get location(): string {
-    return '/profile/authenticator';
-  }
-}

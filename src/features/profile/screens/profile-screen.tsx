@@ -6,9 +6,9 @@ import type { User } from '../../../api';
 import { useRouter } from '../../../router';
 import { DateFormField, Loading, UserLayout } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
-import { AuthBloc, AuthSignedInState } from '../../auth';
+import { AuthBloc, AuthSignedInState, newAuthenticatorLocation, recoveryCodesLocation } from '../../auth';
 import { ProfileTextField } from '../components/profile-text-field';
-import { EditProfileRoute, NewAuthenticatorRoute, RecoveryCodesRoute } from '../routing';
+import { EditProfileRoute } from '../routing';
 
 /** The signed-in user's own data, read-only; it follows the session, so a reloaded user shows at once. */
 export function ProfileScreen(): React.ReactElement {
@@ -31,12 +31,7 @@ export function ProfileScreen(): React.ReactElement {
       child={
         <ScrollView contentContainerStyle={styles.column}>
           <ProfileFields user={state.user} />
-          <Button
-            mode="outlined"
-            icon="shield-key"
-            onPress={() => void new RecoveryCodesRoute().push(router)}
-            testID="profile-recovery-codes"
-          >
+          <Button mode="outlined" icon="shield-key" onPress={() => void router.push(recoveryCodesLocation)} testID="profile-recovery-codes">
             New recovery codes
           </Button>
           {/* Someone who signed in with a recovery code has lost the old app. */}
@@ -44,7 +39,7 @@ export function ProfileScreen(): React.ReactElement {
             <Button
               mode="contained-tonal"
               icon="cellphone-key"
-              onPress={() => void new NewAuthenticatorRoute().push(router)}
+              onPress={() => void router.push(newAuthenticatorLocation)}
               testID="profile-new-authenticator"
             >
               Set up a new authenticator app

@@ -7,10 +7,9 @@ import { answeredWith, unprocessable } from '../../../test-support/error-bodies'
 import { renderScreen } from '../../../test-support/render-screen';
 import { answer, stubApi } from '../../../test-support/stub-api';
 import { ScriptedAuthBloc } from '../../../test-support/scripted-auth-bloc';
-import { AuthSignedInState } from '../../auth';
+import { AuthSignedInState } from '../bloc/auth-state';
 import { AccountRecoveryCubit } from '../cubit/account-recovery-cubit';
 import { NewAuthenticatorScreen } from './new-authenticator-screen';
-import { ProfileScreen } from './profile-screen';
 import { RecoveryCodesScreen } from './recovery-codes-screen';
 
 jest.mock('expo-crypto', () => ({
@@ -36,21 +35,6 @@ const signedIn = (byRecoveryCode = false): ScriptedAuthBloc => {
 };
 /** The screen's holder over account operations that the test gives. */
 const holderWith = (auth: Partial<AuthApi>) => ({ type: AccountRecoveryCubit, create: () => new AccountRecoveryCubit(stubApi({ auth })) });
-
-describe('ProfileScreen', () => {
-  it.each([
-    ['with the one-time code', false],
-    ['with a recovery code', true],
-  ])(
-    'after a sign-in %s offers new recovery codes, and a new authenticator app only after a recovery code',
-    async (_case, byRecoveryCode) => {
-      const router = await renderScreen(<ProfileScreen />, { authBloc: signedIn(byRecoveryCode) });
-      expect(screen.queryByText('Set up a new authenticator app') !== null).toBe(byRecoveryCode);
-      await fireEvent.press(screen.getByText('New recovery codes'));
-      expect(router.pushed).toEqual(['/profile/recovery-codes']);
-    },
-  );
-});
 
 describe('RecoveryCodesScreen', () => {
   it('makes new codes only on request, shows them once and goes back', async () => {

@@ -7,16 +7,11 @@ import { Loading, UserLayout } from '../../../shared/components';
 import { showSnackBar } from '../../../shared/components/snack-bar-host';
 import { defineFields, useForm } from '../../../shared/forms';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
-import {
-  AuthBloc,
-  AuthenticatorSecret,
-  generateSecret,
-  openAuthenticator,
-  provisioningUri,
-  secretText,
-  VerificationCodeField,
-  verificationCodeRules,
-} from '../../auth';
+import { AuthBloc } from '../bloc/auth-bloc';
+import { AuthenticatorSecret } from '../components/authenticator-secret';
+import { VerificationCodeField, verificationCodeRules } from '../components/verification-code-field';
+import { generateSecret, provisioningUri, secretText } from './one-time-password-secret';
+import { openAuthenticator } from './open-authenticator';
 import { AccountRecoveryCubit } from '../cubit/account-recovery-cubit';
 import {
   AccountRecoveryFailedState,
