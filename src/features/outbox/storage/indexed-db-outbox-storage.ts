@@ -79,6 +79,14 @@ export function indexedDbOutboxStorage(factory: IDBFactory = globalThis.indexedD
         return { path: `outbox:${key}`, name, blob: stored.blob };
       }, fileGoneMessage),
     removeFile: (owner, key) => guarded(() => write([files], (transaction) => transaction.objectStore(files).delete(fileKey(owner, key)))),
+    owners: () =>
+      guarded(async () => {
+        const transaction = (await open()).transaction([indexes, files], 'readonly');
+        const indexed = (await settled(transaction.objectStore(indexes).getAllKeys())).map(String);
+        // A file whose index entry is gone still belongs to its owner.
+        const filed = (await settled(transaction.objectStore(files).getAllKeys())).map((key) => String(key).split('/')[0]);
+        return [...new Set([...indexed, ...filed])];
+      }),
     clear: (owner) =>
       guarded(() =>
         write([indexes, files], (transaction) => {

@@ -61,6 +61,7 @@ export interface TestOutboxOptions {
   storage?: OutboxStorage;
   connectivity?: Connectivity;
   scheduler?: Scheduler;
+  onOtherAccountWorkRemoved?: () => void;
 }
 
 /** Kept files are Blobs in these tests; digests from Node. */
@@ -81,5 +82,6 @@ export function testOutbox(api: TamselApi, options: TestOutboxOptions = {}): Out
     newId: () => `d${++id}`,
     newKey: () => `key-${++key}`,
     fileBytes: nodeFileBytes,
+    onOtherAccountWorkRemoved: options.onOtherAccountWorkRemoved,
   });
 }
