@@ -7,6 +7,7 @@ import { answeredWith, unprocessable } from '../../../test-support/error-bodies'
 import { renderScreen } from '../../../test-support/render-screen';
 import { answer, stubApi } from '../../../test-support/stub-api';
 import { ScriptedAuthBloc } from '../../../test-support/scripted-auth-bloc';
+import { AuthLoadUserEvent } from '../bloc/auth-event';
 import { AuthSignedInState } from '../bloc/auth-state';
 import { AccountRecoveryCubit } from '../cubit/account-recovery-cubit';
 import { NewAuthenticatorScreen } from './new-authenticator-screen';
@@ -94,6 +95,7 @@ describe('NewAuthenticatorScreen', () => {
       [secret, '654321'],
     ]);
     expect(bloc.signedInWithRecoveryCode).toBe(false);
+    expect(bloc.events).toEqual([new AuthLoadUserEvent()]);
     expect(screen.getByText('Your new authenticator app is set up.')).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import { showSnackBar } from '../../../shared/components/snack-bar-host';
 import { defineFields, useForm } from '../../../shared/forms';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { AuthBloc } from '../bloc/auth-bloc';
+import { AuthLoadUserEvent } from '../bloc/auth-event';
 import { AuthenticatorSecret } from '../components/authenticator-secret';
 import { VerificationCodeField, verificationCodeRules } from '../components/verification-code-field';
 import { generateSecret, provisioningUri, secretText } from './one-time-password-secret';
@@ -41,6 +42,8 @@ export function NewAuthenticatorScreen(): React.ReactElement {
   useBlocListener(cubit, (next) => {
     if (!(next instanceof AuthenticatorReplacedState)) return;
     auth.authenticatorReplaced();
+    // As after a saved profile: the reloaded session shows the profile as it now is.
+    void auth.add(new AuthLoadUserEvent());
     showSnackBar('Your new authenticator app is set up.', { durationMs: 4000 });
     router.pop();
   });
