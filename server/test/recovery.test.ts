@@ -54,6 +54,7 @@ describe('sign-out', () => {
     const logout = await inject({ method: 'POST', url: '/api/v1/logout', headers: bearer(first.access) });
     expect(logout.statusCode).toBe(204);
     expect(logout.headers['cache-control']).toBe('no-store');
+    expect(logout.headers['clear-site-data']).toBe('"cache"');
     expect((await userWith(first.access)).statusCode).toBe(401);
     expect((await inject({ method: 'POST', url: '/api/v1/logout', headers: bearer(first.access) })).statusCode).toBe(401);
     const left = service.services.db.prepare<[], { kind: string }>('SELECT kind FROM tokens WHERE session IS NOT NULL').all();

@@ -20,6 +20,8 @@ export function registerLogout(app: ServiceApp, services: Services): void {
       const token = bearerToken(request);
       if (!token) throw unauthorized();
       services.tokens.endSession(token, Date.now());
+      // The browser forgets what it cached of this site for the session, its pictures among them.
+      reply.header('Clear-Site-Data', '"cache"');
       return reply.code(204).send();
     },
   );

@@ -418,8 +418,12 @@ describe('AuthBloc and the ways back into an account', () => {
     const store = new MemorySecureStore({ [accessTokenKey]: 'access-7' });
     const { bloc } = makeBloc(store);
     await untilState(bloc, (state) => state instanceof AuthSignedInState);
+    const { Image } = jest.requireMock<{ Image: { clearDiskCache: jest.Mock } }>('expo-image');
+    Image.clearDiskCache.mockClear();
     await bloc.add(new AuthSignOutEvent());
     expect(bloc.state).toBeInstanceOf(AuthNotSignedInState);
+    // The pictures of the session go with it.
+    expect(Image.clearDiskCache).toHaveBeenCalledTimes(1);
     await untilLogout();
     expect(service.requests.filter((request) => request.path === '/api/v1/logout').map((request) => request.headers.authorization)).toEqual(
       ['Bearer access-7'],

@@ -4,6 +4,7 @@ import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { ValidationMap } from '../../../shared/models/validation-map';
 import { createLogger } from '../../../shared/platform/logger';
 import { platformCrossTab } from '../../../shared/platform/cross-tab';
+import { clearPictureCaches } from '../../../shared/platform/picture-caches';
 import type { CrossTab } from '../../../shared/platform/cross-tab-types';
 import { platformSecureStore, type SecureStore } from '../../../shared/platform/secure-store';
 import { Bloc, type Emitter } from '../../../shared/state';
@@ -198,6 +199,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     let access: string | null = null;
     try {
       access = await this.credentials.storedAccessToken().catch(() => null);
+      void clearPictureCaches();
       await this.credentials.clear();
     } finally {
       // Also when a removal failed; the failure itself goes on to be reported.
