@@ -28,6 +28,8 @@ export interface Settings {
   mailFrom: string;
   /** Lists the mails kept in DATA_DIR/mail at /dev/mail. */
   devMailbox: boolean;
+  /** The name under which the service signs credentials. */
+  issuerName: string;
 }
 
 /** A setting that cannot be used; its message names the setting and is fit for one line of output. */
@@ -87,6 +89,7 @@ export function loadSettings(env: Environment = process.env): Settings {
     smtpUrl,
     mailFrom: text('MAIL_FROM') ?? 'Tamsel <no-reply@tamsel.invalid>',
     devMailbox: devMailbox === 'on',
+    issuerName: text('ISSUER_NAME') ?? 'Tamsel development service',
   };
 }
 

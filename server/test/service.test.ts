@@ -28,6 +28,7 @@ describe('settings', () => {
       smtpUrl: null,
       mailFrom: 'Tamsel <no-reply@tamsel.invalid>',
       devMailbox: false,
+      issuerName: 'Tamsel development service',
     });
   });
 
