@@ -141,6 +141,31 @@ function pngHeader(width: number, height: number): Buffer {
 }
 
 describe('previews', () => {
+  it('of pictures uploaded at once are made two at a time', async () => {
+    let running = 0;
+    let most = 0;
+    const original = sharp.prototype.toFile;
+    vi.spyOn(sharp.prototype, 'toFile').mockImplementation(async function (this: sharp.Sharp, ...args: Parameters<typeof original>) {
+      running += 1;
+      most = Math.max(most, running);
+      try {
+        await new Promise((resolve) => setTimeout(resolve, 30));
+        return await original.apply(this, args);
+      } finally {
+        running -= 1;
+      }
+    } as typeof original);
+    const data = await sharp({ create: { width: 64, height: 64, channels: 3, background: '#345' } })
+      .png()
+      .toBuffer();
+    const experience = await newExperience();
+    const answers = await Promise.all(
+      Array.from({ length: 6 }, (_, i) => upload(experience, { name: `p${i}.png`, contentType: 'image/png', data })),
+    );
+    expect(answers.map((answer) => answer.statusCode)).toEqual(Array(6).fill(201));
+    expect(most).toBe(2);
+  });
+
   it('of a picture over 50 megapixels are the placeholder, without decoding it', async () => {
     const spy = vi.spyOn(sharp.prototype, 'toFile');
     const response = await upload(await newExperience(), { name: 'huge.png', contentType: 'image/png', data: pngHeader(16_000, 16_000) });
