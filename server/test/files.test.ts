@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import zlib from 'node:zlib';
 import path from 'node:path';
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { databaseFileName } from '../src/db/database';
 import { keyFileName } from '../src/keys';
@@ -145,7 +145,7 @@ describe('previews', () => {
     let running = 0;
     let most = 0;
     const original = sharp.prototype.toFile;
-    vi.spyOn(sharp.prototype, 'toFile').mockImplementation(async function (this: sharp.Sharp, ...args: Parameters<typeof original>) {
+    vi.spyOn(sharp.prototype, 'toFile').mockImplementation(async function (this: Sharp, ...args: Parameters<typeof original>) {
       running += 1;
       most = Math.max(most, running);
       try {
