@@ -1,6 +1,7 @@
 import type { TamselApi } from '../../api';
 import { showSnackBar } from '../../shared/components/snack-bar-host';
 import { platformConnectivity } from '../../shared/platform/connectivity';
+import { appServiceReturn } from '../../shared/changes';
 import { platformCrossTab } from '../../shared/platform/cross-tab';
 import { platformFileBytes } from '../../shared/platform/file-bytes';
 import { newRequestKey } from '../../shared/platform/request-key';
@@ -21,5 +22,7 @@ export function createOutbox(api: TamselApi, auth: AuthBloc): OutboxCubit {
     onOtherAccountWorkRemoved: () => showSnackBar(otherAccountWorkRemovedMessage, { durationMs: 6000 }),
   });
   linkOutboxToSession(outbox, auth, platformConnectivity);
+  // Its answers bring back the pages that wait for the service.
+  outbox.whenServiceReached(() => appServiceReturn.reached());
   return outbox;
 }

@@ -4,6 +4,8 @@ import { AuthBloc, AuthLoadingState, AuthLoadUserEvent, AuthOfflineSignedInState
 import type { OutboxCubit } from './outbox-cubit';
 import { retryPause, type Scheduler, timerScheduler } from './retry-pauses';
 
+const sessionCheckLimitMs = 10_000;
+
 /**
  * The key of an account's drafts: its number and when it was made, so that an account that later
  * gets a deleted account's number never finds the deleted one's drafts.
@@ -32,7 +34,8 @@ export function linkOutboxToSession(
   };
   const planReload = (): void => {
     stopRetry();
-    cancelRetry = scheduler.after(retryPause(attempt), reloadUser);
+    // At most 10 s, so that the offline line goes soon after the service is back.
+    cancelRetry = scheduler.after(Math.min(retryPause(attempt), sessionCheckLimitMs), reloadUser);
     attempt += 1;
   };
 
