@@ -147,6 +147,8 @@ describe('a forgotten password', () => {
     const mailbox = await inject({ url: '/dev/mail' });
     expect(mailbox.headers['content-type']).toMatch(/^text\/html/);
     expect(mailbox.body).toContain(`/auth/new-password/${linkToken(mail.text)}`);
+    // Only this machine is shown the links.
+    expect((await inject({ url: '/dev/mail', remoteAddress: '10.1.2.3' })).statusCode).toBe(404);
   });
 
   it('sets the new password once with a one-time or recovery code, and ends every session', async () => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Services } from '../services';
 import { keptMails } from '../mail/mailer';
+import { problemBody } from '../http/error-handler';
 
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
@@ -9,9 +10,15 @@ function withLinks(text: string, publicUrl: string): string {
   return escapeHtml(text).replace(/https?:\/\/[^\s<]+/g, (url) => (url.startsWith(publicUrl) ? `<a href="${url}">${url}</a>` : url));
 }
 
-/** The mails the service kept instead of sending, for local use only (DEV_MAILBOX=on). */
+const loopback = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|::ffff:127\.\d{1,3}\.\d{1,3}\.\d{1,3})$/;
+
+/**
+ * The mails the service kept instead of sending, for local use only (DEV_MAILBOX=on): the page
+ * holds password-reset links, so only this machine is shown it.
+ */
 export function registerDevMailbox(app: FastifyInstance, services: Services): void {
-  app.get('/dev/mail', async (_request, reply) => {
+  app.get('/dev/mail', async (request, reply) => {
+    if (!loopback.test(request.ip)) return reply.code(404).send(problemBody(404, 'Not Found', []));
     const mails = keptMails(services.settings.dataDir);
     const items = mails
       .map(
