@@ -34,18 +34,16 @@ export function registerMfa(app: ServiceApp, services: Services): void {
       const token = bearerToken(request);
       if (!token) throw unauthorized();
       const device = services.tokens.holderOf(token, 'mfa', now)?.device ?? null;
-      const waitMs = waitUnderLimit(guesses.codes, String(user.id), guesses.knownDevices, device, now);
+      const account = String(user.id);
+      const waitMs = waitUnderLimit(guesses.codes, account, guesses.knownDevices, device, now);
       if (waitMs > 0) throw tooMany(reply, waitMs, 'Too many wrong codes; try again later');
 
       // Counted before the check, so that codes sent at once cannot pass the limit.
-      const failures = [
-        [guesses.codes, String(user.id)],
-        [guesses.codesPerToken, token],
-        ...(device !== null ? [[guesses.knownDevices, device] as const] : []),
-      ] as const;
-      const counted = failures.map(([counter, key]) => counter.fail(key, now));
+      guesses.codes.fail(account, now);
+      const failuresOfToken = guesses.codesPerToken.fail(token, now);
+      if (device !== null) guesses.knownDevices.fail(device, now);
       const wrongCode = (detail: string): Problem => {
-        if (counted[1] >= maxCodeFailuresPerToken) services.tokens.spend(token, 'mfa');
+        if (failuresOfToken >= maxCodeFailuresPerToken) services.tokens.spend(token, 'mfa');
         return invalid([{ pointer: '/totp', detail }]);
       };
       const check = checkSecondFactor(services, user, request.body.totp, now);
@@ -55,7 +53,8 @@ export function registerMfa(app: ServiceApp, services: Services): void {
 
       // A completed sign-in clears what the account's guessers had counted.
       guesses.passwords.clear(accountKey(user.email));
-      for (const [counter, key] of failures) counter.clear(key);
+      guesses.codes.clear(account);
+      if (device !== null) guesses.knownDevices.clear(device);
       const { access, refresh } = services.tokens.issueSession(user.id, now, check.byRecoveryCode);
       if (device !== null) services.devices.touch(device, now);
       return {
