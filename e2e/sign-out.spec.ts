@@ -16,7 +16,7 @@ test('a sign-out in one tab signs out the other tabs within a second, and the se
   expect(Date.now() - started).toBeLessThan(1000);
   const logout = await ended;
   expect(logout.status()).toBe(204);
-  expect(logout.headers()['clear-site-data']).toBe('"cache"');
+  expect((await logout.allHeaders())['clear-site-data']).toBe('"cache"');
 
   // The token the tabs held is refused from now on.
   const token = logout.request().headers().authorization;
