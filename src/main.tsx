@@ -52,7 +52,7 @@ export function Application(): React.JSX.Element {
           <BlocProvider
             key="auth"
             type={AuthBloc}
-            create={(read) => new AuthBloc(read(TamselApi), undefined, (likelyUser) => read(StartPageLists).request(likelyUser))}
+            create={(read) => new AuthBloc(read(TamselApi), undefined, undefined, (likelyUser) => read(StartPageLists).request(likelyUser))}
           />,
           <BlocProvider key="competences" type={CompetencesCubit} create={(read) => new CompetencesCubit(read(TamselApi))} />,
           <BlocProvider key="outbox" type={OutboxCubit} create={(read) => createOutbox(read(TamselApi), read(AuthBloc))} />,

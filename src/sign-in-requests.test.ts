@@ -39,7 +39,7 @@ afterEach(async () => {
 function signInParts(store = new MemorySecureStore()) {
   const api = new TamselApi(new HttpClient({ baseUrl: service.baseUrl }));
   const lists = new StartPageLists(api);
-  const bloc = new AuthBloc(api, store, (likelyUser) => lists.request(likelyUser));
+  const bloc = new AuthBloc(api, store, undefined, (likelyUser) => lists.request(likelyUser));
   return { api, lists, bloc };
 }
 
