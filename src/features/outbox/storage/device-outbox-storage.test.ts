@@ -180,6 +180,7 @@ describe('the device storage of the outbox', () => {
       },
       false,
     );
+    await outbox.whenIdle();
     expect(await storageOn(store).load(owner)).toEqual([expect.objectContaining({ title: 'Late shift' })]);
     outbox.close();
 
