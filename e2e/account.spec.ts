@@ -56,7 +56,7 @@ test.describe('an account from registration to deletion', () => {
     await expect(page).toHaveURL(/\/portfolio$/);
 
     await page.reload();
-    await expect(page.getByTestId('navigation-bar')).toBeVisible();
+    await expect(page.getByTestId('navigation-portfolio')).toBeVisible();
     expect(pathOf(page)).toBe('/portfolio');
 
     const tokens = await sessionTokens();

@@ -4,7 +4,16 @@ import { Appbar, FAB } from 'react-native-paper';
 
 import { type Experience, UserType } from '../../../api';
 import { useRouter } from '../../../router';
-import { BackAction, FrameSession, Loading, PageOfflineLine, RefreshButton, useRefresh, UserLayout } from '../../../shared/components';
+import {
+  BackAction,
+  FrameSession,
+  Loading,
+  PageOfflineLine,
+  RefreshButton,
+  useCardColumns,
+  useRefresh,
+  UserLayout,
+} from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { DraftCard, type ExperienceDraft, OutboxCountAction, OutboxRoute, type SendProgress, useOutbox } from '../../outbox';
 import { ExperienceCard } from '../components/experience-card';
@@ -134,6 +143,7 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar }: Portfolio
         ) : undefined
       }
       showNavigation
+      fullWidth
       floatingActionButton={
         showAddButton ? (
           <FAB icon="plus" size="small" accessibilityLabel="Add experience" onPress={() => void add()} testID="portfolio-add" />
@@ -188,9 +198,11 @@ function ExperienceList({
   onOpen,
 }: ExperienceListProps): React.ReactElement {
   const [width, setWidth] = useState(0);
+  const columns = useCardColumns();
+  const cardWidth = (width - 2 * listPadding - (columns - 1) * cardGap) / columns;
 
   // Every card has the same height, so the list can place rows without measuring them.
-  const rowHeight = (width - 2 * listPadding) / 1.5 + cardGap;
+  const rowHeight = cardWidth / 1.5 + cardGap;
   const getItemLayout = useCallback(
     (_: ArrayLike<Experience> | null | undefined, index: number) => ({ length: rowHeight, offset: listPadding + rowHeight * index, index }),
     [rowHeight],
@@ -200,6 +212,10 @@ function ExperienceList({
     <>
       {refreshButton}
       <FlatList
+        // A new column count is a new list.
+        key={columns}
+        numColumns={columns}
+        columnWrapperStyle={columns > 1 ? styles.columns : undefined}
         data={experiences}
         keyExtractor={(experience, index) => String(experience.id ?? `index-${index}`)}
         renderItem={({ item, index }) => (
@@ -207,7 +223,7 @@ function ExperienceList({
             onPress={() => void onOpen(item)}
             // Named by the title and location it shows.
             accessibilityRole="button"
-            style={styles.row}
+            style={[styles.row, columns > 1 && width > 0 ? { width: cardWidth } : undefined]}
             testID={`portfolio-card-${index}`}
           >
             <ExperienceCard experience={item} captionEndInset={captionEndInset} testID={`experience-card-${item.id ?? index}`} />
@@ -231,6 +247,7 @@ function ExperienceList({
 const styles = StyleSheet.create({
   list: { padding: listPadding, paddingBottom: 80 },
   row: { marginBottom: cardGap },
+  columns: { gap: cardGap },
   refresh: { alignSelf: 'flex-end' },
   barGap: { flex: 1 },
 });
