@@ -50,7 +50,11 @@ export function Application(): React.JSX.Element {
           // Each made at its first lookup: the HTTP client and TamselApi with the session, not at start.
           <ServiceProvider key="api" type={TamselApi} create={() => new TamselApi(new HttpClient({ baseUrl: url }))} />,
           <BlocProvider key="auth" type={AuthBloc} create={(read) => new AuthBloc(read(TamselApi))} />,
-          <BlocProvider key="competences" type={CompetencesCubit} create={(read) => new CompetencesCubit(read(TamselApi), platformKeptTexts)} />,
+          <BlocProvider
+            key="competences"
+            type={CompetencesCubit}
+            create={(read) => new CompetencesCubit(read(TamselApi), platformKeptTexts)}
+          />,
           <BlocProvider key="outbox" type={OutboxCubit} create={(read) => createOutbox(read(TamselApi), read(AuthBloc))} />,
           <ServiceProvider key="session" type={FrameSession} create={(read) => new AuthFrameSession(() => read(AuthBloc))} />,
         ]}

@@ -5,13 +5,14 @@ import { defineRoute, parseIntegerParam, type RouteEntry, signedInUser } from '.
 import { BlocProvider } from '../../shared/state';
 import { AuthBloc, maybeGetCurrentUser } from '../auth';
 import { CredentialsCubit } from '../credentials';
-import { PortfolioCubit, PortfolioOverviewScreen } from '../portfolio';
+import { PortfolioCubit } from '../portfolio';
 import { AssessmentCubit } from './cubit/assessment-cubit';
 import { AssessmentsCubit } from './cubit/assessments-cubit';
 import { ReviewCubit } from './cubit/review-cubit';
 import { AssessmentRoute, AssessmentsOverviewRoute, CreateAssessmentRoute, PreviewCompetenceRoute, ReviewRoute } from './routing';
 import { AssessmentScreen } from './screens/assessment-screen';
 import { AssessmentsOverviewScreen } from './screens/assessments-overview-screen';
+import { CompetencePreviewScreen } from './screens/competence-preview-screen';
 import { CreateAssessmentScreen } from './screens/create-assessment-screen';
 import { ReviewScreen } from './screens/review-screen';
 
@@ -59,7 +60,7 @@ export const appRoutes: RouteEntry[] = [
         parse: (params) => new PreviewCompetenceRoute(params.competence),
         build: (route) => (
           <BlocProvider type={PortfolioCubit} create={(read) => new PortfolioCubit(read(TamselApi), route.competence)}>
-            <PortfolioOverviewScreen showAddButton={false} showAppBar />
+            <CompetencePreviewScreen competence={route.competence} />
           </BlocProvider>
         ),
       }),

@@ -32,6 +32,8 @@ import { CreateExperienceRoute, ExperienceRoute } from '../routing';
 interface PortfolioOverviewScreenProps {
   showAddButton: boolean;
   showAppBar: boolean;
+  /** The top bar's title, when it has one. */
+  title?: string;
 }
 
 const cardGap = 12;
@@ -40,7 +42,7 @@ const listPadding = 12;
 const addButtonRoom = 48;
 
 /** The candidate's experiences as picture cards; also the evidence for one competence. */
-export function PortfolioOverviewScreen({ showAddButton, showAppBar }: PortfolioOverviewScreenProps): React.ReactElement {
+export function PortfolioOverviewScreen({ showAddButton, showAppBar, title }: PortfolioOverviewScreenProps): React.ReactElement {
   const cubit = useBloc(PortfolioCubit);
   const state = useBlocState(cubit);
   const router = useRouter();
@@ -121,7 +123,7 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar }: Portfolio
         showAppBar ? (
           <Appbar.Header>
             <BackAction onPress={() => router.pop()} testID="portfolio-back" />
-            <View style={styles.barGap} />
+            {title === undefined ? <View style={styles.barGap} /> : <Appbar.Content title={title} testID="portfolio-title" />}
             {state instanceof PortfolioLoadedState && state.experiences.length > 0 && (
               <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="portfolio-refresh" />
             )}
