@@ -2,6 +2,7 @@ import React from 'react';
 
 import { TamselApi, UserType } from '../../api';
 import { defineRoute, parseIntegerParam, type RouteEntry, signedInUser } from '../../router';
+import { platformKeptTexts } from '../../shared/platform/kept-texts';
 import { BlocProvider } from '../../shared/state';
 import { AuthBloc, maybeGetCurrentUser } from '../auth';
 import { CredentialsCubit } from '../credentials';
@@ -26,7 +27,7 @@ export const appRoutes: RouteEntry[] = [
         pattern: '/assessments',
         parse: () => new AssessmentsOverviewRoute(),
         build: () => (
-          <BlocProvider type={AssessmentsCubit} create={(read) => new AssessmentsCubit(read(AuthBloc), read(TamselApi))}>
+          <BlocProvider type={AssessmentsCubit} create={(read) => new AssessmentsCubit(read(AuthBloc), read(TamselApi), platformKeptTexts)}>
             <AssessmentsOverviewScreen />
           </BlocProvider>
         ),

@@ -1,4 +1,6 @@
-import { type TamselApi, UserType } from '../../../api';
+import { Assessment, listOf, type TamselApi, UserType } from '../../../api';
+import type { KeptTexts } from '../../../shared/platform/kept-texts-types';
+import { readKeptList, writeKeptList } from '../../../shared/kept-lists';
 import { appChanges, waitForService } from '../../../shared/changes';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { createLogger } from '../../../shared/platform/logger';
@@ -13,6 +15,8 @@ export class AssessmentsCubit extends Cubit<AssessmentsState> {
   constructor(
     private readonly authBloc: AuthBloc,
     private readonly api: TamselApi,
+    /** Where the user's last list is kept, to show while the service cannot be reached. */
+    private readonly kept?: KeptTexts,
   ) {
     super(new AssessmentsLoadingState());
     // A changed list keeps showing the old one until the new one is there.
@@ -36,14 +40,34 @@ export class AssessmentsCubit extends Cubit<AssessmentsState> {
       if (!(session instanceof AuthSignedInState)) throw new Error('No user is signed in');
       const type = session.user.hasUserType(UserType.candidate) ? 'candidate' : 'assessor';
       const response = await this.api.getAssessmentsApi().tamselWebApiV1AssessmentsControllerIndex({ type });
-      if (response.data !== undefined) this.emit(new AssessmentsLoadedState(response.data.toArray()));
+      const { data } = response;
+      if (data !== undefined) {
+        this.emit(new AssessmentsLoadedState(data.toArray()));
+        void writeKeptList(this.keptList(), 'assessments', () => this.api.serializers.serialize(data, listOf(Assessment)));
+      }
     } catch (error) {
       logger.error('Failed to load assessments', error);
       if (isWithoutAnswer(error)) {
         // Shown with the offline line rather than loading for ever, until the service is back.
-        this.emit(new AssessmentsShownOfflineState(shown ?? []));
+        this.emit(new AssessmentsShownOfflineState(shown ?? (await this.keptAssessments()) ?? []));
         waitForService(this.api);
       }
+    }
+  }
+
+  private keptList(): { kept: KeptTexts; owner: string } | undefined {
+    const session = this.authBloc.state;
+    const owner = session instanceof AuthSignedInState ? session.user.id : undefined;
+    return this.kept === undefined || owner === undefined ? undefined : { kept: this.kept, owner };
+  }
+
+  private async keptAssessments(): Promise<Assessment[] | undefined> {
+    const json = await readKeptList(this.keptList(), 'assessments');
+    if (json === undefined) return undefined;
+    try {
+      return [...this.api.serializers.deserialize(json, listOf(Assessment))];
+    } catch {
+      return undefined;
     }
   }
 }

@@ -15,6 +15,8 @@ export function linkOutboxToSession(
   auth: AuthBloc,
   connectivity: Connectivity,
   scheduler: Scheduler = timerScheduler,
+  /** What else the device keeps of a user, removed when that user's session ends. */
+  forgetUser: (owner: string) => void = () => undefined,
 ): () => void {
   let attempt = 0;
   let cancelRetry: (() => void) | undefined;
@@ -40,7 +42,10 @@ export function linkOutboxToSession(
 
   const follow = (state: AuthState): void => {
     if (state instanceof AuthLoadingState) return;
-    void outbox.setOwner(state instanceof AuthSignedInState ? state.user.id : undefined);
+    const previous = outbox.currentOwner;
+    const owner = state instanceof AuthSignedInState ? state.user.id : undefined;
+    if (previous !== undefined && owner !== previous) forgetUser(previous);
+    void outbox.setOwner(owner);
     if (state instanceof AuthOfflineSignedInState) {
       if (cancelRetry === undefined) planReload();
     } else {
