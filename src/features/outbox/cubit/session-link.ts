@@ -1,9 +1,19 @@
+import type { User } from '../../../api';
 import type { Connectivity } from '../../../shared/platform/connectivity';
 import { AuthBloc, AuthLoadingState, AuthLoadUserEvent, AuthOfflineSignedInState, AuthSignedInState, type AuthState } from '../../auth';
 import type { OutboxCubit } from './outbox-cubit';
 import { retryPause, type Scheduler, timerScheduler } from './retry-pauses';
 
 const sessionCheckLimitMs = 10_000;
+
+/**
+ * The key of an account's drafts: its number and when it was made, so that an account that later
+ * gets a deleted account's number never finds the deleted one's drafts.
+ */
+export function draftOwnerOf(user: User): string | undefined {
+  if (user.id === undefined) return undefined;
+  return `${user.id}@${user.insertedAt?.toIso8601String() ?? ''}`;
+}
 
 /**
  * Keeps the outbox on the signed-in user's drafts, and brings an offline session back: the user
@@ -40,12 +50,14 @@ export function linkOutboxToSession(
     });
   }
 
+  // The user whose session was followed last, to forget what the device keeps of them once it ends.
+  let signedInUserId: string | undefined;
   const follow = (state: AuthState): void => {
     if (state instanceof AuthLoadingState) return;
-    const previous = outbox.currentOwner;
-    const owner = state instanceof AuthSignedInState ? state.user.id : undefined;
-    if (previous !== undefined && owner !== previous) forgetUser(previous);
-    void outbox.setOwner(owner);
+    const userId = state instanceof AuthSignedInState ? state.user.id : undefined;
+    if (signedInUserId !== undefined && userId !== signedInUserId) forgetUser(signedInUserId);
+    signedInUserId = userId;
+    void outbox.setOwner(state instanceof AuthSignedInState ? draftOwnerOf(state.user) : undefined);
     if (state instanceof AuthOfflineSignedInState) {
       if (cancelRetry === undefined) planReload();
     } else {
