@@ -3,7 +3,7 @@ import React from 'react';
 import { TamselApi, UserType } from '../../api';
 import { defineRoute, parseIntegerParam, type RouteEntry, signedInUser } from '../../router';
 import { platformKeptTexts } from '../../shared/platform/kept-texts';
-import { BlocProvider } from '../../shared/state';
+import { BlocProvider, StartPageLists } from '../../shared/state';
 import { AuthBloc, maybeGetCurrentUser } from '../auth';
 import { CredentialsCubit } from '../credentials';
 import { PortfolioCubit } from '../portfolio';
@@ -36,7 +36,10 @@ export const appRoutes: RouteEntry[] = [
         pattern: '/assessments',
         parse: () => new AssessmentsOverviewRoute(),
         build: () => (
-          <BlocProvider type={AssessmentsCubit} create={(read) => new AssessmentsCubit(read(AuthBloc), read(TamselApi), platformKeptTexts)}>
+          <BlocProvider
+            type={AssessmentsCubit}
+            create={(read) => new AssessmentsCubit(read(AuthBloc), read(TamselApi), read(StartPageLists).assessments, platformKeptTexts)}
+          >
             <AssessmentsOverviewScreen />
           </BlocProvider>
         ),

@@ -4,7 +4,7 @@ import { TamselApi, UserType } from '../../api';
 import { defineRoute, parseIntegerParam, type RouteEntry, signedInUser } from '../../router';
 import type { KeptList } from '../../shared/kept-lists';
 import { platformKeptTexts } from '../../shared/platform/kept-texts';
-import { BlocProvider, type Read } from '../../shared/state';
+import { BlocProvider, type Read, StartPageLists } from '../../shared/state';
 import { maybeGetCurrentUser } from '../auth';
 import { AttachmentCubit } from './cubit/attachment-cubit';
 import { ExperienceCubit } from './cubit/experience-cubit';
@@ -44,7 +44,10 @@ export const appRoutes: RouteEntry[] = [
         needs: signedInUser(UserType.candidate),
         parse: () => new PortfolioOverviewRoute(),
         build: () => (
-          <BlocProvider type={PortfolioCubit} create={(read) => new PortfolioCubit(read(TamselApi), undefined, ownLastList(read))}>
+          <BlocProvider
+            type={PortfolioCubit}
+            create={(read) => new PortfolioCubit(read(TamselApi), undefined, read(StartPageLists).experiences, ownLastList(read))}
+          >
             <PortfolioOverviewScreen showAddButton showAppBar={false} />
           </BlocProvider>
         ),

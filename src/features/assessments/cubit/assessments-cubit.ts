@@ -1,10 +1,10 @@
-import { Assessment, listOf, type TamselApi, UserType } from '../../../api';
-import type { KeptTexts } from '../../../shared/platform/kept-texts-types';
+import { Assessment, BuiltList, listOf, type TamselApi, UserType } from '../../../api';
 import { readKeptList, writeKeptList } from '../../../shared/kept-lists';
+import type { KeptTexts } from '../../../shared/platform/kept-texts-types';
 import { appChanges, waitForService } from '../../../shared/changes';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { createLogger } from '../../../shared/platform/logger';
-import { Cubit } from '../../../shared/state';
+import { Cubit, type EarlyAnswer } from '../../../shared/state';
 import { type AuthBloc, AuthSignedInState } from '../../auth';
 import { AssessmentsLoadedState, AssessmentsLoadingState, AssessmentsShownOfflineState, type AssessmentsState } from './assessments-state';
 
@@ -12,9 +12,11 @@ const logger = createLogger('AssessmentsCubit');
 
 /** The signed-in user's assessments: as candidate when the user is one, otherwise as assessor. */
 export class AssessmentsCubit extends Cubit<AssessmentsState> {
+  /** `early`: the list asked for at sign-in, which the first load takes when it is for the same type. */
   constructor(
     private readonly authBloc: AuthBloc,
     private readonly api: TamselApi,
+    private early?: EarlyAnswer<Assessment[]>,
     /** Where the user's last list is kept, to show while the service cannot be reached. */
     private readonly kept?: KeptTexts,
   ) {
@@ -39,11 +41,14 @@ export class AssessmentsCubit extends Cubit<AssessmentsState> {
       const session = this.authBloc.state;
       if (!(session instanceof AuthSignedInState)) throw new Error('No user is signed in');
       const type = session.user.hasUserType(UserType.candidate) ? 'candidate' : 'assessor';
-      const response = await this.api.getAssessmentsApi().tamselWebApiV1AssessmentsControllerIndex({ type });
-      const { data } = response;
-      if (data !== undefined) {
-        this.emit(new AssessmentsLoadedState(data.toArray()));
-        void writeKeptList(this.keptList(), 'assessments', () => this.api.serializers.serialize(data, listOf(Assessment)));
+      const early = this.early?.take(type);
+      this.early = undefined;
+      const assessments = await (early ?? this.fetch(type));
+      if (assessments !== undefined) {
+        this.emit(new AssessmentsLoadedState(assessments));
+        void writeKeptList(this.keptList(), 'assessments', () =>
+          this.api.serializers.serialize(new BuiltList(assessments), listOf(Assessment)),
+        );
       }
     } catch (error) {
       logger.error('Failed to load assessments', error);
@@ -69,5 +74,10 @@ export class AssessmentsCubit extends Cubit<AssessmentsState> {
     } catch {
       return undefined;
     }
+  }
+
+  private async fetch(type: 'candidate' | 'assessor'): Promise<Assessment[] | undefined> {
+    const response = await this.api.getAssessmentsApi().tamselWebApiV1AssessmentsControllerIndex({ type });
+    return response.data?.toArray();
   }
 }

@@ -31,16 +31,16 @@ describe('PortfolioCubit', () => {
   it("loaded without an answer, shows the user's last list kept on the device with the offline line, not another user's", async () => {
     const kept = memoryKeptTexts();
     server.answerAll(() => ({ body: [experienceJson] }));
-    await untilState(new PortfolioCubit(server.api(), undefined, { kept, owner: 'u1' }), loaded);
+    await untilState(new PortfolioCubit(server.api(), undefined, undefined, { kept, owner: 'u1' }), loaded);
     await new Promise((resolve) => setTimeout(resolve, 10));
     const offline = signedInApi(`http://127.0.0.1:${await closedPort()}/`);
 
-    const again = new PortfolioCubit(offline, undefined, { kept, owner: 'u1' });
+    const again = new PortfolioCubit(offline, undefined, undefined, { kept, owner: 'u1' });
     const shown = await untilState(again, (state) => !(state instanceof PortfolioLoadingState));
     expect(shown).toBeInstanceOf(PortfolioShownOfflineState);
     expect((shown as PortfolioShownOfflineState).experiences.map((experience) => experience.title)).toEqual([experienceJson.title]);
 
-    const someoneElse = new PortfolioCubit(offline, undefined, { kept, owner: 'u2' });
+    const someoneElse = new PortfolioCubit(offline, undefined, undefined, { kept, owner: 'u2' });
     expect(await untilState(someoneElse, (state) => !(state instanceof PortfolioLoadingState))).toBeInstanceOf(PortfolioOfflineState);
   });
 
