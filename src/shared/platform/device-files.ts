@@ -4,6 +4,8 @@ import { Directory, File, Paths } from 'expo-file-system';
  * A folder of the app on the device. Paths are relative to that folder, segments joined with "/".
  */
 export interface DeviceFiles {
+  readText(path: string): Promise<string | undefined>;
+  writeText(path: string, text: string): Promise<void>;
   readBytes(path: string): Promise<Uint8Array | undefined>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   uriOf(path: string): string;
@@ -20,21 +22,27 @@ function segments(path: string): string[] {
 function folderFiles(root: Directory): DeviceFiles {
   const fileAt = (path: string): File => new File(root, ...segments(path));
   const ensureFolderOf = (file: File): void => file.parentDirectory.create({ intermediates: true, idempotent: true });
+  // Written beside the old one and moved over it, so a kill mid-write leaves the old content whole.
+  const write = async (path: string, content: string | Uint8Array): Promise<void> => {
+    const target = fileAt(path);
+    ensureFolderOf(target);
+    const next = fileAt(`${path}.next`);
+    if (next.exists) next.delete();
+    next.create();
+    next.write(content);
+    await next.move(target, { overwrite: true });
+  };
   return {
+    readText: async (path) => {
+      const file = fileAt(path);
+      return file.exists ? file.text() : undefined;
+    },
+    writeText: write,
     readBytes: async (path) => {
       const file = fileAt(path);
       return file.exists ? file.bytes() : undefined;
     },
-    writeBytes: async (path, bytes) => {
-      // Written beside the old one and moved over it, so a kill mid-write leaves the old bytes whole.
-      const target = fileAt(path);
-      ensureFolderOf(target);
-      const next = fileAt(`${path}.next`);
-      if (next.exists) next.delete();
-      next.create();
-      next.write(bytes);
-      await next.move(target, { overwrite: true });
-    },
+    writeBytes: write,
     uriOf: (path) => fileAt(path).uri,
     list: async (path) => {
       const folder = new Directory(root, ...segments(path));

@@ -28,7 +28,12 @@ afterEach(() => rmSync(root, { recursive: true, force: true }));
 function folder(name: string): DeviceFiles {
   const at = (path: string): string => join(root, name, ...path.split('/'));
   const missing = (error: unknown): boolean => (error as { code?: string }).code === 'ENOENT';
-  return {
+  const files: DeviceFiles = {
+    readText: async (path) => {
+      const bytes = await files.readBytes(path);
+      return bytes === undefined ? undefined : new TextDecoder().decode(bytes);
+    },
+    writeText: (path, text) => files.writeBytes(path, new TextEncoder().encode(text)),
     readBytes: (path) =>
       readFile(at(path)).then(
         (bytes) => new Uint8Array(bytes),
@@ -50,6 +55,7 @@ function folder(name: string): DeviceFiles {
       }
     },
   };
+  return files;
 }
 
 /** Every file the kept folder holds, path and bytes. */
