@@ -31,6 +31,7 @@ import { PasswordResetStore } from './db/password-reset-store';
 import { createMailer } from './mail/mailer';
 import { registerDevMailbox } from './routes/dev-mailbox';
 import { installErrorHandler } from './http/error-handler';
+import { installDeclaredLengthCheck } from './http/declared-length';
 import { installSecurityHeaders } from './http/security-headers';
 import { idempotencyKeyHeader, installIdempotentCreates } from './http/idempotent-creates';
 import { parserErrorHandler, routerErrorHandler } from './http/router-errors';
@@ -82,6 +83,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   installErrorHandler(app, settings.uploadLimitBytes);
   installSecurityHeaders(app, settings.publicUrl);
   installIdempotentCreates(app, services.idempotency);
+  installDeclaredLengthCheck(app, settings.uploadLimitBytes);
 
   await app.register(fastifyCors, {
     origin: (origin, callback) => callback(null, !origin || (settings.corsOrigins?.includes(origin) ?? loopbackOrigin.test(origin))),
