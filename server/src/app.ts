@@ -15,6 +15,7 @@ import { CatalogueStore } from './db/catalogue-store';
 import { PortfolioStore } from './db/portfolio-store';
 import { AssessmentStore } from './db/assessment-store';
 import { SupervisionStore } from './db/supervision-store';
+import { EventStore } from './db/event-store';
 import { FileStore } from './files/file-store';
 import { UrlSigner } from './files/url-signer';
 import { loadKeys } from './keys';
@@ -27,6 +28,7 @@ import { registerAccountRoutes } from './routes/accounts';
 import { registerPortfolioRoutes } from './routes/portfolio';
 import { registerAssessmentRoutes } from './routes/assessments';
 import { registerCompetenceRoutes } from './routes/competences';
+import { registerUpdateRoutes } from './routes/updates';
 import { registerFileRoutes } from './routes/files';
 import { registerOpenApiRoute } from './routes/openapi';
 import { registerWebRoutes } from './routes/web';
@@ -99,6 +101,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   registerPortfolioRoutes(api, services);
   registerAssessmentRoutes(api, services);
   registerCompetenceRoutes(api, services);
+  registerUpdateRoutes(api, services);
   registerFileRoutes(api, services);
   registerOpenApiRoute(api);
   await registerWebRoutes(app, services);
@@ -125,6 +128,7 @@ function openServices(settings: Settings): Services {
     portfolio: new PortfolioStore(db),
     assessments: new AssessmentStore(db),
     supervisions: new SupervisionStore(db),
+    events: new EventStore(db),
     files: new FileStore(settings.dataDir),
     signer: new UrlSigner(settings.publicUrl, keys.urlSigning),
     guesses: newGuessLimits(),

@@ -6,6 +6,7 @@ import type { CatalogueStore } from './db/catalogue-store';
 import type { PortfolioStore } from './db/portfolio-store';
 import type { AssessmentStore } from './db/assessment-store';
 import type { SupervisionStore } from './db/supervision-store';
+import type { EventStore } from './db/event-store';
 import type { FileStore } from './files/file-store';
 import type { UrlSigner } from './files/url-signer';
 import type { ServiceKeys } from './keys';
@@ -22,6 +23,7 @@ export interface Services {
   portfolio: PortfolioStore;
   assessments: AssessmentStore;
   supervisions: SupervisionStore;
+  events: EventStore;
   files: FileStore;
   signer: UrlSigner;
   guesses: GuessLimits;

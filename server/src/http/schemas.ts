@@ -125,6 +125,40 @@ export const assessmentSchema = Type.Object(
   { $id: 'Assessment' },
 );
 
+export const decisionUpdateSchema = Type.Object(
+  {
+    assessment_id: Type.Optional(Type.Integer()),
+    review_id: Type.Optional(Type.Integer()),
+    competence: Type.Optional(Type.Object({ key: Type.Optional(text), title: Type.Optional(text) })),
+    state: Type.Optional(oneOf(['approved', 'rejected'])),
+    assessor: Type.Optional(ref(minimalUserSchema)),
+    candidate: Type.Optional(ref(minimalUserSchema)),
+    decided_at: Type.Optional(dateTime),
+  },
+  { $id: 'DecisionUpdate' },
+);
+
+export const requestUpdateSchema = Type.Object(
+  {
+    assessment_id: Type.Optional(Type.Integer()),
+    candidate: Type.Optional(ref(minimalUserSchema)),
+    pending: Type.Optional(Type.Integer()),
+    requested_at: Type.Optional(dateTime),
+  },
+  { $id: 'RequestUpdate' },
+);
+
+/** News for the caller since a cursor: what was decided, and what they were asked to assess. */
+export const updatesSchema = Type.Object(
+  {
+    cursor: Type.Optional(Type.Integer()),
+    more: Type.Optional(Type.Boolean()),
+    decisions: Type.Optional(listOf(decisionUpdateSchema)),
+    requests: Type.Optional(listOf(requestUpdateSchema)),
+  },
+  { $id: 'Updates' },
+);
+
 export const notFoundSchema = Type.Object({ errors: Type.Optional(Type.Object({ default: Type.Optional(text) })) }, { $id: 'NotFound' });
 
 export const unprocessableEntitySchema = Type.Object(
@@ -161,6 +195,9 @@ export const sharedSchemas = [
   assessmentSchema,
   notFoundSchema,
   unprocessableEntitySchema,
+  decisionUpdateSchema,
+  requestUpdateSchema,
+  updatesSchema,
 ];
 
 /** An answer without body. */

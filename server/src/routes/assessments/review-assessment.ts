@@ -37,6 +37,8 @@ export function registerReviewAssessment(app: ServiceApp, services: Services): v
       services.db.transaction(() => {
         services.assessments.updateReview(review.id, state, comment);
         if (state === 'approved') services.portfolio.lockEvidenceFor(assessment.candidate_id, review.competence_key);
+        // A new verdict is news; a changed comment alone, or a return to pending, is not.
+        if (state !== 'pending' && state !== review.state) services.events.recordDecision(assessment.id, review.id, state, new Date());
       })();
       const saved: ReviewRow = { ...review, state, comment };
       return presentReview(services, saved);
