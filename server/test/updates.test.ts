@@ -125,7 +125,7 @@ describe('each hears only their own', () => {
     const ids: number[] = [];
     for (const [candidate, assessor] of asks) {
       const id = service.services.assessments.create(candidate.id, assessor.id, [key]);
-      service.services.events.recordRequest(id, new Date());
+      service.services.events.recordRequest(id);
       ids.push(id);
     }
     for (const [index, [candidate, assessor]] of asks.entries()) {
@@ -155,7 +155,7 @@ describe('reading in pages', () => {
     const made: number[] = [];
     for (let i = 0; i < 55; i++) {
       const id = service.services.assessments.create(candidate.id, assessor.id, [key]);
-      service.services.events.recordRequest(id, new Date());
+      service.services.events.recordRequest(id);
       made.push(id);
     }
     const first = await news(assessor.token, start);

@@ -34,15 +34,17 @@ export class EventStore {
   private readonly page;
 
   constructor(db: Database) {
-    this.insertRequest = db.prepare<{ assessment: number; at: string }>(
+    this.insertRequest = db.prepare<[number]>(
       `INSERT INTO events (user_id, kind, assessment_id, pending, at)
-       SELECT assessor_id, 'request', id, (SELECT count(*) FROM reviews WHERE assessment_id = @assessment AND state = 'pending'), @at
-       FROM assessments WHERE id = @assessment`,
+       SELECT assessor_id, 'request', id, (SELECT count(*) FROM reviews WHERE assessment_id = assessments.id AND state = 'pending'),
+         requested_at
+       FROM assessments WHERE id = ? AND requested_at IS NOT NULL`,
     );
     // The candidate first, then each supervisor who may read the candidate's assessments.
-    this.insertDecision = db.prepare<{ assessment: number; review: number; state: DecidedState; at: string }>(
+    this.insertDecision = db.prepare<{ assessment: number; review: number }>(
       `INSERT INTO events (user_id, kind, assessment_id, review_id, state, at)
-       SELECT user_id, 'decision', @assessment, @review, @state, @at FROM (
+       SELECT audience.user_id, 'decision', review.assessment_id, review.id, review.state, review.decided_at
+       FROM reviews review JOIN (
          SELECT candidate_id AS user_id, 0 AS rank FROM assessments WHERE id = @assessment
          UNION
          SELECT supervision.supervisor_id, 1 FROM supervisions supervision
@@ -50,7 +52,10 @@ export class EventStore {
            JOIN users supervisor ON supervisor.id = supervision.supervisor_id
          WHERE assessment.id = @assessment
            AND ((',' || supervisor.types || ',') LIKE '%,mentor,%' OR (',' || supervisor.types || ',') LIKE '%,employer,%')
-       ) ORDER BY rank, user_id`,
+       ) audience
+       WHERE review.id = @review AND review.assessment_id = @assessment AND review.state IN ('approved', 'rejected')
+         AND review.decided_at IS NOT NULL
+       ORDER BY audience.rank, audience.user_id`,
     );
     this.newest = db.prepare<[number], { id: number }>('SELECT coalesce(max(id), 0) AS id FROM events WHERE user_id = ?');
     this.after = db.prepare<[number, number, number], EventRow>('SELECT * FROM events WHERE user_id = ? AND id > ? ORDER BY id LIMIT ?');
@@ -65,14 +70,17 @@ export class EventStore {
     });
   }
 
-  /** A new assessment: its assessor hears of it. */
-  recordRequest(assessmentId: number, at: Date): void {
-    this.insertRequest.run({ assessment: assessmentId, at: at.toISOString() });
+  /** A new assessment, as stored: its assessor hears of it, with the time it was asked for. */
+  recordRequest(assessmentId: number): void {
+    this.insertRequest.run(assessmentId);
   }
 
-  /** A review approved or rejected: the candidate and the candidate's mentors and employers hear of it. */
-  recordDecision(assessmentId: number, reviewId: number, state: DecidedState, at: Date): void {
-    this.insertDecision.run({ assessment: assessmentId, review: reviewId, state, at: at.toISOString() });
+  /**
+   * A review approved or rejected, as stored: the candidate and the candidate's mentors and
+   * employers hear of its verdict and the time it was decided.
+   */
+  recordDecision(assessmentId: number, reviewId: number): void {
+    this.insertDecision.run({ assessment: assessmentId, review: reviewId });
   }
 
   /**

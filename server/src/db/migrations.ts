@@ -110,6 +110,13 @@ export const migrations: string[] = [
     AND ((',' || supervisor.types || ',') LIKE '%,mentor,%' OR (',' || supervisor.types || ',') LIKE '%,employer,%');
   `,
   `
+  ALTER TABLE reviews ADD COLUMN decided_at TEXT;
+  ALTER TABLE assessments ADD COLUMN requested_at TEXT;
+  -- Decisions and requests made before these columns existed take the time of this step.
+  UPDATE reviews SET decided_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE state <> 'pending';
+  UPDATE assessments SET requested_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now');
+  `,
+  `
   -- What each user should hear of, oldest first; the id is the cursor of the updates answer and
   -- never goes back, also when rows are deleted.
   CREATE TABLE events (

@@ -42,7 +42,7 @@ export function registerCreateAssessment(app: ServiceApp, services: Services): v
       violations.throwIfAny();
       services.db.transaction(() => {
         const id = services.assessments.create(user.id, assessorId, keys);
-        services.events.recordRequest(id, new Date());
+        services.events.recordRequest(id);
       })();
       return reply.code(201).send();
     },

@@ -3,7 +3,6 @@ import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { authenticate, callerOf } from '../../auth/authenticate';
 import { isSupervisor } from '../../auth/user-types';
-import type { ReviewRow } from '../../db/assessment-store';
 import { forbidden, notFound } from '../../http/problems';
 import { presentReview } from '../../http/present';
 import { bearer, failures, idParams, ref, reviewSchema, reviewStateSchema, textOrNull } from '../../http/schemas';
@@ -34,13 +33,13 @@ export function registerReviewAssessment(app: ServiceApp, services: Services): v
       if (assessment.assessor_id !== user.id) throw forbidden();
       const comment = request.body.comment?.trim() || null;
       const { state } = request.body;
-      services.db.transaction(() => {
-        services.assessments.updateReview(review.id, state, comment);
+      const saved = services.db.transaction(() => {
+        const stored = services.assessments.updateReview(review.id, state, comment);
         if (state === 'approved') services.portfolio.lockEvidenceFor(assessment.candidate_id, review.competence_key);
         // A new verdict is news; a changed comment alone, or a return to pending, is not.
-        if (state !== 'pending' && state !== review.state) services.events.recordDecision(assessment.id, review.id, state, new Date());
+        if (stored.state !== 'pending' && stored.state !== review.state) services.events.recordDecision(assessment.id, review.id);
+        return stored;
       })();
-      const saved: ReviewRow = { ...review, state, comment };
       return presentReview(services, saved);
     },
   );
