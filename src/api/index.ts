@@ -28,6 +28,7 @@ export type {
   TamselWebApiV1AssessmentsControllerShowParams,
 } from './api/assessments-api';
 export { CompetencesApi } from './api/competences-api';
+export { UpdatesApi, type TamselWebApiV1UpdatesControllerIndexParams } from './api/updates-api';
 export type { OperationOptions } from './api/operation';
 
 export { HttpClient, type HttpClientSettings } from './http/http-client';
@@ -64,6 +65,7 @@ export { Category, CategoryBuilder } from './model/category';
 export { Competence, CompetenceBuilder } from './model/competence';
 export { CreateAssessmentRequest, CreateAssessmentRequestBuilder } from './model/create-assessment-request';
 export { CreateExperienceRequest, CreateExperienceRequestBuilder } from './model/create-experience-request';
+export { DecisionUpdate, DecisionUpdateBuilder } from './model/decision-update';
 export { Experience, ExperienceBuilder } from './model/experience';
 export { LoginRequest, LoginRequestBuilder } from './model/login-request';
 export { LoginResponse, LoginResponseBuilder } from './model/login-response';
@@ -73,6 +75,7 @@ export { MinimalUser, MinimalUserBuilder } from './model/minimal-user';
 export { NotFound, NotFoundBuilder } from './model/not-found';
 export { NotFoundErrors, NotFoundErrorsBuilder } from './model/not-found-errors';
 export { RegisterRequest, RegisterRequestBuilder } from './model/register-request';
+export { RequestUpdate, RequestUpdateBuilder } from './model/request-update';
 export { Review, ReviewBuilder } from './model/review';
 export { TokenPairResponse, TokenPairResponseBuilder } from './model/token-pair-response';
 export { TokenPairResponseAccess, TokenPairResponseAccessBuilder } from './model/token-pair-response-access';
@@ -86,6 +89,7 @@ export {
 export { UpdateExperienceRequest, UpdateExperienceRequestBuilder } from './model/update-experience-request';
 export { UpdateReviewRequest, UpdateReviewRequestBuilder } from './model/update-review-request';
 export { UpdateUserRequest, UpdateUserRequestBuilder } from './model/update-user-request';
+export { Updates, UpdatesBuilder } from './model/updates';
 export { User, UserBuilder } from './model/user';
 
 export { AssessmentStateEnum } from './model/assessment-state-enum';

@@ -2,6 +2,7 @@ import { AssessmentsApi } from './api/assessments-api';
 import { AuthApi } from './api/auth-api';
 import { CompetencesApi } from './api/competences-api';
 import { PortfolioApi } from './api/portfolio-api';
+import { UpdatesApi } from './api/updates-api';
 import { ApiKeyAuthInterceptor } from './auth/api-key-auth-interceptor';
 import { BasicAuthInterceptor } from './auth/basic-auth-interceptor';
 import { BearerAuthInterceptor } from './auth/bearer-auth-interceptor';
@@ -53,5 +54,9 @@ export class TamselApi {
 
   getCompetencesApi(): CompetencesApi {
     return new CompetencesApi(this.httpClient, this.serializers);
+  }
+
+  getUpdatesApi(): UpdatesApi {
+    return new UpdatesApi(this.httpClient, this.serializers);
   }
 }

@@ -8,6 +8,7 @@ import { Competence } from './competence';
 import { CreateAssessmentRequest } from './create-assessment-request';
 import { CreateExperienceRequestTypeEnum } from './create-experience-request-type-enum';
 import { CreateExperienceRequest } from './create-experience-request';
+import { DecisionUpdate } from './decision-update';
 import { ExperienceTypeEnum } from './experience-type-enum';
 import { Experience } from './experience';
 import { LoginRequest } from './login-request';
@@ -18,6 +19,7 @@ import { MinimalUser } from './minimal-user';
 import { NotFoundErrors } from './not-found-errors';
 import { NotFound } from './not-found';
 import { RegisterRequest } from './register-request';
+import { RequestUpdate } from './request-update';
 import { ReviewState } from './review-state';
 import { Review } from './review';
 import { TokenPairResponseAccess } from './token-pair-response-access';
@@ -30,6 +32,7 @@ import { UpdateExperienceRequestTypeEnum } from './update-experience-request-typ
 import { UpdateExperienceRequest } from './update-experience-request';
 import { UpdateReviewRequest } from './update-review-request';
 import { UpdateUserRequest } from './update-user-request';
+import { Updates } from './updates';
 import { UserType } from './user-type';
 import { User } from './user';
 
@@ -56,6 +59,9 @@ export const valueTypes = [
   UpdateExperienceRequest,
   CreateAssessmentRequest,
   UpdateReviewRequest,
+  Updates,
+  DecisionUpdate,
+  RequestUpdate,
   NotFound,
   NotFoundErrors,
   UnprocessableEntity,
