@@ -1,4 +1,13 @@
-import type { ApiResponse, AssessmentsApi, AuthApi, CompetencesApi, PortfolioApi, TamselApi } from '../api';
+import {
+  type ApiResponse,
+  type AssessmentsApi,
+  type AuthApi,
+  type CompetencesApi,
+  type PortfolioApi,
+  type TamselApi,
+  Updates,
+  type UpdatesApi,
+} from '../api';
 
 /** The endpoint groups a screen test needs, each with only the operations it calls. */
 export interface StubGroups {
@@ -6,7 +15,19 @@ export interface StubGroups {
   assessments?: Partial<AssessmentsApi>;
   portfolio?: Partial<PortfolioApi>;
   competences?: Partial<CompetencesApi>;
+  /** Nothing new unless given. */
+  updates?: Partial<UpdatesApi>;
 }
+
+const nothingNew: Partial<UpdatesApi> = {
+  tamselWebApiV1UpdatesControllerIndex: () =>
+    answer(
+      Updates.build((b) => {
+        b.cursor = 0;
+        b.more = false;
+      }),
+    ),
+};
 
 /** Screen tests run where sockets are mocked away, so they get the client's surface with canned answers. */
 export function stubApi(groups: StubGroups = {}): TamselApi {
@@ -15,6 +36,7 @@ export function stubApi(groups: StubGroups = {}): TamselApi {
     getAssessmentsApi: () => groups.assessments ?? {},
     getPortfolioApi: () => groups.portfolio ?? {},
     getCompetencesApi: () => groups.competences ?? {},
+    getUpdatesApi: () => groups.updates ?? nothingNew,
     setBearerAuth: () => undefined,
   } as unknown as TamselApi;
 }

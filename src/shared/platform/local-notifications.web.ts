@@ -37,6 +37,18 @@ export const platformNotifications: LocalNotifications = {
   },
   onOpen: (listener) => {
     openListeners.add(listener);
-    return () => openListeners.delete(listener);
+    // The worker hands a tap to an open tab, which opens the location itself.
+    const fromWorker = (event: MessageEvent): void => {
+      const data: unknown = event.data;
+      if (typeof data !== 'object' || data === null) return;
+      const { type, location } = data as { type?: unknown; location?: unknown };
+      if (type === 'open' && typeof location === 'string') listener(location);
+    };
+    const worker = typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
+    worker?.addEventListener('message', fromWorker);
+    return () => {
+      openListeners.delete(listener);
+      worker?.removeEventListener('message', fromWorker);
+    };
   },
 };

@@ -7,6 +7,7 @@ import { useRouter } from '../../../router';
 import { Loading, PageOfflineLine, RefreshButton, UserLayout, useRefresh } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { AuthBloc, AuthSignedInState } from '../../auth';
+import { useAssessmentNews, useNewsSeen } from '../../news';
 import { AssessmentCard } from '../components/assessment-card';
 import { useIsShown } from '../components/use-is-shown';
 import { AssessmentsCubit } from '../cubit/assessments-cubit';
@@ -21,6 +22,9 @@ export function AssessmentsOverviewScreen(): React.ReactElement {
   const router = useRouter();
   const { refreshing, refresh } = useRefresh(() => cubit.reload());
   const isShown = useIsShown();
+  useNewsSeen();
+  // A verdict or a new request shows without a pull.
+  useAssessmentNews(() => void cubit.reload());
 
   if (!(state instanceof AssessmentsLoadedState)) return <UserLayout child={<Loading />} showNavigation />;
 

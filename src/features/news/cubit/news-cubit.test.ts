@@ -143,8 +143,16 @@ describe('what an ask brings', () => {
     await untilState(news, (state) => state.unseen === 2);
     expect(teller.told.map(({ batch }) => batch.decisions.map((d) => d.reviewId))).toEqual([[1, 2]]);
     expect(store.entries.get('news.cursor.7')).toBe('52');
-    news.markSeen();
+    const hide = news.showOverview();
     expect(news.state.unseen).toBe(0);
+    // News that comes while the overview is shown is seen there.
+    service.answer('GET /api/v1/updates?after=52', { body: { cursor: 53, more: false, decisions: [decision(3)], requests: [] } });
+    await news.ask();
+    expect([news.state.unseen, teller.told.length]).toEqual([0, 2]);
+    hide();
+    service.answer('GET /api/v1/updates?after=53', { body: { cursor: 54, more: false, decisions: [decision(4)], requests: [] } });
+    await news.ask();
+    expect(news.state.unseen).toBe(1);
     news.close();
   });
 

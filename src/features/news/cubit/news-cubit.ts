@@ -37,6 +37,7 @@ export class NewsCubit extends Cubit<NewsState> {
   private userId: string | undefined;
   private running: Promise<void> | undefined;
   private askAgain = false;
+  private overviewsShown = 0;
   private cancelTimer: (() => void) | undefined;
   private readonly assessmentListeners = new Set<AssessmentNewsListener>();
   private readonly stops: (() => void)[];
@@ -82,9 +83,18 @@ export class NewsCubit extends Cubit<NewsState> {
     return running;
   }
 
-  /** The user opened the assessments overview: the count goes. */
-  markSeen(): void {
+  /**
+   * The assessments overview is shown: the count goes, and news arriving meanwhile is seen there.
+   * Returns what to call when it is no longer shown.
+   */
+  showOverview(): () => void {
+    this.overviewsShown += 1;
     this.emit(this.state.copyWith({ unseen: 0 }));
+    let shown = true;
+    return () => {
+      if (shown) this.overviewsShown -= 1;
+      shown = false;
+    };
   }
 
   /** The notification switch; switching it on asks the device's permission first. */
@@ -172,7 +182,7 @@ export class NewsCubit extends Cubit<NewsState> {
   private async tell(batch: NewsBatch): Promise<void> {
     const count = batchSize(batch);
     if (count === 0) return;
-    this.emit(this.state.copyWith({ unseen: this.state.unseen + count }));
+    if (this.overviewsShown === 0) this.emit(this.state.copyWith({ unseen: this.state.unseen + count }));
     const ids = assessmentsOf(batch);
     for (const listener of [...this.assessmentListeners]) listener(ids);
     await this.dependencies.teller.tell(batch, this.state.notify);
