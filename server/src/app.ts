@@ -23,7 +23,7 @@ import { newGuessLimits } from './auth/guess-limits';
 import { installErrorHandler } from './http/error-handler';
 import { installSecurityHeaders } from './http/security-headers';
 import { parserErrorHandler, routerErrorHandler } from './http/router-errors';
-import { sharedSchemas } from './http/schemas';
+import { wireSchemas } from './http/schemas';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerPortfolioRoutes } from './routes/portfolio';
 import { registerAssessmentRoutes } from './routes/assessments';
@@ -64,7 +64,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   });
   app.addHook('onClose', async () => services.db.close());
   app.decorateRequest('caller', null);
-  for (const schema of sharedSchemas) app.addSchema(schema);
+  for (const schema of wireSchemas) app.addSchema(schema);
   installErrorHandler(app, settings.uploadLimitBytes);
   installSecurityHeaders(app, settings.publicUrl);
 
@@ -90,6 +90,8 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
         },
       },
     },
+    // Shared schemas go into the document under their own names, so a new one renames no other.
+    refResolver: { buildLocalReference: (json, _baseUri, _fragment, i) => (typeof json.$id === 'string' ? json.$id : `def-${i}`) },
     transform: ({ schema, url, route }) => {
       const form = route.config?.multipartForm;
       return { schema: form ? ({ ...schema, body: form } as FastifySchema) : schema, url };

@@ -64,7 +64,7 @@ describe('showConfirmationDialog on the web', () => {
     delete (globalThis as { document?: unknown }).document;
   });
 
-  it('takes Escape as a dismissal and stays within a readable width', async () => {
+  it('is a modal dialog named by its question, takes Escape as "No" and stays within a readable width', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const keys = new EventTarget();
     (globalThis as { document?: EventTarget }).document = keys;
@@ -81,8 +81,13 @@ describe('showConfirmationDialog on the web', () => {
       alignSelf: 'center',
       width: dialogMaxWidth,
     });
+    expect(screen.getByTestId('confirmation-dialog-content').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': 'Remove this experience?',
+    });
     await act(() => keys.dispatchEvent(Object.assign(new Event('keydown', { cancelable: true }), { key: 'Escape' })));
-    await expect(question).resolves.toBeUndefined();
+    await expect(question).resolves.toBe(false);
     expect(screen.queryByTestId('confirmation-dialog')).toBeNull();
   });
 });

@@ -1,9 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Alert, Platform } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
-import { useDialogWidth } from './use-dialog-width';
-import { useEscapeKey } from './use-escape-key';
+import { ModalDialog } from './modal-dialog';
 
 /** true for "Yes", false for "No", undefined when dismissed without a choice. */
 export type ConfirmationAnswer = boolean | undefined;
@@ -52,30 +51,32 @@ export function ConfirmationDialogHost(): React.ReactElement | null {
     };
   }, []);
 
-  const dialogWidth = useDialogWidth();
   const close = (choice: ConfirmationAnswer): void => {
     setQuestion(undefined);
     question?.answer(choice);
   };
-  // Escape on the web is a dismissal, like a tap beside the dialog.
-  useEscapeKey(() => close(undefined), question !== undefined);
 
   if (question === undefined) return null;
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => close(undefined)} style={dialogWidth} testID="confirmation-dialog">
-        <Dialog.Content>
-          <Text variant="bodyMedium">{question.content}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => close(false)} testID="confirmation-dialog-no">
-            No
-          </Button>
-          <Button onPress={() => close(true)} testID="confirmation-dialog-yes">
-            Yes
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    // Escape answers as "No" does; a tap beside the dialog is a dismissal without a choice.
+    <ModalDialog
+      visible
+      label={question.content}
+      onCancel={() => close(false)}
+      onDismiss={() => close(undefined)}
+      testID="confirmation-dialog"
+    >
+      <Dialog.Content>
+        <Text variant="bodyMedium">{question.content}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => close(false)} testID="confirmation-dialog-no">
+          No
+        </Button>
+        <Button onPress={() => close(true)} testID="confirmation-dialog-yes">
+          Yes
+        </Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }

@@ -8,6 +8,7 @@ export { FrostedGlass } from './frosted-glass';
 export { hiddenOnWeb } from './hidden-on-web';
 export { OfflineLine, offlineText, PageOfflineLine } from './offline-line';
 export { Loading } from './loading';
+export { ModalDialog } from './modal-dialog';
 export { type NavigationBadgeCounts, NavigationBadges, NoNavigationBadges } from './navigation-badges';
 export { type NavigationItem, navigationItems, selectedNavigationIndex } from './navigation-items';
 export { PasswordField } from './password-field';

@@ -1,7 +1,7 @@
 import { Type } from 'typebox';
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { authenticate, callerOf } from '../../auth/authenticate';
+import { callerOf } from '../../auth/authenticate';
 import { presentUpdates } from './present-updates';
 import { bearer, failures, ref, updatesSchema } from '../../http/schemas';
 
@@ -13,7 +13,6 @@ export function registerListUpdates(app: ServiceApp, services: Services): void {
   app.get(
     '/api/v1/updates',
     {
-      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1UpdatesControllerIndex',
         tags: ['updates'],

@@ -1,9 +1,9 @@
 import React, { useDeferredValue, useMemo, useReducer, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { Button, Card, Checkbox, List, Modal, Portal, Text } from 'react-native-paper';
+import { Button, Card, Checkbox, List, Text } from 'react-native-paper';
 
 import type { Category, Competence } from '../../../api';
-import { Loading, useEscapeKey } from '../../../shared/components';
+import { Loading, ModalDialog } from '../../../shared/components';
 import { competenceSearchText, matchesWords, searchWords } from '../../../shared/search-text';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { CompetencesCubit } from '../cubit/competences-cubit';
@@ -25,14 +25,17 @@ interface CompetencePickerDialogProps {
 export function CompetencePickerDialog({ visible, selected, onClose }: CompetencePickerDialogProps): React.ReactElement {
   // Looked up here: what a portal shows stands outside the providers of this view.
   const state = useBlocState(useBloc(CompetencesCubit));
-  useEscapeKey(() => onClose(undefined), visible);
   return (
-    <Portal>
-      <Modal visible={visible} onDismiss={() => onClose(undefined)} contentContainerStyle={styles.modal} testID="competence-picker-dialog">
-        {/* A new showing starts again from `selected`. */}
-        {visible && <Chooser state={state} selected={selected} onClose={onClose} />}
-      </Modal>
-    </Portal>
+    <ModalDialog
+      visible={visible}
+      label="Choose competences"
+      onCancel={() => onClose(undefined)}
+      variant="panel"
+      testID="competence-picker-dialog"
+    >
+      {/* A new showing starts again from `selected`. */}
+      {visible && <Chooser state={state} selected={selected} onClose={onClose} />}
+    </ModalDialog>
   );
 }
 
@@ -209,7 +212,6 @@ function CompetenceRow({ competence, ticked, onToggle, testID }: CompetenceRowPr
 }
 
 const styles = StyleSheet.create({
-  modal: { alignItems: 'center', justifyContent: 'center', padding: 12 },
   card: { width: '100%', maxWidth: 450, padding: 12 },
   list: { maxHeight: 450, marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },

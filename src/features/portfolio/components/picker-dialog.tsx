@@ -1,8 +1,8 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
-import { useDialogWidth, useEscapeKey } from '../../../shared/components';
+import { ModalDialog } from '../../../shared/components';
 import { type PickedFile, pickDocument, pickImageFromGallery, takePicture } from '../../../shared/platform/pickers';
 
 type Pick = () => Promise<PickedFile | undefined>;
@@ -11,6 +11,8 @@ interface PendingChoice {
   readonly resolve: (file: PickedFile | undefined) => void;
   readonly reject: (error: unknown) => void;
 }
+
+const question = 'Select where to pick an attachment';
 
 const choices: readonly { label: string; icon: string; pick: Pick; testID: string }[] = [
   { label: 'Select image', icon: 'image-search', pick: pickImageFromGallery, testID: 'picker-dialog-image' },
@@ -25,7 +27,6 @@ const choices: readonly { label: string; icon: string; pick: Pick; testID: strin
  */
 export function usePickerDialog(): { dialog: React.ReactElement; showPickerDialog: () => Promise<PickedFile | undefined> } {
   const [visible, setVisible] = useState(false);
-  const dialogWidth = useDialogWidth();
   const pending = useRef<PendingChoice | undefined>(undefined);
 
   const showPickerDialog = useCallback(
@@ -46,8 +47,6 @@ export function usePickerDialog(): { dialog: React.ReactElement; showPickerDialo
     else choice?.resolve(outcome.file);
   };
 
-  useEscapeKey(() => close({ file: undefined }), visible);
-
   // The picker opens straight from the press: browsers allow file choosers only then.
   const choose = (pick: Pick): void => {
     pick().then(
@@ -57,20 +56,18 @@ export function usePickerDialog(): { dialog: React.ReactElement; showPickerDialo
   };
 
   const dialog = (
-    <Portal>
-      <Dialog visible={visible} onDismiss={() => close({ file: undefined })} style={dialogWidth} testID="picker-dialog">
-        <Dialog.Content>
-          <Text variant="bodyMedium">Select where to pick an attachment</Text>
-        </Dialog.Content>
-        <Dialog.Actions style={styles.actions}>
-          {choices.map(({ label, icon, pick, testID }) => (
-            <Button key={testID} icon={icon} mode="text" onPress={() => choose(pick)} testID={testID}>
-              {label}
-            </Button>
-          ))}
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog visible={visible} label={question} onCancel={() => close({ file: undefined })} testID="picker-dialog">
+      <Dialog.Content>
+        <Text variant="bodyMedium">{question}</Text>
+      </Dialog.Content>
+      <Dialog.Actions style={styles.actions}>
+        {choices.map(({ label, icon, pick, testID }) => (
+          <Button key={testID} icon={icon} mode="text" onPress={() => choose(pick)} testID={testID}>
+            {label}
+          </Button>
+        ))}
+      </Dialog.Actions>
+    </ModalDialog>
   );
   return { dialog, showPickerDialog };
 }

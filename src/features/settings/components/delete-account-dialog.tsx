@@ -1,7 +1,7 @@
 import type React from 'react';
-import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 
-import { useDialogWidth, useEscapeKey } from '../../../shared/components';
+import { ModalDialog } from '../../../shared/components';
 
 interface DeleteAccountDialogProps {
   visible: boolean;
@@ -12,26 +12,27 @@ interface DeleteAccountDialogProps {
 /** Asks before the account is deleted for good. */
 export function DeleteAccountDialog({ visible, onClose }: DeleteAccountDialogProps): React.ReactElement {
   const theme = useTheme();
-  const dialogWidth = useDialogWidth();
-  // Escape on the web answers as "Cancel" does.
-  useEscapeKey(() => onClose(false), visible);
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={() => onClose(undefined)} style={dialogWidth} testID="settings-delete-dialog">
-        <Dialog.Title>Are you sure?</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">This action will permanently delete your account and log you out.</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => onClose(false)} testID="settings-delete-cancel">
-            Cancel
-          </Button>
-          {/* The destructive choice stands apart from "Cancel". */}
-          <Button onPress={() => onClose(true)} textColor={theme.colors.error} testID="settings-delete-confirm">
-            Delete
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog
+      visible={visible}
+      label="Are you sure?"
+      onCancel={() => onClose(false)}
+      onDismiss={() => onClose(undefined)}
+      testID="settings-delete-dialog"
+    >
+      <Dialog.Title>Are you sure?</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">This action will permanently delete your account and log you out.</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => onClose(false)} testID="settings-delete-cancel">
+          Cancel
+        </Button>
+        {/* The destructive choice stands apart from "Cancel". */}
+        <Button onPress={() => onClose(true)} textColor={theme.colors.error} testID="settings-delete-confirm">
+          Delete
+        </Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }

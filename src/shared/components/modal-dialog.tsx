@@ -1,0 +1,86 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Dialog, Modal, Portal } from 'react-native-paper';
+
+import { trapFocus } from '../platform/focus-trap';
+import { useDialogWidth } from './use-dialog-width';
+import { useEscapeKey } from './use-escape-key';
+
+interface ModalDialogProps {
+  visible: boolean;
+  /** The dialog's accessible name: its title, or its question where it has none. */
+  label: string;
+  /** Escape, like the dialog's own "Cancel" or "No". */
+  onCancel: () => void;
+  /** A tap beside the dialog or the back button; as onCancel unless given. */
+  onDismiss?: () => void;
+  /**
+   * 'alert' (the default): Material's dialog surface, as wide as the window allows. 'panel': the
+   * children draw their own surface, centred over the page.
+   */
+  variant?: 'alert' | 'panel';
+  testID: string;
+  children: React.ReactNode;
+}
+
+/**
+ * The one modal dialog of the app: a named dialog that takes the focus when it opens, keeps it while
+ * open (Tab and Shift+Tab cycle inside), gives it back to the control that opened it when it closes,
+ * and answers Escape as its "Cancel".
+ */
+export function ModalDialog({
+  visible,
+  label,
+  onCancel,
+  onDismiss = onCancel,
+  variant = 'alert',
+  testID,
+  children,
+}: ModalDialogProps): React.ReactElement {
+  const dialogWidth = useDialogWidth();
+  useEscapeKey(onCancel, visible);
+  const scope = (
+    <FocusScope label={label} active={visible} panel={variant === 'panel'} testID={`${testID}-content`}>
+      {children}
+    </FocusScope>
+  );
+  return (
+    <Portal>
+      {variant === 'alert' ? (
+        <Dialog visible={visible} onDismiss={onDismiss} style={dialogWidth} testID={testID}>
+          {scope}
+        </Dialog>
+      ) : (
+        <Modal visible={visible} onDismiss={onDismiss} contentContainerStyle={styles.panel} testID={testID}>
+          {scope}
+        </Modal>
+      )}
+    </Portal>
+  );
+}
+
+interface FocusScopeProps {
+  label: string;
+  /** While true the focus stays inside; it goes back to where it was when this turns false. */
+  active: boolean;
+  panel: boolean;
+  testID: string;
+  children: React.ReactNode;
+}
+
+function FocusScope({ label, active, panel, testID, children }: FocusScopeProps): React.ReactElement {
+  const root = useRef<View>(null);
+  // A closing dialog fades out with its content: the focus goes back as soon as it starts to.
+  useEffect(() => (active ? trapFocus(root.current) : undefined), [active]);
+  const style: ViewStyle | undefined = panel ? styles.panelScope : undefined;
+  return (
+    <View ref={root} role="dialog" aria-modal aria-label={label} tabIndex={-1} style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { alignItems: 'center', justifyContent: 'center', padding: 12 },
+  panelScope: { width: '100%', alignItems: 'center' },
+});
