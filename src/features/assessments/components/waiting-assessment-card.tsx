@@ -29,7 +29,7 @@ export function WaitingAssessmentCard({ waiting, onOpen }: WaitingAssessmentCard
           mode="contained"
           onPress={onOpen}
           accessibilityLabel="Open assessment"
-          testID={`waiting-open-${id}`}
+          testID={`assessment-open-${id}`}
         />
       </View>
     </Card>

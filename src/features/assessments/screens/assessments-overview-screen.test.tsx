@@ -109,7 +109,7 @@ describe('the assessor queue on the overview', () => {
     expect(rows).toEqual(['Alex Berg5 · 1 to review · waiting 15 days', 'Alex Berg4 · 1 to review · waiting 2 days']);
     expect(screen.getByTestId('waiting-overdue-5')).toHaveTextContent('Over 2 weeks');
     expect(screen.queryByTestId('waiting-overdue-4')).toBeNull();
-    await fireEvent.press(screen.getByTestId('waiting-open-4'));
+    await fireEvent.press(screen.getByTestId('assessment-open-4'));
     expect(pushed).toEqual(['/assessments/show/4']);
 
     await fireEvent.press(screen.getByTestId('assessments-filter-all'));
