@@ -4,7 +4,7 @@ import type React from 'react';
 import { TamselApi, type User } from '../api';
 import { AuthFrameSession } from '../auth-frame-session';
 import { AuthBloc, AuthSignedInState } from '../features/auth';
-import { NewsCubit } from '../features/news';
+import { NewsCubit, NewsNavigationBadges } from '../features/news';
 import { testNews } from '../features/news/test-support/news-support';
 import { OutboxCubit } from '../features/outbox';
 import { testOutbox } from '../features/outbox/test-support/outbox-support';
@@ -51,7 +51,7 @@ export async function renderScreen<T extends StateHolder<unknown>>(
       <ServiceProvider type={AuthBloc} value={authBloc}>
         <ServiceProvider type={OutboxCubit} value={outbox}>
           <ServiceProvider type={NewsCubit} value={news}>
-            <FrameProviders session={new AuthFrameSession(() => authBloc)}>
+            <FrameProviders session={new AuthFrameSession(() => authBloc)} badges={new NewsNavigationBadges(() => news)}>
               <RouterContext.Provider value={router}>
                 {holder === undefined ? (
                   element
