@@ -15,6 +15,7 @@ import { CatalogueStore } from './db/catalogue-store';
 import { PortfolioStore } from './db/portfolio-store';
 import { AssessmentStore } from './db/assessment-store';
 import { SupervisionStore } from './db/supervision-store';
+import { IdempotencyStore } from './db/idempotency-store';
 import { EventStore } from './db/event-store';
 import { FileStore } from './files/file-store';
 import { UrlSigner } from './files/url-signer';
@@ -22,6 +23,7 @@ import { loadKeys } from './keys';
 import { newGuessLimits } from './auth/guess-limits';
 import { installErrorHandler } from './http/error-handler';
 import { installSecurityHeaders } from './http/security-headers';
+import { idempotencyKeyHeader, installIdempotentCreates } from './http/idempotent-creates';
 import { parserErrorHandler, routerErrorHandler } from './http/router-errors';
 import { wireSchemas } from './http/schemas';
 import { registerAccountRoutes } from './routes/accounts';
@@ -67,11 +69,13 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   for (const schema of wireSchemas) app.addSchema(schema);
   installErrorHandler(app, settings.uploadLimitBytes);
   installSecurityHeaders(app, settings.publicUrl);
+  installIdempotentCreates(app, services.idempotency);
 
   await app.register(fastifyCors, {
     origin: (origin, callback) => callback(null, !origin || (settings.corsOrigins?.includes(origin) ?? loopbackOrigin.test(origin))),
     methods: ['GET', 'POST', 'PATCH', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
+    exposedHeaders: [idempotencyKeyHeader],
     maxAge: 600,
   });
   if (settings.rateLimit) await app.register(fastifyRateLimit, { global: false });
@@ -130,6 +134,7 @@ function openServices(settings: Settings): Services {
     portfolio: new PortfolioStore(db),
     assessments: new AssessmentStore(db),
     supervisions: new SupervisionStore(db),
+    idempotency: new IdempotencyStore(db),
     events: new EventStore(db),
     files: new FileStore(settings.dataDir),
     signer: new UrlSigner(settings.publicUrl, keys.urlSigning),

@@ -1,4 +1,5 @@
 import type { TamselApi } from '../../api';
+import { appChanges } from '../../shared/changes';
 import { showSnackBar } from '../../shared/components';
 import { platformForeground } from '../../shared/platform/foreground';
 import { platformNotifications } from '../../shared/platform/local-notifications';
@@ -17,5 +18,6 @@ export function createNews(api: TamselApi, auth: AuthBloc, assessmentLocation: (
     notifications: platformNotifications,
     teller: newsTeller({ foreground: platformForeground, notifications: platformNotifications, showSnackBar, assessmentLocation }),
     clock: timerClock,
+    changes: appChanges,
   });
 }

@@ -1,7 +1,6 @@
 export { NewsNavigationBadges } from './components/news-navigation-badges';
 export { NewsOpener } from './components/news-opener';
 export { NewsSwitch } from './components/news-switch';
-export { useAssessmentNews } from './components/use-assessment-news';
 export { useNewsSeen } from './components/use-news-seen';
 export { createNews } from './create-news';
 export { NewsCubit, type NewsDependencies, newsPollMs } from './cubit/news-cubit';

@@ -6,7 +6,6 @@ import type { Assessment, Review } from '../../../api';
 import { useRouter } from '../../../router';
 import { Loading, PageOfflineLine, RefreshButton, UserLayout, useRefresh } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
-import { useAssessmentNews } from '../../news';
 import { BackTopBar } from '../components/back-top-bar';
 import { useIsShown } from '../components/use-is-shown';
 import { ReviewPreviewCard } from '../components/review-preview-card';
@@ -21,10 +20,6 @@ export function AssessmentScreen(): React.ReactElement {
   const router = useRouter();
   const { refreshing, refresh } = useRefresh(() => cubit.reload());
   const isShown = useIsShown();
-  // News about this assessment shows its verdict without a pull.
-  useAssessmentNews((ids) => {
-    if (cubit.assessmentId !== undefined && ids.includes(cubit.assessmentId)) void cubit.reload();
-  });
 
   // A failed load also waits here; the back arrow and the navigation bar lead away.
   if (!(state instanceof AssessmentLoadedState))

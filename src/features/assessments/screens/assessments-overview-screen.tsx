@@ -7,7 +7,7 @@ import { useRouter } from '../../../router';
 import { Loading, PageOfflineLine, RefreshButton, UserLayout, useRefresh } from '../../../shared/components';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { AuthBloc, AuthSignedInState } from '../../auth';
-import { useAssessmentNews, useNewsSeen } from '../../news';
+import { useNewsSeen } from '../../news';
 import { AssessmentCard } from '../components/assessment-card';
 import { type OverviewFilter, QueueChips } from '../components/queue-chips';
 import { useIsShown } from '../components/use-is-shown';
@@ -31,8 +31,6 @@ export function AssessmentsOverviewScreen(): React.ReactElement {
   const [now, setNow] = useState(() => Date.now());
   useBlocListener(cubit, () => setNow(Date.now()));
   useNewsSeen();
-  // A verdict or a new request shows without a pull.
-  useAssessmentNews(() => void cubit.reload());
 
   if (!(state instanceof AssessmentsLoadedState)) return <UserLayout child={<Loading />} showNavigation />;
 

@@ -156,16 +156,16 @@ describe('what an ask brings', () => {
     news.close();
   });
 
-  it('tells the open pages which assessments the news is about', async () => {
+  it('signals the assessments once per batch, so that the open pages load again', async () => {
     const store = new MemorySecureStore({ 'news.cursor.7': '0' });
     const auth = new ScriptedAuthBloc(new AuthNotSignedInState());
-    const { news } = testNews(service.api(), auth, store);
-    const heard: (readonly number[])[] = [];
-    news.onAssessmentNews((ids) => heard.push(ids));
+    const { news, changes } = testNews(service.api(), auth, store);
+    const heard: string[] = [];
+    changes.subscribe(['assessments'], () => void heard.push('assessments'));
     service.answerAll(() => ({ body: { cursor: 2, more: false, decisions: [decision(1), decision(2)], requests: [] } }));
     auth.set(ada);
     await untilState(news, (state) => state.unseen === 2);
-    expect(heard).toEqual([[3]]);
+    expect(heard).toEqual(['assessments']);
     news.close();
   });
 });

@@ -1,10 +1,11 @@
 import { type DecisionUpdate, type RequestUpdate, type TamselApi, TransportError } from '../../../api';
+import type { ChangeSignal } from '../../../shared/changes';
 import type { Foreground } from '../../../shared/platform/foreground-types';
 import type { LocalNotifications } from '../../../shared/platform/local-notifications-types';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit } from '../../../shared/state';
 import { type AuthBloc, AuthLoadingState, AuthSignedInState, type AuthState } from '../../auth';
-import { assessmentsOf, batchSize, type NewsBatch } from '../telling/news-batch';
+import { batchSize, type NewsBatch } from '../telling/news-batch';
 import type { NewsTeller } from '../telling/news-teller';
 import type { Clock } from './clock';
 import type { NewsPreferences } from './news-preferences';
@@ -24,9 +25,9 @@ export interface NewsDependencies {
   notifications: LocalNotifications;
   teller: NewsTeller;
   clock: Clock;
+  /** Told of each batch, so that the open assessment pages load again. */
+  changes: ChangeSignal;
 }
-
-type AssessmentNewsListener = (assessmentIds: readonly number[]) => void;
 
 /**
  * The signed-in user's news, asked of the service at sign-in, when the app comes back to the
@@ -39,7 +40,6 @@ export class NewsCubit extends Cubit<NewsState> {
   private askAgain = false;
   private overviewsShown = 0;
   private cancelTimer: (() => void) | undefined;
-  private readonly assessmentListeners = new Set<AssessmentNewsListener>();
   private readonly stops: (() => void)[];
 
   constructor(
@@ -113,19 +113,10 @@ export class NewsCubit extends Cubit<NewsState> {
     }
   }
 
-  /** Called with the assessments of each batch of news; returns the unsubscribe. */
-  onAssessmentNews(listener: AssessmentNewsListener): () => void {
-    this.assessmentListeners.add(listener);
-    return () => {
-      this.assessmentListeners.delete(listener);
-    };
-  }
-
   override close(): void {
     for (const stop of this.stops) stop();
     this.stopTimer();
     this.userId = undefined;
-    this.assessmentListeners.clear();
     super.close();
   }
 
@@ -183,8 +174,7 @@ export class NewsCubit extends Cubit<NewsState> {
     const count = batchSize(batch);
     if (count === 0) return;
     if (this.overviewsShown === 0) this.emit(this.state.copyWith({ unseen: this.state.unseen + count }));
-    const ids = assessmentsOf(batch);
-    for (const listener of [...this.assessmentListeners]) listener(ids);
+    void this.dependencies.changes.signal(['assessments', 'news']);
     await this.dependencies.teller.tell(batch, this.state.notify);
   }
 

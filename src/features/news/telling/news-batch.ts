@@ -8,12 +8,6 @@ export interface NewsBatch {
 
 export const batchSize = (batch: NewsBatch): number => batch.decisions.length + batch.requests.length;
 
-/** The assessments the batch is about, each once. */
-export function assessmentsOf(batch: NewsBatch): number[] {
-  const ids = [...batch.decisions, ...batch.requests].flatMap((update) => update.assessmentId ?? []);
-  return [...new Set(ids)];
-}
-
 export function fullNameOf(user: MinimalUser | undefined): string {
   return [user?.name, user?.familyName].filter((part) => part !== undefined && part !== '').join(' ');
 }

@@ -1,4 +1,5 @@
 import type { TamselApi } from '../../../api';
+import { ChangeSignal } from '../../../shared/changes';
 import type { Foreground } from '../../../shared/platform/foreground-types';
 import type { LocalNotification, LocalNotifications, NotificationPermission } from '../../../shared/platform/local-notifications-types';
 import { MemorySecureStore } from '../../../shared/platform/memory-secure-store';
@@ -100,6 +101,7 @@ export interface TestNews {
   store: MemorySecureStore;
   notifications: RecordedNotifications;
   teller: RecordingTeller;
+  changes: ChangeSignal;
 }
 
 /** A news holder on test parts: nothing happens until the test moves the clock or the session. */
@@ -108,6 +110,8 @@ export function testNews(api: TamselApi, auth: AuthBloc, store = new MemorySecur
   const foreground = new SwitchedForeground();
   const notifications = new RecordedNotifications();
   const teller = new RecordingTeller();
-  const news = new NewsCubit(api, auth, { preferences: new NewsPreferences(store), foreground, notifications, teller, clock });
-  return { news, clock, foreground, store, notifications, teller };
+  // A signal of its own, so that a test's news reaches no other test's holders.
+  const changes = new ChangeSignal();
+  const news = new NewsCubit(api, auth, { preferences: new NewsPreferences(store), foreground, notifications, teller, clock, changes });
+  return { news, clock, foreground, store, notifications, teller, changes };
 }
