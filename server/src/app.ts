@@ -16,6 +16,8 @@ import { PortfolioStore } from './db/portfolio-store';
 import { AssessmentStore } from './db/assessment-store';
 import { SupervisionStore } from './db/supervision-store';
 import { IdempotencyStore } from './db/idempotency-store';
+import { CredentialStore } from './db/credential-store';
+import { CredentialIssuer } from './credentials/credential-issuer';
 import { EventStore } from './db/event-store';
 import { FileStore } from './files/file-store';
 import { UrlSigner } from './files/url-signer';
@@ -30,6 +32,7 @@ import { registerAccountRoutes } from './routes/accounts';
 import { registerPortfolioRoutes } from './routes/portfolio';
 import { registerAssessmentRoutes } from './routes/assessments';
 import { registerCompetenceRoutes } from './routes/competences';
+import { registerCredentialRoutes } from './routes/credentials';
 import { registerUpdateRoutes } from './routes/updates';
 import { registerFileRoutes } from './routes/files';
 import { registerOpenApiRoute } from './routes/openapi';
@@ -51,7 +54,7 @@ const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$
 
 /** Opens the data folder and assembles the service; listening is left to the caller. */
 export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<App> {
-  const services = openServices(settings);
+  const services = await openServices(settings);
   const app = Fastify({
     logger: options.logStream ? { level: 'info', stream: options.logStream } : options.logger ? { level: 'warn' } : false,
     ajv: { customOptions: { allErrors: true, coerceTypes: false, removeAdditional: false } },
@@ -107,6 +110,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   registerPortfolioRoutes(api, services);
   registerAssessmentRoutes(api, services);
   registerCompetenceRoutes(api, services);
+  registerCredentialRoutes(api, services);
   registerUpdateRoutes(api, services);
   registerFileRoutes(api, services);
   registerOpenApiRoute(api);
@@ -115,7 +119,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   return { app, services };
 }
 
-function openServices(settings: Settings): Services {
+async function openServices(settings: Settings): Promise<Services> {
   try {
     fs.mkdirSync(settings.dataDir, { recursive: true });
     fs.accessSync(settings.dataDir, fs.constants.W_OK);
@@ -124,6 +128,8 @@ function openServices(settings: Settings): Services {
   }
   const db = openDatabase(settings.dataDir);
   const keys = loadKeys(settings.dataDir, settings.urlSigningKey);
+  const credentials = new CredentialStore(db);
+  const issuer = await CredentialIssuer.open({ ...settings, credentials });
   return {
     settings,
     db,
@@ -135,6 +141,8 @@ function openServices(settings: Settings): Services {
     assessments: new AssessmentStore(db),
     supervisions: new SupervisionStore(db),
     idempotency: new IdempotencyStore(db),
+    credentials,
+    issuer,
     events: new EventStore(db),
     files: new FileStore(settings.dataDir),
     signer: new UrlSigner(settings.publicUrl, keys.urlSigning),

@@ -6,6 +6,8 @@ import type { CatalogueStore } from './db/catalogue-store';
 import type { PortfolioStore } from './db/portfolio-store';
 import type { AssessmentStore } from './db/assessment-store';
 import type { SupervisionStore } from './db/supervision-store';
+import type { CredentialStore } from './db/credential-store';
+import type { CredentialIssuer } from './credentials/credential-issuer';
 import type { EventStore } from './db/event-store';
 import type { FileStore } from './files/file-store';
 import type { UrlSigner } from './files/url-signer';
@@ -25,6 +27,8 @@ export interface Services {
   assessments: AssessmentStore;
   supervisions: SupervisionStore;
   idempotency: IdempotencyStore;
+  credentials: CredentialStore;
+  issuer: CredentialIssuer;
   events: EventStore;
   files: FileStore;
   signer: UrlSigner;

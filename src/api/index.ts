@@ -29,6 +29,7 @@ export type {
   TamselWebApiV1AssessmentsControllerShowParams,
 } from './api/assessments-api';
 export { CompetencesApi } from './api/competences-api';
+export { CredentialsApi, type TamselCredentialsCreateParams } from './api/credentials-api';
 export { UpdatesApi, type TamselWebApiV1UpdatesControllerIndexParams } from './api/updates-api';
 export type { OperationOptions } from './api/operation';
 
@@ -65,9 +66,12 @@ export { Attachment, AttachmentBuilder } from './model/attachment';
 export { Category, CategoryBuilder } from './model/category';
 export { Competence, CompetenceBuilder } from './model/competence';
 export { CreateAssessmentRequest, CreateAssessmentRequestBuilder } from './model/create-assessment-request';
+export { CreateCredentialRequest, CreateCredentialRequestBuilder } from './model/create-credential-request';
+export { CredentialRecord, CredentialRecordBuilder } from './model/credential-record';
 export { CreateExperienceRequest, CreateExperienceRequestBuilder } from './model/create-experience-request';
 export { DecisionUpdate, DecisionUpdateBuilder } from './model/decision-update';
 export { Experience, ExperienceBuilder } from './model/experience';
+export { IssuerProfile, IssuerProfileBuilder } from './model/issuer-profile';
 export { LoginRequest, LoginRequestBuilder } from './model/login-request';
 export { LoginResponse, LoginResponseBuilder } from './model/login-response';
 export { MentorRequest, MentorRequestBuilder } from './model/mentor-request';

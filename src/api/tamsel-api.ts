@@ -1,6 +1,7 @@
 import { AssessmentsApi } from './api/assessments-api';
 import { AuthApi } from './api/auth-api';
 import { CompetencesApi } from './api/competences-api';
+import { CredentialsApi } from './api/credentials-api';
 import { PortfolioApi } from './api/portfolio-api';
 import { UpdatesApi } from './api/updates-api';
 import { ApiKeyAuthInterceptor } from './auth/api-key-auth-interceptor';
@@ -54,6 +55,10 @@ export class TamselApi {
 
   getCompetencesApi(): CompetencesApi {
     return new CompetencesApi(this.httpClient, this.serializers);
+  }
+
+  getCredentialsApi(): CredentialsApi {
+    return new CredentialsApi(this.httpClient, this.serializers);
   }
 
   getUpdatesApi(): UpdatesApi {

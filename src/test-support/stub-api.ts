@@ -3,6 +3,7 @@ import {
   type AssessmentsApi,
   type AuthApi,
   type CompetencesApi,
+  type CredentialsApi,
   type PortfolioApi,
   type TamselApi,
   Updates,
@@ -15,6 +16,7 @@ export interface StubGroups {
   assessments?: Partial<AssessmentsApi>;
   portfolio?: Partial<PortfolioApi>;
   competences?: Partial<CompetencesApi>;
+  credentials?: Partial<CredentialsApi>;
   /** Nothing new unless given. */
   updates?: Partial<UpdatesApi>;
 }
@@ -36,6 +38,7 @@ export function stubApi(groups: StubGroups = {}): TamselApi {
     getAssessmentsApi: () => groups.assessments ?? {},
     getPortfolioApi: () => groups.portfolio ?? {},
     getCompetencesApi: () => groups.competences ?? {},
+    getCredentialsApi: () => groups.credentials ?? {},
     getUpdatesApi: () => groups.updates ?? nothingNew,
     setBearerAuth: () => undefined,
   } as unknown as TamselApi;

@@ -6,11 +6,14 @@ import { Attachment } from './attachment';
 import { Category } from './category';
 import { Competence } from './competence';
 import { CreateAssessmentRequest } from './create-assessment-request';
+import { CreateCredentialRequest } from './create-credential-request';
 import { CreateExperienceRequestTypeEnum } from './create-experience-request-type-enum';
 import { CreateExperienceRequest } from './create-experience-request';
+import { CredentialRecord } from './credential-record';
 import { DecisionUpdate } from './decision-update';
 import { ExperienceTypeEnum } from './experience-type-enum';
 import { Experience } from './experience';
+import { IssuerProfile } from './issuer-profile';
 import { LoginRequest } from './login-request';
 import { LoginResponse } from './login-response';
 import { MentorRequest } from './mentor-request';
@@ -62,6 +65,9 @@ export const valueTypes = [
   Updates,
   DecisionUpdate,
   RequestUpdate,
+  IssuerProfile,
+  CredentialRecord,
+  CreateCredentialRequest,
   NotFound,
   NotFoundErrors,
   UnprocessableEntity,
