@@ -28,6 +28,16 @@ describe('settings', () => {
   });
 
   it.each([
+    [{ PORT: '4100' }, 'http://127.0.0.1:4100'],
+    [{ HOST: '192.168.1.20' }, 'http://192.168.1.20:4000'],
+    [{ HOST: '0.0.0.0', PORT: '8080' }, 'http://127.0.0.1:8080'],
+    [{ HOST: '::' }, 'http://[::1]:4000'],
+    [{ PORT: '4100', PUBLIC_URL: 'https://portfolio.example.org' }, 'https://portfolio.example.org'],
+  ])('takes the public address from %j as %s unless PUBLIC_URL is set', (env, publicUrl) => {
+    expect(loadSettings(env).publicUrl).toBe(publicUrl);
+  });
+
+  it.each([
     [{ PORT: 'eighty' }, 'PORT'],
     [{ PORT: '70000' }, 'PORT'],
     [{ UPLOAD_LIMIT_MB: '0' }, 'UPLOAD_LIMIT_MB'],

@@ -18,7 +18,13 @@ import { useBloc, useBlocState } from '../../../shared/state';
 import { CompetenceLinkButton } from '../../competences';
 import { useMounted } from '../components/use-mounted';
 import { AttachmentCubit } from '../cubit/attachment-cubit';
-import { AttachmentFailedToLoadState, AttachmentLoadedState, AttachmentShownOfflineState } from '../cubit/attachment-state';
+import { PortfolioGonePage } from '../components/portfolio-gone-page';
+import {
+  AttachmentFailedToLoadState,
+  AttachmentLoadedState,
+  AttachmentNotFoundState,
+  AttachmentShownOfflineState,
+} from '../cubit/attachment-state';
 import { EditAttachmentRoute } from '../routing';
 
 interface AttachmentScreenProps {
@@ -36,6 +42,7 @@ export function AttachmentScreen({ experienceId, attachmentId }: AttachmentScree
   const { refreshing, refresh } = useRefresh(() => cubit.reload());
 
   if (!(state instanceof AttachmentLoadedState)) {
+    if (state instanceof AttachmentNotFoundState) return <PortfolioGonePage what="attachment" testID="attachment-gone" />;
     // A failed load waits here too: the bar leads away.
     return <UserLayout showNavigation={state instanceof AttachmentFailedToLoadState} child={<Loading />} />;
   }
