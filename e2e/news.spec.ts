@@ -71,7 +71,7 @@ test('a verdict reaches the open assessment of the candidate within a minute, wi
   expect(Date.now() - approvedAt).toBeLessThan(65_000);
   expect(await candidate.evaluate(() => 'stayedOpen' in window)).toBe(true);
   expect(new URL(candidate.url()).pathname).toBe(`/assessments/show/${assessment.id}`);
-  await expect(candidate.getByTestId('navigation-assessments')).toHaveAccessibleName(/Assessments, 1 new/);
+  await expect(candidate.getByTestId('navigation-assessments')).toHaveAccessibleName('Assessments, 1 new');
 
   await context.close();
   expect(faults).toEqual([]);

@@ -27,7 +27,8 @@ export function NavigationBar({ user }: { user: User }): React.ReactElement {
       key: item.key,
       title: item.label,
       focusedIcon: item.icon,
-      badge: count > 0 ? count : false,
+      // A dot: a number beside the label would run into it in the tab's visible name.
+      badge: count > 0,
       accessibilityLabel: count > 0 ? `${item.label}, ${count} new` : item.label,
       testID: `navigation-${item.key}`,
     };
