@@ -8,6 +8,7 @@ import { Loading, PageOfflineLine, RefreshButton, UserLayout, useRefresh } from 
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { AuthBloc, AuthSignedInState } from '../../auth';
 import { useNewsSeen } from '../../news';
+import { OutboxCountAction } from '../../outbox';
 import { AssessmentCard } from '../components/assessment-card';
 import { type OverviewFilter, QueueChips } from '../components/queue-chips';
 import { useIsShown } from '../components/use-is-shown';
@@ -95,6 +96,10 @@ export function AssessmentsOverviewScreen(): React.ReactElement {
       child={
         <View style={styles.page}>
           {state instanceof AssessmentsShownOfflineState && <PageOfflineLine />}
+          {/* Verdicts saved for later wait here; the way to them, while any wait. */}
+          <View style={styles.outbox}>
+            <OutboxCountAction />
+          </View>
           {queueOf !== undefined && <QueueChips value={filter} onChange={setFilter} />}
           {queueBody ?? body}
         </View>
@@ -109,5 +114,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, margin: 12 },
   list: { flex: 1 },
   refresh: { alignSelf: 'flex-end' },
+  outbox: { alignSelf: 'flex-end' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, FAB, IconButton, Text } from 'react-native-paper';
+import { Appbar, FAB, Icon, IconButton, Surface, Text } from 'react-native-paper';
 
 import type { Attachment } from '../../../api';
 import { useRouter } from '../../../router';
@@ -63,7 +63,9 @@ export function AttachmentScreen({ experienceId, attachmentId }: AttachmentScree
       }
       showNavigation
       floatingActionButton={
-        attachment.locked === true ? undefined : (
+        attachment.locked === true ? (
+          <LockedNote />
+        ) : (
           <FAB icon="pencil" size="small" accessibilityLabel="Edit attachment" onPress={() => void edit()} testID="attachment-edit" />
         )
       }
@@ -76,6 +78,22 @@ export function AttachmentScreen({ experienceId, attachmentId }: AttachmentScree
         />
       }
     />
+  );
+}
+
+export const lockedText = 'This attachment is evidence in an approved assessment and cannot be changed.';
+
+/** In the edit control's place: why there is none. */
+function LockedNote(): React.ReactElement {
+  return (
+    <Surface style={styles.locked} elevation={2} testID="attachment-locked">
+      <View aria-hidden>
+        <Icon source="lock" size={18} />
+      </View>
+      <Text variant="bodySmall" style={styles.lockedText}>
+        {lockedText}
+      </Text>
+    </Surface>
   );
 }
 
@@ -135,4 +153,6 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   competence: { flexDirection: 'row', alignItems: 'center' },
   competenceTitle: { flex: 1 },
+  locked: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: 300, padding: 12, borderRadius: 12 },
+  lockedText: { flexShrink: 1 },
 });
