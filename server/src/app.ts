@@ -23,6 +23,12 @@ import { FileStore } from './files/file-store';
 import { UrlSigner } from './files/url-signer';
 import { loadKeys } from './keys';
 import { newGuessLimits } from './auth/guess-limits';
+import { AccountCheckLimits } from './auth/account-check-limits';
+import { DeviceStore } from './db/device-store';
+import { RecoveryCodeStore } from './db/recovery-code-store';
+import { PasswordResetStore } from './db/password-reset-store';
+import { createMailer } from './mail/mailer';
+import { registerDevMailbox } from './routes/dev-mailbox';
 import { installErrorHandler } from './http/error-handler';
 import { installSecurityHeaders } from './http/security-headers';
 import { idempotencyKeyHeader, installIdempotentCreates } from './http/idempotent-creates';
@@ -76,7 +82,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
 
   await app.register(fastifyCors, {
     origin: (origin, callback) => callback(null, !origin || (settings.corsOrigins?.includes(origin) ?? loopbackOrigin.test(origin))),
-    methods: ['GET', 'POST', 'PATCH', 'DELETE'],
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
     exposedHeaders: [idempotencyKeyHeader],
     maxAge: 600,
@@ -114,6 +120,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   registerUpdateRoutes(api, services);
   registerFileRoutes(api, services);
   registerOpenApiRoute(api);
+  if (settings.devMailbox) registerDevMailbox(app, services);
   await registerWebRoutes(app, services);
   await app.ready();
   return { app, services };
@@ -147,5 +154,11 @@ async function openServices(settings: Settings): Promise<Services> {
     files: new FileStore(settings.dataDir),
     signer: new UrlSigner(settings.publicUrl, keys.urlSigning),
     guesses: newGuessLimits(),
+    // Per address only while the limits per address hold; the service's own limit always.
+    accountChecks: new AccountCheckLimits(settings.rateLimit ? settings.accountChecksPerAddress : null, settings.accountChecksTotal),
+    devices: new DeviceStore(db),
+    recoveryCodes: new RecoveryCodeStore(db),
+    passwordResets: new PasswordResetStore(db),
+    mailer: createMailer({ smtpUrl: settings.smtpUrl, from: settings.mailFrom, dataDir: settings.dataDir }),
   };
 }
