@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import type { Writable } from 'node:stream';
 import Fastify, { type FastifyInstance, type FastifySchema } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
@@ -23,6 +24,7 @@ import { FileStore } from './files/file-store';
 import { UrlSigner } from './files/url-signer';
 import { loadKeys } from './keys';
 import { newGuessLimits } from './auth/guess-limits';
+import { compressionThreshold } from './http/encoded-answer';
 import { AccountCheckLimits } from './auth/account-check-limits';
 import { DeviceStore } from './db/device-store';
 import { RecoveryCodeStore } from './db/recovery-code-store';
@@ -56,6 +58,9 @@ export interface App {
   services: Services;
 }
 
+// JSON, JavaScript and HTML (text of any kind but an event stream); pictures and files are compressed already.
+const compressibleTypes = /^(?:text\/(?!event-stream)|application\/(?:javascript|(?:[\w.-]+\+)?json)(?:;|$))/;
+
 const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
 /** Opens the data folder and assembles the service; listening is left to the caller. */
@@ -86,6 +91,13 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
     exposedHeaders: [idempotencyKeyHeader],
     maxAge: 600,
+  });
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    threshold: compressionThreshold,
+    customTypes: compressibleTypes,
+    // Request bodies are taken as they are sent.
+    globalDecompression: false,
   });
   if (settings.rateLimit) await app.register(fastifyRateLimit, { global: false });
   await app.register(fastifyMultipart, {

@@ -1,9 +1,11 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import React, { useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { hiddenOnWeb } from './hidden-on-web';
+import { PlaceholderFade } from './placeholder-fade';
 import { Shimmer } from './shimmer';
+import { useReducedMotion } from './use-reduced-motion';
 
 interface CachedNetworkImageProps {
   url: string;
@@ -24,19 +26,16 @@ export function CachedNetworkImage({
   height,
   testID = 'cached-network-image',
 }: CachedNetworkImageProps): React.ReactElement {
-  const [placeholderOpacity] = useState(() => new Animated.Value(1));
+  const [loaded, setLoaded] = useState(false);
   const [placeholderShown, setPlaceholderShown] = useState(true);
   const [failed, setFailed] = useState(false);
+  // Less motion: the picture replaces the placeholder at once, without the fades.
+  const reducedMotion = useReducedMotion();
+  const removePlaceholder = useCallback(() => setPlaceholderShown(false), []);
 
   const hidePlaceholder = (): void => {
-    Animated.timing(placeholderOpacity, {
-      toValue: 0,
-      duration: 1000,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
-    }).start(({ finished }) => {
-      if (finished) setPlaceholderShown(false);
-    });
+    if (reducedMotion) removePlaceholder();
+    else setLoaded(true);
   };
 
   const size = { width: width ?? '100%', height: height ?? '100%' } as const;
@@ -49,7 +48,7 @@ export function CachedNetworkImage({
           cachePolicy="memory-disk"
           contentFit={fit}
           contentPosition="center"
-          transition={{ duration: 500, timing: 'ease-in', effect: 'cross-dissolve' }}
+          transition={reducedMotion ? null : { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' }}
           style={StyleSheet.absoluteFill}
           onLoad={hidePlaceholder}
           onError={() => {
@@ -61,9 +60,9 @@ export function CachedNetworkImage({
         />
       )}
       {placeholderShown && (
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: placeholderOpacity }]} pointerEvents="none">
+        <PlaceholderFade fading={loaded} onFaded={removePlaceholder}>
           <Shimmer />
-        </Animated.View>
+        </PlaceholderFade>
       )}
     </View>
   );
