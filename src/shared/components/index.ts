@@ -1,5 +1,6 @@
 export { BackAction } from './back-action';
 export { CachedNetworkImage } from './cached-network-image';
+export { CheckBox } from './check-box';
 export { type ConfirmationAnswer, ConfirmationDialogHost, showConfirmationDialog } from './confirmation-dialog';
 export { DateFormField, dateFieldFormat, type FieldDecoration, firstPickableDate } from './date-form-field';
 export { type DropdownEntry, DropdownField } from './dropdown-field';

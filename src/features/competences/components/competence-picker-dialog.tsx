@@ -1,9 +1,9 @@
 import React, { useDeferredValue, useMemo, useReducer, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { Button, Card, Checkbox, List, Text } from 'react-native-paper';
+import { Button, Card, List, Text } from 'react-native-paper';
 
 import type { Category, Competence } from '../../../api';
-import { Loading, ModalDialog } from '../../../shared/components';
+import { CheckBox, Loading, ModalDialog } from '../../../shared/components';
 import { competenceSearchText, matchesWords, searchWords } from '../../../shared/search-text';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { CompetencesCubit } from '../cubit/competences-cubit';
@@ -197,12 +197,7 @@ interface CompetenceRowProps {
 function CompetenceRow({ competence, ticked, onToggle, testID }: CompetenceRowProps): React.ReactElement {
   return (
     <View style={styles.row}>
-      <Checkbox.Android
-        status={ticked ? 'checked' : 'unchecked'}
-        onPress={onToggle}
-        accessibilityLabel={competence.title ?? 'Competence'}
-        testID={`${testID}-check`}
-      />
+      <CheckBox checked={ticked} onToggle={onToggle} label={competence.title ?? competence.key ?? ''} testID={`${testID}-check`} />
       <Text variant="bodyMedium" style={styles.title}>
         {competence.title ?? ''}
       </Text>
