@@ -1,3 +1,4 @@
+import { ValidationMap } from '../../../shared/models/validation-map';
 import { BearerAuthInterceptor, HttpClient, TamselApi, UserType } from '../../../api';
 import { type LogEntry, setLogSink } from '../../../shared/platform/logger';
 import { MemorySecureStore } from '../../../shared/platform/memory-secure-store';
@@ -243,6 +244,16 @@ describe('AuthBloc signing in', () => {
     await bloc.add(new Auth2FactorEvent('000000'));
     expect(states.map((state) => state.constructor)).toEqual([AuthLoadingState, AuthFailed2faState]);
     expect(bloc.state.validationMap.getError('/totp')).toBe('is invalid');
+  });
+
+  it('starts the sign-in over once the service no longer takes the password step token', async () => {
+    service.answer('POST /api/v1/2fa', () => ({ status: 401, body: { errors: { detail: 'Unauthorized' } } }));
+    const { bloc, states } = await startedSignedOut();
+    await bloc.add(new Auth2FactorEvent('000000'));
+    // A not-signed-in state, so the code page gives way to the login, which shows the message.
+    expect(states.map((state) => state.constructor)).toEqual([AuthLoadingState, AuthSignInFailedState]);
+    expect(bloc.state.errorMessage.message).toBe('Too many wrong codes. Sign in again.');
+    expect(bloc.state.validationMap).toBe(ValidationMap.empty);
   });
 
   it('removes the stored access token when the second factor answers without one', async () => {

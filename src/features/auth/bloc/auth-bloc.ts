@@ -17,6 +17,7 @@ import {
   type AuthState,
   AuthStoreUnreadableState,
 } from './auth-state';
+import { SecondFactorSpentException } from './second-factor-spent-exception';
 import { SessionCredentials } from './session-credentials';
 import { SignInFailedException } from './sign-in-failed-exception';
 
@@ -109,6 +110,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       void this.add(new AuthLoadUserEvent());
     } catch (error) {
       this.logger.error('An error occured while completing the second factor', error);
+      // The service no longer takes the password step's token: no code can succeed, so the sign-in starts over.
+      if (error instanceof TransportError && error.response?.statusCode === 401) {
+        emit(new AuthSignInFailedState(ValidationMap.empty, new ErrorMessage(new SecondFactorSpentException())));
+        return;
+      }
       emit(new AuthFailed2faState(ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
     }
   }

@@ -3,17 +3,21 @@ import { Button } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
 import { Loading } from '../../../shared/components';
+import { FormErrorLine } from '../../../shared/forms/form-error-line';
 import { defineFields, useForm } from '../../../shared/forms';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { AuthBloc } from '../bloc/auth-bloc';
 import { Auth2FactorEvent } from '../bloc/auth-event';
-import { AuthLoadingState, AuthSignedInState } from '../bloc/auth-state';
+import { AuthFailed2faState, AuthLoadingState, AuthNotSignedInState, AuthSignedInState } from '../bloc/auth-state';
 import { AuthCard } from '../components/auth-card';
 import { BackToLogin } from '../components/back-to-login';
+import { LoginRoute } from '../routing';
 import { VerificationCodeField, verificationCodeRules } from '../components/verification-code-field';
 
-// The code form shows no service message: a refused code only brings the form back.
 const codeFields = defineFields<{ code: string }>({ code: { label: 'Verificaton code', rules: verificationCodeRules } });
+
+// Said for whatever the service finds wrong with the code (wrong, expired, already used).
+export const invalidCodeMessage = 'This code is not valid. Enter the current code from your authenticator app.';
 
 /** The one-time code of the user's authenticator app, the second sign-in step. */
 export function TwoFactorAuthenticationScreen(): React.ReactElement {
@@ -25,6 +29,8 @@ export function TwoFactorAuthenticationScreen(): React.ReactElement {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof AuthSignedInState) router.go('/');
+    // The password step's token is spent: the login form says so and takes the password again.
+    else if (next instanceof AuthNotSignedInState) new LoginRoute().go(router);
   });
 
   const submit = (): void => {
@@ -34,19 +40,24 @@ export function TwoFactorAuthenticationScreen(): React.ReactElement {
 
   if (state instanceof AuthLoadingState) return <Loading />;
 
-  // A refused code brings the form back as it was, the code still typed.
+  // A refused code brings the form back as it was, the code still typed, with the reason under it.
+  const refused = state instanceof AuthFailed2faState;
+  const codeRefused = refused && state.validationMap.getError('/totp') !== undefined;
+  const codeField = form.field('code');
   return (
     <AuthCard>
       <BackToLogin testID="two-factor-back" />
       <VerificationCodeField
         testID="two-factor-code"
-        {...form.field('code')}
+        {...codeField}
+        errorText={codeField.errorText ?? (codeRefused ? invalidCodeMessage : undefined)}
         // The code is the one thing to do here; the field is ready to type into on arrival.
         autoFocus
         value={code}
         onChangeText={setCode}
         onSubmitEditing={submit}
       />
+      {refused && !codeRefused && <FormErrorLine errorMessage={state.errorMessage} testID="two-factor-error" />}
       <Button mode="contained-tonal" onPress={submit} testID="two-factor-submit">
         enter MFA
       </Button>
