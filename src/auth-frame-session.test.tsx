@@ -42,13 +42,16 @@ describe('AuthFrameSession', () => {
     expect(session.currentUser()).toBe(user);
   });
 
-  it('shows a store that cannot be read as loading, with a retry that reads it again', () => {
+  it('shows a store that cannot be read as loading, with a retry that reads it again and a way to give it up', () => {
     const bloc = new ScriptedAuthBloc(new AuthStoreUnreadableState());
     const retry = jest.spyOn(bloc, 'retryStoredSession').mockImplementation(() => undefined);
+    const forget = jest.spyOn(bloc, 'forgetUnreadableSession').mockImplementation(() => undefined);
     const state = new AuthFrameSession(() => bloc).state;
     expect(state.kind).toBe('loading');
     if (state.kind === 'loading') state.retry?.();
     expect(retry).toHaveBeenCalled();
+    if (state.kind === 'loading') state.signInAgain?.();
+    expect(forget).toHaveBeenCalled();
   });
 
   it('looks the session up only when it is first read', () => {

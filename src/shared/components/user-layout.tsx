@@ -50,7 +50,8 @@ export function UserLayout(props: UserLayoutProps): React.ReactElement {
 
   switch (state.kind) {
     case 'loading':
-      return state.retry === undefined ? <Loading /> : <UnreadableSessionStore onRetry={state.retry} />;
+      // Giving up the unreadable session ends it, which takes this frame to the login.
+      return state.retry === undefined ? <Loading /> : <UnreadableSessionStore onRetry={state.retry} onSignInAgain={state.signInAgain} />;
     case 'signedIn':
       return <ResponsiveLayout narrow={<SignedInPage {...props} user={state.user} offline={state.offline === true} />} />;
     default:

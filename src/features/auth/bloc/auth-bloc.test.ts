@@ -1,5 +1,5 @@
-import { ValidationMap } from '../../../shared/models/validation-map';
 import { BearerAuthInterceptor, HttpClient, TamselApi, UserType } from '../../../api';
+import { ValidationMap } from '../../../shared/models/validation-map';
 import { type LogEntry, setLogSink } from '../../../shared/platform/logger';
 import { MemorySecureStore } from '../../../shared/platform/memory-secure-store';
 import type { SecureStore } from '../../../shared/platform/secure-store-types';
@@ -170,6 +170,19 @@ describe('AuthBloc at start', () => {
     bloc.retryStoredSession();
     await untilState(bloc, notLoading);
     expect(states.map((state) => state.constructor)).toEqual([AuthStoreUnreadableState, AuthLoadingState, AuthNotSignedInState]);
+  });
+
+  it('gives up a store that cannot be read on request: its entries go and nobody is signed in', async () => {
+    const store = new MemorySecureStore({ [accessTokenKey]: 'sealed with a lost key' });
+    const read = jest.spyOn(store, 'read').mockRejectedValue(new Error('The operation failed for an operation-specific reason'));
+    const { bloc } = makeBloc(store);
+    await settle(20);
+    expect(bloc.state).toBeInstanceOf(AuthStoreUnreadableState);
+
+    bloc.forgetUnreadableSession();
+    await untilState(bloc, notLoading);
+    expect(bloc.state).toBeInstanceOf(AuthNotSignedInState);
+    expect(store.entries.size).toBe(0);
   });
 });
 

@@ -49,6 +49,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.restoreStoredSession();
   }
 
+  /** Gives up on a stored session that cannot be read: what is stored is removed, and nobody is signed in. */
+  forgetUnreadableSession(): void {
+    if (!(this.state instanceof AuthStoreUnreadableState)) return;
+    void this.add(new AuthSignOutEvent());
+  }
+
   private restoreStoredSession(): void {
     this.loadKeysFromStorage().catch((error: unknown) => {
       // Still a loading state: nothing is known of the session until the store answers.
