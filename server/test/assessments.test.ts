@@ -1,6 +1,12 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
 import type { InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { assessmentState, type ReviewRow } from '../src/db/assessment-store';
+import { databaseFileName, openDatabase } from '../src/db/database';
+import { migrations } from '../src/db/migrations';
 import { bearer, startTestService, violations, type TestService } from './support/test-service';
 
 interface Review {
@@ -8,6 +14,7 @@ interface Review {
   state: string;
   comment?: string | null;
   competence: { key: string };
+  decided_at?: string;
 }
 
 interface Assessment {
@@ -16,6 +23,7 @@ interface Assessment {
   assessor: Record<string, unknown>;
   candidate: Record<string, unknown>;
   reviews: Review[];
+  requested_at?: string;
 }
 
 let service: TestService;
@@ -38,7 +46,7 @@ const idOf = (email: string) => Number(service.services.users.findByEmail(email)
 
 describe('assessment state', () => {
   const reviews = (...states: ReviewRow['state'][]): ReviewRow[] =>
-    states.map((state, id) => ({ id, assessment_id: 1, competence_key: 'k', state, comment: null }));
+    states.map((state, id) => ({ id, assessment_id: 1, competence_key: 'k', state, comment: null, decided_at: null }));
   it.each<[ReviewRow['state'][], string]>([
     [['approved', 'approved'], 'approved'],
     [['approved', 'rejected'], 'rejected'],
@@ -184,5 +192,78 @@ describe('reviewing', () => {
     expect((await review(candidate, assessment.id, target.id, { state: 'approved', comment: null })).statusCode).toBe(403);
     expect((await review(otherAssessor, assessment.id, target.id, { state: 'approved', comment: null })).statusCode).toBe(404);
     expect((await review(assessor, assessment.id, 999999, { state: 'approved', comment: null })).statusCode).toBe(404);
+  });
+});
+
+describe('decision and request times', () => {
+  const review = (assessmentId: number, reviewId: number, state: string) =>
+    inject({
+      method: 'PATCH',
+      url: `/api/v1/assessments/${assessmentId}/${reviewId}`,
+      headers: bearer(assessor),
+      payload: { state, comment: null },
+    });
+
+  it('stamps a decision, keeps it when the same verdict is saved again and clears it when back to pending', async () => {
+    const [assessment] = await list(assessor, 'assessor');
+    const target = assessment.reviews[0];
+    const before = Date.now();
+    const approved = (await review(assessment.id, target.id, 'approved')).json<Review>();
+    expect(Date.parse(approved.decided_at!)).toBeGreaterThanOrEqual(before - 1);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect((await review(assessment.id, target.id, 'approved')).json<Review>().decided_at).toBe(approved.decided_at);
+    const rejected = (await review(assessment.id, target.id, 'rejected')).json<Review>();
+    expect(rejected.decided_at! > approved.decided_at!).toBe(true);
+    const pending = (await review(assessment.id, target.id, 'pending')).json<Review>();
+    expect(pending).not.toHaveProperty('decided_at');
+    const shown = (await inject({ url: `/api/v1/assessments/${assessment.id}`, headers: bearer(candidate) })).json<Assessment>();
+    expect(shown.reviews.find((r) => r.id === target.id)).not.toHaveProperty('decided_at');
+  });
+
+  it('stamps a new assessment with the time it was asked for', async () => {
+    const before = Date.now();
+    await inject({
+      method: 'POST',
+      url: '/api/v1/assessments',
+      headers: bearer(candidate),
+      payload: { assessor: idOf('candidate.assessor@example.org'), competences: ['work-safely'] },
+    });
+    const [created] = await list(candidate, 'candidate');
+    expect(Date.parse(created.requested_at!)).toBeGreaterThanOrEqual(before - 1);
+  });
+
+  it('gives stored decisions and assessments the time of the migration, and pending reviews none', () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tamsel-decided-'));
+    try {
+      const before = new BetterSqlite3(path.join(dataDir, databaseFileName));
+      migrations.slice(0, 2).forEach((step) => before.exec(step));
+      before.pragma('user_version = 2');
+      before.exec(`
+        INSERT INTO users (id, email, password_hash, name, family_name, address, date_of_birth, types, totp_secret, inserted_at)
+        VALUES (1, 'c@example.org', 'x', 'N', 'F', 'A', '2000-01-01', 'candidate', 's', '2026-01-01T00:00:00.000Z'),
+               (2, 'a@example.org', 'x', 'N', 'F', 'A', '2000-01-01', 'assessor', 's', '2026-01-01T00:00:00.000Z');
+        INSERT INTO categories (key, title, position) VALUES ('c', 'C', 0);
+        INSERT INTO competences (key, category_key, title, description, concept_uri, esco, scope, sector_details, position)
+        VALUES ('k', 'c', 'K', '', '', '', '', '{}', 0);
+        INSERT INTO assessments (id, candidate_id, assessor_id) VALUES (1, 1, 2);
+        INSERT INTO reviews (assessment_id, competence_key, state) VALUES (1, 'k', 'approved'), (1, 'k', 'pending');`);
+      before.close();
+      const started = Date.now();
+      const db = openDatabase(dataDir);
+      try {
+        const reviews = db.prepare('SELECT state, decided_at FROM reviews ORDER BY id').all() as {
+          state: string;
+          decided_at: string | null;
+        }[];
+        expect(Date.parse(reviews[0].decided_at!)).toBeGreaterThanOrEqual(started - 1000);
+        expect(reviews[1].decided_at).toBeNull();
+        const { requested_at } = db.prepare('SELECT requested_at FROM assessments').get() as { requested_at: string };
+        expect(Date.parse(requested_at)).toBeGreaterThanOrEqual(started - 1000);
+      } finally {
+        db.close();
+      }
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });

@@ -230,6 +230,16 @@ describe('reading the standard JSON form', () => {
     ],
     ['unknown review state reads as rejected', { state: 'maybe' }, Review, (r: Review) => expect(r.state).toBe(ReviewState.rejected)],
     [
+      'decision and request times',
+      { requested_at: '2026-05-04T10:00:00Z', reviews: [{ decided_at: '2026-05-06T08:30:00.000Z' }, { state: 'pending' }] },
+      Assessment,
+      (a: Assessment) => {
+        expect(a.requestedAt!.equals(DateTime.utc(2026, 5, 4, 10))).toBe(true);
+        expect(a.reviews!.get(0).decidedAt!.equals(DateTime.utc(2026, 5, 6, 8, 30))).toBe(true);
+        expect(a.reviews!.get(1).decidedAt).toBeUndefined();
+      },
+    ],
+    [
       'unknown user types read as mentor',
       { types: ['candidate', 'coach'] },
       User,

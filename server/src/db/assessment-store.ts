@@ -5,6 +5,7 @@ export interface AssessmentRow {
   id: number;
   candidate_id: number;
   assessor_id: number;
+  requested_at: string | null;
 }
 
 export interface ReviewRow {
@@ -13,6 +14,8 @@ export interface ReviewRow {
   competence_key: string;
   state: ReviewState;
   comment: string | null;
+  /** When the review was last approved or rejected; null while pending. */
+  decided_at: string | null;
 }
 
 export interface AssessmentView extends AssessmentRow {
@@ -51,10 +54,20 @@ export class AssessmentStore {
     this.reviewsOf = db.prepare<[string], ReviewRow>(
       'SELECT * FROM reviews WHERE assessment_id IN (SELECT value FROM json_each(?)) ORDER BY id',
     );
-    this.insertAssessment = db.prepare<[number, number]>('INSERT INTO assessments (candidate_id, assessor_id) VALUES (?, ?)');
+    this.insertAssessment = db.prepare<[number, number, string]>(
+      'INSERT INTO assessments (candidate_id, assessor_id, requested_at) VALUES (?, ?, ?)',
+    );
     this.insertReview = db.prepare<[number, string]>('INSERT INTO reviews (assessment_id, competence_key) VALUES (?, ?)');
     this.review = db.prepare<[number, number], ReviewRow>('SELECT * FROM reviews WHERE id = ? AND assessment_id = ?');
-    this.setReview = db.prepare<[ReviewState, string | null, number]>('UPDATE reviews SET state = ?, comment = ? WHERE id = ?');
+    // Saving the same verdict again keeps the time of the decision; back to pending clears it.
+    this.setReview = db.prepare<{ id: number; state: ReviewState; comment: string | null; now: string }, ReviewRow>(
+      `UPDATE reviews SET
+         decided_at = CASE WHEN @state = 'pending' THEN NULL
+                           WHEN state = @state AND decided_at IS NOT NULL THEN decided_at
+                           ELSE @now END,
+         state = @state, comment = @comment
+       WHERE id = @id RETURNING *`,
+    );
   }
 
   /**
@@ -81,9 +94,9 @@ export class AssessmentStore {
     return visible ? this.withReviews([row])[0] : undefined;
   }
 
-  create(candidateId: number, assessorId: number, competenceKeys: string[]): number {
+  create(candidateId: number, assessorId: number, competenceKeys: string[], now = new Date().toISOString()): number {
     return this.db.transaction(() => {
-      const id = Number(this.insertAssessment.run(candidateId, assessorId).lastInsertRowid);
+      const id = Number(this.insertAssessment.run(candidateId, assessorId, now).lastInsertRowid);
       for (const key of competenceKeys) this.insertReview.run(id, key);
       return id;
     })();
@@ -93,8 +106,11 @@ export class AssessmentStore {
     return this.review.get(reviewId, assessmentId);
   }
 
-  updateReview(reviewId: number, state: ReviewState, comment: string | null): void {
-    this.setReview.run(state, comment, reviewId);
+  /** Sets the verdict and answers the review as stored. */
+  updateReview(reviewId: number, state: ReviewState, comment: string | null, now = new Date().toISOString()): ReviewRow {
+    const saved = this.setReview.get({ id: reviewId, state, comment, now });
+    if (!saved) throw new Error(`review ${reviewId} does not exist`);
+    return saved;
   }
 
   private withReviews(rows: AssessmentRow[]): AssessmentView[] {

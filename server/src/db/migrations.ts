@@ -109,4 +109,11 @@ export const migrations: string[] = [
     AND supervisor.email IN ('mentor@example.org', 'employer@example.org')
     AND ((',' || supervisor.types || ',') LIKE '%,mentor,%' OR (',' || supervisor.types || ',') LIKE '%,employer,%');
   `,
+  `
+  ALTER TABLE reviews ADD COLUMN decided_at TEXT;
+  ALTER TABLE assessments ADD COLUMN requested_at TEXT;
+  -- Decisions and requests made before these columns existed take the time of this step.
+  UPDATE reviews SET decided_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE state <> 'pending';
+  UPDATE assessments SET requested_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now');
+  `,
 ];

@@ -42,18 +42,22 @@ export function presentExperience(services: Services, experience: ExperienceView
 export function presentReview(services: Services, review: ReviewRow): WireReview {
   const competence = services.catalogue.competence(review.competence_key);
   if (!competence) throw new Error(`review ${review.id} names an unknown competence`);
-  return { comment: review.comment, competence, id: review.id, state: review.state };
+  const wire: WireReview = { comment: review.comment, competence, id: review.id, state: review.state };
+  if (review.decided_at !== null) wire.decided_at = review.decided_at;
+  return wire;
 }
 
 export function presentAssessment(services: Services, assessment: AssessmentView, callerId: number): WireAssessment {
   const assessor = services.users.find(assessment.assessor_id);
   const candidate = services.users.find(assessment.candidate_id);
   if (!assessor || !candidate) throw new Error(`assessment ${assessment.id} names an unknown user`);
-  return {
+  const wire: WireAssessment = {
     assessor: toMinimalUser(assessor, callerId),
     candidate: toMinimalUser(candidate, callerId),
     id: assessment.id,
     reviews: assessment.reviews.map((review) => presentReview(services, review)),
     state: assessmentState(assessment.reviews),
   };
+  if (assessment.requested_at !== null) wire.requested_at = assessment.requested_at;
+  return wire;
 }

@@ -108,6 +108,7 @@ export const reviewSchema = Type.Object(
   {
     comment: Type.Optional(textOrNull()),
     competence: Type.Optional(ref(competenceSchema)),
+    decided_at: Type.Optional(dateTime),
     id: Type.Optional(Type.Integer()),
     state: Type.Optional(reviewStateSchema),
   },
@@ -119,6 +120,7 @@ export const assessmentSchema = Type.Object(
     assessor: Type.Optional(ref(minimalUserSchema)),
     candidate: Type.Optional(ref(minimalUserSchema)),
     id: Type.Optional(Type.Integer()),
+    requested_at: Type.Optional(dateTime),
     reviews: Type.Optional(listOf(reviewSchema)),
     state: Type.Optional(assessmentStateSchema),
   },

@@ -1,5 +1,6 @@
 // Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.
 import { BuiltList } from '../built/built-list';
+import { DateTime } from '../built/date-time';
 import { listOf, PrimitiveType } from '../built/full-type';
 import { ListBuilder } from '../built/list-builder';
 import { notStraight, readList, writeList } from '../built/straight-line';
@@ -13,6 +14,7 @@ export class Assessment extends ValueType<Assessment, AssessmentBuilder> {
   readonly assessor: MinimalUser | undefined;
   readonly candidate: MinimalUser | undefined;
   readonly id: number | undefined;
+  readonly requestedAt: DateTime | undefined;
   readonly reviews: BuiltList<Review> | undefined;
   readonly state: AssessmentStateEnum | undefined;
 
@@ -22,6 +24,7 @@ export class Assessment extends ValueType<Assessment, AssessmentBuilder> {
       field('assessor', 'assessor', MinimalUser),
       field('candidate', 'candidate', MinimalUser),
       field('id', 'id', PrimitiveType.int),
+      field('requestedAt', 'requested_at', DateTime),
       field('reviews', 'reviews', listOf(Review)),
       field('state', 'state', AssessmentStateEnum),
     ],
@@ -30,8 +33,9 @@ export class Assessment extends ValueType<Assessment, AssessmentBuilder> {
         values[0] as MinimalUser | undefined,
         values[1] as MinimalUser | undefined,
         values[2] as number | undefined,
-        values[3] as BuiltList<Review> | undefined,
-        values[4] as AssessmentStateEnum | undefined,
+        values[3] as DateTime | undefined,
+        values[4] as BuiltList<Review> | undefined,
+        values[5] as AssessmentStateEnum | undefined,
       ),
     newBuilder: () => new AssessmentBuilder(),
     standardCodec: (codecs, memberOrder) => {
@@ -39,14 +43,16 @@ export class Assessment extends ValueType<Assessment, AssessmentBuilder> {
       const c1 = codecs[1];
       const c3 = codecs[3];
       const c4 = codecs[4];
+      const c5 = codecs[5];
       return {
         encode: (value: Assessment): unknown => {
           const json: Record<string, unknown> = {};
           if (value.assessor !== undefined) json.assessor = c0.encode(value.assessor);
           if (value.candidate !== undefined) json.candidate = c1.encode(value.candidate);
           if (value.id !== undefined) json.id = value.id;
-          if (value.reviews !== undefined) json.reviews = writeList(value.reviews, c3);
-          if (value.state !== undefined) json.state = c4.encode(value.state);
+          if (value.requestedAt !== undefined) json.requested_at = c3.encode(value.requestedAt);
+          if (value.reviews !== undefined) json.reviews = writeList(value.reviews, c4);
+          if (value.state !== undefined) json.state = c5.encode(value.state);
           return json;
         },
         decode: (json: unknown): Assessment => {
@@ -60,11 +66,13 @@ export class Assessment extends ValueType<Assessment, AssessmentBuilder> {
               const read1 = m === undefined || m === null ? undefined : (c1.decode(m) as MinimalUser);
               m = record.id;
               const read2 = typeof m === 'number' && Number.isInteger(m) ? m : m === undefined || m === null ? undefined : notStraight();
+              m = record.requested_at;
+              const read3 = m === undefined || m === null ? undefined : (c3.decode(m) as DateTime);
               m = record.reviews;
-              const read3 = m === undefined || m === null ? undefined : readList<Review>(m, c3);
+              const read4 = m === undefined || m === null ? undefined : readList<Review>(m, c4);
               m = record.state;
-              const read4 = m === undefined || m === null ? undefined : (c4.decode(m) as AssessmentStateEnum);
-              return new Assessment(read0, read1, read2, read3, read4);
+              const read5 = m === undefined || m === null ? undefined : (c5.decode(m) as AssessmentStateEnum);
+              return new Assessment(read0, read1, read2, read3, read4, read5);
             } catch {
               // Read again member by member below, which reports the first failure in member order.
             }
@@ -79,6 +87,7 @@ export class Assessment extends ValueType<Assessment, AssessmentBuilder> {
     assessor: MinimalUser | undefined,
     candidate: MinimalUser | undefined,
     id: number | undefined,
+    requestedAt: DateTime | undefined,
     reviews: BuiltList<Review> | undefined,
     state: AssessmentStateEnum | undefined,
   ) {
@@ -86,6 +95,7 @@ export class Assessment extends ValueType<Assessment, AssessmentBuilder> {
     this.assessor = assessor;
     this.candidate = candidate;
     this.id = id;
+    this.requestedAt = requestedAt;
     this.reviews = reviews;
     this.state = state;
   }
@@ -122,6 +132,14 @@ export class AssessmentBuilder extends ValueBuilder<Assessment> {
 
   set id(value: number | null | undefined) {
     this.setField('id', value);
+  }
+
+  get requestedAt(): DateTime | undefined {
+    return this.getField('requestedAt');
+  }
+
+  set requestedAt(value: DateTime | null | undefined) {
+    this.setField('requestedAt', value);
   }
 
   get reviews(): ListBuilder<Review> {

@@ -1,4 +1,5 @@
 // Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.
+import { DateTime } from '../built/date-time';
 import { PrimitiveType } from '../built/full-type';
 import { notStraight } from '../built/straight-line';
 import { field, ValueBuilder, ValueSchema, ValueType } from '../built/value-type';
@@ -9,6 +10,7 @@ import { ReviewState } from './review-state';
 export class Review extends ValueType<Review, ReviewBuilder> {
   readonly comment: string | undefined;
   readonly competence: Competence | undefined;
+  readonly decidedAt: DateTime | undefined;
   readonly id: number | undefined;
   readonly state: ReviewState | undefined;
 
@@ -17,6 +19,7 @@ export class Review extends ValueType<Review, ReviewBuilder> {
     fields: [
       field('comment', 'comment', PrimitiveType.string),
       field('competence', 'competence', Competence),
+      field('decidedAt', 'decided_at', DateTime),
       field('id', 'id', PrimitiveType.int),
       field('state', 'state', ReviewState),
     ],
@@ -24,20 +27,23 @@ export class Review extends ValueType<Review, ReviewBuilder> {
       new Review(
         values[0] as string | undefined,
         values[1] as Competence | undefined,
-        values[2] as number | undefined,
-        values[3] as ReviewState | undefined,
+        values[2] as DateTime | undefined,
+        values[3] as number | undefined,
+        values[4] as ReviewState | undefined,
       ),
     newBuilder: () => new ReviewBuilder(),
     standardCodec: (codecs, memberOrder) => {
       const c1 = codecs[1];
-      const c3 = codecs[3];
+      const c2 = codecs[2];
+      const c4 = codecs[4];
       return {
         encode: (value: Review): unknown => {
           const json: Record<string, unknown> = {};
           if (value.comment !== undefined) json.comment = value.comment;
           if (value.competence !== undefined) json.competence = c1.encode(value.competence);
+          if (value.decidedAt !== undefined) json.decided_at = c2.encode(value.decidedAt);
           if (value.id !== undefined) json.id = value.id;
-          if (value.state !== undefined) json.state = c3.encode(value.state);
+          if (value.state !== undefined) json.state = c4.encode(value.state);
           return json;
         },
         decode: (json: unknown): Review => {
@@ -49,11 +55,13 @@ export class Review extends ValueType<Review, ReviewBuilder> {
               const read0 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.competence;
               const read1 = m === undefined || m === null ? undefined : (c1.decode(m) as Competence);
+              m = record.decided_at;
+              const read2 = m === undefined || m === null ? undefined : (c2.decode(m) as DateTime);
               m = record.id;
-              const read2 = typeof m === 'number' && Number.isInteger(m) ? m : m === undefined || m === null ? undefined : notStraight();
+              const read3 = typeof m === 'number' && Number.isInteger(m) ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.state;
-              const read3 = m === undefined || m === null ? undefined : (c3.decode(m) as ReviewState);
-              return new Review(read0, read1, read2, read3);
+              const read4 = m === undefined || m === null ? undefined : (c4.decode(m) as ReviewState);
+              return new Review(read0, read1, read2, read3, read4);
             } catch {
               // Read again member by member below, which reports the first failure in member order.
             }
@@ -67,12 +75,14 @@ export class Review extends ValueType<Review, ReviewBuilder> {
   private constructor(
     comment: string | undefined,
     competence: Competence | undefined,
+    decidedAt: DateTime | undefined,
     id: number | undefined,
     state: ReviewState | undefined,
   ) {
     super();
     this.comment = comment;
     this.competence = competence;
+    this.decidedAt = decidedAt;
     this.id = id;
     this.state = state;
   }
@@ -101,6 +111,14 @@ export class ReviewBuilder extends ValueBuilder<Review> {
 
   set competence(value: CompetenceBuilder | Competence | null | undefined) {
     this.setField('competence', value);
+  }
+
+  get decidedAt(): DateTime | undefined {
+    return this.getField('decidedAt');
+  }
+
+  set decidedAt(value: DateTime | null | undefined) {
+    this.setField('decidedAt', value);
   }
 
   get id(): number | undefined {

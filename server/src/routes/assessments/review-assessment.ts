@@ -3,7 +3,6 @@ import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { authenticate, callerOf } from '../../auth/authenticate';
 import { isSupervisor } from '../../auth/user-types';
-import type { ReviewRow } from '../../db/assessment-store';
 import { forbidden, notFound } from '../../http/problems';
 import { presentReview } from '../../http/present';
 import { bearer, failures, idParams, ref, reviewSchema, reviewStateSchema, textOrNull } from '../../http/schemas';
@@ -34,11 +33,11 @@ export function registerReviewAssessment(app: ServiceApp, services: Services): v
       if (assessment.assessor_id !== user.id) throw forbidden();
       const comment = request.body.comment?.trim() || null;
       const { state } = request.body;
-      services.db.transaction(() => {
-        services.assessments.updateReview(review.id, state, comment);
+      const saved = services.db.transaction(() => {
+        const stored = services.assessments.updateReview(review.id, state, comment);
         if (state === 'approved') services.portfolio.lockEvidenceFor(assessment.candidate_id, review.competence_key);
+        return stored;
       })();
-      const saved: ReviewRow = { ...review, state, comment };
       return presentReview(services, saved);
     },
   );
