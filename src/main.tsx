@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
-import React, { useMemo, useState } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 import { en, registerTranslation } from 'react-native-paper-dates';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -20,6 +20,7 @@ import { RootErrorBoundary } from './shared/components/root-error-boundary';
 import { SnackBarHost } from './shared/components/snack-bar-host';
 import { WaitingForUser } from './shared/components/waiting-for-user';
 import { keepSplashScreen, useHideSplashScreen } from './shared/platform/splash-screen';
+import { followThemeOutsideApp } from './shared/platform/system-theme';
 import { BlocProvider, MultiProvider, ServiceProvider, useBloc } from './shared/state';
 import { dark, light, navigationThemeOf } from './theming';
 
@@ -35,8 +36,10 @@ const baseUrl = serviceBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, !__DEV__);
 /** The root: the shared services and holders, the themes and the route table. */
 export function Application(): React.JSX.Element {
   const [table] = useState(createAppRouteTable);
+  // The device's choice; the app has no setting of its own.
   const theme = useColorScheme() === 'dark' ? dark : light;
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+  useEffect(() => followThemeOutsideApp(theme.colors.background), [theme]);
   const [prefixes] = useState(() => [Linking.createURL('/')]);
 
   if (!baseUrl.ok) return <StartupRefusal message={baseUrl.message} />;
@@ -55,6 +58,7 @@ export function Application(): React.JSX.Element {
         ]}
       >
         <PaperProvider theme={theme} settings={paperSettings}>
+          <StatusBar barStyle={theme.dark ? 'light-content' : 'dark-content'} />
           <SnackBarHost>
             <OutboxStarter />
             <AppNavigator table={table} theme={navigationTheme} prefixes={prefixes} waitingForUser={waitingForUser} />

@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { hiddenOnWeb } from './hidden-on-web';
 import { Shimmer } from './shimmer';
+import { useReducedMotion } from './use-reduced-motion';
 
 interface CachedNetworkImageProps {
   url: string;
@@ -27,8 +28,14 @@ export function CachedNetworkImage({
   const [placeholderOpacity] = useState(() => new Animated.Value(1));
   const [placeholderShown, setPlaceholderShown] = useState(true);
   const [failed, setFailed] = useState(false);
+  // Less motion: the picture replaces the placeholder at once, without the fades.
+  const reducedMotion = useReducedMotion();
 
   const hidePlaceholder = (): void => {
+    if (reducedMotion) {
+      setPlaceholderShown(false);
+      return;
+    }
     Animated.timing(placeholderOpacity, {
       toValue: 0,
       duration: 1000,
@@ -49,7 +56,7 @@ export function CachedNetworkImage({
           cachePolicy="memory-disk"
           contentFit={fit}
           contentPosition="center"
-          transition={{ duration: 500, timing: 'ease-in', effect: 'cross-dissolve' }}
+          transition={reducedMotion ? null : { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' }}
           style={StyleSheet.absoluteFill}
           onLoad={hidePlaceholder}
           onError={() => {

@@ -3,7 +3,7 @@ import { Platform, Pressable, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
-import { inputDecorationTheme } from '../../theming';
+import { useInputDecoration } from '../../theming';
 import { FieldEndIcon } from './field-end-icon';
 import { ShownValueLabel, shownValueField } from './shown-value';
 
@@ -50,6 +50,7 @@ function startOfToday(): Date {
  * surrounding form, which checks the value it keeps from `onChanged`, never the text.
  */
 export function DateFormField({ value, onChanged, decoration = {}, readOnly = false, testID }: DateFormFieldProps): React.ReactElement {
+  const inputDecoration = useInputDecoration();
   // Set from `value` once; afterwards only a picked date changes it.
   const [text, setText] = useState(() => formatFieldDate(value));
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -86,7 +87,7 @@ export function DateFormField({ value, onChanged, decoration = {}, readOnly = fa
             {/* Before the value, so that the words read in the order of the accessible name. */}
             {!readOnly && <ShownValueLabel label={decoration.label} />}
             <TextInput
-              {...inputDecorationTheme}
+              {...inputDecoration}
               {...(readOnly ? { label: decoration.label } : shownValueField(decoration.label))}
               accessibilityLabel={decoration.label}
               value={text}

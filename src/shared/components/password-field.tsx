@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Platform, type ReturnKeyTypeOptions, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { inputDecorationTheme } from '../../theming';
+import { useInputDecoration } from '../../theming';
 
 interface PasswordFieldProps {
   /** The text, kept by the screen. */
@@ -40,11 +40,12 @@ export function PasswordField({
   returnKeyType,
   testID,
 }: PasswordFieldProps): React.ReactElement {
+  const inputDecoration = useInputDecoration();
   const [shown, setShown] = useState(false);
   return (
     <View>
       <TextInput
-        {...inputDecorationTheme}
+        {...inputDecoration}
         value={value}
         onChangeText={onChangeText}
         label={label}

@@ -2,7 +2,7 @@ import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { inputDecorationTheme } from '../../theming';
+import { useInputDecoration } from '../../theming';
 
 export type TextFormFieldProps = Omit<TextInputProps, 'error' | 'onChangeText' | 'value'> & {
   value: string;
@@ -25,6 +25,7 @@ export function TextFormField({
   accessibilityLabel,
   ...input
 }: TextFormFieldProps): React.ReactElement {
+  const inputDecoration = useInputDecoration();
   // Cut here as well: pasted or programmatic text can bypass the platform's own limit.
   const change = (text: string): void => onChangeText(maxLength === undefined ? text : text.slice(0, maxLength));
   // Paper's floating label is no accessible name on the web, so the field names itself.
@@ -32,7 +33,7 @@ export function TextFormField({
   return (
     <View>
       <TextInput
-        {...inputDecorationTheme}
+        {...inputDecoration}
         {...input}
         accessibilityLabel={name}
         value={value}

@@ -15,9 +15,9 @@ interface VerdictLook {
 }
 
 // A verdict tells itself by icon and colour as well as by its word, for readers who miss one of them.
-// Both colours keep at least 4.5:1 against the card.
+// Each colour keeps at least 4.5:1 against the card, in either theme.
 function verdictLook(state: ReviewState | undefined, theme: MD3Theme): VerdictLook {
-  if (state === ReviewState.approved) return { icon: 'check-circle', colour: '#1B5E20' };
+  if (state === ReviewState.approved) return { icon: 'check-circle', colour: theme.dark ? '#81C995' : '#1B5E20' };
   if (state === ReviewState.rejected) return { icon: 'close-circle', colour: theme.colors.error };
   return { icon: 'clock-outline', colour: theme.colors.primary };
 }
@@ -34,11 +34,18 @@ export function ReviewPreviewCard({ review, onOpen }: ReviewPreviewCardProps): R
           <Text variant="labelLarge">{review.competence?.key ?? ''}</Text>
           <Text variant="bodySmall">{review.competence?.title ?? ''}</Text>
         </View>
-        {/* The word on the button names the verdict to assistive technology. */}
+        {/* The button's name tells the competence and its verdict to assistive technology. */}
         <View style={styles.verdict} aria-hidden importantForAccessibility="no-hide-descendants">
           <Icon source={look.icon} size={20} color={look.colour} testID={`review-verdict-${id}`} />
         </View>
-        <Button mode="text" icon="open-in-new" textColor={look.colour} onPress={onOpen} testID={`review-open-${id}`}>
+        <Button
+          mode="text"
+          icon="open-in-new"
+          textColor={look.colour}
+          onPress={onOpen}
+          accessibilityLabel={`${review.competence?.title ?? review.competence?.key ?? ''}: ${review.state?.name ?? ''}`}
+          testID={`review-open-${id}`}
+        >
           {review.state?.name ?? ''}
         </Button>
       </View>

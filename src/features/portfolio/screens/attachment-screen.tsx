@@ -1,6 +1,6 @@
 import type React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, FAB, IconButton, Text } from 'react-native-paper';
+import { Appbar, FAB, IconButton, Text, useTheme } from 'react-native-paper';
 
 import type { Attachment } from '../../../api';
 import { useRouter } from '../../../router';
@@ -82,6 +82,7 @@ interface AttachmentBodyProps {
 
 function AttachmentBody({ attachment, offline, refreshing, onRefresh }: AttachmentBodyProps): React.ReactElement {
   const { file, preview } = attachment;
+  const theme = useTheme();
   return (
     <ScrollView
       contentContainerStyle={styles.body}
@@ -89,7 +90,7 @@ function AttachmentBody({ attachment, offline, refreshing, onRefresh }: Attachme
       testID="attachment-body"
     >
       {offline && <PageOfflineLine />}
-      <View style={styles.picture}>
+      <View style={[styles.picture, { backgroundColor: theme.colors.surfaceVariant }]}>
         {preview !== undefined && <CachedNetworkImage url={preview} testID="attachment-preview" />}
         <IconButton
           icon="download"
@@ -123,7 +124,7 @@ function AttachmentBody({ attachment, offline, refreshing, onRefresh }: Attachme
 const styles = StyleSheet.create({
   body: { padding: 12, paddingBottom: 80 },
   barGap: { flex: 1 },
-  picture: { aspectRatio: 1.5, borderRadius: 12, overflow: 'hidden', backgroundColor: '#EBEBF4' },
+  picture: { aspectRatio: 1.5, borderRadius: 12, overflow: 'hidden' },
   download: { position: 'absolute', right: 4, bottom: 4 },
   gap: { height: 16 },
   competence: { flexDirection: 'row', alignItems: 'center' },
