@@ -1,5 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useContext, useMemo } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { announcePage } from '../shared/platform/page-title';
+
+// Named so that a page's heading finds the page it stands in.
+const pageRootTestId = 'page';
 
 import { CurrentRouteContext } from './current-route';
 import { ErrorPage } from './error-page';
@@ -20,8 +27,27 @@ export function PageScreen({ route }: PageScreenProps): React.ReactElement {
   const { location } = route.params;
   // The route value is made once per entry; rebuilding the page reuses it (and its holders).
   const resolution = useMemo(() => pages.table.resolve(location, pages.redirects), [pages, location]);
-  return <ResolvedPage resolution={resolution} />;
+  const root = useRef<View>(null);
+  const navigation = useContext(NavigationContext);
+  // A page shown again (the one above it closed) says so again; a new page does when its heading comes.
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        const element = root.current as unknown as { querySelector?: (selector: string) => unknown } | null;
+        announcePage(element?.querySelector?.('[role="heading"][aria-level="1"]'));
+      }),
+    [navigation],
+  );
+  return (
+    <View ref={root} style={styles.page} testID={pageRootTestId}>
+      <ResolvedPage resolution={resolution} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
 
 export function ResolvedPage({ resolution }: { resolution: Resolution }): React.ReactElement {
   const current = useMemo(

@@ -11,6 +11,7 @@ export { OfflineLine, offlineText, PageOfflineLine } from './offline-line';
 export { Loading } from './loading';
 export { ModalDialog } from './modal-dialog';
 export { type NavigationItem, navigationItems, selectedNavigationIndex } from './navigation-items';
+export { PageTitle } from './page-title';
 export { PasswordField } from './password-field';
 export { RefreshButton } from './refresh-button';
 export { ResponsiveLayout, wideBreakpoint } from './responsive-layout';

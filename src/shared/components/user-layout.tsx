@@ -10,6 +10,7 @@ import { FrameSession } from './frame-session';
 import { Loading } from './loading';
 import { NavigationBar } from './navigation-bar';
 import { OfflineLine } from './offline-line';
+import { PageTitle } from './page-title';
 import { ResponsiveLayout } from './responsive-layout';
 import { UnreadableSessionStore } from './unreadable-session-store';
 
@@ -17,6 +18,8 @@ import { UnreadableSessionStore } from './unreadable-session-store';
 export const bodyMaxWidth = 840;
 
 export interface UserLayoutProps {
+  /** The page's name: its level-1 heading and the window's title. */
+  title: string;
   /** Shown above the body, e.g. an Appbar.Header with a title or a back action. */
   appBar?: React.ReactNode;
   /** The body of the page. */
@@ -60,6 +63,7 @@ export function UserLayout(props: UserLayoutProps): React.ReactElement {
 }
 
 function SignedInPage({
+  title,
   appBar,
   child,
   bodyBuilder,
@@ -74,9 +78,10 @@ function SignedInPage({
   if (!showNavigation) edges.push('bottom');
   return (
     <View style={styles.page} testID="user-layout">
+      <PageTitle title={title} />
       {appBar}
       {offline && <OfflineLine />}
-      <SafeAreaView style={styles.body} edges={edges} testID="user-layout-body">
+      <SafeAreaView style={styles.body} edges={edges} role="main" testID="user-layout-body">
         {body}
         {floatingActionButton !== undefined && <View style={styles.floatingActionButton}>{floatingActionButton}</View>}
       </SafeAreaView>

@@ -23,7 +23,7 @@ export function AssessmentScreen(): React.ReactElement {
 
   // A failed load also waits here; the back arrow and the navigation bar lead away.
   if (!(state instanceof AssessmentLoadedState))
-    return <UserLayout appBar={<BackTopBar testID="assessment-back" />} child={<Loading />} showNavigation />;
+    return <UserLayout title={'Assessment'} appBar={<BackTopBar testID="assessment-back" />} child={<Loading />} showNavigation />;
 
   const openReview = async (assessment: Assessment, review: Review): Promise<void> => {
     if (assessment.id === undefined || review.id === undefined) return;
@@ -34,6 +34,7 @@ export function AssessmentScreen(): React.ReactElement {
   const { assessment } = state;
   return (
     <UserLayout
+      title={`Assessment by ${assessment.assessor?.name ?? ''}`}
       appBar={
         <BackTopBar
           testID="assessment-back"

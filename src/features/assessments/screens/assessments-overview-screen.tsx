@@ -22,7 +22,7 @@ export function AssessmentsOverviewScreen(): React.ReactElement {
   const { refreshing, refresh } = useRefresh(() => cubit.reload());
   const isShown = useIsShown();
 
-  if (!(state instanceof AssessmentsLoadedState)) return <UserLayout child={<Loading />} showNavigation />;
+  if (!(state instanceof AssessmentsLoadedState)) return <UserLayout title={'Assessments'} child={<Loading />} showNavigation />;
 
   const open = (assessment: Assessment): void => {
     if (assessment.id !== undefined) void new AssessmentRoute(assessment.id).push(router);
@@ -59,6 +59,7 @@ export function AssessmentsOverviewScreen(): React.ReactElement {
     );
   return (
     <UserLayout
+      title={'Assessments'}
       child={
         <View style={styles.page}>
           {state instanceof AssessmentsShownOfflineState && <PageOfflineLine />}

@@ -47,7 +47,14 @@ export function CreateAssessmentScreen({ preselected = [] }: CreateAssessmentScr
   });
 
   if (!(state instanceof NoAssessmentState))
-    return <UserLayout appBar={<BackTopBar testID="create-assessment-back" />} child={<Loading />} showNavigation={false} />;
+    return (
+      <UserLayout
+        title={'Request an assessment'}
+        appBar={<BackTopBar testID="create-assessment-back" />}
+        child={<Loading />}
+        showNavigation={false}
+      />
+    );
 
   const request = async (chosen: User): Promise<void> => {
     const competences = choice.ticked;
@@ -135,6 +142,7 @@ function CreateAssessmentForm({
   );
   return (
     <UserLayout
+      title={'Request an assessment'}
       appBar={
         <BackTopBar
           testID="create-assessment-back"

@@ -47,6 +47,7 @@ export function ReviewScreen(): React.ReactElement {
   if (!(state instanceof ReviewLoadedState)) {
     return (
       <UserLayout
+        title={'Review'}
         appBar={<BackTopBar testID="review-back" />}
         child={<Loading />}
         showNavigation={state instanceof ReviewLoadingFailedState}
@@ -119,6 +120,7 @@ export function ReviewScreen(): React.ReactElement {
 
   return (
     <UserLayout
+      title={`Review of ${state.review.competence?.title ?? state.review.competence?.key ?? ''}`}
       appBar={<BackTopBar testID="review-back" />}
       bodyBuilder={body}
       floatingActionButton={

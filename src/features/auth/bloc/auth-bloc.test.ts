@@ -174,7 +174,7 @@ describe('AuthBloc at start', () => {
 
   it('gives up a store that cannot be read on request: its entries go and nobody is signed in', async () => {
     const store = new MemorySecureStore({ [accessTokenKey]: 'sealed with a lost key' });
-    const read = jest.spyOn(store, 'read').mockRejectedValue(new Error('The operation failed for an operation-specific reason'));
+    jest.spyOn(store, 'read').mockRejectedValue(new Error('The operation failed for an operation-specific reason'));
     const { bloc } = makeBloc(store);
     await settle(20);
     expect(bloc.state).toBeInstanceOf(AuthStoreUnreadableState);

@@ -50,7 +50,7 @@ export function LoginScreen(): React.ReactElement {
 
   const { errorMessage } = state;
   return (
-    <AuthCard>
+    <AuthCard title="Sign in">
       <TextFormField
         testID="login-email"
         placeholder="Email"

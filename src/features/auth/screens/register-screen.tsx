@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UserType } from '../../../api';
 import { useRouter } from '../../../router';
-import { Loading } from '../../../shared/components';
+import { Loading, PageTitle } from '../../../shared/components';
 import { showSnackBar } from '../../../shared/components/snack-bar-host';
 import { createLogger } from '../../../shared/platform/logger';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
@@ -72,7 +72,8 @@ export function RegisterScreen(): React.ReactElement {
   if (state instanceof RegistrationLoadingState) return <Loading />;
 
   return (
-    <SafeAreaView style={styles.fill}>
+    <SafeAreaView style={styles.fill} role="main">
+      <PageTitle title="Register" />
       <View style={styles.back}>
         <BackToLogin testID="register-back-to-login" />
       </View>

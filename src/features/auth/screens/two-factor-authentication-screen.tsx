@@ -45,7 +45,7 @@ export function TwoFactorAuthenticationScreen(): React.ReactElement {
   const codeRefused = refused && state.validationMap.getError('/totp') !== undefined;
   const codeField = form.field('code');
   return (
-    <AuthCard>
+    <AuthCard title="Verification code">
       <BackToLogin testID="two-factor-back" />
       <VerificationCodeField
         testID="two-factor-code"

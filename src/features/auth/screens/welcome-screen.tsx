@@ -17,7 +17,7 @@ export function WelcomeScreen(): React.ReactElement {
   // A failed sign-in is also a not-signed-in state; every other state is on its way elsewhere.
   if (!(state instanceof AuthNotSignedInState)) return <Loading />;
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="welcome-screen">
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]} role="main" testID="welcome-screen">
       <ResponsiveLayout
         narrow={
           <View style={styles.fill}>

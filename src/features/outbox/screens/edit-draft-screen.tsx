@@ -18,6 +18,7 @@ export function EditDraftScreen({ draftId }: { draftId: string }): React.ReactEl
   const draft = state.drafts.find((each) => each.id === draftId);
   return (
     <UserLayout
+      title={'Edit before sending'}
       appBar={
         <Appbar.Header>
           <Appbar.BackAction onPress={() => router.pop()} testID="edit-draft-back" />

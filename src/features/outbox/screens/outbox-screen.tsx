@@ -23,6 +23,7 @@ export function OutboxScreen(): React.ReactElement {
 
   return (
     <UserLayout
+      title={'Not sent yet'}
       appBar={
         <Appbar.Header>
           <Appbar.BackAction onPress={() => router.pop()} testID="outbox-back" />

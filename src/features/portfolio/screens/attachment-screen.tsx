@@ -37,7 +37,7 @@ export function AttachmentScreen({ experienceId, attachmentId }: AttachmentScree
 
   if (!(state instanceof AttachmentLoadedState)) {
     // A failed load waits here too: the bar leads away.
-    return <UserLayout showNavigation={state instanceof AttachmentFailedToLoadState} child={<Loading />} />;
+    return <UserLayout title={'Attachment'} showNavigation={state instanceof AttachmentFailedToLoadState} child={<Loading />} />;
   }
 
   const { attachment } = state;
@@ -47,6 +47,7 @@ export function AttachmentScreen({ experienceId, attachmentId }: AttachmentScree
   };
   return (
     <UserLayout
+      title={'Attachment'}
       appBar={
         <Appbar.Header>
           <BackAction onPress={() => router.pop()} testID="attachment-back" />

@@ -53,7 +53,14 @@ export function CreateAttachmentScreen(): React.ReactElement {
   const back = <BackAction onPress={() => router.pop()} testID="create-attachment-back" />;
 
   if (!(state instanceof NoAttachmentState)) {
-    return <UserLayout appBar={<Appbar.Header>{back}</Appbar.Header>} showNavigation={false} child={<SendingProgress state={state} />} />;
+    return (
+      <UserLayout
+        title={'New attachment'}
+        appBar={<Appbar.Header>{back}</Appbar.Header>}
+        showNavigation={false}
+        child={<SendingProgress state={state} />}
+      />
+    );
   }
 
   const submit = (): void => {
@@ -66,6 +73,7 @@ export function CreateAttachmentScreen(): React.ReactElement {
 
   return (
     <UserLayout
+      title={'New attachment'}
       appBar={
         <Appbar.Header>
           {back}

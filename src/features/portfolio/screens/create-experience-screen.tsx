@@ -64,7 +64,7 @@ export function CreateExperienceScreen(): React.ReactElement {
   );
 
   if (!(state instanceof NoExperienceState)) {
-    return <UserLayout appBar={appBar} showNavigation={false} child={<Loading />} />;
+    return <UserLayout title={'New experience'} appBar={appBar} showNavigation={false} child={<Loading />} />;
   }
 
   const submit = (): void => {
@@ -83,6 +83,7 @@ export function CreateExperienceScreen(): React.ReactElement {
 
   return (
     <UserLayout
+      title={'New experience'}
       appBar={appBar}
       showNavigation
       child={

@@ -50,6 +50,7 @@ export function DraftAttachmentScreen({ draftId }: { draftId: string }): React.R
 
   return (
     <UserLayout
+      title={'New attachment'}
       appBar={
         <Appbar.Header>
           <Appbar.BackAction onPress={() => router.pop()} testID="draft-attachment-back" />

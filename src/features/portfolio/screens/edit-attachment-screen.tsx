@@ -44,11 +44,12 @@ export function EditAttachmentScreen(): React.ReactElement {
   });
 
   if (!(state instanceof AttachmentLoadedState)) {
-    return <UserLayout showNavigation={false} child={<SendingProgress state={state} />} />;
+    return <UserLayout title={'Edit attachment'} showNavigation={false} child={<SendingProgress state={state} />} />;
   }
 
   return (
     <UserLayout
+      title={'Edit attachment'}
       appBar={
         <Appbar.Header>
           <BackAction onPress={() => router.pop()} testID="edit-attachment-back" />

@@ -53,7 +53,7 @@ export function EditExperienceScreen(): React.ReactElement {
 
   if (!(state instanceof ExperienceLoadedState)) {
     // A failed load waits here too: the bar leads away. A save hides it.
-    return <UserLayout showNavigation={state instanceof ExperienceFailedToLoadState} child={<Loading />} />;
+    return <UserLayout title={'Edit experience'} showNavigation={state instanceof ExperienceFailedToLoadState} child={<Loading />} />;
   }
 
   const save = (): void => {
@@ -74,6 +74,7 @@ export function EditExperienceScreen(): React.ReactElement {
 
   return (
     <UserLayout
+      title={'Edit experience'}
       appBar={
         <Appbar.Header>
           <BackAction onPress={() => router.pop()} testID="edit-experience-back" />

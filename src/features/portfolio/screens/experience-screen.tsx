@@ -62,6 +62,7 @@ export function ExperienceScreen(): React.ReactElement {
     };
     return (
       <UserLayout
+        title={experience.title ?? 'Experience'}
         appBar={
           <Appbar.Header>
             <BackAction onPress={() => router.pop()} testID="experience-back" />
@@ -103,6 +104,7 @@ export function ExperienceScreen(): React.ReactElement {
   if (state instanceof ExperienceFailedToLoadState) {
     return (
       <UserLayout
+        title={'Experience'}
         showNavigation
         child={
           <ReloadMessage
@@ -116,7 +118,7 @@ export function ExperienceScreen(): React.ReactElement {
     );
   }
 
-  return <UserLayout showNavigation={false} child={<Loading />} />;
+  return <UserLayout title={'Experience'} showNavigation={false} child={<Loading />} />;
 }
 
 /** The service's own reason for refusing the removal (approved evidence), else the general message. */

@@ -110,6 +110,7 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar }: Portfolio
 
   return (
     <UserLayout
+      title={'Portfolio'}
       appBar={
         showAppBar ? (
           <Appbar.Header>

@@ -14,9 +14,10 @@ import { EditProfileRoute } from '../routing';
 export function ProfileScreen(): React.ReactElement {
   const state = useBlocState(useBloc(AuthBloc));
   const router = useRouter();
-  if (!(state instanceof AuthSignedInState)) return <UserLayout child={<Loading />} showNavigation={false} />;
+  if (!(state instanceof AuthSignedInState)) return <UserLayout title={'Profile'} child={<Loading />} showNavigation={false} />;
   return (
     <UserLayout
+      title={'Profile'}
       showNavigation
       floatingActionButton={
         <FAB

@@ -72,6 +72,7 @@ export function ProgressScreen(): React.ReactElement {
 
   return (
     <UserLayout
+      title={'Progress'}
       appBar={
         <Appbar.Header>
           <Appbar.BackAction onPress={() => router.pop()} accessibilityLabel="Back" testID="progress-back" />

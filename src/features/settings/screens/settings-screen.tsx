@@ -48,6 +48,7 @@ export function SettingsScreen(): React.ReactElement {
 
   return (
     <UserLayout
+      title={'Settings'}
       showNavigation
       child={
         <View style={styles.centre}>
