@@ -1,4 +1,4 @@
-import type React from 'react';
+import React, { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
@@ -30,6 +30,8 @@ export function TextFormField({
   const change = (text: string): void => onChangeText(maxLength === undefined ? text : text.slice(0, maxLength));
   // Paper's floating label is no accessible name on the web, so the field names itself.
   const name = accessibilityLabel ?? (typeof input.label === 'string' ? input.label : input.placeholder);
+  const messageId = useId();
+  const invalid = errorText !== undefined;
   return (
     <View>
       <TextInput
@@ -39,11 +41,21 @@ export function TextFormField({
         value={value}
         onChangeText={change}
         maxLength={maxLength}
-        error={errorText !== undefined}
+        error={invalid}
+        // The message under the field describes it and is read out when it appears.
+        aria-invalid={invalid}
+        aria-describedby={invalid ? messageId : undefined}
         testID={testID}
       />
       <View style={styles.below}>
-        <HelperText type="error" visible={errorText !== undefined} testID={`${testID}-error`} style={styles.message}>
+        <HelperText
+          type="error"
+          visible={invalid}
+          nativeID={messageId}
+          accessibilityLiveRegion="polite"
+          testID={`${testID}-error`}
+          style={styles.message}
+        >
           {errorText}
         </HelperText>
         {maxLength !== undefined && (

@@ -9,7 +9,8 @@ export function FormErrorLine({ errorMessage, testID }: { errorMessage: ErrorMes
   const theme = useTheme();
   if (errorMessage.error === undefined) return null;
   return (
-    <Text variant="labelMedium" style={[styles.line, { color: theme.colors.error }]} testID={testID}>
+    // Read out as it appears, wherever the focus is.
+    <Text variant="labelMedium" role="alert" style={[styles.line, { color: theme.colors.error }]} testID={testID}>
       {errorMessage.message ?? ''}
     </Text>
   );

@@ -100,7 +100,7 @@ export function RegistrationFormPage({ entries, onChange, validationMap, onNext 
       />
       <PasswordField
         testID="register-password"
-        hintText={registrationFields.password.label}
+        label={registrationFields.password.label}
         newPassword
         value={entries.password}
         onChangeText={(password) => onChange({ password })}
@@ -108,7 +108,7 @@ export function RegistrationFormPage({ entries, onChange, validationMap, onNext 
       />
       <PasswordField
         testID="register-password-confirmation"
-        hintText={registrationFields.passwordConfirmation.label}
+        label={registrationFields.passwordConfirmation.label}
         newPassword
         value={entries.passwordConfirmation}
         onChangeText={(passwordConfirmation) => onChange({ passwordConfirmation })}

@@ -53,8 +53,7 @@ export function LoginScreen(): React.ReactElement {
     <AuthCard title="Sign in">
       <TextFormField
         testID="login-email"
-        placeholder="Email"
-        accessibilityLabel="Email"
+        label="Email"
         keyboardType="email-address"
         autoComplete="email"
         textContentType="emailAddress"
@@ -69,6 +68,7 @@ export function LoginScreen(): React.ReactElement {
       />
       <PasswordField
         testID="login-password"
+        label="Password"
         value={password}
         onChangeText={setPassword}
         onSubmitEditing={signIn}
@@ -91,7 +91,7 @@ export function LoginScreen(): React.ReactElement {
         </Text>
       </View>
       {errorMessage.error !== undefined && (
-        <Text style={{ color: theme.colors.error }} testID="login-error">
+        <Text role="alert" style={{ color: theme.colors.error }} testID="login-error">
           {errorMessage.message ?? ''}
         </Text>
       )}

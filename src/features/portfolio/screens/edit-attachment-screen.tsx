@@ -71,8 +71,8 @@ export function EditAttachmentScreen(): React.ReactElement {
           <FilePickerField value={file} onChanged={setFile} errorText={form.errorOf('file')} testID="attachment-file-field" />
           <View style={styles.gap} />
           <TextFormField
-            // A hint, not a label, on this form.
-            placeholder={editFields.description.label}
+            // A label that stays in view while typing, as on every form.
+            label={editFields.description.label}
             value={description}
             onChangeText={setDescription}
             multiline
