@@ -1,9 +1,10 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { useInputDecoration } from '../../theming';
+import { nameDatePickerDays } from '../platform/date-picker-names';
 import { FieldEndIcon } from './field-end-icon';
 import { ShownValueLabel, shownValueField } from './shown-value';
 
@@ -55,6 +56,8 @@ export function DateFormField({ value, onChanged, decoration = {}, readOnly = fa
   const [text, setText] = useState(() => formatFieldDate(value));
   const [pickerOpen, setPickerOpen] = useState(false);
   const today = startOfToday();
+  const label = decoration.label ?? 'Date';
+  useEffect(() => (pickerOpen ? nameDatePickerDays(label) : undefined), [pickerOpen, label]);
 
   const open = (): void => {
     if (!readOnly) setPickerOpen(true);

@@ -85,8 +85,8 @@ export function LoginScreen(): React.ReactElement {
         >
           Don&apos;t have an account?
         </Text>
-        {/* Password recovery is not offered yet. */}
-        <Text variant="bodySmall" style={styles.link} testID="login-forgot-password">
+        {/* Password recovery is not offered yet: a plain note, neither a link nor focusable, until it is. */}
+        <Text variant="bodySmall" style={styles.link} role="note" testID="login-forgot-password">
           Forgot password?
         </Text>
       </View>

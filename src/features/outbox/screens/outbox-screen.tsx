@@ -110,14 +110,15 @@ function DraftRow({ draft, sending, onEdit, onDiscard, onAddAttachment, testID }
       <Card.Actions>
         <View style={styles.actions}>
           {onAddAttachment !== undefined && (
-            <Button onPress={onAddAttachment} icon="plus-box" testID={`${testID}-attach`}>
+            <Button onPress={onAddAttachment} icon="plus-box" accessibilityLabel={`Add attachment to ${title}`} testID={`${testID}-attach`}>
               Add attachment
             </Button>
           )}
-          <Button onPress={onEdit} icon="pencil" disabled={active} testID={`${testID}-edit`}>
+          {/* Named by their item: the outbox lists several with the same buttons. */}
+          <Button onPress={onEdit} icon="pencil" disabled={active} accessibilityLabel={`Edit ${title}`} testID={`${testID}-edit`}>
             Edit
           </Button>
-          <Button onPress={onDiscard} icon="delete" disabled={active} testID={`${testID}-discard`}>
+          <Button onPress={onDiscard} icon="delete" disabled={active} accessibilityLabel={`Discard ${title}`} testID={`${testID}-discard`}>
             Discard
           </Button>
         </View>
