@@ -1,13 +1,17 @@
-// Writes the wire value classes of src/api/model from the table in scripts/wire-values.ts.
+// Writes the wire value classes of src/api/model and the service's schemas
+// (server/src/http/wire-schemas.ts) from the table in scripts/wire-values.ts.
 //   tsx scripts/generate-wire-values.ts          writes the files
 //   tsx scripts/generate-wire-values.ts --check  fails when a committed file differs from the table
-// --out DIR works on another folder instead (formatted as if it were src/api/model).
+// --out DIR works on another folder instead of src/api/model (formatted as if it were that folder),
+// --service-file FILE on another file instead of the service's schemas.
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
+import { serviceSchemasSource } from './service-schemas-source';
 import { wireValues, type EnumDeclaration, type FieldDeclaration, type ValueDeclaration } from './wire-values';
 
 const modelFolder = join(__dirname, '..', 'src', 'api', 'model');
+const serviceSchemasPath = join(__dirname, '..', 'server', 'src', 'http', 'wire-schemas.ts');
 const header = '// Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.';
 /** The project's style where no formatter settings are found. */
 const houseStyle = { singleQuote: true, printWidth: 140, trailingComma: 'all' as const, arrowParens: 'always' as const };
@@ -349,22 +353,42 @@ async function staleFiles(folder: string): Promise<string[]> {
   return [...stale.map(([file]) => file), ...earlierFiles(folder, expected)].sort();
 }
 
+async function serviceSchemas(): Promise<string> {
+  const options = { ...houseStyle, ...((await resolveConfig(serviceSchemasPath)) ?? {}), filepath: serviceSchemasPath };
+  return format(serviceSchemasSource(header, wireValues), options);
+}
+
+function readOrEmpty(file: string): string {
+  try {
+    return readFileSync(file, 'utf8');
+  } catch {
+    return '';
+  }
+}
+
 async function main(): Promise<void> {
   const out = process.argv.indexOf('--out');
   const folder = out === -1 ? modelFolder : process.argv[out + 1];
+  const serviceOut = process.argv.indexOf('--service-file');
+  const serviceSchemasFile = serviceOut === -1 ? serviceSchemasPath : process.argv[serviceOut + 1];
   if (process.argv.includes('--check')) {
     const stale = await staleFiles(folder);
     if (stale.length > 0) {
       console.error(`Stale wire values in ${folder}: ${stale.join(', ')}. Run npm run generate:wire-values.`);
       process.exit(1);
     }
-    console.log('Wire values match scripts/wire-values.ts.');
+    if (readOrEmpty(serviceSchemasFile) !== (await serviceSchemas())) {
+      console.error(`Stale service schemas in ${serviceSchemasFile}. Run npm run generate:wire-values.`);
+      process.exit(1);
+    }
+    console.log('Wire values and service schemas match scripts/wire-values.ts.');
     return;
   }
   const expected = await generatedFiles();
   for (const file of earlierFiles(folder, expected)) rmSync(join(folder, file));
   for (const [file, text] of expected) writeFileSync(join(folder, file), text);
-  console.log(`Wrote ${expected.size} files to ${folder}.`);
+  writeFileSync(serviceSchemasFile, await serviceSchemas());
+  console.log(`Wrote ${expected.size} files to ${folder} and the service schemas to ${serviceSchemasFile}.`);
 }
 
 main().catch((error: unknown) => {

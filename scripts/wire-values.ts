@@ -2,6 +2,9 @@
 // this table into src/api/model (one file per type); `npm run check:wire-values` fails when the
 // committed files no longer match it.
 //
+// The same table gives the service its TypeBox schemas (server/src/http/wire-schemas.ts), and so
+// the OpenAPI document; the service adds its own limits to the request bodies.
+//
 // Field types: string, int, num, bool, json (any JSON value kept as parsed), DateTime, Date, the
 // name of an enum or value type below, or one of these followed by [] for a list. Fields are in
 // field order, which is also the order of the JSON members written.
@@ -13,6 +16,10 @@ export interface FieldDeclaration {
   readonly required: boolean;
   /** A required member that may hold null: always written, as null when unset. */
   readonly alwaysWritten: boolean;
+  /** An optional member that the service may send as null (the client reads null as unset). */
+  readonly nullable?: boolean;
+  /** The text's format in the OpenAPI document. */
+  readonly format?: 'uri';
 }
 
 export interface ValueDeclaration {
@@ -34,8 +41,8 @@ export interface EnumDeclaration {
 
 export type WireDeclaration = ValueDeclaration | EnumDeclaration;
 
-function optional(name: string, wireKey: string, type: string): FieldDeclaration {
-  return { name, wireKey, type, required: false, alwaysWritten: false };
+function optional(name: string, wireKey: string, type: string, more: Pick<FieldDeclaration, 'nullable' | 'format'> = {}): FieldDeclaration {
+  return { name, wireKey, type, required: false, alwaysWritten: false, ...more };
 }
 
 function required(name: string, wireKey: string, type: string): FieldDeclaration {
@@ -143,10 +150,10 @@ export const wireValues: readonly WireDeclaration[] = [
     optional('competences', 'competences', 'Competence[]'),
     optional('contentType', 'content_type', 'string'),
     optional('description', 'description', 'string'),
-    optional('file', 'file', 'string'),
+    optional('file', 'file', 'string', { format: 'uri' }),
     optional('id', 'id', 'int'),
     optional('locked', 'locked', 'bool'),
-    optional('preview', 'preview', 'string'),
+    optional('preview', 'preview', 'string', { format: 'uri' }),
   ]),
   value('Competence', 'An entry of the competence catalogue; requests name competences by `key`.', [
     optional('conceptUri', 'concept_uri', 'string'),
@@ -171,7 +178,7 @@ export const wireValues: readonly WireDeclaration[] = [
     optional('state', 'state', 'AssessmentStateEnum'),
   ]),
   value('Review', "The assessor's verdict on one competence of an assessment.", [
-    optional('comment', 'comment', 'string'),
+    optional('comment', 'comment', 'string', { nullable: true }),
     optional('competence', 'competence', 'Competence'),
     optional('decidedAt', 'decided_at', 'DateTime'),
     optional('id', 'id', 'int'),

@@ -15,14 +15,16 @@ import { CatalogueStore } from './db/catalogue-store';
 import { PortfolioStore } from './db/portfolio-store';
 import { AssessmentStore } from './db/assessment-store';
 import { SupervisionStore } from './db/supervision-store';
+import { IdempotencyStore } from './db/idempotency-store';
 import { FileStore } from './files/file-store';
 import { UrlSigner } from './files/url-signer';
 import { loadKeys } from './keys';
 import { newGuessLimits } from './auth/guess-limits';
 import { installErrorHandler } from './http/error-handler';
 import { installSecurityHeaders } from './http/security-headers';
+import { idempotencyKeyHeader, installIdempotentCreates } from './http/idempotent-creates';
 import { parserErrorHandler, routerErrorHandler } from './http/router-errors';
-import { sharedSchemas } from './http/schemas';
+import { wireSchemas } from './http/schemas';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerPortfolioRoutes } from './routes/portfolio';
 import { registerAssessmentRoutes } from './routes/assessments';
@@ -62,14 +64,16 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   });
   app.addHook('onClose', async () => services.db.close());
   app.decorateRequest('caller', null);
-  for (const schema of sharedSchemas) app.addSchema(schema);
+  for (const schema of wireSchemas) app.addSchema(schema);
   installErrorHandler(app, settings.uploadLimitBytes);
   installSecurityHeaders(app, settings.publicUrl);
+  installIdempotentCreates(app, services.idempotency);
 
   await app.register(fastifyCors, {
     origin: (origin, callback) => callback(null, !origin || (settings.corsOrigins?.includes(origin) ?? loopbackOrigin.test(origin))),
     methods: ['GET', 'POST', 'PATCH', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
+    exposedHeaders: [idempotencyKeyHeader],
     maxAge: 600,
   });
   if (settings.rateLimit) await app.register(fastifyRateLimit, { global: false });
@@ -88,6 +92,8 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
         },
       },
     },
+    // Shared schemas go into the document under their own names, so a new one renames no other.
+    refResolver: { buildLocalReference: (json, _baseUri, _fragment, i) => (typeof json.$id === 'string' ? json.$id : `def-${i}`) },
     transform: ({ schema, url, route }) => {
       const form = route.config?.multipartForm;
       return { schema: form ? ({ ...schema, body: form } as FastifySchema) : schema, url };
@@ -125,6 +131,7 @@ function openServices(settings: Settings): Services {
     portfolio: new PortfolioStore(db),
     assessments: new AssessmentStore(db),
     supervisions: new SupervisionStore(db),
+    idempotency: new IdempotencyStore(db),
     files: new FileStore(settings.dataDir),
     signer: new UrlSigner(settings.publicUrl, keys.urlSigning),
     guesses: newGuessLimits(),

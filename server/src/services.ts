@@ -10,6 +10,7 @@ import type { FileStore } from './files/file-store';
 import type { UrlSigner } from './files/url-signer';
 import type { ServiceKeys } from './keys';
 import type { GuessLimits } from './auth/guess-limits';
+import type { IdempotencyStore } from './db/idempotency-store';
 
 /** Everything a route handler works with, made once per app. */
 export interface Services {
@@ -22,6 +23,7 @@ export interface Services {
   portfolio: PortfolioStore;
   assessments: AssessmentStore;
   supervisions: SupervisionStore;
+  idempotency: IdempotencyStore;
   files: FileStore;
   signer: UrlSigner;
   guesses: GuessLimits;
@@ -36,5 +38,7 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** Schema of a multipart form body, shown in the OpenAPI document only. */
     multipartForm?: object;
+    /** Honours an Idempotency-Key header (a create). */
+    idempotent?: boolean;
   }
 }

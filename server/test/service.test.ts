@@ -4,6 +4,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { wireValues } from '../../scripts/wire-values';
 import { loadSettings, repositoryRoot, SettingsError } from '../src/settings';
 import { startTestService, type TestService } from './support/test-service';
 
@@ -111,7 +112,15 @@ describe('the running service', () => {
     expect(Object.keys(upload.requestBody!.content)).toEqual(['multipart/form-data']);
   });
 
-  it('publishes the OpenAPI document the clients were made from', async () => {
+  it("names the document's schemas after the client's wire values", async () => {
+    const document = (await service.app.inject({ url: '/api/v1/openapi.json' })).json<{
+      components: { schemas: Record<string, unknown> };
+    }>();
+    const valueTypes = wireValues.filter((declaration) => declaration.kind === 'value').map((declaration) => declaration.name);
+    expect(Object.keys(document.components.schemas).sort()).toEqual([...valueTypes].sort());
+  });
+
+  it('publishes the OpenAPI document the clients were made from (npm run generate:openapi writes it)', async () => {
     // The contract: a change of a schema that shows here is a change for every client.
     const published = JSON.parse(fs.readFileSync(path.join(__dirname, 'fixtures', 'openapi.json'), 'utf8')) as unknown;
     expect((await service.app.inject({ url: '/api/v1/openapi.json' })).json()).toEqual(published);

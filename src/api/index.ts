@@ -10,8 +10,9 @@ export type {
   TamselWebApiV1AccountsControllerRegisterParams,
   TamselWebApiV1AccountsControllerUpdateUserParams,
 } from './api/auth-api';
-export { PortfolioApi } from './api/portfolio-api';
+export { idempotencyKeyHeader, PortfolioApi } from './api/portfolio-api';
 export type {
+  IdempotentCreate,
   TamselWebApiV1AttachmentsControllerCreateParams,
   TamselWebApiV1AttachmentsControllerUpdateParams,
   TamselWebApiV1ExperiencesControllerCreateParams,

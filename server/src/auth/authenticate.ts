@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Services } from '../services';
 import type { TokenKind } from '../db/token-store';
 import type { UserRow } from '../db/user-store';
+import type { ServiceApp } from '../http/service-app';
 import { unauthorized } from '../http/problems';
 
 /** The bearer token of the request, if any. */
@@ -10,15 +11,18 @@ export function bearerToken(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
-/** A pre-handler that admits only requests bearing a live token of the given kind. */
-export function authenticate(services: Services, kind: TokenKind) {
-  return async (request: FastifyRequest): Promise<void> => {
+/**
+ * Admits to every route of the scope only requests bearing a live token of the given kind, before
+ * their body is read; the token's user is the request's caller.
+ */
+export function requireSignIn(scope: ServiceApp, services: Services, kind: TokenKind): void {
+  scope.addHook('onRequest', async (request) => {
     const token = bearerToken(request);
     const userId = token ? services.tokens.userOf(token, kind, Date.now()) : undefined;
     const user = userId !== undefined ? services.users.find(userId) : undefined;
     if (!user) throw unauthorized();
     request.caller = user;
-  };
+  });
 }
 
 export function callerOf(request: FastifyRequest): UserRow {

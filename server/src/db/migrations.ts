@@ -116,4 +116,17 @@ export const migrations: string[] = [
   UPDATE reviews SET decided_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE state <> 'pending';
   UPDATE assessments SET requested_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now');
   `,
+  `
+  -- The first answer to a create that carried an Idempotency-Key, replayed for a repeat of it.
+  CREATE TABLE idempotent_answers (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    key TEXT NOT NULL,
+    route TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    body TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, key)
+  );
+  CREATE INDEX idempotent_answers_created ON idempotent_answers(created_at);
+  `,
 ];

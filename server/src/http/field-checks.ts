@@ -2,9 +2,13 @@ import type { Violations } from './problems';
 
 const emailShape = /^[^\s@]+@[^\s@]+$/;
 
-export function checkEmail(violations: Violations, pointer: string, email: string | undefined): void {
-  if (violations.requireText(pointer, email)) return;
-  if (!emailShape.test((email as string).trim())) violations.add(pointer, 'is not a valid e-mail address');
+/** The address without surrounding blanks when it has the shape of one; otherwise a violation. */
+export function checkEmail(violations: Violations, pointer: string, email: string | undefined): string | undefined {
+  if (violations.requireText(pointer, email) || email === undefined) return undefined;
+  const address = email.trim();
+  if (emailShape.test(address)) return address;
+  violations.add(pointer, 'is not a valid e-mail address');
+  return undefined;
 }
 
 /** A calendar date (YYYY-MM-DD) that exists and is not in the future. */

@@ -41,8 +41,17 @@ export class Violations {
     return false;
   }
 
+  any(): boolean {
+    return this.list.length > 0;
+  }
+
+  /** The 422 answer naming every failure collected. */
+  problem(): Problem {
+    return invalid(this.list);
+  }
+
   throwIfAny(): void {
-    if (this.list.length > 0) throw invalid(this.list);
+    if (this.any()) throw this.problem();
   }
 }
 

@@ -1,29 +1,29 @@
 import type { Static } from 'typebox';
 import {
   assessmentSchema,
-  assessmentStateSchema,
+  assessmentStateEnumSchema,
   attachmentSchema,
   categorySchema,
   competenceSchema,
   experienceSchema,
-  experienceTypeSchema,
+  experienceTypeEnumSchema,
   minimalUserSchema,
   reviewSchema,
   reviewStateSchema,
-  tokenPairSchema,
+  tokenPairResponseSchema,
   userSchema,
   userTypeSchema,
-} from './schemas';
+} from './wire-schemas';
 
 /** Bodies as they travel: snake_case keys, ids of users as text, date-times in UTC ISO 8601. */
 
 export type UserType = Static<typeof userTypeSchema>;
 
-export type ExperienceType = Static<typeof experienceTypeSchema>;
+export type ExperienceType = Static<typeof experienceTypeEnumSchema>;
 
 export type ReviewState = Static<typeof reviewStateSchema>;
 
-export type AssessmentState = Static<typeof assessmentStateSchema>;
+export type AssessmentState = Static<typeof assessmentStateEnumSchema>;
 
 export type WireUser = Static<typeof userSchema>;
 export type WireMinimalUser = Static<typeof minimalUserSchema>;
@@ -31,7 +31,7 @@ export type WireAttachment = Static<typeof attachmentSchema>;
 export type WireExperience = Static<typeof experienceSchema>;
 export type WireReview = Static<typeof reviewSchema>;
 export type WireAssessment = Static<typeof assessmentSchema>;
-export type WireTokenPair = Static<typeof tokenPairSchema>;
+export type WireTokenPair = Static<typeof tokenPairResponseSchema>;
 
 /** The catalogue always fills every member of its competences and categories. */
 export type WireCompetence = Required<Static<typeof competenceSchema>>;

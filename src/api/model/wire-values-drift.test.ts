@@ -47,4 +47,17 @@ describe('generated wire values', () => {
     // Hand-written files of the folder are not the generator's business.
     expect(readFileSync(join(folder, 'date.ts'), 'utf8')).toBe(readFileSync(join(__dirname, 'date.ts'), 'utf8'));
   });
+
+  it("fail the check when the service's schemas were edited, until generated again", () => {
+    const schemas = join(folder, 'wire-schemas.ts');
+    const committed = readFileSync(join(root, 'server', 'src', 'http', 'wire-schemas.ts'), 'utf8');
+    writeFileSync(schemas, committed.replace("{ $id: 'Experience' }", "{ $id: 'Entry' }"));
+
+    const stale = run('--check', '--service-file', schemas);
+    expect(stale.ok).toBe(false);
+    expect(stale.output).toContain('Stale service schemas');
+
+    expect(run('--out', folder, '--service-file', schemas).ok).toBe(true);
+    expect(readFileSync(schemas, 'utf8')).toBe(committed);
+  });
 });

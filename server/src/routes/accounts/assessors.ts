@@ -1,6 +1,6 @@
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { authenticate, callerOf } from '../../auth/authenticate';
+import { callerOf } from '../../auth/authenticate';
 import { toPublicUser } from '../../db/user-store';
 import { bearer, failures, listOf, userSchema } from '../../http/schemas';
 
@@ -9,7 +9,6 @@ export function registerAssessors(app: ServiceApp, services: Services): void {
   app.get(
     '/api/v1/user/assessors',
     {
-      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1AccountsControllerAssessors',
         tags: ['accounts'],

@@ -1,6 +1,6 @@
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { authenticate, callerOf } from '../../auth/authenticate';
+import { callerOf } from '../../auth/authenticate';
 import { bearer, failures, noContent } from '../../http/schemas';
 
 /** Deletes the account with its portfolio and files; an assessor's reviews stay with their candidates. */
@@ -8,7 +8,6 @@ export function registerDeleteUser(app: ServiceApp, services: Services): void {
   app.delete(
     '/api/v1/user',
     {
-      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1AccountsControllerDeleteUser',
         tags: ['accounts'],

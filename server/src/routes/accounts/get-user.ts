@@ -1,14 +1,12 @@
 import type { ServiceApp } from '../../http/service-app';
-import type { Services } from '../../services';
-import { authenticate, callerOf } from '../../auth/authenticate';
+import { callerOf } from '../../auth/authenticate';
 import { toWireUser } from '../../db/user-store';
 import { bearer, failures, ref, userSchema } from '../../http/schemas';
 
-export function registerGetUser(app: ServiceApp, services: Services): void {
+export function registerGetUser(app: ServiceApp): void {
   app.get(
     '/api/v1/user',
     {
-      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1AccountsControllerGetUser',
         tags: ['accounts'],

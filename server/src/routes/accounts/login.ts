@@ -1,10 +1,9 @@
-import { Type } from 'typebox';
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { accountKey } from '../../auth/guess-limits';
 import { decoyPasswordHash, verifyPassword } from '../../auth/passwords';
 import { Problem } from '../../http/problems';
-import { failures, loginAnswerSchema } from '../../http/schemas';
+import { failures, loginRequestSchema, loginResponseSchema, ref, withLimits } from '../../http/schemas';
 import { sensitiveRateLimit } from '../rate-limits';
 
 /** Password step: answers a short-lived token that only the second-factor step accepts. */
@@ -16,11 +15,8 @@ export function registerLogin(app: ServiceApp, services: Services): void {
       schema: {
         operationId: 'tamselWebApiV1AccountsControllerLogin',
         tags: ['accounts'],
-        body: Type.Object({
-          password: Type.String({ minLength: 1, maxLength: 200 }),
-          username: Type.String({ minLength: 1, maxLength: 320 }),
-        }),
-        response: { 200: loginAnswerSchema, ...failures(401, 422) },
+        body: withLimits(loginRequestSchema, { password: { minLength: 1, maxLength: 200 }, username: { minLength: 1, maxLength: 320 } }),
+        response: { 200: ref(loginResponseSchema), ...failures(401, 422) },
       },
     },
     async (request, reply) => {

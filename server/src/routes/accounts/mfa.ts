@@ -1,12 +1,11 @@
-import { Type } from 'typebox';
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { authenticate, bearerToken, callerOf } from '../../auth/authenticate';
+import { bearerToken, callerOf } from '../../auth/authenticate';
 import { openSecret } from '../../auth/secret-box';
 import { matchCode } from '../../auth/totp';
 import { maxCodeFailures } from '../../auth/guess-limits';
 import { invalid, unauthorized, type Problem } from '../../http/problems';
-import { bearer, failures, tokenPairSchema } from '../../http/schemas';
+import { bearer, failures, mfaRequestSchema, ref, tokenPairResponseSchema, withLimits } from '../../http/schemas';
 import type { WireTokenPair } from '../../http/wire';
 import { sensitiveRateLimit } from '../rate-limits';
 
@@ -22,20 +21,20 @@ export function registerMfa(app: ServiceApp, services: Services): void {
     '/api/v1/2fa',
     {
       config: sensitiveRateLimit,
-      onRequest: authenticate(services, 'mfa'),
       schema: {
         operationId: 'tamselWebApiV1AccountsControllerMfa',
         tags: ['accounts'],
         security: bearer('mfa'),
-        body: Type.Object({ totp: Type.String({ minLength: 1, maxLength: 10 }) }),
-        response: { 200: tokenPairSchema, ...failures(401, 422) },
+        body: withLimits(mfaRequestSchema, { totp: { minLength: 1, maxLength: 10 } }),
+        response: { 200: ref(tokenPairResponseSchema), ...failures(401, 422) },
       },
     },
     async (request): Promise<WireTokenPair> => {
       const user = callerOf(request);
       const now = Date.now();
       const secret = openSecret(services.keys.secretSealing, user.totp_secret);
-      const token = bearerToken(request) as string;
+      const token = bearerToken(request);
+      if (!token) throw unauthorized();
       const match = matchCode(secret, request.body.totp.trim(), now, user.totp_last_step);
       if (match === 'invalid') throw wrongCode(token, now, 'is invalid');
       if (match === 'used' || !services.users.useTotpStep(user.id, match.step)) {

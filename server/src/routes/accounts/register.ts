@@ -1,4 +1,3 @@
-import { Type } from 'typebox';
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { hashPassword } from '../../auth/passwords';
@@ -7,23 +6,20 @@ import { isAcceptableSecret, matchCode } from '../../auth/totp';
 import { toWireUser } from '../../db/user-store';
 import { checkBirthDate, checkEmail } from '../../http/field-checks';
 import { messages, Violations } from '../../http/problems';
-import { failures, ref, userSchema, userTypeSchema } from '../../http/schemas';
+import { failures, ref, registerRequestSchema, userSchema, withLimits } from '../../http/schemas';
 import { sensitiveRateLimit } from '../rate-limits';
 
-// Blank texts are refused by the handler, so that all of them are named at once.
-const name = Type.String({ maxLength: 200 });
-
-const registerBody = Type.Object({
-  address: Type.String({ maxLength: 500 }),
-  date_of_birth: Type.String(),
-  family_name: name,
-  name,
-  public_profile: Type.Boolean(),
-  totp: Type.String({ minLength: 1, maxLength: 128 }),
-  types: Type.Array(userTypeSchema, { minItems: 1, maxItems: 4, uniqueItems: true }),
-  verification: Type.String({ minLength: 1, maxLength: 10 }),
-  email: Type.Optional(Type.String({ maxLength: 320 })),
-  password: Type.Optional(Type.String({ minLength: 12, maxLength: 72 })),
+// Blank texts and the birth date are checked by the handler, so that all of them are named at once.
+const registerBody = withLimits(registerRequestSchema, {
+  address: { maxLength: 500 },
+  date_of_birth: { format: undefined },
+  family_name: { maxLength: 200 },
+  name: { maxLength: 200 },
+  totp: { minLength: 1, maxLength: 128 },
+  types: { minItems: 1, maxItems: 4, uniqueItems: true },
+  verification: { minLength: 1, maxLength: 10 },
+  email: { maxLength: 320 },
+  password: { minLength: 12, maxLength: 72 },
 });
 
 /**
@@ -49,11 +45,10 @@ export function registerRegister(app: ServiceApp, services: Services): void {
       violations.requireText('/address', body.address);
       violations.requireText('/family_name', body.family_name);
       violations.requireText('/name', body.name);
-      checkEmail(violations, '/email', body.email);
-      if (!violations.has('/email') && services.users.findByEmail(body.email as string)) {
-        violations.add('/email', messages.taken);
-      }
-      if (body.password === undefined) violations.add('/password', messages.blank);
+      const email = checkEmail(violations, '/email', body.email);
+      if (email !== undefined && services.users.findByEmail(email)) violations.add('/email', messages.taken);
+      const password = body.password;
+      if (password === undefined) violations.add('/password', messages.blank);
       checkBirthDate(violations, '/date_of_birth', body.date_of_birth, now);
       const secret = body.totp.trim();
       let step = 0;
@@ -64,11 +59,11 @@ export function registerRegister(app: ServiceApp, services: Services): void {
         if (typeof match === 'string') violations.add('/verification', 'is invalid');
         else step = match.step;
       }
-      violations.throwIfAny();
+      if (email === undefined || password === undefined || violations.any()) throw violations.problem();
 
       const user = services.users.create({
-        email: body.email as string,
-        passwordHash: await hashPassword(body.password as string),
+        email,
+        passwordHash: await hashPassword(password),
         name: body.name.trim(),
         familyName: body.family_name.trim(),
         address: body.address.trim(),

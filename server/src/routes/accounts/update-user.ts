@@ -1,22 +1,19 @@
-import { Type } from 'typebox';
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { authenticate, callerOf } from '../../auth/authenticate';
+import { callerOf } from '../../auth/authenticate';
 import { toWireUser } from '../../db/user-store';
 import { checkBirthDate, checkEmail } from '../../http/field-checks';
 import { messages, Violations } from '../../http/problems';
-import { bearer, failures, ref, userSchema } from '../../http/schemas';
+import { bearer, failures, ref, updateUserRequestSchema, userSchema, withLimits } from '../../http/schemas';
 import { sensitiveRateLimit } from '../rate-limits';
 
-const name = Type.String({ maxLength: 200 });
-
-const updateUserBody = Type.Object({
-  address: Type.Optional(Type.String({ maxLength: 500 })),
-  date_of_birth: Type.Optional(Type.String()),
-  email: Type.Optional(Type.String({ maxLength: 320 })),
-  family_name: Type.Optional(name),
-  name: Type.Optional(name),
-  public_profile: Type.Optional(Type.Boolean()),
+// The birth date is checked by the handler, which names a date that does not exist.
+const updateUserBody = withLimits(updateUserRequestSchema, {
+  address: { maxLength: 500 },
+  date_of_birth: { format: undefined },
+  email: { maxLength: 320 },
+  family_name: { maxLength: 200 },
+  name: { maxLength: 200 },
 });
 
 /** Changes only the members that are sent. */
@@ -24,7 +21,6 @@ export function registerUpdateUser(app: ServiceApp, services: Services): void {
   app.patch(
     '/api/v1/user',
     {
-      onRequest: authenticate(services, 'access'),
       // The e-mail check answers whether an address has an account, as registration does.
       config: sensitiveRateLimit,
       schema: {

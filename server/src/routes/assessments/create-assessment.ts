@@ -1,11 +1,9 @@
-import { Type } from 'typebox';
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { authenticate, callerOf } from '../../auth/authenticate';
-import { requireType } from '../../auth/user-types';
+import { callerOf } from '../../auth/authenticate';
 import { hasType } from '../../db/user-store';
 import { Violations } from '../../http/problems';
-import { bearer, failures, noContent } from '../../http/schemas';
+import { bearer, createAssessmentRequestSchema, failures, noContent, withLimits } from '../../http/schemas';
 
 /**
  * A candidate asks a user with the assessor type to assess competences that occur in the
@@ -15,21 +13,16 @@ export function registerCreateAssessment(app: ServiceApp, services: Services): v
   app.post(
     '/api/v1/assessments',
     {
-      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1AssessmentsControllerCreate',
         tags: ['assessments'],
         security: bearer('api'),
-        body: Type.Object({
-          assessor: Type.Number(),
-          competences: Type.Array(Type.String({ maxLength: 200 }), { minItems: 1, maxItems: 200 }),
-        }),
+        body: withLimits(createAssessmentRequestSchema, { competences: { minItems: 1, maxItems: 200, items: { maxLength: 200 } } }),
         response: { 201: noContent, ...failures(401, 403, 422) },
       },
     },
     async (request, reply) => {
       const user = callerOf(request);
-      requireType(user, 'candidate');
       const { assessor: assessorId, competences } = request.body;
       const violations = new Violations();
       const assessor = Number.isSafeInteger(assessorId) ? services.users.find(assessorId) : undefined;

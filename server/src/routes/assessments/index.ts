@@ -1,13 +1,23 @@
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
+import { requireSignIn } from '../../auth/authenticate';
+import { requireUserType } from '../../auth/user-types';
 import { registerCreateAssessment } from './create-assessment';
 import { registerListAssessments } from './list-assessments';
 import { registerReviewAssessment } from './review-assessment';
 import { registerShowAssessment } from './show-assessment';
 
 export function registerAssessmentRoutes(app: ServiceApp, services: Services): void {
-  registerListAssessments(app, services);
-  registerShowAssessment(app, services);
-  registerCreateAssessment(app, services);
-  registerReviewAssessment(app, services);
+  // Reading and reviewing: who may see or decide an assessment is each route's own check.
+  app.register(async (signedIn: ServiceApp) => {
+    requireSignIn(signedIn, services, 'access');
+    registerListAssessments(signedIn, services);
+    registerShowAssessment(signedIn, services);
+    registerReviewAssessment(signedIn, services);
+  });
+  app.register(async (candidates: ServiceApp) => {
+    requireSignIn(candidates, services, 'access');
+    requireUserType(candidates, 'candidate');
+    registerCreateAssessment(candidates, services);
+  });
 }

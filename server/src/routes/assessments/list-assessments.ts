@@ -1,7 +1,7 @@
 import { Type } from 'typebox';
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { authenticate, callerOf } from '../../auth/authenticate';
+import { callerOf } from '../../auth/authenticate';
 import { isSupervisor } from '../../auth/user-types';
 import { presentAssessment } from '../../http/present';
 import { assessmentSchema, bearer, failures, listOf, oneOf } from '../../http/schemas';
@@ -14,7 +14,6 @@ export function registerListAssessments(app: ServiceApp, services: Services): vo
   app.get(
     '/api/v1/assessments',
     {
-      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1AssessmentsControllerIndex',
         tags: ['assessments'],

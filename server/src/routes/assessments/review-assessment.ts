@@ -1,11 +1,10 @@
-import { Type } from 'typebox';
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { authenticate, callerOf } from '../../auth/authenticate';
+import { callerOf } from '../../auth/authenticate';
 import { isSupervisor } from '../../auth/user-types';
 import { forbidden, notFound } from '../../http/problems';
 import { presentReview } from '../../http/present';
-import { bearer, failures, idParams, ref, reviewSchema, reviewStateSchema, textOrNull } from '../../http/schemas';
+import { bearer, failures, idParams, ref, reviewSchema, updateReviewRequestSchema, withLimits } from '../../http/schemas';
 
 const commentLimit = 250;
 
@@ -14,13 +13,12 @@ export function registerReviewAssessment(app: ServiceApp, services: Services): v
   app.patch(
     '/api/v1/assessments/:id/:review',
     {
-      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1AssessmentsControllerReview',
         tags: ['assessments'],
         security: bearer('api'),
         params: idParams('id', 'review'),
-        body: Type.Object({ comment: textOrNull({ maxLength: commentLimit }), state: reviewStateSchema }),
+        body: withLimits(updateReviewRequestSchema, { comment: { maxLength: commentLimit } }),
         response: { 200: ref(reviewSchema), ...failures(401, 403, 404, 422) },
       },
     },

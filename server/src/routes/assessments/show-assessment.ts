@@ -1,6 +1,6 @@
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { authenticate, callerOf } from '../../auth/authenticate';
+import { callerOf } from '../../auth/authenticate';
 import { isSupervisor } from '../../auth/user-types';
 import { notFound } from '../../http/problems';
 import { presentAssessment } from '../../http/present';
@@ -11,7 +11,6 @@ export function registerShowAssessment(app: ServiceApp, services: Services): voi
   app.get(
     '/api/v1/assessments/:id',
     {
-      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1AssessmentsControllerShow',
         tags: ['assessments'],

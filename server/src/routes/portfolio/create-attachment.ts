@@ -1,12 +1,10 @@
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { authenticate, callerOf } from '../../auth/authenticate';
-import { requireType } from '../../auth/user-types';
-import type { ExperienceView } from '../../db/portfolio-store';
+import { callerOf } from '../../auth/authenticate';
 import { notFound } from '../../http/problems';
 import { presentAttachment } from '../../http/present';
 import { attachmentSchema, bearer, failures, idParams, ref } from '../../http/schemas';
-import { readAttachmentForm } from './attachment-form';
+import { readNewAttachmentForm } from './attachment-form';
 import { createAttachmentForm } from './multipart-schemas';
 import { storeUpload } from './store-upload';
 
@@ -14,8 +12,7 @@ export function registerCreateAttachment(app: ServiceApp, services: Services): v
   app.post(
     '/api/v1/portfolio/experiences/:id/attachments',
     {
-      onRequest: authenticate(services, 'access'),
-      config: { multipartForm: createAttachmentForm },
+      config: { multipartForm: createAttachmentForm, idempotent: true },
       schema: {
         operationId: 'tamselWebApiV1AttachmentsControllerCreate',
         tags: ['portfolio'],
@@ -27,11 +24,10 @@ export function registerCreateAttachment(app: ServiceApp, services: Services): v
     },
     async (request, reply) => {
       const user = callerOf(request);
-      requireType(user, 'candidate');
       const experienceId = Number(request.params.id);
       if (!services.portfolio.findOwn(experienceId, user.id)) throw notFound();
-      const form = await readAttachmentForm(request, services, { uploadRequired: true, withCompetences: true });
-      const file = await storeUpload(services, form.upload!);
+      const form = await readNewAttachmentForm(request, services);
+      const file = await storeUpload(services, form.upload);
       // The experience may have been deleted while the file came in or its preview was made.
       const id = services.portfolio.createAttachment(experienceId, user.id, {
         description: form.description,
@@ -42,8 +38,8 @@ export function registerCreateAttachment(app: ServiceApp, services: Services): v
         await services.files.remove([file.fileName, file.previewName]);
         throw notFound();
       }
-      const experience = services.portfolio.findOwn(experienceId, user.id) as ExperienceView;
-      const attachment = experience.attachments.find((candidate) => candidate.id === id)!;
+      const attachment = services.portfolio.findOwn(experienceId, user.id)?.attachments.find((candidate) => candidate.id === id);
+      if (!attachment) throw notFound();
       return reply.code(201).send(presentAttachment(services, attachment, Date.now()));
     },
   );

@@ -1,7 +1,6 @@
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { authenticate, callerOf } from '../../auth/authenticate';
-import { requireType } from '../../auth/user-types';
+import { callerOf } from '../../auth/authenticate';
 import { notFound, Problem } from '../../http/problems';
 import { bearer, failures, idParams, noContent } from '../../http/schemas';
 
@@ -13,7 +12,6 @@ export function registerDeleteExperience(app: ServiceApp, services: Services): v
   app.delete(
     '/api/v1/portfolio/experiences/:id',
     {
-      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1ExperiencesControllerDelete',
         tags: ['portfolio'],
@@ -24,7 +22,6 @@ export function registerDeleteExperience(app: ServiceApp, services: Services): v
     },
     async (request, reply) => {
       const user = callerOf(request);
-      requireType(user, 'candidate');
       const experience = services.portfolio.findOwn(Number(request.params.id), user.id);
       if (!experience) throw notFound();
       if (experience.attachments.some((attachment) => attachment.locked === 1)) {

@@ -1,7 +1,7 @@
 import { Type } from 'typebox';
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { authenticate, callerOf } from '../../auth/authenticate';
+import { callerOf } from '../../auth/authenticate';
 import { isSupervisor } from '../../auth/user-types';
 import { hasType } from '../../db/user-store';
 import { presentExperience } from '../../http/present';
@@ -16,7 +16,6 @@ export function registerExperiencesForCompetence(app: ServiceApp, services: Serv
   app.get(
     '/api/v1/portfolio/competence/:competence',
     {
-      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1ExperiencesControllerForCompetence',
         tags: ['portfolio'],

@@ -1,7 +1,6 @@
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { authenticate, callerOf } from '../../auth/authenticate';
-import { requireType } from '../../auth/user-types';
+import { callerOf } from '../../auth/authenticate';
 import { changeStampOf } from '../../db/change-stamp';
 import { presentExperience } from '../../http/present';
 import { RecentAnswers } from '../../http/recent-answers';
@@ -12,7 +11,6 @@ export function registerListExperiences(app: ServiceApp, services: Services): vo
   app.get(
     '/api/v1/portfolio/experiences',
     {
-      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1ExperiencesControllerIndex',
         tags: ['portfolio'],
@@ -22,7 +20,6 @@ export function registerListExperiences(app: ServiceApp, services: Services): vo
     },
     async (request, reply) => {
       const user = callerOf(request);
-      requireType(user, 'candidate');
       const now = Date.now();
       const answer = recentAnswers.get(String(user.id), now, () => {
         const experiences = services.portfolio.listOwn(user.id).map((experience) => presentExperience(services, experience, now));

@@ -1,7 +1,6 @@
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { authenticate, callerOf } from '../../auth/authenticate';
-import { requireType } from '../../auth/user-types';
+import { callerOf } from '../../auth/authenticate';
 import { presentCompetences } from '../../http/present';
 import { bearer, competenceSchema, failures, listOf } from '../../http/schemas';
 
@@ -10,7 +9,6 @@ export function registerPortfolioCompetences(app: ServiceApp, services: Services
   app.get(
     '/api/v1/portfolio/competences',
     {
-      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1ExperiencesControllerCompetences',
         tags: ['portfolio'],
@@ -20,7 +18,6 @@ export function registerPortfolioCompetences(app: ServiceApp, services: Services
     },
     async (request) => {
       const user = callerOf(request);
-      requireType(user, 'candidate');
       const keys = services.portfolio.ownCompetences(user.id);
       keys.sort((a, b) => services.catalogue.position(a) - services.catalogue.position(b));
       return presentCompetences(services, keys);

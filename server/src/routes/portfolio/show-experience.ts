@@ -1,7 +1,6 @@
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { authenticate, callerOf } from '../../auth/authenticate';
-import { requireType } from '../../auth/user-types';
+import { callerOf } from '../../auth/authenticate';
 import { notFound } from '../../http/problems';
 import { presentExperience } from '../../http/present';
 import { bearer, experienceSchema, failures, idParams, ref } from '../../http/schemas';
@@ -10,7 +9,6 @@ export function registerShowExperience(app: ServiceApp, services: Services): voi
   app.get(
     '/api/v1/portfolio/experiences/:id',
     {
-      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1ExperiencesControllerShow',
         tags: ['portfolio'],
@@ -21,7 +19,6 @@ export function registerShowExperience(app: ServiceApp, services: Services): voi
     },
     async (request) => {
       const user = callerOf(request);
-      requireType(user, 'candidate');
       const experience = services.portfolio.findOwn(Number(request.params.id), user.id);
       if (!experience) throw notFound();
       return presentExperience(services, experience, Date.now());

@@ -1,12 +1,11 @@
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { authenticate, callerOf } from '../../auth/authenticate';
-import { requireType } from '../../auth/user-types';
-import type { AttachmentView, ExperienceView } from '../../db/portfolio-store';
+import { callerOf } from '../../auth/authenticate';
+import type { AttachmentView } from '../../db/portfolio-store';
 import { forbidden, notFound } from '../../http/problems';
 import { presentAttachment } from '../../http/present';
 import { attachmentSchema, bearer, failures, idParams, ref } from '../../http/schemas';
-import { readAttachmentForm } from './attachment-form';
+import { readAttachmentChangeForm } from './attachment-form';
 import { updateAttachmentForm } from './multipart-schemas';
 import { storeUpload } from './store-upload';
 
@@ -15,7 +14,6 @@ export function registerUpdateAttachment(app: ServiceApp, services: Services): v
   app.patch(
     '/api/v1/portfolio/experiences/:experience/attachments/:attachment',
     {
-      onRequest: authenticate(services, 'access'),
       config: { multipartForm: updateAttachmentForm },
       schema: {
         operationId: 'tamselWebApiV1AttachmentsControllerUpdate',
@@ -28,7 +26,6 @@ export function registerUpdateAttachment(app: ServiceApp, services: Services): v
     },
     async (request, reply) => {
       const user = callerOf(request);
-      requireType(user, 'candidate');
       const experienceId = Number(request.params.experience);
       const attachmentId = Number(request.params.attachment);
       const find = (): AttachmentView | undefined =>
@@ -36,7 +33,7 @@ export function registerUpdateAttachment(app: ServiceApp, services: Services): v
       const before = find();
       if (!before) throw notFound();
       if (before.locked === 1) throw forbidden();
-      const form = await readAttachmentForm(request, services, { uploadRequired: false, withCompetences: false });
+      const form = await readAttachmentChangeForm(request, services);
       const file = form.upload ? await storeUpload(services, form.upload) : undefined;
       const current = find();
       if (!current || current.locked === 1) {
@@ -45,8 +42,8 @@ export function registerUpdateAttachment(app: ServiceApp, services: Services): v
       }
       services.portfolio.updateAttachment(attachmentId, form.description, file);
       if (file) await services.files.remove([current.file_name, current.preview_name]);
-      const experience = services.portfolio.findOwn(experienceId, user.id) as ExperienceView;
-      const attachment = experience.attachments.find((candidate) => candidate.id === attachmentId)!;
+      const attachment = find();
+      if (!attachment) throw notFound();
       return reply.code(200).send(presentAttachment(services, attachment, Date.now()));
     },
   );

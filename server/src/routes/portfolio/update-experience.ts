@@ -1,19 +1,16 @@
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { authenticate, callerOf } from '../../auth/authenticate';
-import { requireType } from '../../auth/user-types';
-import type { ExperienceView } from '../../db/portfolio-store';
+import { callerOf } from '../../auth/authenticate';
 import { notFound } from '../../http/problems';
 import { presentExperience } from '../../http/present';
 import { bearer, experienceSchema, failures, idParams, ref } from '../../http/schemas';
-import { experienceFields, updateExperienceBody } from './experience-body';
+import { experienceChanges, updateExperienceBody } from './experience-body';
 
 /** Changes only the members that are sent. */
 export function registerUpdateExperience(app: ServiceApp, services: Services): void {
   app.patch(
     '/api/v1/portfolio/experiences/:id',
     {
-      onRequest: authenticate(services, 'access'),
       schema: {
         operationId: 'tamselWebApiV1ExperiencesControllerUpdate',
         tags: ['portfolio'],
@@ -25,11 +22,11 @@ export function registerUpdateExperience(app: ServiceApp, services: Services): v
     },
     async (request) => {
       const user = callerOf(request);
-      requireType(user, 'candidate');
       const current = services.portfolio.findOwn(Number(request.params.id), user.id);
       if (!current) throw notFound();
-      services.portfolio.updateExperience(current.id, experienceFields(request.body, current));
-      const experience = services.portfolio.findOwn(current.id, user.id) as ExperienceView;
+      services.portfolio.updateExperience(current.id, experienceChanges(request.body, current));
+      const experience = services.portfolio.findOwn(current.id, user.id);
+      if (!experience) throw notFound();
       return presentExperience(services, experience, Date.now());
     },
   );

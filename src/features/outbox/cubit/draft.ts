@@ -18,6 +18,11 @@ interface DraftFields {
    * sending it again the service is searched for it.
    */
   readonly mayHaveReached: boolean;
+  /**
+   * Sent as Idempotency-Key with every create of it: a service that honours it answers a repeat
+   * with the first answer. Drafts kept before keys existed go with their id.
+   */
+  readonly idempotencyKey?: string;
 }
 
 export interface ExperienceDraft extends DraftFields {

@@ -123,6 +123,7 @@ export function CreateExperienceScreen(): React.ReactElement {
                   outbox.addExperience(
                     { title, type: type.name, location, start: start.toISOString(), end: end.toISOString(), description },
                     mayHaveReached,
+                    cubit.createKeys.lastKey,
                   ),
                 )
               }
