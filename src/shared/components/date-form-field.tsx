@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useId, useState } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
@@ -57,6 +57,8 @@ export function DateFormField({ value, onChanged, decoration = {}, readOnly = fa
   const [pickerOpen, setPickerOpen] = useState(false);
   const today = startOfToday();
   const label = decoration.label ?? 'Date';
+  const messageId = useId();
+  const invalid = decoration.errorText !== undefined;
   useEffect(() => (pickerOpen ? nameDatePickerDays(label) : undefined), [pickerOpen, label]);
 
   const open = (): void => {
@@ -83,6 +85,7 @@ export function DateFormField({ value, onChanged, decoration = {}, readOnly = fa
           // On the web the label and the date shown inside name the control, word for word.
           accessibilityLabel={readOnly || Platform.OS === 'web' ? undefined : `${decoration.label ?? 'Date'} ${text}`}
           focusable={!readOnly}
+          aria-describedby={invalid ? messageId : undefined}
           testID={`${testID}-open`}
         >
           {/* The keyboard never edits the date, so neither the input nor its icon takes focus. */}
@@ -107,11 +110,10 @@ export function DateFormField({ value, onChanged, decoration = {}, readOnly = fa
         */}
         {!readOnly && <FieldEndIcon icon={decoration.suffixIcon ?? 'calendar'} testID={`${testID}-calendar`} />}
       </View>
-      {decoration.errorText !== undefined && (
-        <HelperText type="error" testID={`${testID}-error`}>
-          {decoration.errorText}
-        </HelperText>
-      )}
+      {/* Always there, so that a message is read out when it appears. */}
+      <HelperText type="error" visible={invalid} nativeID={messageId} accessibilityLiveRegion="polite" testID={`${testID}-error`}>
+        {decoration.errorText}
+      </HelperText>
       <DatePickerModal
         locale="en-US"
         mode="single"

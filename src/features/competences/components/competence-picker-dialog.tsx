@@ -207,8 +207,9 @@ function CompetenceRow({ competence, ticked, onToggle, testID }: CompetenceRowPr
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', maxWidth: 450, padding: 12 },
-  list: { maxHeight: 450, marginTop: 8 },
+  // Within the window at any zoom: the list shrinks first, the search and the buttons stay in reach.
+  card: { width: '100%', maxWidth: 450, maxHeight: '100%', padding: 12 },
+  list: { maxHeight: 450, flexShrink: 1, marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   title: { flexShrink: 1, flexGrow: 1 },
   ticked: { fontSize: 12 },

@@ -137,18 +137,24 @@ function ProgressList({ report, refreshing, onRefresh, onOpen }: ProgressListPro
     return () => clearTimeout(timer);
   }, [report]);
 
+  // In the list, so that they scroll away: a short window (a phone held sideways, a zoomed page)
+  // keeps its height for the competences.
+  const controls = (
+    <View style={styles.controls}>
+      <Text variant="titleMedium" testID="progress-summary">
+        {summary}
+      </Text>
+      <ApprovalBar approved={report.approved} total={report.total} label={summary} testID="progress-summary-bar" />
+      <ProgressFilterChips value={filter} onChange={setFilter} />
+      <CompetenceSearchField value={query} onChange={setQuery} testID="progress-search" />
+    </View>
+  );
+
   return (
     <View style={styles.page}>
-      <View style={styles.controls}>
-        <Text variant="titleMedium" testID="progress-summary">
-          {summary}
-        </Text>
-        <ApprovalBar approved={report.approved} total={report.total} label={summary} testID="progress-summary-bar" />
-        <ProgressFilterChips value={filter} onChange={setFilter} />
-        <CompetenceSearchField value={query} onChange={setQuery} testID="progress-search" />
-      </View>
       <SectionList<CompetenceProgress, Section>
         sections={sections}
+        ListHeaderComponent={controls}
         keyExtractor={(row, index) => `${row.competence.key ?? 'index'}-${index}`}
         renderSectionHeader={({ section }) => (
           <CategoryProgressHeader
