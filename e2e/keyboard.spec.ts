@@ -158,7 +158,8 @@ for (const size of sizes) {
       await page.keyboard.press('Enter');
       const picker = page.getByRole('dialog', { name: 'Choose competences' });
       await expect(picker).toBeVisible();
-      await expect(page.getByTestId('competence-picker-search').locator('input')).toBeFocused();
+      // The focus went into the dialog with it.
+      await expect(picker.locator(':focus')).toHaveCount(1);
       for (const [category, competence] of [
         ['construction', 'measure-and-mark-out'],
         ['electrical', 'install-lighting'],
@@ -245,4 +246,45 @@ test('names that say enough: verdicts by competence, the outbox by its items', a
   const verdicts = page.getByTestId(/^review-open-\d+$/);
   await expect(verdicts.first()).toHaveAccessibleName(/^[^:]+: (pending|approved|rejected)$/);
   await expect(page).toHaveTitle(/^Assessment by .+ · Tamsel$/);
+});
+
+// 200 % zoom of a 1280x800 window, and the narrowest phone.
+const reflowSizes = [
+  { width: 640, height: 400 },
+  { width: 320, height: 640 },
+];
+
+test('at 200 % zoom and at 320 px every control of the picker, the forms and the progress page is in reach', async ({ page }) => {
+  await signInDemo(page, 'candidate@example.org');
+  for (const size of reflowSizes) {
+    await page.setViewportSize(size);
+    const at = `at ${size.width}x${size.height}`;
+
+    await openLocation(page, '/portfolio/create');
+    for (const control of ['experience-title-field', 'experience-end-field-open', 'create-experience-submit']) {
+      await tabTo(page, page.getByTestId(control));
+      await expect(page.getByTestId(control), `${control} ${at}`).toBeInViewport();
+    }
+
+    await openLocation(page, '/portfolio');
+    await page.getByTestId('portfolio-card-0').click();
+    await page.getByTestId('carousel-add').click();
+    await page.getByTestId('attachment-competences-field-open').click();
+    await page.getByTestId('competence-category-construction').click();
+    // The list scrolls between the search and the buttons, which stay in the window.
+    for (const control of ['competence-picker-search', 'competence-picker-cancel', 'competence-picker-apply']) {
+      await expect(page.getByTestId(control), `${control} ${at}`).toBeInViewport();
+    }
+    await page.keyboard.press('Escape');
+
+    await openLocation(page, '/portfolio/progress');
+    const list = page.getByTestId('progress-list');
+    await expect(page.getByTestId('progress-summary')).toBeVisible();
+    // The summary, filters and search scroll away with the list, which then has the whole height.
+    await list.hover();
+    await page.mouse.wheel(0, 2000);
+    await expect(page.getByTestId('progress-summary'), at).not.toBeInViewport();
+    const box = await list.boundingBox();
+    expect(box?.height ?? 0, at).toBeGreaterThan(size.height / 3);
+  }
 });

@@ -79,7 +79,7 @@ function SignedInPage({
   return (
     <View style={styles.page} testID="user-layout">
       <PageTitle title={title} />
-      {appBar}
+      {appBar !== undefined && <View role="banner">{appBar}</View>}
       {offline && <OfflineLine />}
       <SafeAreaView style={styles.body} edges={edges} role="main" testID="user-layout-body">
         {body}
