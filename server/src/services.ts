@@ -6,6 +6,8 @@ import type { CatalogueStore } from './db/catalogue-store';
 import type { PortfolioStore } from './db/portfolio-store';
 import type { AssessmentStore } from './db/assessment-store';
 import type { SupervisionStore } from './db/supervision-store';
+import type { CredentialStore } from './db/credential-store';
+import type { CredentialIssuer } from './credentials/credential-issuer';
 import type { FileStore } from './files/file-store';
 import type { UrlSigner } from './files/url-signer';
 import type { ServiceKeys } from './keys';
@@ -24,6 +26,8 @@ export interface Services {
   assessments: AssessmentStore;
   supervisions: SupervisionStore;
   idempotency: IdempotencyStore;
+  credentials: CredentialStore;
+  issuer: CredentialIssuer;
   files: FileStore;
   signer: UrlSigner;
   guesses: GuessLimits;

@@ -3,7 +3,8 @@ import React from 'react';
 import { TamselApi, UserType } from '../../api';
 import { defineRoute, parseIntegerParam, type RouteEntry, signedInUser } from '../../router';
 import { BlocProvider } from '../../shared/state';
-import { AuthBloc } from '../auth';
+import { AuthBloc, maybeGetCurrentUser } from '../auth';
+import { CredentialsCubit } from '../credentials';
 import { PortfolioCubit, PortfolioOverviewScreen } from '../portfolio';
 import { AssessmentCubit } from './cubit/assessment-cubit';
 import { AssessmentsCubit } from './cubit/assessments-cubit';
@@ -34,7 +35,12 @@ export const appRoutes: RouteEntry[] = [
         parse: (params) => new AssessmentRoute(parseIntegerParam(params.assessment)),
         build: (route) => (
           <BlocProvider type={AssessmentCubit} create={(read) => new AssessmentCubit(read(TamselApi), route.assessment)}>
-            <AssessmentScreen />
+            <BlocProvider
+              type={CredentialsCubit}
+              create={(read) => new CredentialsCubit(read(TamselApi), maybeGetCurrentUser(read)?.hasUserType(UserType.candidate) ?? false)}
+            >
+              <AssessmentScreen />
+            </BlocProvider>
           </BlocProvider>
         ),
       }),

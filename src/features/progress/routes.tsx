@@ -3,6 +3,7 @@ import React from 'react';
 import { TamselApi, UserType } from '../../api';
 import { defineRoute, type RouteEntry, signedInUser } from '../../router';
 import { BlocProvider } from '../../shared/state';
+import { CredentialsCubit } from '../credentials';
 import { ProgressCubit } from './cubit/progress-cubit';
 import { ProgressRoute } from './routing';
 import { ProgressScreen } from './screens/progress-screen';
@@ -17,7 +18,9 @@ export const appRoutes: RouteEntry[] = [
         parse: () => new ProgressRoute(),
         build: () => (
           <BlocProvider type={ProgressCubit} create={(read) => new ProgressCubit(read(TamselApi))}>
-            <ProgressScreen />
+            <BlocProvider type={CredentialsCubit} create={(read) => new CredentialsCubit(read(TamselApi))}>
+              <ProgressScreen />
+            </BlocProvider>
           </BlocProvider>
         ),
       }),
