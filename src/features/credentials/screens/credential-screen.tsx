@@ -49,6 +49,7 @@ export function CredentialScreen({ id }: { id: string }): React.ReactElement {
   }
   return (
     <UserLayout
+      title="Credential"
       appBar={
         <Appbar.Header>
           <BackAction onPress={() => router.pop()} testID="credential-back" />
