@@ -200,7 +200,7 @@ for (const size of sizes) {
     });
 
     await test.step('requests an assessment of both competences', async () => {
-      await tabTo(page, page.getByRole('tab', { name: 'Assessments' }));
+      await tabTo(page, page.getByTestId('navigation-assessments').filter({ visible: true }));
       await page.keyboard.press('Enter');
       await expect(page).toHaveURL(/\/assessments$/);
       await expectArrivedAt(page, 'Assessments');

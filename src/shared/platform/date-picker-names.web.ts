@@ -9,9 +9,12 @@ function nameDays(dialogName: string): void {
     if (match === null) continue;
     const date = new Date(Number(match[1]), Number(match[2]), Number(match[3]));
     button.setAttribute('aria-label', fullDate.format(date));
-    const dialog = button.closest('[role="dialog"]');
-    if (dialog !== null && !dialog.hasAttribute('aria-label')) dialog.setAttribute('aria-label', dialogName);
   }
+  // The picker's modal view and its typed-date input come without names of their own.
+  const dialog = document.querySelector('[data-testid="react-native-paper-dates-save"]')?.closest('[aria-modal="true"]');
+  if (dialog === null || dialog === undefined) return;
+  if (!dialog.hasAttribute('aria-label')) dialog.setAttribute('aria-label', dialogName);
+  for (const input of dialog.querySelectorAll('input:not([aria-label])')) input.setAttribute('aria-label', dialogName);
 }
 
 /**
