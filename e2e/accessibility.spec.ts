@@ -100,15 +100,6 @@ test("a candidate's portfolio, its forms and their dialogs", async ({ page }, te
   await audit(page, 'file-source-choice', () => expect(page.getByTestId('picker-dialog-image')).toBeVisible(), testInfo);
   await page.keyboard.press('Escape');
 
-  await openLocation(page, '/portfolio/create');
-  await audit(page, 'create-experience', () => expect(page.getByTestId('create-experience-form')).toBeVisible(), testInfo);
-  await page.getByTestId('experience-start-field-open').click();
-  await audit(page, 'date-picker', () => expect(page.getByTestId('react-native-paper-dates-save')).toBeVisible(), testInfo);
-  await page.keyboard.press('Escape');
-
-  await openLocation(page, experience.replace('/show/', '/edit/'));
-  await audit(page, 'edit-experience', () => expect(page.getByTestId('edit-experience-form')).toBeVisible(), testInfo);
-
   await openLocation(page, '/portfolio/progress');
   await audit(page, 'progress', () => expect(page.getByTestId('progress-summary')).toBeVisible(), testInfo);
   // The chosen filter says so, and shows its mark.
@@ -117,6 +108,16 @@ test("a candidate's portfolio, its forms and their dialogs", async ({ page }, te
 
   await openLocation(page, '/outbox');
   await audit(page, 'outbox', () => expect(page.getByTestId('outbox-list')).toBeVisible(), testInfo);
+
+  await openLocation(page, '/portfolio/create');
+  await audit(page, 'create-experience', () => expect(page.getByTestId('create-experience-form')).toBeVisible(), testInfo);
+  await page.getByTestId('experience-start-field-open').click();
+  await audit(page, 'date-picker', () => expect(page.getByTestId('react-native-paper-dates-save')).toBeVisible(), testInfo);
+  await page.keyboard.press('Escape');
+
+  await openLocation(page, experience.replace('/show/', '/edit/'));
+  // Last: a form opened from its address is left by closing the page.
+  await audit(page, 'edit-experience', () => expect(page.getByTestId('edit-experience-form')).toBeVisible(), testInfo);
 });
 
 test("a candidate's assessments, profile and settings, and an assessor's review", async ({ page, browser }, testInfo) => {

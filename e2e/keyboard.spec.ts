@@ -61,7 +61,8 @@ test('a dialog keeps the focus while open, answers Escape as Cancel and gives th
 
 for (const size of sizes) {
   test(`by keyboard alone on a ${size.name}: sign in, an experience with evidence, an assessment request`, async ({ page }) => {
-    test.setTimeout(180_000);
+    // Long: every control is reached by Tab, and the sign-in may wait for a fresh one-time code.
+    test.setTimeout(300_000);
     await page.setViewportSize(size);
     const email = 'candidate@example.org';
     const title = `Keyboard course ${size.name} ${Date.now()}`;
@@ -200,6 +201,11 @@ for (const size of sizes) {
     });
 
     await test.step('requests an assessment of both competences', async () => {
+      // The experience page has no navigation bar: back to the portfolio, whose heading takes the focus.
+      await tabTo(page, page.getByTestId('experience-back'), true);
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/portfolio$/);
+      await expectArrivedAt(page, 'Portfolio');
       await tabTo(page, page.getByTestId('navigation-assessments').filter({ visible: true }));
       await page.keyboard.press('Enter');
       await expect(page).toHaveURL(/\/assessments$/);
