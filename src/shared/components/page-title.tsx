@@ -24,7 +24,7 @@ export function PageTitle({ title, visible = false, testID = 'page-title', child
   useEffect(() => {
     // Only the page in view names the window (pages below it in the stack stay mounted).
     const node = heading.current as unknown as { getClientRects?: () => { length: number } } | null;
-    if (node?.getClientRects === undefined || node.getClientRects().length > 0) setDocumentTitle(title);
+    if (title !== '' && (node?.getClientRects === undefined || node.getClientRects().length > 0)) setDocumentTitle(title);
   }, [title]);
   if (title === '') return null;
   return (
