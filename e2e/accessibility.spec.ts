@@ -25,6 +25,9 @@ const moderateLeft: Record<string, string> = {
 
 const screenshotDir = path.join('test-results', 'dark-theme');
 
+// Four audits a page (two sizes, two themes), a few seconds each.
+test.describe.configure({ timeout: 300_000 });
+
 // Audits the page in both themes at each size, waiting for `ready` after each change.
 async function audit(page: Page, name: string, ready: () => Promise<void>, testInfo: TestInfo): Promise<void> {
   for (const theme of themes) {

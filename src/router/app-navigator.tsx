@@ -55,7 +55,8 @@ export function AppNavigator({ table, theme, prefixes, waitingForUser = busy }: 
           ref={navigation}
           linking={linking}
           theme={theme}
-          documentTitle={{ formatter: () => 'Tamsel' }}
+          // Each page names the window itself, after its heading (PageTitle).
+          documentTitle={{ enabled: false }}
           onReady={() => router.onReady()}
           onStateChange={(state) => router.onStateChange(state)}
         >
