@@ -1,16 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { announcePage } from '../shared/platform/page-title';
-
-// Named so that a page's heading finds the page it stands in.
-const pageRootTestId = 'page';
-
 import { CurrentRouteContext } from './current-route';
 import { ErrorPage } from './error-page';
 import { InvalidUrlError } from './invalid-url-error';
+import { LeaveGuard } from './leave-guard';
 import type { RootParamList } from './page-entry';
 import { PageErrorBoundary } from './page-error-boundary';
 import { PageGate } from './page-gate';
@@ -20,19 +16,21 @@ import type { Resolution } from './route-table';
 
 type PageScreenProps = NativeStackScreenProps<RootParamList, 'page'>;
 
+// Named so that a page's heading finds the page it stands in.
+const pageRootTestId = 'page';
+
 /** One stack entry: resolves its location once and shows that route's page. */
-export function PageScreen({ route }: PageScreenProps): React.ReactElement {
+export function PageScreen({ route, navigation }: PageScreenProps): React.ReactElement {
   const pages = useContext(PagesContext);
   if (pages === undefined) throw new Error('PageScreen needs the route table above it');
   const { location } = route.params;
   // The route value is made once per entry; rebuilding the page reuses it (and its holders).
   const resolution = useMemo(() => pages.table.resolve(location, pages.redirects), [pages, location]);
   const root = useRef<View>(null);
-  const navigation = useContext(NavigationContext);
   // A page shown again (the one above it closed) says so again; a new page does when its heading comes.
   useEffect(
     () =>
-      navigation?.addListener('focus', () => {
+      navigation.addListener('focus', () => {
         const element = root.current as unknown as { querySelector?: (selector: string) => unknown } | null;
         announcePage(element?.querySelector?.('[role="heading"][aria-level="1"]'));
       }),
@@ -40,7 +38,9 @@ export function PageScreen({ route }: PageScreenProps): React.ReactElement {
   );
   return (
     <View ref={root} style={styles.page} testID={pageRootTestId}>
-      <ResolvedPage resolution={resolution} />
+      <LeaveGuard navigation={navigation}>
+        <ResolvedPage resolution={resolution} />
+      </LeaveGuard>
     </View>
   );
 }

@@ -8,11 +8,20 @@ import { CredentialsCubit } from '../credentials';
 import { PortfolioCubit, PortfolioOverviewScreen } from '../portfolio';
 import { AssessmentCubit } from './cubit/assessment-cubit';
 import { AssessmentsCubit } from './cubit/assessments-cubit';
+import { EvidenceCubit } from './cubit/evidence-cubit';
 import { ReviewCubit } from './cubit/review-cubit';
-import { AssessmentRoute, AssessmentsOverviewRoute, CreateAssessmentRoute, PreviewCompetenceRoute, ReviewRoute } from './routing';
+import {
+  AssessmentRoute,
+  AssessmentsOverviewRoute,
+  CreateAssessmentRoute,
+  EvidenceRoute,
+  PreviewCompetenceRoute,
+  ReviewRoute,
+} from './routing';
 import { AssessmentScreen } from './screens/assessment-screen';
 import { AssessmentsOverviewScreen } from './screens/assessments-overview-screen';
 import { CreateAssessmentScreen } from './screens/create-assessment-screen';
+import { EvidenceScreen } from './screens/evidence-screen';
 import { ReviewScreen } from './screens/review-screen';
 
 // The show, create and preview patterns come before "/assessments/:assessment/:review", which would match them too.
@@ -60,6 +69,21 @@ export const appRoutes: RouteEntry[] = [
         build: (route) => (
           <BlocProvider type={PortfolioCubit} create={(read) => new PortfolioCubit(read(TamselApi), route.competence)}>
             <PortfolioOverviewScreen showAddButton={false} showAppBar />
+          </BlocProvider>
+        ),
+      }),
+      defineRoute({
+        pattern: '/assessments/:assessment/:review/evidence/:experience',
+        // What the service gives out as an assessment's evidence: to its assessor and the candidate's supervisors.
+        needs: signedInUser(UserType.assessor, UserType.mentor, UserType.employer),
+        parse: (params) =>
+          new EvidenceRoute(parseIntegerParam(params.assessment), parseIntegerParam(params.review), parseIntegerParam(params.experience)),
+        build: (route) => (
+          <BlocProvider
+            type={EvidenceCubit}
+            create={(read) => new EvidenceCubit(read(TamselApi), route.assessment, route.review, route.experience)}
+          >
+            <EvidenceScreen />
           </BlocProvider>
         ),
       }),
