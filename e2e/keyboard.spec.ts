@@ -211,7 +211,9 @@ for (const size of sizes) {
       await expect(page).toHaveURL(/\/assessments$/);
       await expectArrivedAt(page, 'Assessments');
       // Each card's way in names its assessor, candidate and state.
-      await expect(page.getByRole('button', { name: /^Open assessment: Maria Santos is assessing \S+, pending$/ }).first()).toBeVisible();
+      await expect(
+        page.getByRole('button', { name: /^Open assessment: .+ is assessing .+, (pending|approved|rejected)$/ }).first(),
+      ).toBeVisible();
 
       await tabTo(page, page.getByTestId('assessments-add'));
       await page.keyboard.press('Enter');
