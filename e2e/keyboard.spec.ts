@@ -66,6 +66,7 @@ for (const size of sizes) {
     await page.setViewportSize(size);
     const email = 'candidate@example.org';
     const title = `Keyboard course ${size.name} ${Date.now()}`;
+    let experience = '';
 
     await test.step('signs in, a wrong code first', async () => {
       await openLocation(page, '/auth/login');
@@ -146,6 +147,7 @@ for (const size of sizes) {
       await page.keyboard.press('Enter');
       await expect(page).toHaveURL(/\/portfolio\/show\/\d+$/);
       await expectArrivedAt(page, title);
+      experience = new URL(page.url()).pathname;
     });
 
     await test.step('adds a picture with two competences ticked by Space', async () => {
@@ -241,6 +243,17 @@ for (const size of sizes) {
       await page.keyboard.press('Enter');
       await expect(page).toHaveURL(/\/assessments$/);
       await expectArrivedAt(page, 'Assessments');
+    });
+
+    await test.step('removes the experience again, so that the shared portfolio stays as seeded', async () => {
+      await openLocation(page, experience);
+      await tabTo(page, page.getByTestId('experience-delete'));
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('confirmation-dialog-no')).toBeFocused();
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/portfolio$/);
+      await expect(page.getByText(title)).toHaveCount(0);
     });
   });
 }
