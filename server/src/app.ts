@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import type { Writable } from 'node:stream';
 import Fastify, { type FastifyInstance, type FastifySchema } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
@@ -22,6 +23,13 @@ import { FileStore } from './files/file-store';
 import { UrlSigner } from './files/url-signer';
 import { loadKeys } from './keys';
 import { newGuessLimits } from './auth/guess-limits';
+import { compressionThreshold } from './http/encoded-answer';
+import { AccountCheckLimits } from './auth/account-check-limits';
+import { DeviceStore } from './db/device-store';
+import { RecoveryCodeStore } from './db/recovery-code-store';
+import { PasswordResetStore } from './db/password-reset-store';
+import { createMailer } from './mail/mailer';
+import { registerDevMailbox } from './routes/dev-mailbox';
 import { installErrorHandler } from './http/error-handler';
 import { installSecurityHeaders } from './http/security-headers';
 import { idempotencyKeyHeader, installIdempotentCreates } from './http/idempotent-creates';
@@ -47,6 +55,9 @@ export interface App {
   app: FastifyInstance;
   services: Services;
 }
+
+// JSON, JavaScript and HTML (text of any kind but an event stream); pictures and files are compressed already.
+const compressibleTypes = /^(?:text\/(?!event-stream)|application\/(?:javascript|(?:[\w.-]+\+)?json)(?:;|$))/;
 
 const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
@@ -74,10 +85,17 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
 
   await app.register(fastifyCors, {
     origin: (origin, callback) => callback(null, !origin || (settings.corsOrigins?.includes(origin) ?? loopbackOrigin.test(origin))),
-    methods: ['GET', 'POST', 'PATCH', 'DELETE'],
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
     exposedHeaders: [idempotencyKeyHeader],
     maxAge: 600,
+  });
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    threshold: compressionThreshold,
+    customTypes: compressibleTypes,
+    // Request bodies are taken as they are sent.
+    globalDecompression: false,
   });
   if (settings.rateLimit) await app.register(fastifyRateLimit, { global: false });
   await app.register(fastifyMultipart, {
@@ -111,6 +129,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   registerCredentialRoutes(api, services);
   registerFileRoutes(api, services);
   registerOpenApiRoute(api);
+  if (settings.devMailbox) registerDevMailbox(app, services);
   await registerWebRoutes(app, services);
   await app.ready();
   return { app, services };
@@ -143,5 +162,11 @@ async function openServices(settings: Settings): Promise<Services> {
     files: new FileStore(settings.dataDir),
     signer: new UrlSigner(settings.publicUrl, keys.urlSigning),
     guesses: newGuessLimits(),
+    // Per address only while the limits per address hold; the service's own limit always.
+    accountChecks: new AccountCheckLimits(settings.rateLimit ? settings.accountChecksPerAddress : null, settings.accountChecksTotal),
+    devices: new DeviceStore(db),
+    recoveryCodes: new RecoveryCodeStore(db),
+    passwordResets: new PasswordResetStore(db),
+    mailer: createMailer({ smtpUrl: settings.smtpUrl, from: settings.mailFrom, dataDir: settings.dataDir }),
   };
 }

@@ -12,6 +12,11 @@ import type { FileStore } from './files/file-store';
 import type { UrlSigner } from './files/url-signer';
 import type { ServiceKeys } from './keys';
 import type { GuessLimits } from './auth/guess-limits';
+import type { AccountCheckLimits } from './auth/account-check-limits';
+import type { DeviceStore } from './db/device-store';
+import type { RecoveryCodeStore } from './db/recovery-code-store';
+import type { PasswordResetStore } from './db/password-reset-store';
+import type { Mailer } from './mail/mailer';
 import type { IdempotencyStore } from './db/idempotency-store';
 
 /** Everything a route handler works with, made once per app. */
@@ -31,6 +36,11 @@ export interface Services {
   files: FileStore;
   signer: UrlSigner;
   guesses: GuessLimits;
+  accountChecks: AccountCheckLimits;
+  devices: DeviceStore;
+  recoveryCodes: RecoveryCodeStore;
+  passwordResets: PasswordResetStore;
+  mailer: Mailer;
 }
 
 declare module 'fastify' {

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import * as OTPAuth from 'otpauth';
 import type { Services } from '../services';
+import { FileStore } from '../files/file-store';
 import { hashPassword } from '../auth/passwords';
 import { sealSecret } from '../auth/secret-box';
 import type { ExperienceFields } from '../db/portfolio-store';
@@ -117,7 +118,7 @@ export async function seedDemo(services: Services): Promise<void> {
     for (const attachment of attachments) {
       const scratchPath = services.files.scratchPath();
       const picture = await demoPicture(attachment.picture);
-      await fs.promises.writeFile(scratchPath, picture);
+      await fs.promises.writeFile(scratchPath, picture, { mode: FileStore.ownOnly });
       const file = await storeUpload(services, { scratchPath, contentType: 'image/jpeg', size: picture.length });
       services.portfolio.createAttachment(experienceId, candidateId, {
         description: attachment.description,

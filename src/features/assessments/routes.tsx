@@ -2,7 +2,7 @@ import React from 'react';
 
 import { TamselApi, UserType } from '../../api';
 import { defineRoute, parseIntegerParam, type RouteEntry, signedInUser } from '../../router';
-import { BlocProvider } from '../../shared/state';
+import { BlocProvider, StartPageLists } from '../../shared/state';
 import { AuthBloc, maybeGetCurrentUser } from '../auth';
 import { CredentialsCubit } from '../credentials';
 import { PortfolioCubit, PortfolioOverviewScreen } from '../portfolio';
@@ -34,7 +34,10 @@ export const appRoutes: RouteEntry[] = [
         pattern: '/assessments',
         parse: () => new AssessmentsOverviewRoute(),
         build: () => (
-          <BlocProvider type={AssessmentsCubit} create={(read) => new AssessmentsCubit(read(AuthBloc), read(TamselApi))}>
+          <BlocProvider
+            type={AssessmentsCubit}
+            create={(read) => new AssessmentsCubit(read(AuthBloc), read(TamselApi), read(StartPageLists).assessments)}
+          >
             <AssessmentsOverviewScreen />
           </BlocProvider>
         ),

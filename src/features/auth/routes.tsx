@@ -1,10 +1,25 @@
 import React from 'react';
 
 import { TamselApi } from '../../api';
-import { defineRoute, RedirectIfAuth, type RouteEntry, type ShellRoute, storedSessionRead } from '../../router';
+import { defineRoute, RedirectIfAuth, type RouteEntry, type ShellRoute, signedInUser, storedSessionRead } from '../../router';
 import { BlocProvider } from '../../shared/state';
+import { AccountRecoveryCubit } from './cubit/account-recovery-cubit';
+import { PasswordResetCubit } from './cubit/password-reset-cubit';
 import { RegistrationCubit } from './cubit/registration-cubit';
-import { LoginRoute, RegisterRoute, TwoFactorAuthenticationRoute, WelcomeRoute } from './routing';
+import {
+  ForgotPasswordRoute,
+  LoginRoute,
+  NewAuthenticatorRoute,
+  NewPasswordRoute,
+  RecoveryCodesRoute,
+  RegisterRoute,
+  TwoFactorAuthenticationRoute,
+  WelcomeRoute,
+} from './routing';
+import { NewAuthenticatorScreen } from './screens/new-authenticator-screen';
+import { RecoveryCodesScreen } from './screens/recovery-codes-screen';
+import { ForgotPasswordScreen } from './screens/forgot-password-screen';
+import { NewPasswordScreen } from './screens/new-password-screen';
 import { LoginScreen } from './screens/login-screen';
 import { RegisterScreen } from './screens/register-screen';
 import { TwoFactorAuthenticationScreen } from './screens/two-factor-authentication-screen';
@@ -49,6 +64,50 @@ export const appRoutes: RouteEntry[] = [
         name: 'auth.2fa',
         parse: () => new TwoFactorAuthenticationRoute(),
         build: () => <TwoFactorAuthenticationScreen />,
+      }),
+      defineRoute({
+        pattern: '/auth/forgot-password',
+        name: 'auth.forgot-password',
+        parse: () => new ForgotPasswordRoute(),
+        build: () => (
+          <BlocProvider type={PasswordResetCubit} create={(read) => new PasswordResetCubit(read(TamselApi))}>
+            <ForgotPasswordScreen />
+          </BlocProvider>
+        ),
+      }),
+      defineRoute({
+        pattern: '/auth/new-password/:token',
+        name: 'auth.new-password',
+        parse: (params) => new NewPasswordRoute(params.token),
+        build: (route) => (
+          <BlocProvider type={PasswordResetCubit} create={(read) => new PasswordResetCubit(read(TamselApi))}>
+            <NewPasswordScreen token={route.token} />
+          </BlocProvider>
+        ),
+      }),
+    ],
+  },
+  // The ways back into the account that the profile leads to.
+  {
+    needs: signedInUser(),
+    routes: [
+      defineRoute({
+        pattern: '/profile/recovery-codes',
+        parse: () => new RecoveryCodesRoute(),
+        build: () => (
+          <BlocProvider type={AccountRecoveryCubit} create={(read) => new AccountRecoveryCubit(read(TamselApi))}>
+            <RecoveryCodesScreen />
+          </BlocProvider>
+        ),
+      }),
+      defineRoute({
+        pattern: '/profile/authenticator',
+        parse: () => new NewAuthenticatorRoute(),
+        build: () => (
+          <BlocProvider type={AccountRecoveryCubit} create={(read) => new AccountRecoveryCubit(read(TamselApi))}>
+            <NewAuthenticatorScreen />
+          </BlocProvider>
+        ),
       }),
     ],
   },

@@ -1,8 +1,9 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import React, { useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { hiddenOnWeb } from './hidden-on-web';
+import { PlaceholderFade } from './placeholder-fade';
 import { Shimmer } from './shimmer';
 import { useReducedMotion } from './use-reduced-motion';
 
@@ -25,25 +26,16 @@ export function CachedNetworkImage({
   height,
   testID = 'cached-network-image',
 }: CachedNetworkImageProps): React.ReactElement {
-  const [placeholderOpacity] = useState(() => new Animated.Value(1));
+  const [loaded, setLoaded] = useState(false);
   const [placeholderShown, setPlaceholderShown] = useState(true);
   const [failed, setFailed] = useState(false);
   // Less motion: the picture replaces the placeholder at once, without the fades.
   const reducedMotion = useReducedMotion();
+  const removePlaceholder = useCallback(() => setPlaceholderShown(false), []);
 
   const hidePlaceholder = (): void => {
-    if (reducedMotion) {
-      setPlaceholderShown(false);
-      return;
-    }
-    Animated.timing(placeholderOpacity, {
-      toValue: 0,
-      duration: 1000,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
-    }).start(({ finished }) => {
-      if (finished) setPlaceholderShown(false);
-    });
+    if (reducedMotion) removePlaceholder();
+    else setLoaded(true);
   };
 
   const size = { width: width ?? '100%', height: height ?? '100%' } as const;
@@ -68,9 +60,9 @@ export function CachedNetworkImage({
         />
       )}
       {placeholderShown && (
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: placeholderOpacity }]} pointerEvents="none">
+        <PlaceholderFade fading={loaded} onFaded={removePlaceholder}>
           <Shimmer />
-        </Animated.View>
+        </PlaceholderFade>
       )}
     </View>
   );

@@ -12,12 +12,16 @@ import { AuthFailed2faState, AuthLoadingState, AuthNotSignedInState, AuthSignedI
 import { AuthCard } from '../components/auth-card';
 import { BackToLogin } from '../components/back-to-login';
 import { LoginRoute } from '../routing';
+import { RecoveryCodeField } from '../components/recovery-code-field';
 import { VerificationCodeField, verificationCodeRules } from '../components/verification-code-field';
+import { isRequired } from '../../../shared/validation';
 
 const codeFields = defineFields<{ code: string }>({ code: { label: 'Verificaton code', rules: verificationCodeRules } });
+const recoveryFields = defineFields<{ code: string }>({ code: { label: 'Recovery code', rules: [isRequired] } });
 
 // Said for whatever the service finds wrong with the code (wrong, expired, already used).
 export const invalidCodeMessage = 'This code is not valid. Enter the current code from your authenticator app.';
+const invalidRecoveryCodeMessage = 'This recovery code is not valid.';
 
 /** The one-time code of the user's authenticator app, the second sign-in step. */
 export function TwoFactorAuthenticationScreen(): React.ReactElement {
@@ -25,7 +29,9 @@ export function TwoFactorAuthenticationScreen(): React.ReactElement {
   const state = useBlocState(bloc);
   const router = useRouter();
   const [code, setCode] = useState('');
-  const form = useForm(codeFields, { code });
+  // A user without the phone signs in once with one of the saved recovery codes instead.
+  const [byRecoveryCode, setByRecoveryCode] = useState(false);
+  const form = useForm(byRecoveryCode ? recoveryFields : codeFields, { code });
 
   useBlocListener(bloc, (next) => {
     if (next instanceof AuthSignedInState) router.go('/');
@@ -47,19 +53,41 @@ export function TwoFactorAuthenticationScreen(): React.ReactElement {
   return (
     <AuthCard title="Verification code">
       <BackToLogin testID="two-factor-back" />
-      <VerificationCodeField
-        testID="two-factor-code"
-        {...codeField}
-        errorText={codeField.errorText ?? (codeRefused ? invalidCodeMessage : undefined)}
-        // The code is the one thing to do here; the field is ready to type into on arrival.
-        autoFocus
-        value={code}
-        onChangeText={setCode}
-        onSubmitEditing={submit}
-      />
+      {byRecoveryCode ? (
+        <RecoveryCodeField
+          testID="two-factor-recovery-code"
+          {...codeField}
+          errorText={codeField.errorText ?? (codeRefused ? invalidRecoveryCodeMessage : undefined)}
+          autoFocus
+          value={code}
+          onChangeText={setCode}
+          onSubmitEditing={submit}
+        />
+      ) : (
+        <VerificationCodeField
+          testID="two-factor-code"
+          {...codeField}
+          errorText={codeField.errorText ?? (codeRefused ? invalidCodeMessage : undefined)}
+          // The code is the one thing to do here; the field is ready to type into on arrival.
+          autoFocus
+          value={code}
+          onChangeText={setCode}
+          onSubmitEditing={submit}
+        />
+      )}
       {refused && !codeRefused && <FormErrorLine errorMessage={state.errorMessage} testID="two-factor-error" />}
       <Button mode="contained-tonal" onPress={submit} testID="two-factor-submit">
         enter MFA
+      </Button>
+      <Button
+        mode="text"
+        onPress={() => {
+          setByRecoveryCode(!byRecoveryCode);
+          setCode('');
+        }}
+        testID="two-factor-use-recovery-code"
+      >
+        {byRecoveryCode ? 'Use the authenticator app' : 'Use a recovery code'}
       </Button>
     </AuthCard>
   );

@@ -4,7 +4,16 @@ import { Appbar, FAB } from 'react-native-paper';
 
 import { type Experience, UserType } from '../../../api';
 import { useRouter } from '../../../router';
-import { BackAction, FrameSession, Loading, PageOfflineLine, RefreshButton, useRefresh, UserLayout } from '../../../shared/components';
+import {
+  BackAction,
+  FrameSession,
+  Loading,
+  PageOfflineLine,
+  RefreshButton,
+  UnmeasuredCell,
+  useRefresh,
+  UserLayout,
+} from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { DraftCard, type ExperienceDraft, OutboxCountAction, OutboxRoute, type SendProgress, useOutbox } from '../../outbox';
 import { ExperienceCard } from '../components/experience-card';
@@ -192,6 +201,7 @@ function ExperienceList({
 
   // Every card has the same height, so the list can place rows without measuring them.
   const rowHeight = (width - 2 * listPadding) / 1.5 + cardGap;
+  const placed = width > 0 && !hasHeader;
   const getItemLayout = useCallback(
     (_: ArrayLike<Experience> | null | undefined, index: number) => ({ length: rowHeight, offset: listPadding + rowHeight * index, index }),
     [rowHeight],
@@ -216,7 +226,9 @@ function ExperienceList({
         )}
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
         ListHeaderComponent={hasHeader ? header : undefined}
-        getItemLayout={width > 0 && !hasHeader ? getItemLayout : undefined}
+        getItemLayout={placed ? getItemLayout : undefined}
+        // Cells placed by getItemLayout need not measure themselves.
+        CellRendererComponent={placed ? UnmeasuredCell : undefined}
         initialNumToRender={4}
         maxToRenderPerBatch={4}
         windowSize={5}

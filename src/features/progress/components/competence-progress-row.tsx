@@ -6,7 +6,7 @@ import type { CompetenceProgress } from '../cubit/progress-report';
 
 interface CompetenceProgressRowProps {
   row: CompetenceProgress;
-  onOpen: () => void;
+  onOpen: (row: CompetenceProgress) => void;
   /** Shown before the standing, e.g. the credential of an approval. */
   action?: React.ReactNode;
   testID: string;
@@ -18,15 +18,23 @@ function evidenceText(count: number): string {
   return count === 1 ? '1 attachment' : `${count} attachments`;
 }
 
-/** One competence: its title, how much evidence it has, and where it stands; a tap opens its evidence. */
-export function CompetenceProgressRow({ row, onOpen, action, testID }: CompetenceProgressRowProps): React.ReactElement {
+/**
+ * One competence: its title, how much evidence it has, and where it stands; a tap opens its evidence.
+ * Drawn again only when its own figures change, not on every letter typed into the search.
+ */
+export const CompetenceProgressRow = React.memo(function CompetenceProgressRow({
+  row,
+  onOpen,
+  action,
+  testID,
+}: CompetenceProgressRowProps): React.ReactElement {
   const title = row.competence.title ?? row.competence.key ?? '';
   const evidence = evidenceText(row.evidence);
   return (
     // The action stands beside the row's own button, not in it: controls inside controls confuse
     // assistive technology.
     <View style={styles.row}>
-      <Pressable onPress={onOpen} accessibilityRole="button" style={styles.open} testID={testID}>
+      <Pressable onPress={() => onOpen(row)} accessibilityRole="button" style={styles.open} testID={testID}>
         <View style={styles.texts}>
           <Text variant="bodyMedium" numberOfLines={1} testID={`${testID}-title`}>
             {title}
@@ -42,7 +50,7 @@ export function CompetenceProgressRow({ row, onOpen, action, testID }: Competenc
       {action}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { height: competenceRowHeight, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
