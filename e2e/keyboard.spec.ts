@@ -253,7 +253,8 @@ for (const size of sizes) {
       await page.keyboard.press('Tab');
       await page.keyboard.press('Enter');
       await expect(page).toHaveURL(/\/portfolio$/);
-      await expect(page.getByText(title)).toHaveCount(0);
+      // Pages below in the stack may still hold the title; the list in view does not.
+      await expect(page.getByText(title).filter({ visible: true })).toHaveCount(0);
     });
   });
 }
