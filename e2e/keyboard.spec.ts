@@ -253,8 +253,8 @@ for (const size of sizes) {
       await page.keyboard.press('Tab');
       await page.keyboard.press('Enter');
       await expect(page).toHaveURL(/\/portfolio$/);
-      // Pages below in the stack may still hold the title; the list in view does not.
-      await expect(page.getByText(title).filter({ visible: true })).toHaveCount(0);
+      // The page being closed may still hold the title; the portfolio's list does not.
+      await expect(page.getByTestId('portfolio-list').getByText(title)).toHaveCount(0);
     });
   });
 }
