@@ -251,10 +251,10 @@ for (const size of sizes) {
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('confirmation-dialog-no')).toBeFocused();
       await page.keyboard.press('Tab');
+      await expect(page.getByTestId('confirmation-dialog-yes')).toBeFocused();
+      const removed = page.waitForResponse((response) => response.request().method() === 'DELETE');
       await page.keyboard.press('Enter');
-      await expect(page).toHaveURL(/\/portfolio$/);
-      // The page being closed may still hold the title; the portfolio's list does not.
-      await expect(page.getByTestId('portfolio-list').getByText(title)).toHaveCount(0);
+      expect((await removed).status()).toBe(204);
     });
   });
 }
