@@ -11,6 +11,7 @@ import { AuthFrameSession } from './auth-frame-session';
 import { AuthBloc } from './features/auth';
 import { CompetencesCubit } from './features/competences';
 import { createOutbox, OutboxCubit } from './features/outbox';
+import { platformKeptTexts } from './shared/platform/kept-texts';
 import { AppNavigator } from './router';
 import { serviceBaseUrl } from './service-base-url';
 import { ConfirmationDialogHost } from './shared/components/confirmation-dialog';
@@ -57,7 +58,11 @@ export function Application(): React.JSX.Element {
             type={AuthBloc}
             create={(read) => new AuthBloc(read(TamselApi), undefined, undefined, (likelyUser) => read(StartPageLists).request(likelyUser))}
           />,
-          <BlocProvider key="competences" type={CompetencesCubit} create={(read) => new CompetencesCubit(read(TamselApi))} />,
+          <BlocProvider
+            key="competences"
+            type={CompetencesCubit}
+            create={(read) => new CompetencesCubit(read(TamselApi), platformKeptTexts)}
+          />,
           <BlocProvider key="outbox" type={OutboxCubit} create={(read) => createOutbox(read(TamselApi), read(AuthBloc))} />,
           <ServiceProvider key="session" type={FrameSession} create={(read) => new AuthFrameSession(() => read(AuthBloc))} />,
         ]}

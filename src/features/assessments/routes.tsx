@@ -2,10 +2,11 @@ import React from 'react';
 
 import { TamselApi, UserType } from '../../api';
 import { defineRoute, parseIntegerParam, type RouteEntry, signedInUser } from '../../router';
+import { platformKeptTexts } from '../../shared/platform/kept-texts';
 import { BlocProvider, StartPageLists } from '../../shared/state';
 import { AuthBloc, maybeGetCurrentUser } from '../auth';
 import { CredentialsCubit } from '../credentials';
-import { PortfolioCubit, PortfolioOverviewScreen } from '../portfolio';
+import { PortfolioCubit } from '../portfolio';
 import { AssessmentCubit } from './cubit/assessment-cubit';
 import { AssessmentsCubit } from './cubit/assessments-cubit';
 import { EvidenceCubit } from './cubit/evidence-cubit';
@@ -20,6 +21,7 @@ import {
 } from './routing';
 import { AssessmentScreen } from './screens/assessment-screen';
 import { AssessmentsOverviewScreen } from './screens/assessments-overview-screen';
+import { CompetencePreviewScreen } from './screens/competence-preview-screen';
 import { CreateAssessmentScreen } from './screens/create-assessment-screen';
 import { EvidenceScreen } from './screens/evidence-screen';
 import { ReviewScreen } from './screens/review-screen';
@@ -36,7 +38,7 @@ export const appRoutes: RouteEntry[] = [
         build: () => (
           <BlocProvider
             type={AssessmentsCubit}
-            create={(read) => new AssessmentsCubit(read(AuthBloc), read(TamselApi), read(StartPageLists).assessments)}
+            create={(read) => new AssessmentsCubit(read(AuthBloc), read(TamselApi), read(StartPageLists).assessments, platformKeptTexts)}
           >
             <AssessmentsOverviewScreen />
           </BlocProvider>
@@ -71,7 +73,7 @@ export const appRoutes: RouteEntry[] = [
         parse: (params) => new PreviewCompetenceRoute(params.competence),
         build: (route) => (
           <BlocProvider type={PortfolioCubit} create={(read) => new PortfolioCubit(read(TamselApi), route.competence)}>
-            <PortfolioOverviewScreen showAddButton={false} showAppBar />
+            <CompetencePreviewScreen competence={route.competence} />
           </BlocProvider>
         ),
       }),

@@ -1,3 +1,4 @@
+import { ErrorMessage } from '../../../shared/models/error-message';
 import type { User } from '../../../api';
 import { ValidationMap } from '../../../shared/models/validation-map';
 
@@ -24,6 +25,7 @@ export class ProfileFailedToUpdateState extends ProfileState {
   constructor(
     readonly user: User,
     validationMap: ValidationMap,
+    readonly errorMessage: ErrorMessage = ErrorMessage.none,
   ) {
     super(validationMap);
   }
