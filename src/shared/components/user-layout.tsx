@@ -94,10 +94,11 @@ function SignedInPage({
       {showNavigation && !desktop && <NavigationBar user={user} />}
     </View>
   );
-  if (!(showNavigation && desktop)) return page;
+  // One shape at every width: crossing the breakpoint keeps the page mounted, with its state (an
+  // open dialog, typed text).
   return (
     <View style={styles.withRail}>
-      <NavigationRail user={user} />
+      {showNavigation && desktop && <NavigationRail user={user} />}
       {page}
     </View>
   );
