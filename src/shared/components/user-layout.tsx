@@ -98,7 +98,11 @@ function SignedInPage({
   // open dialog, typed text).
   return (
     <View style={styles.withRail}>
-      {showNavigation && desktop && <NavigationRail user={user} />}
+      {showNavigation && desktop && (
+        <View role="navigation" aria-label="Main">
+          <NavigationRail user={user} />
+        </View>
+      )}
       {page}
     </View>
   );
