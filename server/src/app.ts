@@ -19,6 +19,7 @@ import { SupervisionStore } from './db/supervision-store';
 import { IdempotencyStore } from './db/idempotency-store';
 import { CredentialStore } from './db/credential-store';
 import { CredentialIssuer } from './credentials/credential-issuer';
+import { EventStore } from './db/event-store';
 import { FileStore } from './files/file-store';
 import { UrlSigner } from './files/url-signer';
 import { loadKeys } from './keys';
@@ -40,6 +41,7 @@ import { registerPortfolioRoutes } from './routes/portfolio';
 import { registerAssessmentRoutes } from './routes/assessments';
 import { registerCompetenceRoutes } from './routes/competences';
 import { registerCredentialRoutes } from './routes/credentials';
+import { registerUpdateRoutes } from './routes/updates';
 import { registerFileRoutes } from './routes/files';
 import { registerOpenApiRoute } from './routes/openapi';
 import { registerWebRoutes } from './routes/web';
@@ -127,6 +129,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   registerAssessmentRoutes(api, services);
   registerCompetenceRoutes(api, services);
   registerCredentialRoutes(api, services);
+  registerUpdateRoutes(api, services);
   registerFileRoutes(api, services);
   registerOpenApiRoute(api);
   if (settings.devMailbox) registerDevMailbox(app, services);
@@ -159,6 +162,7 @@ async function openServices(settings: Settings): Promise<Services> {
     idempotency: new IdempotencyStore(db),
     credentials,
     issuer,
+    events: new EventStore(db),
     files: new FileStore(settings.dataDir),
     signer: new UrlSigner(settings.publicUrl, keys.urlSigning),
     guesses: newGuessLimits(),

@@ -8,6 +8,7 @@ import type { AssessmentStore } from './db/assessment-store';
 import type { SupervisionStore } from './db/supervision-store';
 import type { CredentialStore } from './db/credential-store';
 import type { CredentialIssuer } from './credentials/credential-issuer';
+import type { EventStore } from './db/event-store';
 import type { FileStore } from './files/file-store';
 import type { UrlSigner } from './files/url-signer';
 import type { ServiceKeys } from './keys';
@@ -33,6 +34,7 @@ export interface Services {
   idempotency: IdempotencyStore;
   credentials: CredentialStore;
   issuer: CredentialIssuer;
+  events: EventStore;
   files: FileStore;
   signer: UrlSigner;
   guesses: GuessLimits;

@@ -10,6 +10,7 @@ import { CreateCredentialRequest } from './create-credential-request';
 import { CreateExperienceRequestTypeEnum } from './create-experience-request-type-enum';
 import { CreateExperienceRequest } from './create-experience-request';
 import { CredentialRecord } from './credential-record';
+import { DecisionUpdate } from './decision-update';
 import { ExperienceTypeEnum } from './experience-type-enum';
 import { Experience } from './experience';
 import { IssuerProfile } from './issuer-profile';
@@ -25,6 +26,7 @@ import { NotFound } from './not-found';
 import { PasswordResetRequest } from './password-reset-request';
 import { RecoveryCodesResponse } from './recovery-codes-response';
 import { RegisterRequest } from './register-request';
+import { RequestUpdate } from './request-update';
 import { ReviewState } from './review-state';
 import { Review } from './review';
 import { TokenPairResponseAccess } from './token-pair-response-access';
@@ -37,6 +39,7 @@ import { UpdateExperienceRequestTypeEnum } from './update-experience-request-typ
 import { UpdateExperienceRequest } from './update-experience-request';
 import { UpdateReviewRequest } from './update-review-request';
 import { UpdateUserRequest } from './update-user-request';
+import { Updates } from './updates';
 import { UserType } from './user-type';
 import { User } from './user';
 
@@ -67,6 +70,9 @@ export const valueTypes = [
   UpdateExperienceRequest,
   CreateAssessmentRequest,
   UpdateReviewRequest,
+  Updates,
+  DecisionUpdate,
+  RequestUpdate,
   IssuerProfile,
   CredentialRecord,
   CreateCredentialRequest,
