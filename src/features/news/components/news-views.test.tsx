@@ -61,7 +61,7 @@ describe('the notification switch', () => {
 });
 
 it('counts the news on the "Assessments" item of the navigation bar', async () => {
-  await render(<UserLayout child={null} showNavigation />);
+  await render(<UserLayout title="News" child={null} showNavigation />);
   await waitFor(() => expect(screen.getByLabelText('Assessments, 2 new')).toBeOnTheScreen());
   expect(screen.getByLabelText('Portfolio')).toBeOnTheScreen();
 });
