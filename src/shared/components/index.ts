@@ -18,6 +18,7 @@ export { showSnackBar, SnackBarHost, type SnackBarOptions } from './snack-bar-ho
 export { TextFormField, type TextFormFieldProps } from './text-form-field';
 export { dialogMaxWidth, useDialogWidth } from './use-dialog-width';
 export { useEscapeKey } from './use-escape-key';
+export { useMounted } from './use-mounted';
 export { useRefresh } from './use-refresh';
 export { UserLayout, type UserLayoutProps } from './user-layout';
 export { WaitingForUser } from './waiting-for-user';

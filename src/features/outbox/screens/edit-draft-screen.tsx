@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
-import { TextFormField, UserLayout } from '../../../shared/components';
+import { BackAction, TextFormField, UserLayout } from '../../../shared/components';
 import { buildValidator, isRequired } from '../../../shared/validation';
 import { useOutbox } from '../components/use-outbox';
 import type { Draft } from '../cubit/draft';
@@ -20,7 +20,7 @@ export function EditDraftScreen({ draftId }: { draftId: string }): React.ReactEl
     <UserLayout
       appBar={
         <Appbar.Header>
-          <Appbar.BackAction onPress={() => router.pop()} testID="edit-draft-back" />
+          <BackAction onPress={() => router.pop()} testID="edit-draft-back" />
           <Appbar.Content title="Edit before sending" />
         </Appbar.Header>
       }

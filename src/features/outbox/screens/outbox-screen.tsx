@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, ProgressBar, Text } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
-import { showConfirmationDialog, UserLayout } from '../../../shared/components';
+import { BackAction, showConfirmationDialog, UserLayout } from '../../../shared/components';
 import { DraftStatusLine } from '../components/draft-status-line';
 import { useOutbox } from '../components/use-outbox';
 import type { Draft } from '../cubit/draft';
@@ -25,7 +25,7 @@ export function OutboxScreen(): React.ReactElement {
     <UserLayout
       appBar={
         <Appbar.Header>
-          <Appbar.BackAction onPress={() => router.pop()} testID="outbox-back" />
+          <BackAction onPress={() => router.pop()} testID="outbox-back" />
           <Appbar.Content title="Not sent yet" />
         </Appbar.Header>
       }

@@ -10,13 +10,13 @@ import {
   Loading,
   PageOfflineLine,
   RefreshButton,
+  useMounted,
   useRefresh,
   UserLayout,
 } from '../../../shared/components';
 import { uriLauncher } from '../../../shared/platform/uri-launcher';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { CompetenceLinkButton } from '../../competences';
-import { useMounted } from '../components/use-mounted';
 import { AttachmentCubit } from '../cubit/attachment-cubit';
 import { AttachmentFailedToLoadState, AttachmentLoadedState, AttachmentShownOfflineState } from '../cubit/attachment-state';
 import { EditAttachmentRoute } from '../routing';

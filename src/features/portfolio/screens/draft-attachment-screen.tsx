@@ -4,7 +4,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import type { Competence } from '../../../api';
 import { useRouter } from '../../../router';
-import { TextFormField, UserLayout } from '../../../shared/components';
+import { BackAction, TextFormField, UserLayout } from '../../../shared/components';
 import type { PickedFile } from '../../../shared/platform/pickers';
 import { buildValidator, isRequired } from '../../../shared/validation';
 import { CompetencePicker } from '../../competences';
@@ -52,7 +52,7 @@ export function DraftAttachmentScreen({ draftId }: { draftId: string }): React.R
     <UserLayout
       appBar={
         <Appbar.Header>
-          <Appbar.BackAction onPress={() => router.pop()} testID="draft-attachment-back" />
+          <BackAction onPress={() => router.pop()} testID="draft-attachment-back" />
           <Appbar.Content title={experience?.kind === 'experience' ? experience.title : ''} />
         </Appbar.Header>
       }

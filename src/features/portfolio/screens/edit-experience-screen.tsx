@@ -4,12 +4,19 @@ import { Appbar, FAB } from 'react-native-paper';
 
 import type { Experience } from '../../../api';
 import { useRouter } from '../../../router';
-import { BackAction, Loading, RefreshButton, showConfirmationDialog, TextFormField, UserLayout } from '../../../shared/components';
+import {
+  BackAction,
+  Loading,
+  RefreshButton,
+  showConfirmationDialog,
+  TextFormField,
+  useMounted,
+  UserLayout,
+} from '../../../shared/components';
 import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired } from '../../../shared/validation';
 import { notifyPortfolioChanged } from '../components/portfolio-changes';
-import { useMounted } from '../components/use-mounted';
 import { ExperienceCubit } from '../cubit/experience-cubit';
 import {
   ExperienceFailedToLoadState,

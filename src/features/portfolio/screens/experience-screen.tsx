@@ -11,6 +11,7 @@ import {
   PageOfflineLine,
   RefreshButton,
   showConfirmationDialog,
+  useMounted,
   useRefresh,
   UserLayout,
 } from '../../../shared/components';
@@ -19,7 +20,6 @@ import { DraftAttachmentPage, useOutbox } from '../../outbox';
 import { AttachmentCarousel } from '../components/attachment-carousel';
 import { notifyPortfolioChanged } from '../components/portfolio-changes';
 import { ReloadMessage } from '../components/reload-message';
-import { useMounted } from '../components/use-mounted';
 import { ExperienceCubit } from '../cubit/experience-cubit';
 import {
   ExperienceFailedToLoadState,

@@ -4,13 +4,21 @@ import { Appbar, FAB } from 'react-native-paper';
 
 import { type Experience, UserType } from '../../../api';
 import { useRouter } from '../../../router';
-import { BackAction, FrameSession, Loading, PageOfflineLine, RefreshButton, useRefresh, UserLayout } from '../../../shared/components';
+import {
+  BackAction,
+  FrameSession,
+  Loading,
+  PageOfflineLine,
+  RefreshButton,
+  useMounted,
+  useRefresh,
+  UserLayout,
+} from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { DraftCard, type ExperienceDraft, OutboxCountAction, OutboxRoute, type SendProgress, useOutbox } from '../../outbox';
 import { ExperienceCard } from '../components/experience-card';
 import { usePortfolioChanges } from '../components/portfolio-changes';
 import { ReloadMessage } from '../components/reload-message';
-import { useMounted } from '../components/use-mounted';
 import { PortfolioCubit } from '../cubit/portfolio-cubit';
 import {
   PortfolioFailedToLoadState,

@@ -3,7 +3,7 @@ import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, FAB, IconButton, Text } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
-import { Loading, RefreshButton, UserLayout, useRefresh } from '../../../shared/components';
+import { BackAction, Loading, RefreshButton, useMounted, useRefresh, UserLayout } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { CreateAssessmentRoute, PreviewCompetenceRoute } from '../../assessments';
 import { CompetenceSearchField } from '../../competences';
@@ -11,7 +11,6 @@ import { ApprovalBar } from '../components/approval-bar';
 import { CategoryProgressHeader } from '../components/category-progress-header';
 import { CompetenceProgressRow } from '../components/competence-progress-row';
 import { ProgressFilterChips } from '../components/progress-filter-chips';
-import { useMounted } from '../components/use-mounted';
 import { ProgressCubit } from '../cubit/progress-cubit';
 import { filterProgress, type ProgressFilter } from '../cubit/progress-filter';
 import { type CategoryProgress, type CompetenceProgress, type ProgressReport, requestPreselection } from '../cubit/progress-report';
@@ -74,7 +73,7 @@ export function ProgressScreen(): React.ReactElement {
     <UserLayout
       appBar={
         <Appbar.Header>
-          <Appbar.BackAction onPress={() => router.pop()} accessibilityLabel="Back" testID="progress-back" />
+          <BackAction onPress={() => router.pop()} testID="progress-back" />
           <Appbar.Content title="Progress" />
           {state instanceof ProgressLoadedState && (
             <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="progress-refresh" />
