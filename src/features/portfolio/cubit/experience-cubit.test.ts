@@ -5,7 +5,7 @@ import { ErrorMessage } from '../../../shared/models/error-message';
 import { setLogSink } from '../../../shared/platform/logger';
 import { experienceJson } from '../test-support/fixtures';
 import { recordStates, settle, untilState } from '../../../test-support/wait-for-state';
-import { ExperienceCubit } from './experience-cubit';
+import { ExperienceCubit, type NewExperience } from './experience-cubit';
 import {
   ExperienceCreatedState,
   ExperienceFailedToCreateState,
@@ -95,6 +95,18 @@ describe('ExperienceCubit.create', () => {
     expect((cubit.state as ExperienceCreatedState).experience.id).toBe(40);
   });
 
+  it('takes every field of the request, so that the type check names a form that leaves one out', () => {
+    // @ts-expect-error the end is a field of the request, so a new experience has one
+    const withoutEnd: NewExperience = {
+      title: 'Fair',
+      type: CreateExperienceRequestTypeEnum.event,
+      location: 'Hall 3',
+      start: DateTime.local(2024, 5, 10),
+      description: 'x',
+    };
+    expect(Object.keys(withoutEnd)).not.toContain('end');
+  });
+
   it('keeps the form with the field messages when the service refuses', async () => {
     server.answerAll(() => ({ status: 422, body: unprocessableBody({ '/end': 'must be after start' }) }));
     const cubit = new ExperienceCubit(server.api());
@@ -120,7 +132,7 @@ describe('ExperienceCubit.update', () => {
   it('sends only title, location and description', async () => {
     const cubit = await loadedCubit();
     server.answerAll(() => ({ body: { ...experienceJson, title: 'New' } }));
-    await cubit.update('New', 'Hamburg', 'Longer');
+    await cubit.update({ title: 'New', location: 'Hamburg', description: 'Longer' });
 
     expect(server.last.method).toBe('PATCH');
     expect(server.last.path).toBe('/api/v1/portfolio/experiences/12');
@@ -131,7 +143,7 @@ describe('ExperienceCubit.update', () => {
   it('keeps the experience as it was when saving fails', async () => {
     const cubit = await loadedCubit();
     server.answerAll(() => ({ status: 422, body: unprocessableBody({ '/title': "can't be blank" }) }));
-    await cubit.update('', 'Hamburg', 'Longer');
+    await cubit.update({ title: '', location: 'Hamburg', description: 'Longer' });
 
     const state = cubit.state as ExperienceFailedToUpdateState;
     expect(state).toBeInstanceOf(ExperienceFailedToUpdateState);
@@ -142,7 +154,7 @@ describe('ExperienceCubit.update', () => {
   it('refuses outside the loaded family before emitting anything', async () => {
     const cubit = new ExperienceCubit(server.api());
     const seen = recordStates(cubit);
-    await expect(cubit.update('a', 'b', 'c')).rejects.toThrow();
+    await expect(cubit.update({ title: 'a', location: 'b', description: 'c' })).rejects.toThrow();
     expect(seen).toEqual([]);
     expect(server.requests).toEqual([]);
   });

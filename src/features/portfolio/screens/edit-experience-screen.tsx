@@ -64,7 +64,7 @@ export function EditExperienceScreen(): React.ReactElement {
   }
 
   const save = (): void => {
-    void form.submit(() => cubit.update(texts.title, texts.location, texts.description));
+    void form.submit(() => cubit.update({ title: texts.title, location: texts.location, description: texts.description }));
   };
 
   const refresh = async (): Promise<void> => {
