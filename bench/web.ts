@@ -99,7 +99,7 @@ interface LoadTarget {
 interface Loads {
   /** Milliseconds to the first content, one per counted load. */
   times: number[];
-  /** The script files the page had fetched once its content showed, by name. */
+  /** The script files the page asked for until its content showed, by name. */
   scripts: Set<string>;
 }
 
@@ -115,9 +115,12 @@ async function measureLoads(targets: LoadTarget[]): Promise<Loads[]> {
       for (const [index, target] of targets.entries()) {
         const context = await browser.newContext();
         const page = await context.newPage();
-        page.on('response', (response) => {
-          const name = new URL(response.url()).pathname.split('/').pop() ?? '';
-          if (response.request().resourceType() === 'script') results[index].scripts.add(name);
+        // What the page asks for once its content shows (the other pages' code, fetched when the
+        // browser is idle so that it is kept for offline use) is not what the first content costs.
+        let showing = false;
+        page.on('request', (request) => {
+          const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+          if (!showing && request.resourceType() === 'script') results[index].scripts.add(name);
         });
         await page.goto(target.url, { waitUntil: 'commit' });
         const shownAt = await page.waitForFunction(
@@ -129,6 +132,7 @@ async function measureLoads(targets: LoadTarget[]): Promise<Loads[]> {
           target.selector,
           { polling: 'raf', timeout: 30_000 },
         );
+        showing = true;
         // The first load warms the server and the disk cache; it is not counted.
         if (load > 0) times[index].push(Number(await shownAt.jsonValue()));
         await context.close();

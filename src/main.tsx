@@ -2,15 +2,16 @@ import * as Linking from 'expo-linking';
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
-import { en, registerTranslation } from 'react-native-paper-dates';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HttpClient, TamselApi } from './api';
 import { createAppRouteTable } from './app-routes';
 import { AuthFrameSession } from './auth-frame-session';
 import { AuthBloc } from './features/auth';
-import { CompetencesCubit } from './features/competences';
-import { createOutbox, OutboxCubit } from './features/outbox';
+// Holders by their own modules: a feature's index also carries its views, which pages load with their code.
+import { CompetencesCubit } from './features/competences/cubit/competences-cubit';
+import { createOutbox } from './features/outbox/create-outbox';
+import { OutboxCubit } from './features/outbox/cubit/outbox-cubit';
 import { AppNavigator } from './router';
 import { serviceBaseUrl } from './service-base-url';
 import { ConfirmationDialogHost } from './shared/components/confirmation-dialog';
@@ -22,9 +23,6 @@ import { WaitingForUser } from './shared/components/waiting-for-user';
 import { keepSplashScreen, useHideSplashScreen } from './shared/platform/splash-screen';
 import { BlocProvider, MultiProvider, ServiceProvider, useBloc } from './shared/state';
 import { dark, light, navigationThemeOf } from './theming';
-
-// The one supported locale, English (United States), for the date picker.
-registerTranslation('en-US', en);
 
 const paperSettings = { icon: PaperIcon };
 const waitingForUser = (): React.JSX.Element => <WaitingForUser />;

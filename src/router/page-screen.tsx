@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useContext, useMemo } from 'react';
+import React, { Suspense, useContext, useMemo } from 'react';
+
+import { Loading } from '../shared/components/loading';
 
 import { CurrentRouteContext } from './current-route';
 import { ErrorPage } from './error-page';
@@ -39,7 +41,9 @@ export function ResolvedPage({ resolution }: { resolution: Resolution }): React.
           <PageErrorBoundary location={resolution.location}>
             <Shell shell={resolution.shell}>
               <PageGate needs={resolution.needs} location={resolution.location}>
-                <RoutePage resolution={resolution} />
+                <Suspense fallback={<Loading />}>
+                  <RoutePage resolution={resolution} />
+                </Suspense>
               </PageGate>
             </Shell>
           </PageErrorBoundary>

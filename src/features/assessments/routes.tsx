@@ -1,18 +1,23 @@
 import React from 'react';
 
 import { TamselApi, UserType } from '../../api';
-import { defineRoute, parseIntegerParam, type RouteEntry, signedInUser } from '../../router';
+import { defineRoute, lazyView, parseIntegerParam, type RouteEntry, signedInUser } from '../../router';
 import { BlocProvider } from '../../shared/state';
 import { AuthBloc } from '../auth';
-import { PortfolioCubit, PortfolioOverviewScreen } from '../portfolio';
 import { AssessmentCubit } from './cubit/assessment-cubit';
 import { AssessmentsCubit } from './cubit/assessments-cubit';
 import { ReviewCubit } from './cubit/review-cubit';
 import { AssessmentRoute, AssessmentsOverviewRoute, CreateAssessmentRoute, PreviewCompetenceRoute, ReviewRoute } from './routing';
-import { AssessmentScreen } from './screens/assessment-screen';
-import { AssessmentsOverviewScreen } from './screens/assessments-overview-screen';
-import { CreateAssessmentScreen } from './screens/create-assessment-screen';
-import { ReviewScreen } from './screens/review-screen';
+
+const AssessmentScreen = lazyView(() => import('./screens/assessment-screen').then((screen) => screen.AssessmentScreen));
+const AssessmentsOverviewScreen = lazyView(() =>
+  import('./screens/assessments-overview-screen').then((screen) => screen.AssessmentsOverviewScreen),
+);
+const CreateAssessmentScreen = lazyView(() => import('./screens/create-assessment-screen').then((screen) => screen.CreateAssessmentScreen));
+const CompetencePreviewScreen = lazyView(() =>
+  import('./screens/competence-preview-screen').then((screen) => screen.CompetencePreviewScreen),
+);
+const ReviewScreen = lazyView(() => import('./screens/review-screen').then((screen) => screen.ReviewScreen));
 
 // The show, create and preview patterns come before "/assessments/:assessment/:review", which would match them too.
 // Every user type reads assessments; only a candidate requests one.
@@ -51,11 +56,7 @@ export const appRoutes: RouteEntry[] = [
       defineRoute({
         pattern: '/assessments/preview/:competence',
         parse: (params) => new PreviewCompetenceRoute(params.competence),
-        build: (route) => (
-          <BlocProvider type={PortfolioCubit} create={(read) => new PortfolioCubit(read(TamselApi), route.competence)}>
-            <PortfolioOverviewScreen showAddButton={false} showAppBar />
-          </BlocProvider>
-        ),
+        build: (route) => <CompetencePreviewScreen competenceKey={route.competence} />,
       }),
       defineRoute({
         pattern: '/assessments/:assessment/:review',

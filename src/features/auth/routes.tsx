@@ -1,14 +1,18 @@
 import React from 'react';
 
 import { TamselApi } from '../../api';
-import { defineRoute, RedirectIfAuth, type RouteEntry, type ShellRoute, storedSessionRead } from '../../router';
+import { defineRoute, lazyView, RedirectIfAuth, type RouteEntry, type ShellRoute, storedSessionRead } from '../../router';
 import { BlocProvider } from '../../shared/state';
 import { RegistrationCubit } from './cubit/registration-cubit';
 import { LoginRoute, RegisterRoute, TwoFactorAuthenticationRoute, WelcomeRoute } from './routing';
-import { LoginScreen } from './screens/login-screen';
-import { RegisterScreen } from './screens/register-screen';
-import { TwoFactorAuthenticationScreen } from './screens/two-factor-authentication-screen';
+// The first page of a visit comes with the start-up code, sparing a second round trip.
 import { WelcomeScreen } from './screens/welcome-screen';
+
+const LoginScreen = lazyView(() => import('./screens/login-screen').then((screen) => screen.LoginScreen));
+const RegisterScreen = lazyView(() => import('./screens/register-screen').then((screen) => screen.RegisterScreen));
+const TwoFactorAuthenticationScreen = lazyView(() =>
+  import('./screens/two-factor-authentication-screen').then((screen) => screen.TwoFactorAuthenticationScreen),
+);
 
 /** The common frame of the auth pages: leaves them for the start page once a user signs in. */
 export class AuthShellRoute implements ShellRoute {

@@ -1,11 +1,12 @@
 import React from 'react';
 
 import { TamselApi, UserType } from '../../api';
-import { defineRoute, type RouteEntry, signedInUser } from '../../router';
+import { defineRoute, lazyView, type RouteEntry, signedInUser } from '../../router';
 import { BlocProvider } from '../../shared/state';
 import { ProgressCubit } from './cubit/progress-cubit';
 import { ProgressRoute } from './routing';
-import { ProgressScreen } from './screens/progress-screen';
+
+const ProgressScreen = lazyView(() => import('./screens/progress-screen').then((screen) => screen.ProgressScreen));
 
 // A candidate's own standing.
 export const appRoutes: RouteEntry[] = [

@@ -19,7 +19,7 @@ import { EditExperienceScreen } from './edit-experience-screen';
 import { ExperienceScreen } from './experience-screen';
 import { PortfolioOverviewScreen } from './portfolio-overview-screen';
 
-jest.mock('react-native-paper-dates', () => ({ DatePickerModal: () => null }));
+jest.mock('react-native-paper-dates', () => ({ registerTranslation: () => undefined, DatePickerModal: () => null }));
 
 const attachment = Attachment.build((b) => {
   b.id = 3;

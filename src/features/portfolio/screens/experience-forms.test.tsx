@@ -13,7 +13,7 @@ import { candidate } from '../test-support/fixtures';
 import { CreateExperienceScreen } from './create-experience-screen';
 import { EditExperienceScreen } from './edit-experience-screen';
 
-jest.mock('react-native-paper-dates', () => ({ DatePickerModal: () => null }));
+jest.mock('react-native-paper-dates', () => ({ registerTranslation: () => undefined, DatePickerModal: () => null }));
 
 const stored = Experience.build((b) => {
   b.id = 12;

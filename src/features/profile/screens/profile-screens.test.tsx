@@ -22,6 +22,7 @@ interface PickerProps {
 }
 let mockPicker: PickerProps | undefined;
 jest.mock('react-native-paper-dates', () => ({
+  registerTranslation: () => undefined,
   DatePickerModal: (props: PickerProps) => {
     mockPicker = props;
     return null;
