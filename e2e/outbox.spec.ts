@@ -169,3 +169,54 @@ test('offline before sending, the form offers to keep the work at once; signing 
   await expect(page.getByTestId('portfolio-add')).toBeVisible();
   await expect(page.getByTestId('portfolio-draft-0')).toHaveCount(0);
 });
+
+test('an attachment cut off mid-upload is sent later even when one with the same description was sent before', async ({ page }) => {
+  const title = `Plating ${Date.now()}`;
+  const description = 'The plate before service';
+  await signInDemo(page, 'candidate.assessor@example.org');
+  await fillExperience(page, title);
+  await page.getByTestId('create-experience-submit').click();
+  await expect(page).toHaveURL(/\/portfolio\/show\/\d+$/);
+  const experience = new URL(page.url()).pathname;
+
+  const addAttachment = async (file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> => {
+    await page.getByTestId('carousel-add').click();
+    await expect(page).toHaveURL(/\/portfolio\/create\/\d+$/);
+    await page.getByTestId('attachment-description-field').fill(description);
+    await pickImage(page, 'attachment-file-field', file);
+    await page.getByTestId('create-attachment-submit').click();
+  };
+
+  await addAttachment(await jpeg('first.jpg', '#c0392b'));
+  await expect(page.getByTestId('carousel-preview-0')).toBeVisible();
+
+  const cutOff = '**/api/v1/portfolio/experiences/*/attachments';
+  await page.route(cutOff, (route) => route.abort('connectionreset'));
+  await addAttachment(await jpeg('second.jpg', '#2980b9'));
+  await expect(page.getByTestId('create-attachment-send-later-button')).toBeVisible();
+  await page.unroute(cutOff);
+  await page.getByTestId('create-attachment-send-later-button').click();
+
+  await expect(page).toHaveURL(new RegExp(`${experience}$`));
+  await expect(page.getByTestId('carousel-waiting-0')).toHaveCount(0, { timeout: 20_000 });
+  await page.reload();
+  await expect(page.getByTestId('carousel-page-1')).toHaveCount(1);
+  await expect(page.getByTestId('carousel-page-2')).toHaveCount(0);
+});
+
+test('the overview shows an experience the outbox sent in place of its draft card, without a refresh', async ({ page }) => {
+  const title = `Late shift ${Date.now()}`;
+  await signInDemo(page, 'candidate.assessor@example.org');
+  await expect(page.getByTestId('portfolio-add')).toBeVisible();
+  await stopService();
+  await fillExperience(page, title);
+  await page.getByTestId('create-experience-submit').click();
+  await page.getByTestId('create-experience-send-later-button').click();
+  await expect(page).toHaveURL(/\/portfolio$/);
+  await expect(page.getByTestId('portfolio-draft-0')).toContainText(title);
+
+  await startService();
+  // The outbox tries again by itself; the overview is left alone meanwhile.
+  await expect(page.getByTestId('portfolio-draft-0')).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByText(title, { exact: true })).toHaveCount(1);
+});

@@ -3,3 +3,14 @@
 
 // expo-secure-store has no native module in plain Node; holders get a memory store in tests.
 jest.mock('expo-secure-store', () => ({}));
+
+// expo-crypto's native module, as Node's own crypto.
+jest.mock('expo-crypto', () => {
+  const crypto = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  return {
+    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+    randomUUID: () => crypto.randomUUID(),
+    digest: (algorithm: string, data: BufferSource) => crypto.webcrypto.subtle.digest(algorithm, data),
+    getRandomValues: <T extends Uint8Array>(array: T) => crypto.getRandomValues(array),
+  };
+});

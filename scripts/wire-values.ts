@@ -214,6 +214,29 @@ export const wireValues: readonly WireDeclaration[] = [
   enumeration('AssessmentStateEnum', 'State of an assessment.', ['pending', 'approved', 'rejected', 'unknown']),
   enumeration('ReviewState', "The assessor's verdict on one competence.", ['pending', 'approved', 'rejected']),
 
+  // Credentials (beyond the published operations; a service without them answers 404)
+  value('IssuerProfile', 'Who signs the credentials of the service.', [
+    optional('id', 'id', 'string'),
+    optional('name', 'name', 'string'),
+    optional('type', 'type', 'string[]'),
+    optional('url', 'url', 'string'),
+  ]),
+  value('CredentialRecord', 'A signed credential for an approved review; `document` is the credential exactly as the service sent it.', [
+    optional('assessmentId', 'assessment_id', 'int'),
+    optional('competence', 'competence', 'Competence'),
+    optional('document', 'document', 'string'),
+    optional('id', 'id', 'string'),
+    optional('issuedAt', 'issued_at', 'DateTime'),
+    optional('reviewId', 'review_id', 'int'),
+    optional('revokedAt', 'revoked_at', 'DateTime', { nullable: true }),
+    optional('url', 'url', 'string', { format: 'uri' }),
+    optional('verifyUrl', 'verify_url', 'string', { format: 'uri' }),
+  ]),
+  value('CreateCredentialRequest', 'Body that asks for a credential of an approved review.', [
+    required('reviewId', 'review_id', 'int'),
+    optional('includeEvidence', 'include_evidence', 'bool'),
+  ]),
+
   // Error bodies
   value('NotFound', 'Body of a not-found answer.', [optional('errors', 'errors', 'NotFoundErrors')]),
   value('NotFoundErrors', 'The message of a not-found answer.', [optional('default_', 'default', 'string')]),

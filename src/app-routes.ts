@@ -1,5 +1,6 @@
 import { appRoutes as assessmentsRoutes } from './features/assessments/routes';
 import { appRoutes as authRoutes } from './features/auth/routes';
+import { appRoutes as credentialsRoutes } from './features/credentials/routes';
 import { appRoutes as outboxRoutes } from './features/outbox/routes';
 import { appRoutes as portfolioRoutes } from './features/portfolio/routes';
 import { appRoutes as profileRoutes } from './features/profile/routes';
@@ -12,6 +13,7 @@ import { RouteTable } from './router';
 export function createAppRouteTable(): RouteTable {
   return new RouteTable([
     ...authRoutes,
+    ...credentialsRoutes,
     ...portfolioRoutes,
     ...progressRoutes,
     ...profileRoutes,

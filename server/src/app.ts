@@ -15,18 +15,23 @@ import { CatalogueStore } from './db/catalogue-store';
 import { PortfolioStore } from './db/portfolio-store';
 import { AssessmentStore } from './db/assessment-store';
 import { SupervisionStore } from './db/supervision-store';
+import { IdempotencyStore } from './db/idempotency-store';
+import { CredentialStore } from './db/credential-store';
+import { CredentialIssuer } from './credentials/credential-issuer';
 import { FileStore } from './files/file-store';
 import { UrlSigner } from './files/url-signer';
 import { loadKeys } from './keys';
 import { newGuessLimits } from './auth/guess-limits';
 import { installErrorHandler } from './http/error-handler';
 import { installSecurityHeaders } from './http/security-headers';
+import { idempotencyKeyHeader, installIdempotentCreates } from './http/idempotent-creates';
 import { parserErrorHandler, routerErrorHandler } from './http/router-errors';
 import { wireSchemas } from './http/schemas';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerPortfolioRoutes } from './routes/portfolio';
 import { registerAssessmentRoutes } from './routes/assessments';
 import { registerCompetenceRoutes } from './routes/competences';
+import { registerCredentialRoutes } from './routes/credentials';
 import { registerFileRoutes } from './routes/files';
 import { registerOpenApiRoute } from './routes/openapi';
 import { registerWebRoutes } from './routes/web';
@@ -47,7 +52,7 @@ const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$
 
 /** Opens the data folder and assembles the service; listening is left to the caller. */
 export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<App> {
-  const services = openServices(settings);
+  const services = await openServices(settings);
   const app = Fastify({
     logger: options.logStream ? { level: 'info', stream: options.logStream } : options.logger ? { level: 'warn' } : false,
     ajv: { customOptions: { allErrors: true, coerceTypes: false, removeAdditional: false } },
@@ -65,11 +70,13 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   for (const schema of wireSchemas) app.addSchema(schema);
   installErrorHandler(app, settings.uploadLimitBytes);
   installSecurityHeaders(app, settings.publicUrl);
+  installIdempotentCreates(app, services.idempotency);
 
   await app.register(fastifyCors, {
     origin: (origin, callback) => callback(null, !origin || (settings.corsOrigins?.includes(origin) ?? loopbackOrigin.test(origin))),
     methods: ['GET', 'POST', 'PATCH', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
+    exposedHeaders: [idempotencyKeyHeader],
     maxAge: 600,
   });
   if (settings.rateLimit) await app.register(fastifyRateLimit, { global: false });
@@ -101,6 +108,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   registerPortfolioRoutes(api, services);
   registerAssessmentRoutes(api, services);
   registerCompetenceRoutes(api, services);
+  registerCredentialRoutes(api, services);
   registerFileRoutes(api, services);
   registerOpenApiRoute(api);
   await registerWebRoutes(app, services);
@@ -108,7 +116,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   return { app, services };
 }
 
-function openServices(settings: Settings): Services {
+async function openServices(settings: Settings): Promise<Services> {
   try {
     fs.mkdirSync(settings.dataDir, { recursive: true });
     fs.accessSync(settings.dataDir, fs.constants.W_OK);
@@ -117,6 +125,8 @@ function openServices(settings: Settings): Services {
   }
   const db = openDatabase(settings.dataDir);
   const keys = loadKeys(settings.dataDir, settings.urlSigningKey);
+  const credentials = new CredentialStore(db);
+  const issuer = await CredentialIssuer.open({ ...settings, credentials });
   return {
     settings,
     db,
@@ -127,6 +137,9 @@ function openServices(settings: Settings): Services {
     portfolio: new PortfolioStore(db),
     assessments: new AssessmentStore(db),
     supervisions: new SupervisionStore(db),
+    idempotency: new IdempotencyStore(db),
+    credentials,
+    issuer,
     files: new FileStore(settings.dataDir),
     signer: new UrlSigner(settings.publicUrl, keys.urlSigning),
     guesses: newGuessLimits(),

@@ -6,10 +6,13 @@ import type { CatalogueStore } from './db/catalogue-store';
 import type { PortfolioStore } from './db/portfolio-store';
 import type { AssessmentStore } from './db/assessment-store';
 import type { SupervisionStore } from './db/supervision-store';
+import type { CredentialStore } from './db/credential-store';
+import type { CredentialIssuer } from './credentials/credential-issuer';
 import type { FileStore } from './files/file-store';
 import type { UrlSigner } from './files/url-signer';
 import type { ServiceKeys } from './keys';
 import type { GuessLimits } from './auth/guess-limits';
+import type { IdempotencyStore } from './db/idempotency-store';
 
 /** Everything a route handler works with, made once per app. */
 export interface Services {
@@ -22,6 +25,9 @@ export interface Services {
   portfolio: PortfolioStore;
   assessments: AssessmentStore;
   supervisions: SupervisionStore;
+  idempotency: IdempotencyStore;
+  credentials: CredentialStore;
+  issuer: CredentialIssuer;
   files: FileStore;
   signer: UrlSigner;
   guesses: GuessLimits;
@@ -36,5 +42,7 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** Schema of a multipart form body, shown in the OpenAPI document only. */
     multipartForm?: object;
+    /** Honours an Idempotency-Key header (a create). */
+    idempotent?: boolean;
   }
 }

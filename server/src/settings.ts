@@ -20,6 +20,8 @@ export interface Settings {
   requestTimeoutMs: number;
   /** Longest silence on a connection, also while an upload's body is read. */
   idleTimeoutMs: number;
+  /** The name under which the service signs credentials. */
+  issuerName: string;
 }
 
 /** A setting that cannot be used; its message names the setting and is fit for one line of output. */
@@ -66,6 +68,7 @@ export function loadSettings(env: Environment = process.env): Settings {
     urlSigningKey: signingKey,
     requestTimeoutMs: requestTimeoutS * 1000,
     idleTimeoutMs: idleTimeoutS * 1000,
+    issuerName: text('ISSUER_NAME') ?? 'Tamsel development service',
   };
 }
 

@@ -23,6 +23,7 @@ describe('settings', () => {
       urlSigningKey: null,
       requestTimeoutMs: 900_000,
       idleTimeoutMs: 60_000,
+      issuerName: 'Tamsel development service',
     });
   });
 

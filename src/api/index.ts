@@ -10,8 +10,9 @@ export type {
   TamselWebApiV1AccountsControllerRegisterParams,
   TamselWebApiV1AccountsControllerUpdateUserParams,
 } from './api/auth-api';
-export { PortfolioApi } from './api/portfolio-api';
+export { idempotencyKeyHeader, PortfolioApi } from './api/portfolio-api';
 export type {
+  IdempotentCreate,
   TamselWebApiV1AttachmentsControllerCreateParams,
   TamselWebApiV1AttachmentsControllerUpdateParams,
   TamselWebApiV1ExperiencesControllerCreateParams,
@@ -28,6 +29,7 @@ export type {
   TamselWebApiV1AssessmentsControllerShowParams,
 } from './api/assessments-api';
 export { CompetencesApi } from './api/competences-api';
+export { CredentialsApi, type TamselCredentialsCreateParams } from './api/credentials-api';
 export type { OperationOptions } from './api/operation';
 
 export { HttpClient, type HttpClientSettings } from './http/http-client';
@@ -63,8 +65,11 @@ export { Attachment, AttachmentBuilder } from './model/attachment';
 export { Category, CategoryBuilder } from './model/category';
 export { Competence, CompetenceBuilder } from './model/competence';
 export { CreateAssessmentRequest, CreateAssessmentRequestBuilder } from './model/create-assessment-request';
+export { CreateCredentialRequest, CreateCredentialRequestBuilder } from './model/create-credential-request';
+export { CredentialRecord, CredentialRecordBuilder } from './model/credential-record';
 export { CreateExperienceRequest, CreateExperienceRequestBuilder } from './model/create-experience-request';
 export { Experience, ExperienceBuilder } from './model/experience';
+export { IssuerProfile, IssuerProfileBuilder } from './model/issuer-profile';
 export { LoginRequest, LoginRequestBuilder } from './model/login-request';
 export { LoginResponse, LoginResponseBuilder } from './model/login-response';
 export { MentorRequest, MentorRequestBuilder } from './model/mentor-request';

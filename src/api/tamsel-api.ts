@@ -1,6 +1,7 @@
 import { AssessmentsApi } from './api/assessments-api';
 import { AuthApi } from './api/auth-api';
 import { CompetencesApi } from './api/competences-api';
+import { CredentialsApi } from './api/credentials-api';
 import { PortfolioApi } from './api/portfolio-api';
 import { ApiKeyAuthInterceptor } from './auth/api-key-auth-interceptor';
 import { BasicAuthInterceptor } from './auth/basic-auth-interceptor';
@@ -53,5 +54,9 @@ export class TamselApi {
 
   getCompetencesApi(): CompetencesApi {
     return new CompetencesApi(this.httpClient, this.serializers);
+  }
+
+  getCredentialsApi(): CredentialsApi {
+    return new CredentialsApi(this.httpClient, this.serializers);
   }
 }

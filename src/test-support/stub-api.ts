@@ -1,4 +1,4 @@
-import type { ApiResponse, AssessmentsApi, AuthApi, CompetencesApi, PortfolioApi, TamselApi } from '../api';
+import type { ApiResponse, AssessmentsApi, AuthApi, CompetencesApi, CredentialsApi, PortfolioApi, TamselApi } from '../api';
 
 /** The endpoint groups a screen test needs, each with only the operations it calls. */
 export interface StubGroups {
@@ -6,6 +6,7 @@ export interface StubGroups {
   assessments?: Partial<AssessmentsApi>;
   portfolio?: Partial<PortfolioApi>;
   competences?: Partial<CompetencesApi>;
+  credentials?: Partial<CredentialsApi>;
 }
 
 /** Screen tests run where sockets are mocked away, so they get the client's surface with canned answers. */
@@ -15,6 +16,7 @@ export function stubApi(groups: StubGroups = {}): TamselApi {
     getAssessmentsApi: () => groups.assessments ?? {},
     getPortfolioApi: () => groups.portfolio ?? {},
     getCompetencesApi: () => groups.competences ?? {},
+    getCredentialsApi: () => groups.credentials ?? {},
     setBearerAuth: () => undefined,
   } as unknown as TamselApi;
 }

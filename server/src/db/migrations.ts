@@ -116,4 +116,40 @@ export const migrations: string[] = [
   UPDATE reviews SET decided_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE state <> 'pending';
   UPDATE assessments SET requested_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now');
   `,
+  `
+  -- The first answer to a create that carried an Idempotency-Key, replayed for a repeat of it.
+  CREATE TABLE idempotent_answers (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    key TEXT NOT NULL,
+    route TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    body TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, key)
+  );
+  CREATE INDEX idempotent_answers_created ON idempotent_answers(created_at);
+  `,
+  `
+  -- A bit of the revocation list per credential ever issued; it outlives the credential's record.
+  CREATE TABLE credential_status (
+    status_index INTEGER PRIMARY KEY,
+    revoked INTEGER NOT NULL DEFAULT 0
+  );
+
+  -- The review and assessment ids are kept without a reference: a credential outlives the
+  -- assessor's account, whose deletion removes the assessments.
+  CREATE TABLE credentials (
+    id TEXT PRIMARY KEY,
+    candidate_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    review_id INTEGER NOT NULL,
+    assessment_id INTEGER NOT NULL,
+    competence_key TEXT NOT NULL,
+    status_index INTEGER NOT NULL UNIQUE REFERENCES credential_status(status_index),
+    issued_at TEXT NOT NULL,
+    revoked_at TEXT,
+    document TEXT NOT NULL
+  );
+  CREATE INDEX credentials_candidate ON credentials(candidate_id);
+  CREATE INDEX credentials_review ON credentials(review_id);
+  `,
 ];

@@ -11,7 +11,12 @@ interface SchemaFailure {
 export function violationsFromSchema(failures: SchemaFailure[]): Violation[] {
   const violations: Violation[] = [];
   for (const failure of failures) {
-    const member = failure.keyword === 'required' ? String(failure.params.missingProperty) : failure.instancePath.split('/')[1];
+    const member =
+      failure.keyword === 'required'
+        ? String(failure.params.missingProperty)
+        : failure.keyword === 'additionalProperties' && failure.instancePath === ''
+          ? String(failure.params.additionalProperty)
+          : failure.instancePath.split('/')[1];
     const pointer = member === undefined || member === '' ? '' : `/${member}`;
     if (violations.some((violation) => violation.pointer === pointer)) continue;
     violations.push({ pointer, detail: schemaMessage(failure) });
@@ -35,6 +40,8 @@ function schemaMessage({ keyword, params }: SchemaFailure): string {
       return 'must not repeat an entry';
     case 'enum':
       return 'is not included in the list';
+    case 'additionalProperties':
+      return 'is not a known member';
     case 'type':
       return params.type === 'object' ? 'must be an object' : messages.invalid;
     default:

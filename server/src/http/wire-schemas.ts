@@ -261,6 +261,42 @@ export const updateReviewRequestSchema = Type.Object(
   { $id: 'UpdateReviewRequest' },
 );
 
+/** Who signs the credentials of the service. */
+export const issuerProfileSchema = Type.Object(
+  {
+    id: Type.Optional(Type.String()),
+    name: Type.Optional(Type.String()),
+    type: Type.Optional(Type.Array(Type.String())),
+    url: Type.Optional(Type.String()),
+  },
+  { $id: 'IssuerProfile' },
+);
+
+/** A signed credential for an approved review; `document` is the credential exactly as the service sent it. */
+export const credentialRecordSchema = Type.Object(
+  {
+    assessment_id: Type.Optional(Type.Integer()),
+    competence: Type.Optional(ref(competenceSchema)),
+    document: Type.Optional(Type.String()),
+    id: Type.Optional(Type.String()),
+    issued_at: Type.Optional(Type.String({ format: 'date-time' })),
+    review_id: Type.Optional(Type.Integer()),
+    revoked_at: Type.Optional(orNull(Type.String({ format: 'date-time' }))),
+    url: Type.Optional(Type.String({ format: 'uri' })),
+    verify_url: Type.Optional(Type.String({ format: 'uri' })),
+  },
+  { $id: 'CredentialRecord' },
+);
+
+/** Body that asks for a credential of an approved review. */
+export const createCredentialRequestSchema = Type.Object(
+  {
+    review_id: Type.Integer(),
+    include_evidence: Type.Optional(Type.Boolean()),
+  },
+  { $id: 'CreateCredentialRequest' },
+);
+
 /** The message of a not-found answer. */
 export const notFoundErrorsSchema = Type.Object(
   {
@@ -326,6 +362,9 @@ export const wireSchemas = [
   updateExperienceRequestSchema,
   createAssessmentRequestSchema,
   updateReviewRequestSchema,
+  issuerProfileSchema,
+  credentialRecordSchema,
+  createCredentialRequestSchema,
   notFoundSchema,
   notFoundErrorsSchema,
   unprocessableEntitySchema,

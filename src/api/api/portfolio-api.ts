@@ -16,7 +16,12 @@ export interface TamselWebApiV1ExperiencesControllerShowParams extends Operation
   id: number;
 }
 
-export interface TamselWebApiV1ExperiencesControllerCreateParams extends OperationOptions {
+/** A create sent again with the same key is answered, by a service that honours it, with the first answer. */
+export interface IdempotentCreate {
+  idempotencyKey?: string;
+}
+
+export interface TamselWebApiV1ExperiencesControllerCreateParams extends OperationOptions, IdempotentCreate {
   createExperienceRequest: CreateExperienceRequest;
 }
 
@@ -34,7 +39,7 @@ export interface TamselWebApiV1ExperiencesControllerForCompetenceParams extends 
   competence: string;
 }
 
-export interface TamselWebApiV1AttachmentsControllerCreateParams extends OperationOptions {
+export interface TamselWebApiV1AttachmentsControllerCreateParams extends OperationOptions, IdempotentCreate {
   /** The experience. */
   id: number;
   /** The chosen competence keys joined with "," (empty when none). */
@@ -54,6 +59,13 @@ export interface TamselWebApiV1AttachmentsControllerUpdateParams extends Operati
 }
 
 const api = [bearer('api')];
+
+/** The header a service that honours keys echoes in its answer. */
+export const idempotencyKeyHeader = 'idempotency-key';
+
+function idempotencyHeader({ idempotencyKey }: IdempotentCreate): Record<string, string> | undefined {
+  return idempotencyKey === undefined ? undefined : { [idempotencyKeyHeader]: idempotencyKey };
+}
 
 /** The signed-in candidate's experiences and their attachments. */
 export class PortfolioApi {
@@ -91,6 +103,7 @@ export class PortfolioApi {
       method: 'POST',
       path: '/api/v1/portfolio/experiences',
       secure: api,
+      headers: idempotencyHeader(params),
       json: { value: params.createExperienceRequest, type: CreateExperienceRequest },
       answer: Experience,
       signal: params.signal,
@@ -152,6 +165,7 @@ export class PortfolioApi {
       path: '/api/v1/portfolio/experiences/{id}/attachments',
       pathParameters: { id: params.id },
       secure: api,
+      headers: idempotencyHeader(params),
       form: () =>
         new MultipartForm([
           ['competences', params.competences],

@@ -6,10 +6,13 @@ import { Attachment } from './attachment';
 import { Category } from './category';
 import { Competence } from './competence';
 import { CreateAssessmentRequest } from './create-assessment-request';
+import { CreateCredentialRequest } from './create-credential-request';
 import { CreateExperienceRequestTypeEnum } from './create-experience-request-type-enum';
 import { CreateExperienceRequest } from './create-experience-request';
+import { CredentialRecord } from './credential-record';
 import { ExperienceTypeEnum } from './experience-type-enum';
 import { Experience } from './experience';
+import { IssuerProfile } from './issuer-profile';
 import { LoginRequest } from './login-request';
 import { LoginResponse } from './login-response';
 import { MentorRequest } from './mentor-request';
@@ -56,6 +59,9 @@ export const valueTypes = [
   UpdateExperienceRequest,
   CreateAssessmentRequest,
   UpdateReviewRequest,
+  IssuerProfile,
+  CredentialRecord,
+  CreateCredentialRequest,
   NotFound,
   NotFoundErrors,
   UnprocessableEntity,

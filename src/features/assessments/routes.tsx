@@ -9,7 +9,7 @@ import { AssessmentsCubit } from './cubit/assessments-cubit';
 import { ReviewCubit } from './cubit/review-cubit';
 import { AssessmentRoute, AssessmentsOverviewRoute, CreateAssessmentRoute, PreviewCompetenceRoute, ReviewRoute } from './routing';
 
-const AssessmentScreen = lazyView(() => import('./screens/assessment-screen').then((screen) => screen.AssessmentScreen));
+const AssessmentPage = lazyView(() => import('./screens/assessment-page').then((screen) => screen.AssessmentPage));
 const AssessmentsOverviewScreen = lazyView(() =>
   import('./screens/assessments-overview-screen').then((screen) => screen.AssessmentsOverviewScreen),
 );
@@ -39,7 +39,7 @@ export const appRoutes: RouteEntry[] = [
         parse: (params) => new AssessmentRoute(parseIntegerParam(params.assessment)),
         build: (route) => (
           <BlocProvider type={AssessmentCubit} create={(read) => new AssessmentCubit(read(TamselApi), route.assessment)}>
-            <AssessmentScreen />
+            <AssessmentPage />
           </BlocProvider>
         ),
       }),

@@ -1,6 +1,8 @@
 import type { TamselApi } from '../../api';
 import { platformConnectivity } from '../../shared/platform/connectivity';
 import { platformCrossTab } from '../../shared/platform/cross-tab';
+import { platformFileBytes } from '../../shared/platform/file-bytes';
+import { newRequestKey } from '../../shared/platform/request-key';
 import type { AuthBloc } from '../auth';
 import { OutboxCubit } from './cubit/outbox-cubit';
 import { linkOutboxToSession } from './cubit/session-link';
@@ -8,7 +10,13 @@ import { platformOutboxStorage } from './storage/platform-outbox-storage';
 
 /** The one outbox of the run, on the platform's storage, following the session. */
 export function createOutbox(api: TamselApi, auth: AuthBloc): OutboxCubit {
-  const outbox = new OutboxCubit(api, { storage: platformOutboxStorage, connectivity: platformConnectivity, crossTab: platformCrossTab });
+  const outbox = new OutboxCubit(api, {
+    storage: platformOutboxStorage,
+    connectivity: platformConnectivity,
+    crossTab: platformCrossTab,
+    newKey: newRequestKey,
+    fileBytes: platformFileBytes,
+  });
   linkOutboxToSession(outbox, auth, platformConnectivity);
   return outbox;
 }

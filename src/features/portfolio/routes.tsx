@@ -72,7 +72,7 @@ export const appRoutes: RouteEntry[] = [
         build: (route) => {
           const { experienceId, attachmentId } = route.ids();
           return (
-            <BlocProvider type={AttachmentCubit} create={(read) => new AttachmentCubit(read(TamselApi), experienceId, attachmentId)}>
+            <BlocProvider type={AttachmentCubit} create={(read) => new AttachmentCubit(read(TamselApi), experienceId, attachmentId, false)}>
               <EditAttachmentScreen />
             </BlocProvider>
           );
@@ -82,7 +82,7 @@ export const appRoutes: RouteEntry[] = [
         pattern: '/portfolio/edit/:id',
         parse: (params) => new EditExperienceRoute(parseIntegerParam(params.id)),
         build: (route) => (
-          <BlocProvider type={ExperienceCubit} create={(read) => new ExperienceCubit(read(TamselApi), route.id)}>
+          <BlocProvider type={ExperienceCubit} create={(read) => new ExperienceCubit(read(TamselApi), route.id, false)}>
             <EditExperienceScreen />
           </BlocProvider>
         ),

@@ -6,7 +6,7 @@ import { BlocProvider } from '../../shared/state';
 import { ProgressCubit } from './cubit/progress-cubit';
 import { ProgressRoute } from './routing';
 
-const ProgressScreen = lazyView(() => import('./screens/progress-screen').then((screen) => screen.ProgressScreen));
+const ProgressPage = lazyView(() => import('./screens/progress-page').then((screen) => screen.ProgressPage));
 
 // A candidate's own standing.
 export const appRoutes: RouteEntry[] = [
@@ -18,7 +18,7 @@ export const appRoutes: RouteEntry[] = [
         parse: () => new ProgressRoute(),
         build: () => (
           <BlocProvider type={ProgressCubit} create={(read) => new ProgressCubit(read(TamselApi))}>
-            <ProgressScreen />
+            <ProgressPage />
           </BlocProvider>
         ),
       }),

@@ -70,6 +70,31 @@ describe('Cubit', () => {
     expect(dropped).toEqual([1]);
   });
 
+  it('runs its observed work from the first listener until the last one leaves, and never after close', () => {
+    const runs: string[] = [];
+    class WatchingCubit extends TestCubit<number> {
+      constructor() {
+        super(0);
+        this.whileObserved(() => {
+          runs.push('start');
+          return () => runs.push('stop');
+        });
+      }
+    }
+    const cubit = new WatchingCubit();
+    expect(runs).toEqual([]);
+    const first = cubit.subscribe(() => undefined);
+    const second = cubit.subscribe(() => undefined);
+    first();
+    expect(runs).toEqual(['start']);
+    second();
+    expect(runs).toEqual(['start', 'stop']);
+    cubit.subscribe(() => undefined);
+    cubit.close();
+    cubit.subscribe(() => undefined);
+    expect(runs).toEqual(['start', 'stop', 'start', 'stop']);
+  });
+
   it('ignores emits and drops listeners after close', () => {
     const cubit = new TestCubit(0);
     const seen = recorded(cubit);

@@ -19,6 +19,8 @@ export abstract class Cubit<S> implements StateHolder<S> {
   private current: S;
   private closed = false;
   private listeners = new Set<StateListener<S>>();
+  private readonly observedWork: (() => () => void)[] = [];
+  private observedStops: (() => void)[] = [];
 
   protected constructor(initialState: S) {
     this.current = initialState;
@@ -38,10 +40,25 @@ export abstract class Cubit<S> implements StateHolder<S> {
     // A wrapper per subscription, so subscribing the same function twice gives two subscriptions.
     const entry: StateListener<S> = (state) => listener(state);
     this.listeners.add(entry);
+    if (this.listeners.size === 1) this.observedStops = this.observedWork.map((start) => start());
     return () => {
-      this.listeners.delete(entry);
+      if (this.listeners.delete(entry) && this.listeners.size === 0) this.stopObservedWork();
     };
   };
+
+  /**
+   * Runs `start` while the holder is listened to (its screen is shown): from the first listener
+   * until the last one leaves, again at the next first one, never after close. `start` gives the stop.
+   */
+  protected whileObserved(start: () => () => void): void {
+    this.observedWork.push(start);
+    if (this.listeners.size > 0) this.observedStops.push(start());
+  }
+
+  private stopObservedWork(): void {
+    for (const stop of this.observedStops) stop();
+    this.observedStops = [];
+  }
 
   protected emit(state: S): void {
     if (this.closed || valuesEqual(this.current, state)) return;
@@ -63,5 +80,6 @@ export abstract class Cubit<S> implements StateHolder<S> {
   close(): void {
     this.closed = true;
     this.listeners.clear();
+    this.stopObservedWork();
   }
 }

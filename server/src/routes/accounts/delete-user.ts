@@ -18,7 +18,11 @@ export function registerDeleteUser(app: ServiceApp, services: Services): void {
     async (request, reply) => {
       const user = callerOf(request);
       const files = services.portfolio.filesOfUser(user.id);
-      services.users.delete(user.id);
+      // The records go with the account; their revocation bits stay set, so copies handed out fail the check.
+      services.db.transaction(() => {
+        services.credentials.revokeAllOf(user.id);
+        services.users.delete(user.id);
+      })();
       await services.files.remove(files.flatMap((file) => [file.fileName, file.previewName]));
       return reply.code(204).send();
     },

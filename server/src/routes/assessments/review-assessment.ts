@@ -34,6 +34,8 @@ export function registerReviewAssessment(app: ServiceApp, services: Services): v
       const saved = services.db.transaction(() => {
         const stored = services.assessments.updateReview(review.id, state, comment);
         if (state === 'approved') services.portfolio.lockEvidenceFor(assessment.candidate_id, review.competence_key);
+        // A withdrawn approval takes its credentials with it.
+        else services.credentials.revokeForReview(review.id);
         return stored;
       })();
       return presentReview(services, saved);

@@ -12,7 +12,7 @@ export function registerCreateAttachment(app: ServiceApp, services: Services): v
   app.post(
     '/api/v1/portfolio/experiences/:id/attachments',
     {
-      config: { multipartForm: createAttachmentForm },
+      config: { multipartForm: createAttachmentForm, idempotent: true },
       schema: {
         operationId: 'tamselWebApiV1AttachmentsControllerCreate',
         tags: ['portfolio'],

@@ -10,6 +10,7 @@ export function registerCreateExperience(app: ServiceApp, services: Services): v
   app.post(
     '/api/v1/portfolio/experiences',
     {
+      config: { idempotent: true },
       schema: {
         operationId: 'tamselWebApiV1ExperiencesControllerCreate',
         tags: ['portfolio'],

@@ -7,6 +7,8 @@ import { type Review, ReviewState } from '../../../api';
 interface ReviewPreviewCardProps {
   review: Review;
   onOpen: () => void;
+  /** Shown under the texts, e.g. the credential of an approval. */
+  extra?: React.ReactNode;
 }
 
 interface VerdictLook {
@@ -23,7 +25,7 @@ function verdictLook(state: ReviewState | undefined, theme: MD3Theme): VerdictLo
 }
 
 /** One requested competence of an assessment, with its verdict as the way into the review. */
-export function ReviewPreviewCard({ review, onOpen }: ReviewPreviewCardProps): React.ReactElement {
+export function ReviewPreviewCard({ review, onOpen, extra }: ReviewPreviewCardProps): React.ReactElement {
   const theme = useTheme();
   const id = review.id ?? 0;
   const look = verdictLook(review.state, theme);
@@ -42,6 +44,7 @@ export function ReviewPreviewCard({ review, onOpen }: ReviewPreviewCardProps): R
           {review.state?.name ?? ''}
         </Button>
       </View>
+      {extra !== undefined && <View style={styles.extra}>{extra}</View>}
     </Card>
   );
 }
@@ -51,4 +54,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
   texts: { flex: 1 },
   verdict: { marginLeft: 8 },
+  extra: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingBottom: 8 },
 });

@@ -1,4 +1,5 @@
 import { type Competence, CreateAssessmentRequest, type TamselApi, type User } from '../../../api';
+import { appChanges } from '../../../shared/changes';
 import { ValidationMap } from '../../../shared/models/validation-map';
 import { ErrorMessage } from '../../../shared/models/error-message';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
@@ -25,6 +26,13 @@ export class AssessmentCubit extends Cubit<AssessmentState> {
     readonly assessmentId?: number,
   ) {
     super(new AssessmentLoadingState());
+    if (assessmentId !== undefined) {
+      this.whileObserved(() =>
+        appChanges.subscribe(['assessments'], () =>
+          this.reloadExistingAssessment(assessmentId, !(this.state instanceof AssessmentLoadedState)),
+        ),
+      );
+    }
     void this.reload();
   }
 
@@ -47,6 +55,7 @@ export class AssessmentCubit extends Cubit<AssessmentState> {
       });
       await this.api.getAssessmentsApi().tamselWebApiV1AssessmentsControllerCreate({ createAssessmentRequest: request });
       this.emit(new AssessmentCreatedState());
+      void appChanges.signal(['assessments'], this);
     } catch (error) {
       logger.error('Failed to request an assessment', error);
       this.emit(
@@ -60,9 +69,9 @@ export class AssessmentCubit extends Cubit<AssessmentState> {
     }
   }
 
-  private async reloadExistingAssessment(id: number): Promise<void> {
+  private async reloadExistingAssessment(id: number, showLoading = true): Promise<void> {
     const shown = this.state instanceof AssessmentLoadedState ? this.state.assessment : undefined;
-    this.emit(new AssessmentLoadingState());
+    if (showLoading) this.emit(new AssessmentLoadingState());
     try {
       const response = await this.api.getAssessmentsApi().tamselWebApiV1AssessmentsControllerShow({ id });
       if (response.data !== undefined) {

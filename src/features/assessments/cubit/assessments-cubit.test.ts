@@ -1,4 +1,5 @@
 import { HttpClient, TamselApi } from '../../../api';
+import { appChanges } from '../../../shared/changes';
 import { setLogSink } from '../../../shared/platform/logger';
 import { MemorySecureStore } from '../../../shared/platform/memory-secure-store';
 import { accessTokenKey, AuthBloc, AuthNotSignedInState, AuthSignedInState } from '../../auth';
@@ -37,6 +38,23 @@ async function signedIn(types: string[]): Promise<AuthBloc> {
 }
 
 describe('AssessmentsCubit', () => {
+  it('while shown, brings a verdict given elsewhere without showing the loading state again', async () => {
+    const bloc = await signedIn(['candidate']);
+    service.answer('GET /api/v1/assessments?type=candidate', { status: 200, body: [assessment] });
+    const cubit = new AssessmentsCubit(bloc, api);
+    const seen: unknown[] = [];
+    cubit.subscribe((state) => seen.push(state.constructor));
+    await untilState(cubit, (state) => state instanceof AssessmentsLoadedState);
+    seen.length = 0;
+    service.answer('GET /api/v1/assessments?type=candidate', { status: 200, body: [{ ...assessment, state: 'approved' }] });
+
+    await appChanges.signal(['assessments']);
+
+    expect(seen).toEqual([AssessmentsLoadedState]);
+    expect((cubit.state as AssessmentsLoadedState).assessments[0]?.state?.name).toBe('approved');
+    cubit.close();
+  });
+
   it.each([
     [['candidate'], 'candidate'],
     [['assessor'], 'assessor'],

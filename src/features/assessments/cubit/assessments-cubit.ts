@@ -1,4 +1,5 @@
 import { type TamselApi, UserType } from '../../../api';
+import { appChanges } from '../../../shared/changes';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit } from '../../../shared/state';
@@ -14,6 +15,8 @@ export class AssessmentsCubit extends Cubit<AssessmentsState> {
     private readonly api: TamselApi,
   ) {
     super(new AssessmentsLoadingState());
+    // A changed list keeps showing the old one until the new one is there.
+    this.whileObserved(() => appChanges.subscribe(['assessments'], () => this.load(!(this.state instanceof AssessmentsLoadedState))));
     void this.reload();
   }
 
@@ -21,9 +24,13 @@ export class AssessmentsCubit extends Cubit<AssessmentsState> {
    * Settles once the last state is emitted; never rejects. A failure keeps the loading state, but a
    * list already shown stays when the service gives no answer.
    */
-  async reload(): Promise<void> {
+  reload(): Promise<void> {
+    return this.load(true);
+  }
+
+  private async load(showLoading: boolean): Promise<void> {
     const shown = this.state instanceof AssessmentsLoadedState ? this.state.assessments : undefined;
-    this.emit(new AssessmentsLoadingState());
+    if (showLoading) this.emit(new AssessmentsLoadingState());
     try {
       const session = this.authBloc.state;
       if (!(session instanceof AuthSignedInState)) throw new Error('No user is signed in');

@@ -1,5 +1,6 @@
 import { type Competence, type Experience, type ReviewState, type Review, type TamselApi, UpdateReviewRequest } from '../../../api';
 import { ValidationMap } from '../../../shared/models/validation-map';
+import { appChanges } from '../../../shared/changes';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit } from '../../../shared/state';
 import {
@@ -58,6 +59,7 @@ export class ReviewCubit extends Cubit<ReviewCubitState> {
       if (saved === undefined) return;
       const experiences = await this.loadExperiences(saved);
       this.emit(new ReviewUpdatedState(saved, experiences));
+      void appChanges.signal(['assessments'], this);
     } catch (error) {
       logger.error(`An error occured reviewing ${this.reviewId}`, error);
       this.emit(new ReviewUpdateFailedState(review, [], ValidationMap.fromError(error)));

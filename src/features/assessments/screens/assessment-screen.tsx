@@ -2,10 +2,12 @@ import type React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { Assessment, Review } from '../../../api';
+import { type Assessment, type Review, ReviewState } from '../../../api';
 import { useRouter } from '../../../router';
 import { Loading, PageOfflineLine, RefreshButton, UserLayout, useRefresh } from '../../../shared/components';
-import { useBloc, useBlocState } from '../../../shared/state';
+import { useBloc, useBlocState, useRead } from '../../../shared/state';
+import { maybeGetCurrentUser } from '../../auth';
+import { CredentialButton } from '../../credentials';
 import { BackTopBar } from '../components/back-top-bar';
 import { useIsShown } from '../components/use-is-shown';
 import { ReviewPreviewCard } from '../components/review-preview-card';
@@ -20,6 +22,7 @@ export function AssessmentScreen(): React.ReactElement {
   const router = useRouter();
   const { refreshing, refresh } = useRefresh(() => cubit.reload());
   const isShown = useIsShown();
+  const read = useRead();
 
   // A failed load also waits here; the back arrow and the navigation bar lead away.
   if (!(state instanceof AssessmentLoadedState))
@@ -32,6 +35,16 @@ export function AssessmentScreen(): React.ReactElement {
     if (isShown()) await cubit.reload();
   };
   const { assessment } = state;
+  // Only the candidate takes an approval away as a credential.
+  const ownAssessment = assessment.candidate?.id !== undefined && assessment.candidate.id === maybeGetCurrentUser(read)?.id;
+  const credentialOf = (review: Review, index: number): React.ReactNode =>
+    ownAssessment && review.state === ReviewState.approved && review.id !== undefined ? (
+      <CredentialButton
+        reviewId={review.id}
+        competence={review.competence?.title ?? review.competence?.key ?? ''}
+        testID={`review-credential-${review.id ?? index}`}
+      />
+    ) : undefined;
   return (
     <UserLayout
       appBar={
@@ -52,7 +65,12 @@ export function AssessmentScreen(): React.ReactElement {
           <Text variant="titleSmall" testID="assessment-state">{`assessment is currently ${assessment.state?.name ?? ''}`}</Text>
           <View style={styles.gap} />
           {assessment.reviews?.map((review, index) => (
-            <ReviewPreviewCard key={review.id ?? `index-${index}`} review={review} onOpen={() => void openReview(assessment, review)} />
+            <ReviewPreviewCard
+              key={review.id ?? `index-${index}`}
+              review={review}
+              onOpen={() => void openReview(assessment, review)}
+              extra={credentialOf(review, index)}
+            />
           ))}
         </ScrollView>
       }

@@ -20,6 +20,11 @@ interface DraftFields {
    * sending it again the service is searched for it.
    */
   readonly mayHaveReached: boolean;
+  /**
+   * Sent as Idempotency-Key with every create of it: a service that honours it answers a repeat
+   * with the first answer. Drafts kept before keys existed go with their id.
+   */
+  readonly idempotencyKey?: string;
 }
 
 /** The fields as the index stores them: date-times as ISO 8601 in UTC, enum constants by name. */

@@ -1,11 +1,15 @@
-import type { DateTime, Experience, TamselApi } from '../../../api';
-import { type Draft, type ExperienceDraft, targetExperienceId } from './draft';
+import type { Attachment, DateTime, Experience, TamselApi } from '../../../api';
+import { type AttachmentDraft, type Draft, type ExperienceDraft, targetExperienceId } from './draft';
+
+/** Whether the attachment's stored file is the draft's kept file; false when in doubt. */
+export type SameFile = (draft: AttachmentDraft, attachment: Attachment) => Promise<boolean>;
 
 /**
- * The service's copy of a draft whose earlier request may have arrived: an experience or attachment
- * with the fields the draft sent. Its id, or nothing when the service has none.
+ * The service's copy of a draft whose earlier request may have arrived: an experience with the
+ * fields the draft sent, or an attachment with its fields and its very file. Its id, or nothing
+ * when the service has none; a likeness that is not certain is none, so the draft is sent.
  */
-export async function findSentCopy(api: TamselApi, draft: Draft): Promise<number | undefined> {
+export async function findSentCopy(api: TamselApi, draft: Draft, sameFile: SameFile): Promise<number | undefined> {
   const portfolio = api.getPortfolioApi();
   if (draft.kind === 'experience') {
     const experiences = (await portfolio.tamselWebApiV1ExperiencesControllerIndex()).data?.toArray() ?? [];
@@ -14,7 +18,7 @@ export async function findSentCopy(api: TamselApi, draft: Draft): Promise<number
   const experience = (await portfolio.tamselWebApiV1ExperiencesControllerShow({ id: targetExperienceId(draft) as number })).data;
   const attachments = experience?.attachments?.toArray() ?? [];
   const keys = draft.competences === '' ? [] : draft.competences.split(',').sort();
-  return attachments.find(
+  const alike = attachments.filter(
     (attachment) =>
       (attachment.description ?? '') === draft.description &&
       (attachment.contentType === undefined || attachment.contentType === draft.contentType) &&
@@ -22,7 +26,9 @@ export async function findSentCopy(api: TamselApi, draft: Draft): Promise<number
         (attachment.competences?.toArray() ?? []).map((competence) => competence.key ?? ''),
         keys,
       ),
-  )?.id;
+  );
+  for (const attachment of alike) if (await sameFile(draft, attachment)) return attachment.id;
+  return undefined;
 }
 
 function sameExperience(experience: Experience, draft: ExperienceDraft): boolean {

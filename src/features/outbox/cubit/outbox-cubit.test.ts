@@ -1,4 +1,5 @@
 import { HttpClient, TamselApi } from '../../../api';
+import { appChanges } from '../../../shared/changes';
 import { unprocessableBody } from '../../../test-support/error-bodies';
 import { closedPort, LocalService, partNamed, rawParts, type RecordedRequest } from '../../../test-support/local-service';
 import { untilState } from '../../../test-support/wait-for-state';
@@ -107,6 +108,22 @@ describe('OutboxCubit', () => {
     expect(restarted.state.drafts).toEqual([]);
     expect(await storage.load(owner)).toEqual([]);
     await expect(storage.file(owner, 'd2', 'plate.jpg')).rejects.toBeInstanceOf(OutboxStorageError);
+  });
+
+  it('has the lists that show the sent work catch up while its draft is still shown, so one replaces the other at once', async () => {
+    const cubit = await outbox(freshStorage());
+    creatingService();
+    const shownWhileCatchingUp: string[][] = [];
+    const stop = appChanges.subscribe(['experiences', 'attachments'], async () => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      shownWhileCatchingUp.push(cubit.state.drafts.map((draft) => draft.kind));
+    });
+    const kept = await cubit.addExperience(experience('Kitchen'), false);
+    await cubit.addAttachment(attachmentFor({ experienceDraftId: kept.id }), picture, false);
+    await untilState(cubit, (state) => state.drafts.length === 0);
+    stop();
+
+    expect(shownWhileCatchingUp).toEqual([['experience', 'attachment'], ['attachment']]);
   });
 
   it('stops a refused draft with the service message, and the drafts of other experiences still go', async () => {
@@ -249,5 +266,70 @@ describe('OutboxCubit', () => {
     expect(cubit.state.drafts).toEqual([]);
     expect(await storage.load(owner)).toEqual([]);
     await expect(storage.file(owner, 'd1', 'plate.jpg')).rejects.toBeInstanceOf(OutboxStorageError);
+  });
+});
+
+describe('OutboxCubit and a create that may have reached the service', () => {
+  const storedAttachment = { id: 1, description: 'Plating', content_type: 'image/jpeg', competences: [{ key: 'k2' }, { key: 'k1' }] };
+
+  /** A service without keys: its experience holds an attachment like the draft, whose stored file has `stored` bytes. */
+  function serviceWithStoredFile(stored: string | undefined): void {
+    const file = `${server.baseUrl}files/1`;
+    server.answerAll((request) => {
+      if (request.path === '/files/1') {
+        if (stored === undefined) return { status: 404 };
+        return { status: 200, contentType: 'image/jpeg', body: stored, headers: { 'content-length': String(Buffer.byteLength(stored)) } };
+      }
+      if (request.method === 'GET') return { status: 200, body: { id: 12, attachments: [{ ...storedAttachment, file }] } };
+      return { status: 201, body: { id: 501 } };
+    });
+  }
+
+  async function uncertainAttachmentDraft(storage: OutboxStorage): Promise<void> {
+    const first = await outbox(storage, api(`http://127.0.0.1:${await closedPort()}/`));
+    await first.addAttachment(attachmentFor({ experienceId: 12 }), picture, true);
+    await first.whenIdle();
+    first.close();
+  }
+
+  it.each([
+    ['of another size', 'other jpeg bytes', true],
+    ['of the same size with other bytes', 'JPEG BYTES', true],
+    ['that cannot be fetched', undefined, true],
+    ['with the very bytes', 'jpeg bytes', false],
+  ])(
+    'against a service without keys, takes a like attachment with a stored file %s as sent only when the bytes are the same',
+    async (_case, stored, sends) => {
+      const storage = freshStorage();
+      await uncertainAttachmentDraft(storage);
+      serviceWithStoredFile(stored);
+
+      const restarted = await outbox(storage);
+
+      expect(restarted.state.drafts).toEqual([]);
+      expect(server.requests.some((request) => request.method === 'POST')).toBe(sends);
+      // The size is asked first: a file of another size is never downloaded.
+      expect(server.requests.filter((request) => request.path === '/files/1').map((request) => request.method)).toEqual(
+        stored === undefined ? ['HEAD'] : stored.length === 10 ? ['HEAD', 'GET'] : ['HEAD'],
+      );
+    },
+  );
+
+  it("sends every create with the draft's key; once the service echoes keys, an uncertain draft goes again with its key, unsearched", async () => {
+    const storage = freshStorage();
+    const cubit = await outbox(storage);
+    server.answerAll((request) => ({
+      status: 201,
+      body: { id: 100 },
+      headers: { 'idempotency-key': String(request.headers['idempotency-key']) },
+    }));
+    await cubit.addExperience(experience('Kitchen'), false, 'form-key');
+    await cubit.addExperience(experience('Hall'), true);
+    await untilState(cubit, (state) => state.drafts.length === 0);
+
+    expect(server.requests.map((request) => [sent(request), request.headers['idempotency-key']])).toEqual([
+      ['POST /experiences', 'form-key'],
+      ['POST /experiences', 'key-1'],
+    ]);
   });
 });

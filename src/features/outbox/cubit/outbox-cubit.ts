@@ -1,6 +1,17 @@
-import { CreateExperienceRequest, CreateExperienceRequestTypeEnum, DateTime, MultipartFile, type TamselApi } from '../../../api';
+import {
+  type ApiResponse,
+  CreateExperienceRequest,
+  CreateExperienceRequestTypeEnum,
+  DateTime,
+  idempotencyKeyHeader,
+  MultipartFile,
+  type TamselApi,
+  TransportError,
+} from '../../../api';
+import { appChanges, type ChangeSignal } from '../../../shared/changes';
 import type { Connectivity } from '../../../shared/platform/connectivity';
 import type { CrossTab } from '../../../shared/platform/cross-tab-types';
+import type { FileBytes } from '../../../shared/platform/file-bytes';
 import { createLogger } from '../../../shared/platform/logger';
 import { createSerialQueue } from '../../../shared/platform/serial-queue';
 import type { PickedFile } from '../../../shared/platform/pickers';
@@ -20,6 +31,7 @@ import {
 import { isRefusal, isWithoutAnswer } from '../../../shared/models/no-answer';
 import { OutboxState } from './outbox-state';
 import { findSentCopy } from './find-sent-copy';
+import { sameStoredFile } from './same-stored-file';
 import { refusalMessage } from './refusal-message';
 import { retryPause, type Scheduler, timerScheduler } from './retry-pauses';
 
@@ -33,13 +45,24 @@ export interface OutboxDependencies {
   readonly crossTab: CrossTab;
   readonly scheduler?: Scheduler;
   readonly newId?: () => string;
+  /** Makes the Idempotency-Key of a draft that the form did not give one. */
+  readonly newKey?: () => string;
+  /** Compares a kept file with a stored one in the look-up; without it no stored file counts as the same. */
+  readonly fileBytes?: FileBytes;
+  /** Told what was sent, so that the lists showing it catch up; the app's one by default. */
+  readonly changes?: ChangeSignal;
 }
+
+// How long a sent draft stays shown while the lists that will show it reload.
+const catchUpLimitMs = 5000;
 
 type Outcome = 'sent' | 'refused' | 'unreachable';
 
 type TabMessage =
   | { readonly type: 'changed'; readonly owner: string }
   | { readonly type: 'progress'; readonly owner: string; readonly draftId: string; readonly sent: number; readonly total: number };
+
+const keyOf = (draft: Draft): string => draft.idempotencyKey ?? draft.id;
 
 let idCounter = 0;
 // A local key only; it needs to be unique on this device, not unguessable.
@@ -54,6 +77,9 @@ export class OutboxCubit extends Cubit<OutboxState> {
   private owner: string | undefined;
   private readonly scheduler: Scheduler;
   private readonly newId: () => string;
+  private readonly newKey: () => string;
+  // Learnt from an answer that echoed the key: a repeated create is then answered, not made twice.
+  private keysHonoured = false;
   private running: Promise<void> | undefined;
   private runAgain = false;
   private attempt = 0;
@@ -72,6 +98,7 @@ export class OutboxCubit extends Cubit<OutboxState> {
     super(new OutboxState());
     this.scheduler = deps.scheduler ?? timerScheduler;
     this.newId = deps.newId ?? defaultNewId;
+    this.newKey = deps.newKey ?? defaultNewId;
     this.stops.push(
       deps.connectivity.subscribe((online) => {
         if (online) this.sendNow();
@@ -96,20 +123,36 @@ export class OutboxCubit extends Cubit<OutboxState> {
     this.sendNow();
   }
 
-  /** Keeps a new experience; fails with an OutboxStorageError, leaving nothing behind. */
-  async addExperience(fields: NewExperienceDraft, mayHaveReached: boolean): Promise<ExperienceDraft> {
-    const draft: ExperienceDraft = { ...fields, kind: 'experience', id: this.newId(), status: 'waiting', mayHaveReached };
+  /**
+   * Keeps a new experience; fails with an OutboxStorageError, leaving nothing behind. The key is
+   * the one the form's own request carried, if it sent one.
+   */
+  async addExperience(fields: NewExperienceDraft, mayHaveReached: boolean, idempotencyKey = this.newKey()): Promise<ExperienceDraft> {
+    const draft: ExperienceDraft = { ...fields, kind: 'experience', id: this.newId(), status: 'waiting', mayHaveReached, idempotencyKey };
     await this.append(draft);
     this.sendNow();
     return draft;
   }
 
   /** Keeps a new attachment with a copy of its file; fails with an OutboxStorageError, leaving nothing behind. */
-  async addAttachment(fields: NewAttachmentDraft, file: PickedFile, mayHaveReached: boolean): Promise<AttachmentDraft> {
+  async addAttachment(
+    fields: NewAttachmentDraft,
+    file: PickedFile,
+    mayHaveReached: boolean,
+    idempotencyKey = this.newKey(),
+  ): Promise<AttachmentDraft> {
     const owner = this.requireOwner();
     const sentId = 'experienceDraftId' in fields.target ? this.sentExperiences.get(fields.target.experienceDraftId) : undefined;
     const target = sentId === undefined ? fields.target : { experienceId: sentId };
-    const draft: AttachmentDraft = { ...fields, target, kind: 'attachment', id: this.newId(), status: 'waiting', mayHaveReached };
+    const draft: AttachmentDraft = {
+      ...fields,
+      target,
+      kind: 'attachment',
+      id: this.newId(),
+      status: 'waiting',
+      mayHaveReached,
+      idempotencyKey,
+    };
     await this.deps.storage.putFile(owner, draft.id, file);
     try {
       await this.append(draft);
@@ -257,12 +300,15 @@ export class OutboxCubit extends Cubit<OutboxState> {
         await this.change((drafts) => drafts.map((each) => (each.id === draft.id ? { ...each, mayHaveReached: true } : each)));
       // Discarded or cleared meanwhile: nothing to send.
       if (!this.state.drafts.some((each) => each.id === draft.id)) return 'sent';
-      const found = wasUncertain ? await findSentCopy(this.api, draft) : undefined;
+      // A service that honours the key answers a repeat with the copy it made; any other is searched.
+      const found = wasUncertain && !this.keysHonoured ? await findSentCopy(this.api, draft, this.sameFile(owner)) : undefined;
       const createdId = found ?? (await this.create(owner, draft));
       this.serviceReached();
       await this.complete(owner, draft, createdId);
       return 'sent';
     } catch (error) {
+      // The service is still handling an earlier request with the same key: ask again later.
+      if (error instanceof TransportError && error.response?.statusCode === 409) return 'unreachable';
       if (isRefusal(error)) {
         this.serviceReached();
         // A refused create made nothing: the next attempt needs no look-up.
@@ -296,7 +342,10 @@ export class OutboxCubit extends Cubit<OutboxState> {
         request.start = DateTime.parse(draft.start);
         request.end = DateTime.parse(draft.end);
       });
-      return (await portfolio.tamselWebApiV1ExperiencesControllerCreate({ createExperienceRequest })).data?.id;
+      return this.answered(
+        draft,
+        await portfolio.tamselWebApiV1ExperiencesControllerCreate({ createExperienceRequest, idempotencyKey: keyOf(draft) }),
+      ).data?.id;
     }
     const kept = await this.deps.storage.file(owner, draft.id, draft.fileName);
     const upload =
@@ -308,27 +357,51 @@ export class OutboxCubit extends Cubit<OutboxState> {
       competences: draft.competences,
       description: draft.description,
       upload,
+      idempotencyKey: keyOf(draft),
       onSendProgress: (sent, total) => this.progress(owner, draft.id, sent, total),
     });
-    return response.data?.id;
+    return this.answered(draft, response).data?.id;
+  }
+
+  private answered<T>(draft: Draft, response: ApiResponse<T>): ApiResponse<T> {
+    if (response.headers[idempotencyKeyHeader] === keyOf(draft)) this.keysHonoured = true;
+    return response;
+  }
+
+  private sameFile(owner: string): (draft: AttachmentDraft, attachment: { file?: string }) => Promise<boolean> {
+    const bytes = this.deps.fileBytes;
+    return async (draft, attachment) =>
+      bytes !== undefined && sameStoredFile(await this.deps.storage.file(owner, draft.id, draft.fileName), attachment.file, bytes);
   }
 
   /** Drops the sent draft and points the attachments that waited for it at the service's id, in one write. */
   private async complete(owner: string, draft: Draft, createdId: number | undefined): Promise<void> {
     if (draft.kind === 'experience' && createdId !== undefined) this.sentExperiences.set(draft.id, createdId);
-    await this.change((drafts) =>
-      drafts
-        .filter((each) => each.id !== draft.id)
-        .map((each) =>
-          each.kind === 'attachment' && targetDraftId(each) === draft.id && createdId !== undefined
-            ? { ...each, target: { experienceId: createdId } }
-            : each,
-        ),
+    await this.change(
+      (drafts) =>
+        drafts
+          .filter((each) => each.id !== draft.id)
+          .map((each) =>
+            each.kind === 'attachment' && targetDraftId(each) === draft.id && createdId !== undefined
+              ? { ...each, target: { experienceId: createdId } }
+              : each,
+          ),
+      () => this.listsCaughtUp(draft),
     );
     this.emit(this.state.with({ sending: undefined }));
     if (draft.kind === 'attachment') {
       await this.deps.storage.removeFile(owner, draft.id).catch((error: unknown) => logger.error('Failed to remove a sent file', error));
     }
+  }
+
+  /** The lists showing the sent work reload while its draft is still shown, so it is replaced in one step. */
+  private async listsCaughtUp(draft: Draft): Promise<void> {
+    let stopWaiting: (() => void) | undefined;
+    await Promise.race([
+      (this.deps.changes ?? appChanges).signal([draft.kind === 'experience' ? 'experiences' : 'attachments']),
+      new Promise<void>((resolve) => (stopWaiting = timerScheduler.after(catchUpLimitMs, resolve))),
+    ]);
+    stopWaiting?.();
   }
 
   private progress(owner: string, draftId: string, sent: number, total: number): void {
@@ -370,12 +443,16 @@ export class OutboxCubit extends Cubit<OutboxState> {
     await this.change((drafts) => [...drafts, draft]);
   }
 
-  /** Reads, changes and writes the stored index; the state follows only once it is written. */
-  private change(update: (drafts: readonly Draft[]) => readonly Draft[]): Promise<void> {
+  /**
+   * Reads, changes and writes the stored index; the state follows only once it is written, and
+   * after `beforeShown` when given.
+   */
+  private change(update: (drafts: readonly Draft[]) => readonly Draft[], beforeShown?: () => Promise<void>): Promise<void> {
     const owner = this.requireOwner();
     return this.inTurn(async () => {
       const next = update(await this.deps.storage.load(owner));
       await this.deps.storage.save(owner, next);
+      await beforeShown?.();
       if (this.owner !== owner) return;
       this.emit(this.state.with({ drafts: next }));
       this.deps.crossTab.post(channel, { type: 'changed', owner } satisfies TabMessage);

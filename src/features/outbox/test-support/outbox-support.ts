@@ -1,7 +1,10 @@
 import 'fake-indexeddb/auto';
 
+import { createHash } from 'node:crypto';
+
 import type { TamselApi } from '../../../api';
 import type { Connectivity } from '../../../shared/platform/connectivity';
+import type { FileBytes } from '../../../shared/platform/file-bytes';
 import { inProcessCrossTab } from '../../../shared/platform/in-process-cross-tab';
 import { OutboxCubit } from '../cubit/outbox-cubit';
 import type { Scheduler } from '../cubit/retry-pauses';
@@ -60,14 +63,23 @@ export interface TestOutboxOptions {
   scheduler?: Scheduler;
 }
 
-/** An outbox on real (in-memory) IndexedDB with ids d1, d2, …; retries wait for the test. */
+/** Kept files are Blobs in these tests; digests from Node. */
+export const nodeFileBytes: FileBytes = {
+  read: async (file) => new Uint8Array(await (file.blob as Blob).arrayBuffer()),
+  sha256: async (bytes) => createHash('sha256').update(bytes).digest('hex'),
+};
+
+/** An outbox on real (in-memory) IndexedDB with ids d1, d2, … and keys key-1, key-2, …; retries wait for the test. */
 export function testOutbox(api: TamselApi, options: TestOutboxOptions = {}): OutboxCubit {
   let id = 0;
+  let key = 0;
   return new OutboxCubit(api, {
     storage: options.storage ?? freshOutboxStorage(),
     connectivity: options.connectivity ?? new SwitchedConnectivity(),
     crossTab: inProcessCrossTab(),
     scheduler: options.scheduler ?? new ManualScheduler(),
     newId: () => `d${++id}`,
+    newKey: () => `key-${++key}`,
+    fileBytes: nodeFileBytes,
   });
 }

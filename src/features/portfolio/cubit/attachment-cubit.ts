@@ -1,4 +1,5 @@
 import { type Attachment, type Competence, Experience, type TamselApi } from '../../../api';
+import { appChanges } from '../../../shared/changes';
 import { ErrorMessage } from '../../../shared/models/error-message';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { ValidationMap } from '../../../shared/models/validation-map';
@@ -18,6 +19,7 @@ import {
   AttachmentUpdateFailedState,
   NoAttachmentState,
 } from './attachment-state';
+import { CreateKeys } from './create-keys';
 import { filePart, updateFileName } from './file-part';
 import { requireValue } from './require-value';
 
@@ -33,19 +35,35 @@ export interface NewAttachment {
 
 /** One attachment of an experience: loads it, or prepares and sends a new one; changes it. */
 export class AttachmentCubit extends Cubit<AttachmentState> {
+  readonly createKeys = new CreateKeys();
+
   constructor(
     private readonly api: TamselApi,
     readonly experienceId: number,
     readonly attachmentId?: number,
+    /** Off for the edit form, whose typed description a changed attachment would replace. */
+    followsChanges = true,
   ) {
     super(new AttachmentLoadingState());
+    if (attachmentId !== undefined && followsChanges) {
+      this.whileObserved(() => appChanges.subscribe(['attachments', 'experiences'], () => this.catchUp(), this));
+    }
     void this.reload();
   }
 
   /** There is no endpoint for one attachment: it is taken from its whole experience. */
-  async reload(): Promise<void> {
+  reload(): Promise<void> {
+    return this.load(true);
+  }
+
+  /** After a change elsewhere: the shown attachment stays until the new one is there. */
+  private catchUp(): Promise<void> {
+    return this.load(!(this.state instanceof AttachmentLoadedState));
+  }
+
+  private async load(showLoading: boolean): Promise<void> {
     const shown = this.state instanceof AttachmentLoadedState ? this.state.attachment : undefined;
-    this.emit(new AttachmentLoadingState());
+    if (showLoading) this.emit(new AttachmentLoadingState());
     try {
       const response = await this.api.getPortfolioApi().tamselWebApiV1ExperiencesControllerShow({ id: this.experienceId });
       const experience = response.data;
@@ -82,9 +100,13 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
         competences: competenceText,
         description,
         upload,
+        idempotencyKey: this.createKeys.keyFor([competenceText, description, file.path, file.name, file.blob?.size]),
         onSendProgress: this.reportProgress,
       });
-      if (response.data !== undefined) this.emit(new AttachmentCreatedState(response.data));
+      if (response.data !== undefined) {
+        this.emit(new AttachmentCreatedState(response.data));
+        void appChanges.signal(['attachments'], this);
+      }
     } catch (error) {
       this.emit(new AttachmentCreateFailedState(experience, ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
       logger.error(`An error occured while creating attachment for ${this.experienceId}`, error);
@@ -108,7 +130,10 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
         upload,
         onSendProgress: this.reportProgress,
       });
-      if (response.data !== undefined) this.emit(new AttachmentUpdatedState(response.data));
+      if (response.data !== undefined) {
+        this.emit(new AttachmentUpdatedState(response.data));
+        void appChanges.signal(['attachments'], this);
+      }
     } catch (error) {
       this.emit(new AttachmentUpdateFailedState(attachment, ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
     }

@@ -1,4 +1,5 @@
 import { CreateExperienceRequestTypeEnum, DateTime } from '../../../api';
+import { appChanges } from '../../../shared/changes';
 import { unprocessableBody } from '../../../test-support/error-bodies';
 import { LocalService } from '../../../test-support/local-service';
 import { ErrorMessage } from '../../../shared/models/error-message';
@@ -125,6 +126,55 @@ describe('ExperienceCubit.create', () => {
     expect(failed).toBeInstanceOf(NoExperienceState);
     expect(failed.validationMap.getError('/end')).toBe('must be after start');
     expect(failed.errorMessage.message).toBeUndefined();
+  });
+
+  it('sends the same content again with the same Idempotency-Key, and changed content with a new one', async () => {
+    server.answerAll(() => ({ status: 422, body: unprocessableBody({ '/title': "can't be blank" }) }));
+    const cubit = new ExperienceCubit(server.api());
+    const fields = {
+      title: 'Fair',
+      type: CreateExperienceRequestTypeEnum.event,
+      location: 'Hall 3',
+      start: DateTime.parse('2024-05-01T08:00:00Z'),
+      end: DateTime.parse('2024-05-01T09:00:00Z'),
+      description: 'x',
+    };
+    await cubit.create(fields);
+    await cubit.create(fields);
+    await cubit.create({ ...fields, title: 'Fair, day two' });
+
+    const [first, again, changed] = server.requests.map((request) => request.headers['idempotency-key']);
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(again).toBe(first);
+    expect(changed).not.toBe(first);
+    expect(cubit.createKeys.lastKey).toBe(changed);
+  });
+});
+
+describe('ExperienceCubit following changes', () => {
+  it('while shown, catches up on a change elsewhere without a loading state, and is not told of its own', async () => {
+    const cubit = await loadedCubit();
+    const seen = recordStates(cubit);
+    server.answerAll(() => ({ body: { ...experienceJson, attachments: [{ id: 5, description: 'Sent from the outbox' }] } }));
+
+    await appChanges.signal(['attachments']);
+    expect(seen.map((state) => state.constructor)).toEqual([ExperienceLoadedState]);
+    expect((cubit.state as ExperienceLoadedState).experience.attachments?.length).toBe(1);
+
+    await cubit.update({ title: 'Kitchen training', location: 'Bremen', description: 'Notes' });
+    await settle();
+    expect(server.requests.map((request) => request.method)).toEqual(['GET', 'PATCH']);
+    cubit.close();
+  });
+
+  it('does not follow changes in the edit form, whose typed texts a catch-up would replace', async () => {
+    server.answerAll(() => ({ body: experienceJson }));
+    const cubit = new ExperienceCubit(server.api(), 12, false);
+    recordStates(cubit);
+    await untilState(cubit, (state) => state instanceof ExperienceLoadedState);
+    await appChanges.signal(['experiences']);
+    expect(server.requests).toHaveLength(1);
+    cubit.close();
   });
 });
 

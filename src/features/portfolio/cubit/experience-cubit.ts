@@ -1,4 +1,5 @@
 import { type AllFieldsOf, CreateExperienceRequest, type TamselApi, UpdateExperienceRequest } from '../../../api';
+import { appChanges } from '../../../shared/changes';
 import { ErrorMessage } from '../../../shared/models/error-message';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { ValidationMap } from '../../../shared/models/validation-map';
@@ -18,6 +19,7 @@ import {
   ExperienceUpdatedState,
   NoExperienceState,
 } from './experience-state';
+import { CreateKeys } from './create-keys';
 import { requireValue } from './require-value';
 
 const logger = createLogger('ExperienceCubit');
@@ -33,21 +35,37 @@ export type ExperienceChanges = Pick<AllFieldsOf<UpdateExperienceRequest>, 'titl
 
 /** One experience: loads it, or prepares and sends a new one; changes and removes it. */
 export class ExperienceCubit extends Cubit<ExperienceState> {
+  readonly createKeys = new CreateKeys();
+
   constructor(
     private readonly api: TamselApi,
     readonly experienceId?: number,
+    /** Off for the edit form, whose typed texts a changed experience would replace. */
+    followsChanges = true,
   ) {
     super(new ExperienceLoadingState());
+    if (experienceId !== undefined && followsChanges) {
+      this.whileObserved(() => appChanges.subscribe(['experiences', 'attachments'], () => this.catchUp(), this));
+    }
     void this.reload();
   }
 
-  async reload(): Promise<void> {
+  reload(): Promise<void> {
+    return this.load(true);
+  }
+
+  /** After a change elsewhere: the shown experience stays until the new one is there. */
+  private catchUp(): Promise<void> {
+    return this.load(!(this.state instanceof ExperienceLoadedState));
+  }
+
+  private async load(showLoading: boolean): Promise<void> {
     if (this.experienceId === undefined) {
       this.emit(new NoExperienceState());
       return;
     }
     const shown = this.state instanceof ExperienceLoadedState ? this.state.experience : undefined;
-    this.emit(new ExperienceLoadingState());
+    if (showLoading) this.emit(new ExperienceLoadingState());
     try {
       const response = await this.api.getPortfolioApi().tamselWebApiV1ExperiencesControllerShow({ id: this.experienceId });
       if (response.data !== undefined) this.emit(new ExperienceLoadedState(response.data));
@@ -66,8 +84,14 @@ export class ExperienceCubit extends Cubit<ExperienceState> {
       const fields: NewExperience = { ...experience, start: experience.start.toUtc(), end: experience.end.toUtc() };
       // Every field of the request is one of NewExperience's, so each is set.
       const createExperienceRequest = CreateExperienceRequest.build((request) => Object.assign(request, fields));
-      const response = await this.api.getPortfolioApi().tamselWebApiV1ExperiencesControllerCreate({ createExperienceRequest });
-      if (response.data !== undefined) this.emit(new ExperienceCreatedState(response.data));
+      const idempotencyKey = this.createKeys.keyFor(createExperienceRequest.toString());
+      const response = await this.api
+        .getPortfolioApi()
+        .tamselWebApiV1ExperiencesControllerCreate({ createExperienceRequest, idempotencyKey });
+      if (response.data !== undefined) {
+        this.emit(new ExperienceCreatedState(response.data));
+        void appChanges.signal(['experiences'], this);
+      }
     } catch (error) {
       logger.error('Failed to create the experience', error);
       this.emit(new ExperienceFailedToCreateState(ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
@@ -89,7 +113,10 @@ export class ExperienceCubit extends Cubit<ExperienceState> {
         id: requireValue(experience.id, 'experience id'),
         updateExperienceRequest,
       });
-      if (response.data !== undefined) this.emit(new ExperienceUpdatedState(response.data));
+      if (response.data !== undefined) {
+        this.emit(new ExperienceUpdatedState(response.data));
+        void appChanges.signal(['experiences'], this);
+      }
     } catch (error) {
       this.emit(new ExperienceFailedToUpdateState(experience, ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
     }
@@ -106,6 +133,7 @@ export class ExperienceCubit extends Cubit<ExperienceState> {
     try {
       await this.api.getPortfolioApi().tamselWebApiV1ExperiencesControllerDelete({ id: requireValue(this.experienceId, 'experience id') });
       this.emit(new ExperienceRemovedState());
+      void appChanges.signal(['experiences'], this);
     } catch (error) {
       logger.error(`Failed to remove experience ${this.experienceId}`, error);
       const validationMap = ValidationMap.fromError(error);

@@ -1,3 +1,4 @@
+import { appChanges } from '../../../shared/changes';
 import { LocalService } from '../../../test-support/local-service';
 import { setLogSink } from '../../../shared/platform/logger';
 import { experienceJson } from '../test-support/fixtures';
@@ -20,6 +21,23 @@ beforeEach(() => server.reset());
 const loaded = (state: unknown): boolean => state instanceof PortfolioLoadedState;
 
 describe('PortfolioCubit', () => {
+  it('while shown, loads the list again when an experience or an attachment changes elsewhere, and not after', async () => {
+    server.answerAll(() => ({ body: [experienceJson] }));
+    const cubit = new PortfolioCubit(server.api());
+    await untilState(cubit, loaded);
+    await appChanges.signal(['experiences']);
+    expect(server.requests).toHaveLength(1);
+
+    const stopShowing = cubit.subscribe(() => undefined);
+    server.answerAll(() => ({ body: [experienceJson, { ...experienceJson, id: 13 }] }));
+    await appChanges.signal(['attachments']);
+    expect((cubit.state as PortfolioLoadedState).experiences).toHaveLength(2);
+    await appChanges.signal(['assessments']);
+    stopShowing();
+    await appChanges.signal(['experiences']);
+    expect(server.requests).toHaveLength(2);
+  });
+
   it('starts loading and loads the whole portfolio in the service order', async () => {
     server.answerAll(() => ({ body: [experienceJson, { ...experienceJson, id: 13, title: 'Second' }] }));
     const cubit = new PortfolioCubit(server.api());

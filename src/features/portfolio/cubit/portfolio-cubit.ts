@@ -1,4 +1,5 @@
 import type { Experience, TamselApi } from '../../../api';
+import { appChanges } from '../../../shared/changes';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit } from '../../../shared/state';
@@ -20,6 +21,8 @@ export class PortfolioCubit extends Cubit<PortfolioState> {
     readonly competenceKey?: string,
   ) {
     super(new PortfolioLoadingState());
+    // The cards show the experiences with their attachments' pictures.
+    this.whileObserved(() => appChanges.subscribe(['experiences', 'attachments'], () => this.reload()));
     void this.reload();
   }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { Attachment, BuiltList, type Category, Experience, type RequestOptions, type TamselApi, TransportError } from '../../../api';
@@ -10,7 +10,7 @@ import { renderScreen } from '../../../test-support/render-screen';
 import { fakePortfolioApi } from '../../../test-support/stub-api';
 import { candidate } from '../test-support/fixtures';
 import { CompetencesCubit } from '../../competences';
-import { usePortfolioChanges } from '../components/portfolio-changes';
+import { appChanges } from '../../../shared/changes';
 import type { AttachmentDraft, OutboxCubit } from '../../outbox';
 import { testOutbox } from '../../outbox/test-support/outbox-support';
 import { AttachmentCubit } from '../cubit/attachment-cubit';
@@ -108,13 +108,9 @@ describe('CreateAttachmentScreen', () => {
     expect(router.popped).toBe(1);
   });
 
-  it('tells the portfolio lists shown below about the new attachment, and nothing after a failure', async () => {
+  it('tells the lists that show attachments about the new one, and nothing after a failure', async () => {
     let heard = 0;
-    function ShownList(): null {
-      usePortfolioChanges(() => (heard += 1));
-      return null;
-    }
-    await render(<ShownList />);
+    const stop = appChanges.subscribe(['attachments'], () => void (heard += 1));
     pickImage.mockResolvedValue(photo);
     let fail = true;
     await renderCreate(async () => {
@@ -129,6 +125,7 @@ describe('CreateAttachmentScreen', () => {
     fail = false;
     await act(() => fireEvent.press(screen.getByTestId('create-attachment-submit')));
     expect(heard).toBe(1);
+    stop();
   });
 
   it("keeps the form and shows the service messages, the file's under the file field, when creating fails", async () => {

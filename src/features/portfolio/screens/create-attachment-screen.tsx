@@ -12,7 +12,6 @@ import { isRequired } from '../../../shared/validation';
 import { CompetencePicker } from '../../competences';
 import { OutboxCubit, SendLaterOffer, useSendLater } from '../../outbox';
 import { FilePickerField } from '../components/file-picker-field';
-import { notifyPortfolioChanged } from '../components/portfolio-changes';
 import { SendingProgress } from '../components/sending-progress';
 import { AttachmentCubit } from '../cubit/attachment-cubit';
 import { AttachmentCreatedState, NoAttachmentState } from '../cubit/attachment-state';
@@ -46,7 +45,6 @@ export function CreateAttachmentScreen(): React.ReactElement {
 
   useBlocListener(cubit, (next) => {
     if (!(next instanceof AttachmentCreatedState)) return;
-    notifyPortfolioChanged();
     router.pop();
   });
 
@@ -107,6 +105,7 @@ export function CreateAttachmentScreen(): React.ReactElement {
                     },
                     file,
                     mayHaveReached,
+                    cubit.createKeys.lastKey,
                   ),
                 )
               }

@@ -114,6 +114,7 @@ export function CreateExperienceScreen(): React.ReactElement {
                   outbox.addExperience(
                     { ...experience, type: type.name, start: start.toISOString(), end: end.toISOString() },
                     mayHaveReached,
+                    cubit.createKeys.lastKey,
                   ),
                 )
               }

@@ -8,10 +8,9 @@ import { defineFields, useForm } from '../../../shared/forms';
 import type { PickedFile } from '../../../shared/platform/pickers';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { FilePickerField } from '../components/file-picker-field';
-import { notifyPortfolioChanged } from '../components/portfolio-changes';
 import { SendingProgress } from '../components/sending-progress';
 import { AttachmentCubit } from '../cubit/attachment-cubit';
-import { AttachmentLoadedState, AttachmentUpdatedState, AttachmentUpdateFailedState } from '../cubit/attachment-state';
+import { AttachmentLoadedState, AttachmentUpdateFailedState } from '../cubit/attachment-state';
 
 // No rules: the service checks the change.
 const editFields = defineFields<{ file: PickedFile | undefined; description: string }>({
@@ -40,7 +39,6 @@ export function EditAttachmentScreen(): React.ReactElement {
   useBlocListener(cubit, (next) => {
     if (next instanceof AttachmentLoadedState && !(next instanceof AttachmentUpdateFailedState))
       setDescription(next.attachment.description ?? '');
-    if (next instanceof AttachmentUpdatedState) notifyPortfolioChanged();
   });
 
   if (!(state instanceof AttachmentLoadedState)) {

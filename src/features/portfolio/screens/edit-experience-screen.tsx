@@ -16,14 +16,8 @@ import {
 import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired } from '../../../shared/validation';
-import { notifyPortfolioChanged } from '../components/portfolio-changes';
 import { ExperienceCubit } from '../cubit/experience-cubit';
-import {
-  ExperienceFailedToLoadState,
-  ExperienceFailedToUpdateState,
-  ExperienceLoadedState,
-  ExperienceUpdatedState,
-} from '../cubit/experience-state';
+import { ExperienceFailedToLoadState, ExperienceFailedToUpdateState, ExperienceLoadedState } from '../cubit/experience-state';
 
 type Field = 'title' | 'location' | 'description';
 type Texts = Record<Field, string>;
@@ -55,7 +49,6 @@ export function EditExperienceScreen(): React.ReactElement {
   // A load, a reload and a save show the stored texts; a failed save keeps what the user typed.
   useBlocListener(cubit, (next) => {
     if (next instanceof ExperienceLoadedState && !(next instanceof ExperienceFailedToUpdateState)) setTexts(textsOf(next.experience));
-    if (next instanceof ExperienceUpdatedState) notifyPortfolioChanged();
   });
 
   if (!(state instanceof ExperienceLoadedState)) {

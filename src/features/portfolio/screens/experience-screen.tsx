@@ -18,7 +18,6 @@ import {
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { DraftAttachmentPage, useOutbox } from '../../outbox';
 import { AttachmentCarousel } from '../components/attachment-carousel';
-import { notifyPortfolioChanged } from '../components/portfolio-changes';
 import { ReloadMessage } from '../components/reload-message';
 import { ExperienceCubit } from '../cubit/experience-cubit';
 import {
@@ -45,7 +44,6 @@ export function ExperienceScreen(): React.ReactElement {
 
   useBlocListener(cubit, (next) => {
     if (!(next instanceof ExperienceRemovedState)) return;
-    notifyPortfolioChanged();
     router.pop();
   });
 

@@ -17,7 +17,6 @@ import {
 import { useBloc, useBlocState } from '../../../shared/state';
 import { DraftCard, type ExperienceDraft, OutboxCountAction, OutboxRoute, type SendProgress, useOutbox } from '../../outbox';
 import { ExperienceCard } from '../components/experience-card';
-import { usePortfolioChanges } from '../components/portfolio-changes';
 import { ReloadMessage } from '../components/reload-message';
 import { PortfolioCubit } from '../cubit/portfolio-cubit';
 import {
@@ -48,7 +47,6 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar }: Portfolio
   // Shared by the pull and the web's refresh button.
   const { refreshing, refresh } = useRefresh(() => cubit.reload());
   // An experience opened by the create form, not by this list, may still change or go.
-  usePortfolioChanges(() => void cubit.reload());
   const outbox = useOutbox().state;
   // The evidence for one competence is the service's alone; drafts belong to the portfolio itself.
   const drafts = showAddButton ? outbox.drafts.filter((draft): draft is ExperienceDraft => draft.kind === 'experience') : [];

@@ -7,6 +7,8 @@ import type { CompetenceProgress } from '../cubit/progress-report';
 interface CompetenceProgressRowProps {
   row: CompetenceProgress;
   onOpen: () => void;
+  /** Shown before the standing, e.g. the credential of an approval. */
+  action?: React.ReactNode;
   testID: string;
 }
 
@@ -17,7 +19,7 @@ function evidenceText(count: number): string {
 }
 
 /** One competence: its title, how much evidence it has, and where it stands; a tap opens its evidence. */
-export function CompetenceProgressRow({ row, onOpen, testID }: CompetenceProgressRowProps): React.ReactElement {
+export function CompetenceProgressRow({ row, onOpen, action, testID }: CompetenceProgressRowProps): React.ReactElement {
   const title = row.competence.title ?? row.competence.key ?? '';
   const evidence = evidenceText(row.evidence);
   return (
@@ -30,6 +32,7 @@ export function CompetenceProgressRow({ row, onOpen, testID }: CompetenceProgres
           {evidence}
         </Text>
       </View>
+      {action}
       <Text variant="labelMedium" style={styles.standing} testID={`${testID}-standing`}>
         {row.standing}
       </Text>

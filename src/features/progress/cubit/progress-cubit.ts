@@ -1,4 +1,5 @@
 import type { TamselApi } from '../../../api';
+import { appChanges } from '../../../shared/changes';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit } from '../../../shared/state';
 import { buildProgress } from './progress-report';
@@ -10,6 +11,7 @@ const logger = createLogger('ProgressCubit');
 export class ProgressCubit extends Cubit<ProgressState> {
   constructor(private readonly api: TamselApi) {
     super(new ProgressLoadingState());
+    this.whileObserved(() => appChanges.subscribe(['experiences', 'attachments', 'assessments'], () => this.reload()));
     void this.reload();
   }
 

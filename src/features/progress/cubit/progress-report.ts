@@ -9,6 +9,8 @@ export interface CompetenceProgress {
   /** How many attachments name this competence. */
   readonly evidence: number;
   readonly standing: CompetenceStanding;
+  /** The review whose approval stands, when the competence is approved. */
+  readonly approvedReviewId?: number;
 }
 
 export interface CategoryProgress {
@@ -48,10 +50,10 @@ interface Newest {
 }
 
 /**
- * The standing of each reviewed competence key. The newest review is the one of the newest
- * assessment (highest id), and within one assessment the highest review id; ids only grow.
+ * The newest review of each reviewed competence key: the one of the newest assessment (highest
+ * id), and within one assessment the highest review id; ids only grow.
  */
-export function standings(assessments: readonly Assessment[]): Map<string, CompetenceStanding> {
+function newestReviews(assessments: readonly Assessment[]): Map<string, Newest> {
   const newest = new Map<string, Newest>();
   for (const assessment of assessments) {
     const assessmentId = assessment.id ?? -1;
@@ -65,7 +67,12 @@ export function standings(assessments: readonly Assessment[]): Map<string, Compe
       newest.set(key, { assessmentId, reviewId, standing: standingOf(review.state) });
     }
   }
-  return new Map([...newest].map(([key, { standing }]) => [key, standing]));
+  return newest;
+}
+
+/** The standing of each reviewed competence key, the newest review deciding. */
+export function standings(assessments: readonly Assessment[]): Map<string, CompetenceStanding> {
+  return new Map([...newestReviews(assessments)].map(([key, { standing }]) => [key, standing]));
 }
 
 function standingOf(state: ReviewState | undefined): CompetenceStanding {
@@ -82,7 +89,7 @@ export function buildProgress(
   assessments: readonly Assessment[],
 ): ProgressReport {
   const evidence = evidenceCounts(experiences);
-  const standing = standings(assessments);
+  const newest = newestReviews(assessments);
   const approvedKeys = new Set<string>();
   const allKeys = new Set<string>();
   let keyless = 0;
@@ -92,10 +99,12 @@ export function buildProgress(
     let approved = 0;
     const competences = (category.competences?.toArray() ?? []).map((competence): CompetenceProgress => {
       const key = competence.key;
+      const decided = key === undefined ? undefined : newest.get(key);
       const row: CompetenceProgress = {
         competence,
         evidence: key === undefined ? 0 : (evidence.get(key) ?? 0),
-        standing: key === undefined ? 'not requested' : (standing.get(key) ?? 'not requested'),
+        standing: decided?.standing ?? 'not requested',
+        ...(decided?.standing === 'approved' && decided.reviewId >= 0 ? { approvedReviewId: decided.reviewId } : {}),
       };
       if (row.evidence > 0) hasEvidence = true;
       if (key === undefined) keyless += 1;

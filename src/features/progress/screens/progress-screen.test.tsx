@@ -6,7 +6,9 @@ import {
   Assessment,
   BuiltList,
   Category,
+  type CredentialRecord,
   Experience,
+  IssuerProfile,
   standardSerializers,
   type TamselApi,
   User,
@@ -20,6 +22,8 @@ import { ScriptedAuthBloc } from '../../../test-support/scripted-auth-bloc';
 import { AuthSignedInState } from '../../auth';
 import { ProgressCubit } from '../cubit/progress-cubit';
 import { ProgressScreen } from './progress-screen';
+import { CredentialsProvider } from '../../../test-support/credentials-provider';
+import { answer, stubApi } from '../../../test-support/stub-api';
 
 interface Data {
   categories: unknown[];
@@ -88,12 +92,14 @@ function progressApi(data: () => Data): TamselApi {
   } as unknown as TamselApi;
 }
 
-async function renderProgress(data: () => Data = () => demo) {
+async function renderProgress(data: () => Data = () => demo, credentials?: TamselApi) {
   const router = await renderScreen(
     <BlocProvider type={ProgressCubit} create={() => new ProgressCubit(progressApi(data))}>
-      <ProgressScreen />
+      <CredentialsProvider enabled={credentials !== undefined}>
+        <ProgressScreen />
+      </CredentialsProvider>
     </BlocProvider>,
-    { authBloc: new ScriptedAuthBloc(new AuthSignedInState(candidate)) },
+    { authBloc: new ScriptedAuthBloc(new AuthSignedInState(candidate)), api: credentials },
   );
   await act(async () => undefined);
   return router;
@@ -190,5 +196,21 @@ describe('ProgressScreen', () => {
     const mounted = shownKeys().length;
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThanOrEqual(100);
+  });
+
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['a service that issues credentials', () => answer(IssuerProfile.build((b) => void (b.name = 'Tamsel'))), true],
+    ['a service without them', () => Promise.reject(answeredWith(404)), false],
+  ])('offers credentials on approved rows and in the top bar for %s', async (_case, issuer, offered) => {
+    const credentials = stubApi({
+      credentials: { tamselIssuerShow: issuer as never, tamselCredentialsIndex: () => answer(new BuiltList<CredentialRecord>([])) },
+    });
+    await renderProgress(() => demo, credentials);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('progress-credentials') !== null).toBe(offered);
+    expect(screen.queryByTestId('progress-credential-wood-cut') !== null).toBe(offered);
+    expect(screen.queryAllByTestId(/^progress-credential-[^-]+-[^-]+$/)).toHaveLength(offered ? 1 : 0);
+    // The transcript is there either way; it then carries no check addresses.
+    expect(screen.getByTestId('progress-print')).toBeOnTheScreen();
   });
 });

@@ -7,6 +7,15 @@ import { BackAction, Loading, RefreshButton, useMounted, useRefresh, UserLayout 
 import { useBloc, useBlocState } from '../../../shared/state';
 import { CreateAssessmentRoute, PreviewCompetenceRoute } from '../../assessments';
 import { CompetenceSearchField } from '../../competences';
+import {
+  CredentialButton,
+  credentialRowLabel,
+  CredentialsCubit,
+  credentialsButtonLabel,
+  CredentialsLoadedState,
+  CredentialsRoute,
+  PrintTranscriptButton,
+} from '../../credentials';
 import { ApprovalBar } from '../components/approval-bar';
 import { CategoryProgressHeader } from '../components/category-progress-header';
 import { CompetenceProgressRow } from '../components/competence-progress-row';
@@ -24,6 +33,7 @@ const foldSliceMs = 8;
 export function ProgressScreen(): React.ReactElement {
   const cubit = useBloc(ProgressCubit);
   const state = useBlocState(cubit);
+  const credentials = useBlocState(useBloc(CredentialsCubit));
   const router = useRouter();
   const isMounted = useMounted();
   // Shared by the pull and the web's refresh button.
@@ -75,6 +85,15 @@ export function ProgressScreen(): React.ReactElement {
         <Appbar.Header>
           <BackAction onPress={() => router.pop()} testID="progress-back" />
           <Appbar.Content title="Progress" />
+          {credentials instanceof CredentialsLoadedState && (
+            <Appbar.Action
+              icon="certificate"
+              accessibilityLabel={credentialsButtonLabel}
+              onPress={() => void new CredentialsRoute().push(router)}
+              testID="progress-credentials"
+            />
+          )}
+          <PrintTranscriptButton compact testID="progress-print" />
           {state instanceof ProgressLoadedState && (
             <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="progress-refresh" />
           )}
@@ -158,6 +177,16 @@ function ProgressList({ report, refreshing, onRefresh, onOpen }: ProgressListPro
           <CompetenceProgressRow
             row={item}
             onOpen={() => onOpen(item)}
+            action={
+              item.approvedReviewId === undefined ? undefined : (
+                <CredentialButton
+                  reviewId={item.approvedReviewId}
+                  competence={item.competence.title ?? item.competence.key ?? ''}
+                  label={credentialRowLabel}
+                  testID={`progress-credential-${section.category.category.key ?? section.index}-${item.competence.key ?? index}`}
+                />
+              )
+            }
             testID={`progress-competence-${section.category.category.key ?? section.index}-${item.competence.key ?? index}`}
           />
         )}
