@@ -54,7 +54,8 @@ const copiedHelper = (names) => ({
 });
 // The top bar's back arrow is the shared BackAction, which names itself on the web.
 const toolkitBackAction = {
-  selector: "JSXMemberExpression[object.name='Appbar'][property.name='BackAction'], MemberExpression[object.name='Appbar'][property.name='BackAction']",
+  selector:
+    "JSXMemberExpression[object.name='Appbar'][property.name='BackAction'], MemberExpression[object.name='Appbar'][property.name='BackAction']",
   message: "Use BackAction from src/shared/components, not Paper's own.",
 };
 const houseSyntax = (exempt = {}) => [
