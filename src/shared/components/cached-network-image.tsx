@@ -1,9 +1,12 @@
-import { Image, type ImageContentFit } from 'expo-image';
-import React, { useState } from 'react';
+import type { ImageContentFit } from 'expo-image';
+import React, { Suspense, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { hiddenOnWeb } from './hidden-on-web';
+import { lazyView } from './lazy-view';
 import { Shimmer } from './shimmer';
+
+const NetworkImage = lazyView(() => import('./network-image').then((module) => module.NetworkImage));
 
 interface CachedNetworkImageProps {
   url: string;
@@ -44,21 +47,20 @@ export function CachedNetworkImage({
     // The pictures illustrate what the text around them names: no image to announce of their own.
     <View style={[styles.box, size]} {...hiddenOnWeb} testID={testID}>
       {!failed && (
-        <Image
-          source={{ uri: url }}
-          cachePolicy="memory-disk"
-          contentFit={fit}
-          contentPosition="center"
-          transition={{ duration: 500, timing: 'ease-in', effect: 'cross-dissolve' }}
-          style={StyleSheet.absoluteFill}
-          onLoad={hidePlaceholder}
-          onError={() => {
-            // No error view of its own: an empty neutral area stays.
-            setFailed(true);
-            setPlaceholderShown(false);
-          }}
-          testID={`${testID}-image`}
-        />
+        // The shimmer below stands in while the image library loads, as while the image does.
+        <Suspense fallback={null}>
+          <NetworkImage
+            url={url}
+            fit={fit}
+            onLoad={hidePlaceholder}
+            onError={() => {
+              // No error view of its own: an empty neutral area stays.
+              setFailed(true);
+              setPlaceholderShown(false);
+            }}
+            testID={`${testID}-image`}
+          />
+        </Suspense>
       )}
       {placeholderShown && (
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: placeholderOpacity }]} pointerEvents="none">

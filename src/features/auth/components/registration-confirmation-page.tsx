@@ -1,8 +1,8 @@
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
-import QRCode from 'react-native-qrcode-svg';
 
+import { QrCodeView } from '../../../shared/components/qr-code-view';
 import { defineFields, useForm } from '../../../shared/forms';
 import type { ValidationMap } from '../../../shared/models/validation-map';
 import { VerificationCodeField, verificationCodeRules } from './verification-code-field';
@@ -41,7 +41,7 @@ export function RegistrationConfirmationPage(props: RegistrationConfirmationPage
         accessibilityRole="button"
         accessibilityLabel="Open the authenticator app"
       >
-        <QRCode value={provisioningUri} />
+        <QrCodeView value={provisioningUri} />
       </Pressable>
       <Text style={styles.centred}>
         If you cannot scan the QR code, you can manually enter the following key into your authenticator app:

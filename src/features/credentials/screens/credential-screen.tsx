@@ -1,8 +1,8 @@
 import type React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
-import QRCode from 'react-native-qrcode-svg';
 
+import { QrCodeView } from '../../../shared/components/qr-code-view';
 import type { CredentialRecord } from '../../../api';
 import { useRouter } from '../../../router';
 import { BackAction, Loading, PageOfflineLine, showSnackBar, UserLayout } from '../../../shared/components';
@@ -119,7 +119,7 @@ function CredentialView({
       ) : (
         <>
           <View style={styles.qr} testID="credential-qr">
-            <QRCode value={checkUrl} size={180} />
+            <QrCodeView value={checkUrl} size={180} />
             <Text variant="bodySmall">{scanText}</Text>
           </View>
           <View style={styles.actions}>

@@ -1,4 +1,5 @@
 import {
+  type AllFieldsOf,
   type ApiResponse,
   CreateExperienceRequest,
   CreateExperienceRequestTypeEnum,
@@ -334,14 +335,16 @@ export class OutboxCubit extends Cubit<OutboxState> {
   private async create(owner: string, draft: Draft): Promise<number | undefined> {
     const portfolio = this.api.getPortfolioApi();
     if (draft.kind === 'experience') {
-      const createExperienceRequest = CreateExperienceRequest.build((request) => {
-        request.type = CreateExperienceRequestTypeEnum.fromWire(draft.type);
-        request.title = draft.title;
-        request.location = draft.location;
-        request.description = draft.description;
-        request.start = DateTime.parse(draft.start);
-        request.end = DateTime.parse(draft.end);
-      });
+      // Every field of the request, read back from the draft's stored texts.
+      const fields: AllFieldsOf<CreateExperienceRequest> = {
+        type: CreateExperienceRequestTypeEnum.fromWire(draft.type),
+        title: draft.title,
+        location: draft.location,
+        description: draft.description,
+        start: DateTime.parse(draft.start),
+        end: DateTime.parse(draft.end),
+      };
+      const createExperienceRequest = CreateExperienceRequest.build((request) => Object.assign(request, fields));
       return this.answered(
         draft,
         await portfolio.tamselWebApiV1ExperiencesControllerCreate({ createExperienceRequest, idempotencyKey: keyOf(draft) }),
