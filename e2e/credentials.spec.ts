@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { e2eEnv, expect, guardContext, openLocation, signInDemo, test, watchSessionTokens } from './support';
+import { e2eEnv, expect, guardContext, openLocation, seriousViolations, signInDemo, test, watchSessionTokens } from './support';
 
 // The assessor approves a competence, the candidate takes it away as a signed credential, someone
 // without an account checks it, and the assessor's withdrawal shows as revoked on both sides.
@@ -103,6 +103,15 @@ test('an approval becomes a credential that anyone can check, and its withdrawal
     expect(served).toBe(document);
   });
 
+  await test.step('the link is copied where the browser has no share sheet', async () => {
+    await candidate.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await candidate.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+    await candidate.getByTestId('credential-share').click();
+    await expect(candidate.getByText('Link copied')).toBeVisible();
+    expect(await candidate.evaluate(() => navigator.clipboard.readText())).toBe(checkPage);
+    expect(await seriousViolations(candidate)).toEqual([]);
+  });
+
   const stranger = await browser.newContext();
   const checker = await stranger.newPage();
   await test.step('someone without an account opens the check page: verified', async () => {
@@ -110,6 +119,8 @@ test('an approval becomes a credential that anyone can check, and its withdrawal
     await expect(checker.locator('.verdict')).toHaveText('Verified');
     await expect(checker.locator('body')).toContainText(competence.title);
     await expect(checker.locator('body')).toContainText('Maria Santos');
+    expect(await checker.locator('script').count()).toBe(0);
+    expect(await seriousViolations(checker)).toEqual([]);
   });
 
   await test.step('the assessor withdraws the approval: revoked on the check page and in the app', async () => {
@@ -127,6 +138,18 @@ test('an approval becomes a credential that anyone can check, and its withdrawal
     await candidate.getByTestId('progress-credentials').click();
     await expect(candidate).toHaveURL(/\/portfolio\/credentials$/);
     await expect(candidate.getByTestId(`credential-card-${credentialId}-status`)).toHaveText(/Revoked/);
+    expect(await seriousViolations(candidate)).toEqual([]);
+  });
+
+  await test.step('the transcript is printed from a page of the approvals', async () => {
+    // The print dialog itself is the browser's; what it prints is the frame's page.
+    await candidate.getByTestId('credentials-print').click();
+    const transcript = candidate.frameLocator('#print-frame');
+    await expect(transcript.locator('h1')).toHaveText('Transcript of assessed competences');
+    await expect(transcript.locator('body')).toContainText('This page is not signed. Check each competence at the address beside it.');
+    await expect(transcript.locator('body')).toContainText('Cut and join timber');
+    // The withdrawn approval is not on it.
+    await expect(transcript.locator('body')).not.toContainText(checkPage);
   });
 
   await stranger.close();

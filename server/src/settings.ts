@@ -29,6 +29,12 @@ export class SettingsError extends Error {}
 
 type Environment = Record<string, string | undefined>;
 
+/** Where the app reaches a service on `host` and `port`; one listening on every address is reached on this machine's loopback. */
+function defaultPublicUrl(host: string, port: number): string {
+  const reachable = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
+  return `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}`;
+}
+
 export function loadSettings(env: Environment = process.env): Settings {
   const text = (name: string): string | undefined => {
     const value = env[name]?.trim();
@@ -50,11 +56,12 @@ export function loadSettings(env: Environment = process.env): Settings {
   if (signingKey !== null && signingKey.length < 32) {
     throw new SettingsError('URL_SIGNING_KEY must be at least 32 characters long');
   }
+  const host = text('HOST') ?? '127.0.0.1';
   return {
-    host: text('HOST') ?? '127.0.0.1',
+    host,
     port,
     dataDir: path.resolve(repositoryRoot, text('DATA_DIR') ?? '.data'),
-    publicUrl: parseOrigin('PUBLIC_URL', text('PUBLIC_URL') ?? 'http://127.0.0.1:4000', true),
+    publicUrl: parseOrigin('PUBLIC_URL', text('PUBLIC_URL') ?? defaultPublicUrl(host, port), true),
     webDir: path.resolve(repositoryRoot, text('WEB_DIR') ?? 'dist'),
     corsOrigins:
       text('CORS_ORIGINS')

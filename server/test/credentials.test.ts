@@ -351,6 +351,28 @@ describe('bad input', () => {
     if (expected) expect(violations(response.body)).toEqual(expected);
   });
 
+  it('refuses to issue past the end of the revocation list, as such a credential could not be revoked', async () => {
+    const full = await startTestService();
+    try {
+      full.services.db.prepare('INSERT INTO credential_status (status_index) VALUES (131071)').run();
+      const token = await full.tokenOf('candidate@example.org');
+      const list = (await full.app.inject({ url: '/api/v1/assessments?type=candidate', headers: bearer(token) })).json<
+        { reviews: { id: number; state: string }[] }[]
+      >();
+      const approved = list.flatMap((a) => a.reviews).find((r) => r.state === 'approved')!;
+      const response = await full.app.inject({
+        method: 'POST',
+        url: '/api/v1/credentials',
+        headers: bearer(token),
+        payload: { review_id: approved.id },
+      });
+      expect(response.statusCode).toBe(503);
+      expect((await full.app.inject({ url: '/api/v1/credentials', headers: bearer(token) })).json()).toEqual([]);
+    } finally {
+      await full.close();
+    }
+  });
+
   it("answers 404 for someone else's review", async () => {
     const stranger = await registerUser(service, ['candidate']);
     const [approved] = await reviews('approved');
@@ -405,6 +427,7 @@ describe('the check page', () => {
       'Revoked',
     ],
     ['an unknown id', async () => crypto.randomUUID(), 404, 'No credential at this address.'],
+    ['an id that is no credential id', async () => 'not-a-credential', 404, 'No credential at this address.'],
   ])('shows %s', async (_case, id, status, text) => {
     const response = await inject({ url: `/verify/${await id()}` });
     expect([response.statusCode, response.headers['content-type']]).toEqual([status, 'text/html; charset=utf-8']);

@@ -85,37 +85,65 @@ describe('removing an experience', () => {
     expect((await inject({ url: `/api/v1/portfolio/experiences/${id}`, headers: bearer(candidate) })).statusCode).toBe(200);
   });
 
-  it('removes the assessments it would leave without evidence for a competence, and keeps the others with their reviews', async () => {
+  // The removed experience is the only evidence for give-first-aid; work-safely also has evidence elsewhere.
+  it.each<[string, [string, string][], [string, string][] | 'removed']>([
+    ['an undecided review left without evidence, with its assessment', [['give-first-aid', 'pending']], 'removed'],
+    ['a rejected review left without evidence', [['give-first-aid', 'rejected']], [['give-first-aid', 'rejected']]],
+    ['no review that still has evidence', [['work-safely', 'pending']], [['work-safely', 'pending']]],
+    [
+      'only the undecided review of an assessment that keeps another',
+      [
+        ['give-first-aid', 'pending'],
+        ['work-safely', 'pending'],
+      ],
+      [['work-safely', 'pending']],
+    ],
+    [
+      'the undecided review beside an approved one, never the approved one',
+      [
+        ['give-first-aid', 'pending'],
+        ['work-safely', 'approved'],
+      ],
+      [['work-safely', 'approved']],
+    ],
+    [
+      'the undecided review beside a rejected one without evidence, never the rejected one',
+      [
+        ['give-first-aid', 'pending'],
+        ['work-safely', 'rejected'],
+      ],
+      [['work-safely', 'rejected']],
+    ],
+  ])('removes %s', async (_case, reviews, left) => {
     const candidate = (await registerUser(service, ['candidate'])).token;
     const assessor = await registerUser(service, ['assessor']);
-    const removed = await experienceWith(candidate, 'give-first-aid,work-safely');
+    const removed = await experienceWith(candidate, 'give-first-aid');
     await experienceWith(candidate, 'work-safely');
-    for (const competences of [['give-first-aid'], ['work-safely'], ['give-first-aid', 'work-safely']]) {
-      const asked = await inject({
-        method: 'POST',
-        url: '/api/v1/assessments',
-        headers: bearer(candidate),
-        payload: { assessor: assessor.id, competences },
-      });
-      expect(asked.statusCode).toBe(201);
-    }
-    const kept = (await assessmentsOf(candidate)).find(
-      (assessment) => assessment.reviews.length === 1 && assessment.reviews[0].competence.key === 'work-safely',
-    )!;
-    await inject({
-      method: 'PATCH',
-      url: `/api/v1/assessments/${kept.id}/${kept.reviews[0].id}`,
-      headers: bearer(assessor.token),
-      payload: { state: 'rejected', comment: 'Show a longer job.' },
+    const asked = await inject({
+      method: 'POST',
+      url: '/api/v1/assessments',
+      headers: bearer(candidate),
+      payload: { assessor: assessor.id, competences: reviews.map(([key]) => key) },
     });
+    expect(asked.statusCode).toBe(201);
+    const [assessment] = await assessmentsOf(candidate);
+    for (const [index, [, state]] of reviews.entries()) {
+      if (state === 'pending') continue;
+      const decided = await inject({
+        method: 'PATCH',
+        url: `/api/v1/assessments/${assessment.id}/${assessment.reviews[index].id}`,
+        headers: bearer(assessor.token),
+        payload: { state, comment: 'Seen.' },
+      });
+      expect(decided.statusCode).toBe(200);
+    }
 
-    expect(
-      (await inject({ method: 'DELETE', url: `/api/v1/portfolio/experiences/${removed}`, headers: bearer(candidate) })).statusCode,
-    ).toBe(204);
+    const deleted = await inject({ method: 'DELETE', url: `/api/v1/portfolio/experiences/${removed}`, headers: bearer(candidate) });
+    expect(deleted.statusCode).toBe(204);
 
-    const left = await assessmentsOf(candidate);
-    expect(left.map((assessment) => assessment.id)).toEqual([kept.id]);
-    expect(left[0].reviews).toEqual([expect.objectContaining({ state: 'rejected', comment: 'Show a longer job.' })]);
+    const after = await assessmentsOf(candidate);
+    if (left === 'removed') expect(after).toEqual([]);
+    else expect(after.map((each) => each.reviews.map((review) => [review.competence.key, review.state]))).toEqual([left]);
   });
 
   it.each<[string, InjectOptions]>([

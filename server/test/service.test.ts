@@ -28,6 +28,16 @@ describe('settings', () => {
   });
 
   it.each([
+    [{ PORT: '4100' }, 'http://127.0.0.1:4100'],
+    [{ HOST: '192.168.1.20' }, 'http://192.168.1.20:4000'],
+    [{ HOST: '0.0.0.0', PORT: '8080' }, 'http://127.0.0.1:8080'],
+    [{ HOST: '::' }, 'http://[::1]:4000'],
+    [{ PORT: '4100', PUBLIC_URL: 'https://portfolio.example.org' }, 'https://portfolio.example.org'],
+  ])('takes the public address from %j as %s unless PUBLIC_URL is set', (env, publicUrl) => {
+    expect(loadSettings(env).publicUrl).toBe(publicUrl);
+  });
+
+  it.each([
     [{ PORT: 'eighty' }, 'PORT'],
     [{ PORT: '70000' }, 'PORT'],
     [{ UPLOAD_LIMIT_MB: '0' }, 'UPLOAD_LIMIT_MB'],
@@ -99,7 +109,7 @@ describe('the running service', () => {
     fs.rmSync(webDir, { recursive: true, force: true });
   });
 
-  it('describes the 21 operations in its OpenAPI document', async () => {
+  it('describes the 22 operations in its OpenAPI document', async () => {
     const document = (await service.app.inject({ url: '/api/v1/openapi.json' })).json<{
       openapi: string;
       paths: Record<string, Record<string, { operationId?: string; requestBody?: { content: Record<string, unknown> } }>>;
@@ -107,7 +117,7 @@ describe('the running service', () => {
     expect(document.openapi).toMatch(/^3\./);
     const operations = Object.values(document.paths).flatMap((methods) => Object.values(methods));
     const ids = operations.flatMap((operation) => operation.operationId ?? []);
-    expect(ids).toHaveLength(21);
+    expect(ids).toHaveLength(22);
     expect(ids).toContain('tamselWebApiV1AttachmentsControllerCreate');
     const upload = document.paths['/api/v1/portfolio/experiences/{id}/attachments'].post;
     expect(Object.keys(upload.requestBody!.content)).toEqual(['multipart/form-data']);

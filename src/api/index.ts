@@ -24,6 +24,7 @@ export type {
 export { AssessmentsApi } from './api/assessments-api';
 export type {
   TamselWebApiV1AssessmentsControllerCreateParams,
+  TamselWebApiV1AssessmentsControllerEvidenceParams,
   TamselWebApiV1AssessmentsControllerIndexParams,
   TamselWebApiV1AssessmentsControllerReviewParams,
   TamselWebApiV1AssessmentsControllerShowParams,

@@ -238,6 +238,14 @@ const operations: [string, Call, string, string, string | undefined, unknown][] 
     { id: 9 },
   ],
   [
+    'evidence of an assessment',
+    (a) => a.getAssessmentsApi().tamselWebApiV1AssessmentsControllerEvidence({ id: 9, competence: 'S1/2 b' }),
+    'GET',
+    '/api/v1/assessments/9/evidence?competence=S1%2F2+b',
+    'Bearer access-token',
+    [],
+  ],
+  [
     'create assessment',
     (a) =>
       a.getAssessmentsApi().tamselWebApiV1AssessmentsControllerCreate({
@@ -276,8 +284,8 @@ const operations: [string, Call, string, string, string | undefined, unknown][] 
 ];
 
 describe('TamselApi operations', () => {
-  it('covers all 21 operations', () => {
-    expect(operations).toHaveLength(21);
+  it('covers all 22 operations', () => {
+    expect(operations).toHaveLength(22);
   });
 
   it.each(operations)('%s: method, path, credentials and answer', async (_name, call, method, path, authorization, body) => {

@@ -37,6 +37,7 @@
  * A page removed by the back button or a `go` settles its push with undefined; popping the only
  * page goes to the start ("/").
  * useCurrentRoute() gives the pattern and location of the page a view stands in.
+ * useLeaveGuard(hasChanges, ask) holds a page: any way of leaving it asks first.
  * Pages are first built once the stored session is restored, so a holder made on a page opened by
  * a link or a reload sends its first request with the token; a signed-in page shows the navigator's
  * `waitingForUser` view until then. A signed-in page opened while signed out is where "/" leads
@@ -47,6 +48,7 @@ export { AppNavigator } from './app-navigator';
 export { AppRoute } from './app-route';
 export { type CurrentRoute, useCurrentRoute } from './current-route';
 export { InvalidUrlError, parseIntegerParam } from './invalid-url-error';
+export { type LeaveQuestion, useLeaveGuard } from './leave-guard';
 // Pages' screens load their code when first opened.
 export { lazyView } from '../shared/components/lazy-view';
 export { initialLocation } from './linking';

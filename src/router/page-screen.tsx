@@ -6,6 +6,7 @@ import { Loading } from '../shared/components/loading';
 import { CurrentRouteContext } from './current-route';
 import { ErrorPage } from './error-page';
 import { InvalidUrlError } from './invalid-url-error';
+import { LeaveGuard } from './leave-guard';
 import type { RootParamList } from './page-entry';
 import { PageErrorBoundary } from './page-error-boundary';
 import { PageGate } from './page-gate';
@@ -16,13 +17,17 @@ import type { Resolution } from './route-table';
 type PageScreenProps = NativeStackScreenProps<RootParamList, 'page'>;
 
 /** One stack entry: resolves its location once and shows that route's page. */
-export function PageScreen({ route }: PageScreenProps): React.ReactElement {
+export function PageScreen({ route, navigation }: PageScreenProps): React.ReactElement {
   const pages = useContext(PagesContext);
   if (pages === undefined) throw new Error('PageScreen needs the route table above it');
   const { location } = route.params;
   // The route value is made once per entry; rebuilding the page reuses it (and its holders).
   const resolution = useMemo(() => pages.table.resolve(location, pages.redirects), [pages, location]);
-  return <ResolvedPage resolution={resolution} />;
+  return (
+    <LeaveGuard navigation={navigation}>
+      <ResolvedPage resolution={resolution} />
+    </LeaveGuard>
+  );
 }
 
 export function ResolvedPage({ resolution }: { resolution: Resolution }): React.ReactElement {

@@ -13,6 +13,12 @@ export function answeredWith(statusCode: number, data: unknown = null): Transpor
 }
 
 /** The service's refusal (422) with one field message per JSON Pointer. */
+/** A request that got no answer at all: the service or the network is gone. */
+export function withoutAnswer(): TransportError {
+  const requestOptions = new RequestOptions({ baseUrl: 'http://127.0.0.1/', headers: {}, timeoutMs: 0 }, '/api/v1');
+  return new TransportError({ kind: 'connectionError', requestOptions });
+}
+
 export function unprocessable(messages: Record<string, string>): TransportError {
   return answeredWith(422, unprocessableBody(messages));
 }

@@ -62,13 +62,16 @@ export class PortfolioStore {
   private readonly competencesOf;
   private readonly insertExperience;
   private readonly removeExperience;
-  private readonly removeUnfoundedAssessments;
+  private readonly removeUnfoundedReviews;
+  private readonly removeEmptyAssessments;
   private readonly storedNames;
   private readonly insertAttachment;
   private readonly insertAttachmentCompetence;
   private readonly ownCompetenceKeys;
   private readonly evidenceExperiences;
+  private readonly candidateEvidenceExperiences;
   private readonly lockEvidence;
+  private readonly unlockEvidence;
 
   constructor(private readonly db: Database) {
     this.ownExperiences = db.prepare<[number], ExperienceRow>('SELECT * FROM experiences WHERE user_id = ? ORDER BY start DESC, id DESC');
@@ -93,13 +96,18 @@ export class PortfolioStore {
        VALUES (@user_id, @title, @type, @location, @description, @start, @end)`,
     );
     this.removeExperience = db.prepare<[number]>('DELETE FROM experiences WHERE id = ?');
-    this.removeUnfoundedAssessments = db.prepare<{ user: number }>(
-      `DELETE FROM assessments WHERE candidate_id = @user AND id IN (
-         SELECT r.assessment_id FROM reviews r WHERE r.competence_key NOT IN (
+    // Decided reviews stay even without evidence: a verdict is the assessor's record, not the candidate's.
+    this.removeUnfoundedReviews = db.prepare<{ user: number }>(
+      `DELETE FROM reviews WHERE state = 'pending'
+         AND assessment_id IN (SELECT id FROM assessments WHERE candidate_id = @user)
+         AND competence_key NOT IN (
            SELECT ac.competence_key FROM attachment_competences ac
            JOIN attachments a ON a.id = ac.attachment_id
            JOIN experiences e ON e.id = a.experience_id
-           WHERE e.user_id = @user))`,
+           WHERE e.user_id = @user)`,
+    );
+    this.removeEmptyAssessments = db.prepare<{ user: number }>(
+      'DELETE FROM assessments WHERE candidate_id = @user AND id NOT IN (SELECT assessment_id FROM reviews)',
     );
     this.storedNames = db.prepare<[], { name: string }>(
       'SELECT file_name AS name FROM attachments UNION SELECT preview_name FROM attachments',
@@ -129,6 +137,24 @@ export class PortfolioStore {
          OR (@supervising AND e.user_id IN (
            SELECT candidate_id FROM supervisions WHERE supervisor_id = @caller)))
        ORDER BY e.start DESC, e.id DESC`,
+    );
+    this.candidateEvidenceExperiences = db.prepare<[number, string], ExperienceRow>(
+      `SELECT DISTINCT e.* FROM experiences e
+       JOIN attachments a ON a.experience_id = e.id
+       JOIN attachment_competences ac ON ac.attachment_id = a.id
+       WHERE e.user_id = ? AND ac.competence_key = ?
+       ORDER BY e.start DESC, e.id DESC`,
+    );
+    this.unlockEvidence = db.prepare<{ user: number; key: string }>(
+      `UPDATE attachments SET locked = 0 WHERE locked = 1 AND id IN (
+         SELECT a.id FROM attachments a
+         JOIN experiences e ON e.id = a.experience_id
+         JOIN attachment_competences ac ON ac.attachment_id = a.id
+         WHERE e.user_id = @user AND ac.competence_key = @key)
+       AND id NOT IN (
+         SELECT ac.attachment_id FROM attachment_competences ac
+         JOIN reviews r ON r.competence_key = ac.competence_key AND r.state = 'approved'
+         JOIN assessments s ON s.id = r.assessment_id AND s.candidate_id = @user)`,
     );
     this.lockEvidence = db.prepare<[number, string]>(
       `UPDATE attachments SET locked = 1 WHERE id IN (
@@ -168,6 +194,14 @@ export class PortfolioStore {
     }));
   }
 
+  /** The candidate's experiences that give evidence for a competence, each with only the attachments that carry it. */
+  listCandidateEvidence(candidateId: number, competenceKey: string): ExperienceView[] {
+    return this.withAttachments(this.candidateEvidenceExperiences.all(candidateId, competenceKey)).map((experience) => ({
+      ...experience,
+      attachments: experience.attachments.filter((attachment) => attachment.competenceKeys.includes(competenceKey)),
+    }));
+  }
+
   ownCompetences(userId: number): string[] {
     return this.ownCompetenceKeys.all(userId).map((row) => row.competence_key);
   }
@@ -187,13 +221,15 @@ export class PortfolioStore {
   }
 
   /**
-   * Deletes the experience with its attachments, and the owner's assessments that would be left
-   * asking for a competence without any evidence; answers the stored files that are no longer used.
+   * Deletes the experience with its attachments, the owner's undecided reviews that would be left
+   * without any evidence, and the assessments left without a review; answers the stored files that
+   * are no longer used.
    */
   deleteExperience(experience: ExperienceView): StoredFile[] {
     this.db.transaction(() => {
       this.removeExperience.run(experience.id);
-      this.removeUnfoundedAssessments.run({ user: experience.user_id });
+      this.removeUnfoundedReviews.run({ user: experience.user_id });
+      this.removeEmptyAssessments.run({ user: experience.user_id });
     })();
     return experience.attachments.map(storedFileOf);
   }
@@ -231,6 +267,14 @@ export class PortfolioStore {
   /** Locks every attachment of the candidate that is evidence for the competence. */
   lockEvidenceFor(candidateId: number, competenceKey: string): void {
     this.lockEvidence.run(candidateId, competenceKey);
+  }
+
+  /**
+   * Unlocks the candidate's evidence for a competence whose approval was taken back, except the
+   * attachments that an approved review still holds (also through another of their competences).
+   */
+  unlockEvidenceFor(candidateId: number, competenceKey: string): void {
+    this.unlockEvidence.run({ user: candidateId, key: competenceKey });
   }
 
   private withAttachments(rows: ExperienceRow[]): ExperienceView[] {

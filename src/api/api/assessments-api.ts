@@ -5,6 +5,7 @@ import type { Serializers } from '../built/serializers-registry';
 import type { HttpClient } from '../http/http-client';
 import { Assessment } from '../model/assessment';
 import { CreateAssessmentRequest } from '../model/create-assessment-request';
+import { Experience } from '../model/experience';
 import { Review } from '../model/review';
 import { UpdateReviewRequest } from '../model/update-review-request';
 import { bearer, runOperation, textAnswer, type OperationOptions } from './operation';
@@ -28,6 +29,13 @@ export interface TamselWebApiV1AssessmentsControllerReviewParams extends Operati
   /** The review within it. */
   review: number;
   updateReviewRequest: UpdateReviewRequest;
+}
+
+export interface TamselWebApiV1AssessmentsControllerEvidenceParams extends OperationOptions {
+  /** The assessment. */
+  id: number;
+  /** A competence `key` that the assessment asks about. */
+  competence: string;
 }
 
 const api = [bearer('api')];
@@ -62,6 +70,25 @@ export class AssessmentsApi {
       pathParameters: { id: params.id },
       secure: api,
       answer: Assessment,
+      signal: params.signal,
+    });
+  }
+
+  /**
+   * The candidate's experiences with evidence for one competence of the assessment, each with only
+   * the attachments that carry it; for the assessor and the candidate's supervisors. A service
+   * without it answers 404.
+   */
+  tamselWebApiV1AssessmentsControllerEvidence(
+    params: TamselWebApiV1AssessmentsControllerEvidenceParams,
+  ): Promise<ApiResponse<BuiltList<Experience>>> {
+    return runOperation(this.httpClient, this.serializers, {
+      method: 'GET',
+      path: '/api/v1/assessments/{id}/evidence',
+      pathParameters: { id: params.id },
+      queryParameters: { competence: params.competence },
+      secure: api,
+      answer: listOf(Experience),
       signal: params.signal,
     });
   }

@@ -20,4 +20,11 @@ export {
   ReviewUpdateFailedState,
 } from './cubit/review-state';
 export { appRoutes } from './routes';
-export { AssessmentRoute, AssessmentsOverviewRoute, CreateAssessmentRoute, PreviewCompetenceRoute, ReviewRoute } from './routing';
+export {
+  AssessmentRoute,
+  AssessmentsOverviewRoute,
+  CreateAssessmentRoute,
+  EvidenceRoute,
+  PreviewCompetenceRoute,
+  ReviewRoute,
+} from './routing';

@@ -6,8 +6,16 @@ import { BlocProvider } from '../../shared/state';
 import { AuthBloc } from '../auth';
 import { AssessmentCubit } from './cubit/assessment-cubit';
 import { AssessmentsCubit } from './cubit/assessments-cubit';
+import { EvidenceCubit } from './cubit/evidence-cubit';
 import { ReviewCubit } from './cubit/review-cubit';
-import { AssessmentRoute, AssessmentsOverviewRoute, CreateAssessmentRoute, PreviewCompetenceRoute, ReviewRoute } from './routing';
+import {
+  AssessmentRoute,
+  AssessmentsOverviewRoute,
+  CreateAssessmentRoute,
+  EvidenceRoute,
+  PreviewCompetenceRoute,
+  ReviewRoute,
+} from './routing';
 
 const AssessmentPage = lazyView(() => import('./screens/assessment-page').then((screen) => screen.AssessmentPage));
 const AssessmentsOverviewScreen = lazyView(() =>
@@ -17,6 +25,7 @@ const CreateAssessmentScreen = lazyView(() => import('./screens/create-assessmen
 const CompetencePreviewScreen = lazyView(() =>
   import('./screens/competence-preview-screen').then((screen) => screen.CompetencePreviewScreen),
 );
+const EvidenceScreen = lazyView(() => import('./screens/evidence-screen').then((screen) => screen.EvidenceScreen));
 const ReviewScreen = lazyView(() => import('./screens/review-screen').then((screen) => screen.ReviewScreen));
 
 // The show, create and preview patterns come before "/assessments/:assessment/:review", which would match them too.
@@ -57,6 +66,21 @@ export const appRoutes: RouteEntry[] = [
         pattern: '/assessments/preview/:competence',
         parse: (params) => new PreviewCompetenceRoute(params.competence),
         build: (route) => <CompetencePreviewScreen competenceKey={route.competence} />,
+      }),
+      defineRoute({
+        pattern: '/assessments/:assessment/:review/evidence/:experience',
+        // What the service gives out as an assessment's evidence: to its assessor and the candidate's supervisors.
+        needs: signedInUser(UserType.assessor, UserType.mentor, UserType.employer),
+        parse: (params) =>
+          new EvidenceRoute(parseIntegerParam(params.assessment), parseIntegerParam(params.review), parseIntegerParam(params.experience)),
+        build: (route) => (
+          <BlocProvider
+            type={EvidenceCubit}
+            create={(read) => new EvidenceCubit(read(TamselApi), route.assessment, route.review, route.experience)}
+          >
+            <EvidenceScreen />
+          </BlocProvider>
+        ),
       }),
       defineRoute({
         pattern: '/assessments/:assessment/:review',

@@ -51,3 +51,18 @@ export class ReviewRoute extends AppRoute {
     return locationOf`/assessments/${this.assessment}/${this.review}`;
   }
 }
+
+/** One related experience of a review, read-only, as its assessor or a supervisor sees it. */
+export class EvidenceRoute extends AppRoute {
+  constructor(
+    readonly assessment: number,
+    readonly review: number,
+    readonly experience: number,
+  ) {
+    super();
+  }
+
+  get location(): string {
+    return locationOf`/assessments/${this.assessment}/${this.review}/evidence/${this.experience}`;
+  }
+}

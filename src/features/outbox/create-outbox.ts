@@ -1,5 +1,6 @@
 import type { TamselApi } from '../../api';
 import { platformConnectivity } from '../../shared/platform/connectivity';
+import { appServiceReturn } from '../../shared/changes';
 import { platformCrossTab } from '../../shared/platform/cross-tab';
 import { platformFileBytes } from '../../shared/platform/file-bytes';
 import { newRequestKey } from '../../shared/platform/request-key';
@@ -18,5 +19,7 @@ export function createOutbox(api: TamselApi, auth: AuthBloc): OutboxCubit {
     fileBytes: platformFileBytes,
   });
   linkOutboxToSession(outbox, auth, platformConnectivity);
+  // Its answers bring back the pages that wait for the service.
+  outbox.whenServiceReached(() => appServiceReturn.reached());
   return outbox;
 }

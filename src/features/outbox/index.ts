@@ -6,9 +6,18 @@ export { UnsentSignOutDialog } from './components/unsent-sign-out-dialog';
 export { useOutbox } from './components/use-outbox';
 export { type SendLater, useSendLater } from './components/use-send-later';
 export { createOutbox } from './create-outbox';
-export type { AttachmentDraft, Draft, DraftTarget, ExperienceDraft, NewAttachmentDraft, NewExperienceDraft } from './cubit/draft';
+export type {
+  AttachmentDraft,
+  Draft,
+  DraftTarget,
+  ExperienceDraft,
+  NewAttachmentDraft,
+  NewExperienceDraft,
+  NewVerdictDraft,
+  VerdictDraft,
+} from './cubit/draft';
 export { OutboxCubit, type OutboxDependencies } from './cubit/outbox-cubit';
 export { OutboxState, type SendProgress } from './cubit/outbox-state';
 export * from './routing';
 export { OutboxStorageError, type OutboxStorage } from './storage/outbox-storage';
-export { savedOnDeviceMessage, sendLaterLabel, unsentQuestion, waitingText } from './texts';
+export { saveLaterLabel, savedOnDeviceMessage, sendLaterLabel, unsentQuestion, waitingText } from './texts';

@@ -1,2 +1,3 @@
-export { appChanges } from './app-changes';
+export { appChanges, appServiceReturn, waitForService } from './app-changes';
 export { type ChangeKind, type ChangeListener, ChangeSignal } from './change-signal';
+export { type ServiceProbe, ServiceReturn } from './service-return';

@@ -7,8 +7,17 @@ import { ModalDialog } from './modal-dialog';
 /** true for "Yes", false for "No", undefined when dismissed without a choice. */
 export type ConfirmationAnswer = boolean | undefined;
 
+/** The two answers' labels; "Yes" and "No" unless a question names its own. */
+export interface AnswerLabels {
+  readonly yes: string;
+  readonly no: string;
+}
+
+const yesNo: AnswerLabels = { yes: 'Yes', no: 'No' };
+
 interface Question {
   readonly content: string;
+  readonly labels: AnswerLabels;
   readonly answer: (choice: ConfirmationAnswer) => void;
 }
 
@@ -20,17 +29,17 @@ let mountedHost: Ask | undefined;
  * Asks a Yes/No question: the native alert on iOS, Material's dialog elsewhere. Callers treat only
  * true as consent.
  */
-export function showConfirmationDialog(content: string): Promise<ConfirmationAnswer> {
+export function showConfirmationDialog(content: string, labels: AnswerLabels = yesNo): Promise<ConfirmationAnswer> {
   return new Promise((resolve) => {
     if (Platform.OS === 'ios') {
       Alert.alert('', content, [
-        { text: 'No', style: 'cancel', onPress: () => resolve(false) },
-        { text: 'Yes', onPress: () => resolve(true) },
+        { text: labels.no, style: 'cancel', onPress: () => resolve(false) },
+        { text: labels.yes, onPress: () => resolve(true) },
       ]);
       return;
     }
     if (mountedHost === undefined) throw new Error('No ConfirmationDialogHost is mounted');
-    mountedHost({ content, answer: resolve });
+    mountedHost({ content, labels, answer: resolve });
   });
 }
 
@@ -71,10 +80,10 @@ export function ConfirmationDialogHost(): React.ReactElement | null {
       </Dialog.Content>
       <Dialog.Actions>
         <Button onPress={() => close(false)} testID="confirmation-dialog-no">
-          No
+          {question.labels.no}
         </Button>
         <Button onPress={() => close(true)} testID="confirmation-dialog-yes">
-          Yes
+          {question.labels.yes}
         </Button>
       </Dialog.Actions>
     </ModalDialog>

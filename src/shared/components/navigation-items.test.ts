@@ -12,6 +12,7 @@ const users = {
   'candidate and assessor': userOf(UserType.candidate, UserType.assessor),
   assessor: userOf(UserType.assessor),
   mentor: userOf(UserType.mentor),
+  employer: userOf(UserType.employer),
   'user without types': User.build((builder) => {
     builder.email = 'nobody@example.org';
   }),
@@ -23,7 +24,8 @@ describe('navigationItems', () => {
     ['candidate', ['Profile', 'Portfolio', 'Assessments', 'Settings']],
     ['candidate and assessor', ['Profile', 'Portfolio', 'Assessments', 'Settings']],
     ['assessor', ['Profile', 'Assessments', 'Settings']],
-    ['mentor', ['Profile', 'Settings']],
+    ['mentor', ['Profile', 'Assessments', 'Settings']],
+    ['employer', ['Profile', 'Assessments', 'Settings']],
     ['user without types', ['Profile', 'Settings']],
   ])('gives a %s %j', (who, labels) => {
     expect(navigationItems(users[who]).map((item) => item.label)).toEqual(labels);
@@ -40,8 +42,10 @@ describe('selectedNavigationIndex', () => {
     ['assessor', '/assessments/show/:assessment', 'Assessments'],
     ['assessor', '/portfolio', 'Assessments'],
     ['mentor', '/settings', 'Settings'],
-    ['mentor', '/assessments', 'Settings'],
-    ['mentor', '/portfolio/show/:id', 'Settings'],
+    ['mentor', '/assessments', 'Assessments'],
+    ['employer', '/assessments/:assessment/:review/evidence/:experience', 'Assessments'],
+    ['employer', '/profile', 'Profile'],
+    ['user without types', '/assessments', 'Settings'],
   ])('for a %s on %s selects %s', (who, pattern, label) => {
     const items = navigationItems(users[who]);
     expect(items[selectedNavigationIndex(items, pattern)].label).toBe(label);

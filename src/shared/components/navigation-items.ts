@@ -13,11 +13,14 @@ const portfolio: NavigationItem = { key: 'portfolio', label: 'Portfolio', icon: 
 const assessments: NavigationItem = { key: 'assessments', label: 'Assessments', icon: 'message-star', location: '/assessments' };
 const settings: NavigationItem = { key: 'settings', label: 'Settings', icon: 'cog', location: '/settings' };
 
-/** The bar's items for `user`, in their order: portfolio for candidates, assessments for candidates and assessors. */
+// Mentors and employers read the assessments of the candidates they supervise.
+const readsAssessments = [UserType.candidate, UserType.assessor, UserType.mentor, UserType.employer];
+
+/** The bar's items for `user`, in their order: portfolio for candidates, assessments for every type that reads them. */
 export function navigationItems(user: User): NavigationItem[] {
   const isCandidate = user.hasUserType(UserType.candidate);
-  const isAssessor = user.hasUserType(UserType.assessor);
-  return [profile, ...(isCandidate ? [portfolio] : []), ...(isCandidate || isAssessor ? [assessments] : []), settings];
+  const hasAssessments = readsAssessments.some((type) => user.hasUserType(type));
+  return [profile, ...(isCandidate ? [portfolio] : []), ...(hasAssessments ? [assessments] : []), settings];
 }
 
 /** The selected item for the pattern of the route that built the page (undefined outside any route). */

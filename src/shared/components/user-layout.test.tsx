@@ -85,7 +85,8 @@ describe('UserLayout', () => {
   it.each<[string, string, string[], FrameSessionState]>([
     ['an assessor', '/assessments/show/5', ['profile', '[assessments]', 'settings'], signedInAs(UserType.assessor)],
     ['a candidate', '/portfolio/edit/3', ['profile', '[portfolio]', 'assessments', 'settings'], signedInAs(UserType.candidate)],
-    ['a mentor', '/settings', ['profile', '[settings]'], signedInAs(UserType.mentor)],
+    ['a mentor', '/settings', ['profile', 'assessments', '[settings]'], signedInAs(UserType.mentor)],
+    ['an employer', '/assessments/show/5', ['profile', '[assessments]', 'settings'], signedInAs(UserType.employer)],
     ['a candidate', '/profile', ['[profile]', 'portfolio', 'assessments', 'settings'], signedInAs(UserType.candidate)],
   ])('shows %s on %s the items %j', async (_who, location, items, state) => {
     await start(location, state);

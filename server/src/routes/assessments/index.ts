@@ -2,6 +2,7 @@ import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import { requireSignIn } from '../../auth/authenticate';
 import { requireUserType } from '../../auth/user-types';
+import { registerAssessmentEvidence } from './assessment-evidence';
 import { registerCreateAssessment } from './create-assessment';
 import { registerListAssessments } from './list-assessments';
 import { registerReviewAssessment } from './review-assessment';
@@ -13,6 +14,7 @@ export function registerAssessmentRoutes(app: ServiceApp, services: Services): v
     requireSignIn(signedIn, services, 'access');
     registerListAssessments(signedIn, services);
     registerShowAssessment(signedIn, services);
+    registerAssessmentEvidence(signedIn, services);
     registerReviewAssessment(signedIn, services);
   });
   app.register(async (candidates: ServiceApp) => {

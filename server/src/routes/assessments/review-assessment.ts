@@ -8,7 +8,10 @@ import { bearer, failures, idParams, ref, reviewSchema, updateReviewRequestSchem
 
 const commentLimit = 250;
 
-/** The assessor's verdict on one review; an approval locks the candidate's evidence for that competence. */
+/**
+ * The assessor's verdict on one review; an approval locks the candidate's evidence for that competence,
+ * and taking it back unlocks what no other approval holds.
+ */
 export function registerReviewAssessment(app: ServiceApp, services: Services): void {
   app.patch(
     '/api/v1/assessments/:id/:review',
@@ -34,8 +37,11 @@ export function registerReviewAssessment(app: ServiceApp, services: Services): v
       const saved = services.db.transaction(() => {
         const stored = services.assessments.updateReview(review.id, state, comment);
         if (state === 'approved') services.portfolio.lockEvidenceFor(assessment.candidate_id, review.competence_key);
-        // A withdrawn approval takes its credentials with it.
-        else services.credentials.revokeForReview(review.id);
+        else {
+          // A withdrawn approval takes its credentials with it, and frees the evidence no other approval holds.
+          services.credentials.revokeForReview(review.id);
+          if (review.state === 'approved') services.portfolio.unlockEvidenceFor(assessment.candidate_id, review.competence_key);
+        }
         return stored;
       })();
       return presentReview(services, saved);

@@ -1,7 +1,8 @@
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
 import type { JsonObject } from '../../credentials/vc-library';
-import { credentialIdParams } from './credential-schemas';
+import { Type } from 'typebox';
+import { credentialIdPattern } from './credential-schemas';
 
 const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (character) => escapes[character]);
@@ -56,8 +57,11 @@ function page(title: string, body: string): string {
 
 /** A page for people who were handed a credential's link: no script, readable on a phone. */
 export function registerCheckPage(app: ServiceApp, services: Services): void {
-  app.get('/verify/:id', { schema: { hide: true, params: credentialIdParams } }, async (request, reply) => {
-    const credential = services.credentials.find(request.params.id);
+  // Any id reaches the page, so that a mistyped link gets the page's own answer.
+  const params = Type.Object({ id: Type.String({ maxLength: 200 }) });
+  app.get('/verify/:id', { schema: { hide: true, params } }, async (request, reply) => {
+    const { id } = request.params;
+    const credential = credentialIdPattern.test(id) ? services.credentials.find(id) : undefined;
     reply.type('text/html; charset=utf-8');
     if (!credential) {
       return reply.code(404).send(page('Credential check', '<p class="verdict">No credential at this address.</p>'));

@@ -4,8 +4,9 @@ import type { Services } from '../../services';
 import { callerOf } from '../../auth/authenticate';
 import type { IssuableReview } from '../../db/credential-store';
 import type { UserRow } from '../../db/user-store';
-import { invalid, notFound } from '../../http/problems';
+import { invalid, notFound, Problem } from '../../http/problems';
 import { bearer, createCredentialRequestSchema, credentialRecordSchema, failures, ref, withLimits } from '../../http/schemas';
+import { statusListLength } from '../../credentials/credential-issuer';
 import { openBadgeCredential, type EvidenceTitle } from '../../credentials/open-badge';
 import { credentialUrl, presentCredential } from './present-credential';
 
@@ -54,6 +55,8 @@ export function registerCreateCredential(app: ServiceApp, services: Services): v
       const { publicUrl } = services.settings;
       const id = crypto.randomUUID();
       const statusIndex = services.credentials.nextStatusIndex();
+      // A credential beyond the list could never be revoked.
+      if (statusIndex >= statusListLength) throw new Problem(503, 'The revocation list is full');
       const document = await services.issuer.sign(
         openBadgeCredential({
           credentialUrl: credentialUrl(publicUrl, id),

@@ -12,6 +12,5 @@ export const verificationSchema = Type.Object({
 });
 
 /** Credential ids are UUIDs; anything else names no credential. */
-export const credentialIdParams = Type.Object({
-  id: Type.String({ pattern: '^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$' }),
-});
+export const credentialIdPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+export const credentialIdParams = Type.Object({ id: Type.String({ pattern: credentialIdPattern.source }) });

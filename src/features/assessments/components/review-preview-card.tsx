@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Icon, type MD3Theme, Text, useTheme } from 'react-native-paper';
+import { Button, Card, Icon, Text, useTheme } from 'react-native-paper';
 
-import { type Review, ReviewState } from '../../../api';
+import type { Review } from '../../../api';
+import { stateLook } from './state-look';
 
 interface ReviewPreviewCardProps {
   review: Review;
@@ -11,24 +12,11 @@ interface ReviewPreviewCardProps {
   extra?: React.ReactNode;
 }
 
-interface VerdictLook {
-  icon: string;
-  colour: string;
-}
-
-// A verdict tells itself by icon and colour as well as by its word, for readers who miss one of them.
-// Both colours keep at least 4.5:1 against the card.
-function verdictLook(state: ReviewState | undefined, theme: MD3Theme): VerdictLook {
-  if (state === ReviewState.approved) return { icon: 'check-circle', colour: '#1B5E20' };
-  if (state === ReviewState.rejected) return { icon: 'close-circle', colour: theme.colors.error };
-  return { icon: 'clock-outline', colour: theme.colors.primary };
-}
-
 /** One requested competence of an assessment, with its verdict as the way into the review. */
 export function ReviewPreviewCard({ review, onOpen, extra }: ReviewPreviewCardProps): React.ReactElement {
   const theme = useTheme();
   const id = review.id ?? 0;
-  const look = verdictLook(review.state, theme);
+  const look = stateLook(review.state?.name, theme);
   return (
     <Card style={styles.card} testID={`review-card-${id}`}>
       <View style={styles.row}>

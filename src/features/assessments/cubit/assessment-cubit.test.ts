@@ -10,6 +10,7 @@ import {
   AssessmentFailedToLoadState,
   AssessmentLoadedState,
   AssessmentLoadingState,
+  AssessmentNotFoundState,
   AssessmentShownOfflineState,
   NoAssessmentState,
 } from './assessment-state';
@@ -50,6 +51,12 @@ describe('AssessmentCubit with an assessment id', () => {
     const loaded = await untilState(cubit, (state) => state instanceof AssessmentLoadedState);
 
     expect((loaded as AssessmentLoadedState).assessment.id).toBe(4);
+  });
+
+  it('tells that an assessment the service does not know does not exist, apart from other failures', async () => {
+    service.answer('GET /api/v1/assessments/4', { status: 404, body: { errors: { detail: 'Not Found' } } });
+    const cubit = new AssessmentCubit(api, 4);
+    expect(await untilState(cubit, (state) => state instanceof AssessmentFailedToLoadState)).toBeInstanceOf(AssessmentNotFoundState);
   });
 
   it('fails to load on a refused request, logging the id', async () => {

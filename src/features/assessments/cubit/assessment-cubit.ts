@@ -1,8 +1,9 @@
 import { type Competence, CreateAssessmentRequest, type TamselApi, type User } from '../../../api';
-import { appChanges } from '../../../shared/changes';
+import { appChanges, waitForService } from '../../../shared/changes';
 import { ValidationMap } from '../../../shared/models/validation-map';
 import { ErrorMessage } from '../../../shared/models/error-message';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
+import { isNotFound } from '../../../shared/models/not-found';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit } from '../../../shared/state';
 import {
@@ -11,6 +12,7 @@ import {
   AssessmentFailedToLoadState,
   AssessmentLoadedState,
   AssessmentLoadingState,
+  AssessmentNotFoundState,
   AssessmentShownOfflineState,
   type AssessmentState,
   NoAssessmentState,
@@ -80,8 +82,13 @@ export class AssessmentCubit extends Cubit<AssessmentState> {
       }
     } catch (error) {
       logger.error(`An error occurred while loading assessment ${id}`, error);
+      if (isWithoutAnswer(error)) waitForService(this.api);
       if (shown !== undefined && isWithoutAnswer(error)) {
         this.emit(new AssessmentShownOfflineState(shown));
+        return;
+      }
+      if (isNotFound(error)) {
+        this.emit(new AssessmentNotFoundState());
         return;
       }
     }

@@ -19,6 +19,9 @@ export class AssessmentShownOfflineState extends AssessmentLoadedState {}
 
 export class AssessmentFailedToLoadState extends AssessmentState {}
 
+/** The service has no such assessment: a wrong link, or one no longer shown to this user. */
+export class AssessmentNotFoundState extends AssessmentFailedToLoadState {}
+
 /** A new request is being prepared from these choices. */
 export class NoAssessmentState extends AssessmentState {
   constructor(

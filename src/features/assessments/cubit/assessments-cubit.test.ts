@@ -131,12 +131,12 @@ describe('AssessmentsCubit reload of a shown list', () => {
     else await own.stop();
   });
 
-  it('stays loading on a first load without an answer', async () => {
+  it('shows an empty list with the offline line, not loading for ever, on a first load without an answer', async () => {
     const bloc = await signedIn(['candidate']);
     const cubit = new AssessmentsCubit(bloc, new TamselApi(new HttpClient({ baseUrl: `http://127.0.0.1:${await closedPort()}/` })));
 
     await cubit.reload();
 
-    expect(cubit.state).toBeInstanceOf(AssessmentsLoadingState);
+    expect(cubit.state).toEqual(new AssessmentsShownOfflineState([]));
   });
 });

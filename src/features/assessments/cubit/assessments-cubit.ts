@@ -1,5 +1,5 @@
 import { type TamselApi, UserType } from '../../../api';
-import { appChanges } from '../../../shared/changes';
+import { appChanges, waitForService } from '../../../shared/changes';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit } from '../../../shared/state';
@@ -39,7 +39,11 @@ export class AssessmentsCubit extends Cubit<AssessmentsState> {
       if (response.data !== undefined) this.emit(new AssessmentsLoadedState(response.data.toArray()));
     } catch (error) {
       logger.error('Failed to load assessments', error);
-      if (shown !== undefined && isWithoutAnswer(error)) this.emit(new AssessmentsShownOfflineState(shown));
+      if (isWithoutAnswer(error)) {
+        // Shown with the offline line rather than loading for ever, until the service is back.
+        this.emit(new AssessmentsShownOfflineState(shown ?? []));
+        waitForService(this.api);
+      }
     }
   }
 }

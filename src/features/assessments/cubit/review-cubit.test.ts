@@ -13,7 +13,8 @@ import {
 } from './review-state';
 
 const review = { id: 5, state: 'pending', comment: 'first look', competence: { key: 'k1', title: 'Welding' } };
-const assessment = { id: 9, state: 'pending', reviews: [{ id: 4, state: 'approved', competence: { key: 'k0' } }, review] };
+const candidate = { id: '3', name: 'Alex', family_name: 'Meyer' };
+const assessment = { id: 9, state: 'pending', candidate, reviews: [{ id: 4, state: 'approved', competence: { key: 'k0' } }, review] };
 const experiences = [{ id: 12, title: 'Workshop' }];
 
 let service: LocalService;
@@ -41,13 +42,37 @@ async function loadedCubit(): Promise<ReviewCubit> {
 }
 
 describe('ReviewCubit.reload', () => {
-  it('finds the review in its assessment and loads the experiences for its competence', async () => {
+  it("finds the review in its assessment and loads the assessment's evidence for its competence", async () => {
+    service.answer('GET /api/v1/assessments/9/evidence?competence=k1', { status: 200, body: [{ id: 13, title: 'Own work' }] });
     const cubit = await loadedCubit();
 
     const state = cubit.state as ReviewLoadedState;
     expect(state.review.id).toBe(5);
-    expect(state.experiences.map((experience) => experience.id)).toEqual([12]);
-    expect(service.seen).toEqual(['GET /api/v1/assessments/9', 'GET /api/v1/portfolio/competence/k1']);
+    expect(state.candidate?.name).toBe('Alex');
+    expect([state.experiences.map((experience) => experience.id), state.evidenceOfAssessment]).toEqual([[13], true]);
+    expect(service.seen).toEqual(['GET /api/v1/assessments/9', 'GET /api/v1/assessments/9/evidence?competence=k1']);
+  });
+
+  it('falls back to the related portfolio when the service has no evidence for the assessment (404)', async () => {
+    const cubit = await loadedCubit();
+
+    const state = cubit.state as ReviewLoadedState;
+    expect([state.experiences.map((experience) => experience.id), state.evidenceOfAssessment]).toEqual([[12], false]);
+    expect(service.seen).toEqual([
+      'GET /api/v1/assessments/9',
+      'GET /api/v1/assessments/9/evidence?competence=k1',
+      'GET /api/v1/portfolio/competence/k1',
+    ]);
+  });
+
+  it('fails, without falling back, when the evidence is refused otherwise', async () => {
+    service.answer('GET /api/v1/assessments/9', { status: 200, body: assessment });
+    service.answer('GET /api/v1/assessments/9/evidence?competence=k1', { status: 500 });
+
+    const cubit = new ReviewCubit(api, 9, 5);
+    await untilState(cubit, (state) => state instanceof ReviewLoadingFailedState);
+
+    expect(service.seen).not.toContain('GET /api/v1/portfolio/competence/k1');
   });
 
   it('stays loading on an answer without assessment', async () => {
@@ -85,7 +110,7 @@ describe('ReviewCubit.update', () => {
 
     await cubit.update((cubit.state as ReviewLoadedState).review, ReviewState.approved, 'well done');
 
-    expect(service.requests.at(-2)?.body).toEqual({ comment: 'well done', state: 'approved' });
+    expect(service.requests.find((request) => request.method === 'PATCH')?.body).toEqual({ comment: 'well done', state: 'approved' });
     expect(emitted).toEqual(['ReviewLoadingState', 'ReviewUpdatedState']);
     const saved = cubit.state as ReviewUpdatedState;
     expect([saved.review.state, saved.review.comment]).toEqual([ReviewState.approved, 'well done']);
@@ -104,7 +129,38 @@ describe('ReviewCubit.update', () => {
     expect(failed.review).toBe(shown);
     expect(failed.experiences).toEqual([]);
     expect(failed.validationMap.getError('/comment')).toBe('is too rude');
+    expect(failed.candidate?.name).toBe('Alex');
     expect(logs).toContainEqual(expect.objectContaining({ level: 'error', message: 'An error occured reviewing 5' }));
+  });
+
+  it.each<[string, () => Promise<void>, string]>([
+    [
+      'a refusal',
+      async () => {
+        service.answer('PATCH /api/v1/assessments/9/5', {
+          status: 403,
+          statusMessage: 'Forbidden',
+          body: { errors: { default: 'Forbidden' } },
+        });
+      },
+      'The service answered with status 403 (Forbidden).',
+    ],
+    [
+      'no answer',
+      async () => {
+        // Nothing listens where the client sends any more; the next service is for the clean-up.
+        await service.stop();
+        service = await LocalService.start();
+      },
+      'A network related error occured',
+    ],
+  ])('tells why after %s', async (_case, arrange, message) => {
+    const cubit = await loadedCubit();
+    await arrange();
+
+    await cubit.update((cubit.state as ReviewLoadedState).review, ReviewState.approved, 'ok');
+
+    expect((cubit.state as ReviewUpdateFailedState).errorMessage.message).toBe(message);
   });
 
   it('stays loading when the save is answered without a review', async () => {

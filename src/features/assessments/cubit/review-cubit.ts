@@ -1,8 +1,10 @@
-import { type Competence, type Experience, type ReviewState, type Review, type TamselApi, UpdateReviewRequest } from '../../../api';
+import { type Competence, type MinimalUser, type ReviewState, type Review, type TamselApi, UpdateReviewRequest } from '../../../api';
+import { ErrorMessage } from '../../../shared/models/error-message';
 import { ValidationMap } from '../../../shared/models/validation-map';
 import { appChanges } from '../../../shared/changes';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit } from '../../../shared/state';
+import { type Evidence, loadEvidence } from './load-evidence';
 import {
   type ReviewCubitState,
   ReviewLoadedState,
@@ -14,8 +16,10 @@ import {
 
 const logger = createLogger('ReviewCubit');
 
-/** One review of an assessment with the portfolio experiences for its competence; saves the verdict. */
+/** One review of an assessment with the evidence for its competence; saves the verdict. */
 export class ReviewCubit extends Cubit<ReviewCubitState> {
+  private candidate: MinimalUser | undefined;
+
   constructor(
     private readonly api: TamselApi,
     readonly assessmentId: number,
@@ -34,15 +38,16 @@ export class ReviewCubit extends Cubit<ReviewCubitState> {
       if (assessment === undefined) return;
       const review = assessment.reviews?.find((candidate) => candidate.id === this.reviewId);
       if (review === undefined) throw new Error(`Assessment ${this.assessmentId} has no review ${this.reviewId}`);
-      const experiences = await this.loadExperiences(review);
-      this.emit(new ReviewLoadedState(review, experiences));
+      this.candidate = assessment.candidate;
+      const evidence = await this.loadEvidence(review);
+      this.emit(new ReviewLoadedState(review, evidence.experiences, this.candidate, evidence.ofAssessment));
     } catch (error) {
       logger.error(`An error occured while loading ${this.reviewId}`, error);
       this.emit(new ReviewLoadingFailedState(ValidationMap.fromError(error)));
     }
   }
 
-  /** Saves `state` and `comment`; on failure the shown `review` stays, without experiences. */
+  /** Saves `state` and `comment`; on failure the shown `review` stays, without experiences, with why. */
   async update(review: Review, state: ReviewState, comment: string): Promise<void> {
     this.emit(new ReviewLoadingState());
     try {
@@ -57,20 +62,19 @@ export class ReviewCubit extends Cubit<ReviewCubitState> {
       });
       const saved = response.data;
       if (saved === undefined) return;
-      const experiences = await this.loadExperiences(saved);
-      this.emit(new ReviewUpdatedState(saved, experiences));
+      const evidence = await this.loadEvidence(saved);
+      this.emit(new ReviewUpdatedState(saved, evidence.experiences, this.candidate, evidence.ofAssessment));
       void appChanges.signal(['assessments'], this);
     } catch (error) {
       logger.error(`An error occured reviewing ${this.reviewId}`, error);
-      this.emit(new ReviewUpdateFailedState(review, [], ValidationMap.fromError(error)));
+      this.emit(new ReviewUpdateFailedState(review, this.candidate, ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
     }
   }
 
-  private async loadExperiences(review: Review): Promise<Experience[]> {
+  private loadEvidence(review: Review): Promise<Evidence> {
     const key = requireCompetence(review).key;
     if (key === undefined) throw new Error(`The competence of review ${this.reviewId} has no key`);
-    const response = await this.api.getPortfolioApi().tamselWebApiV1ExperiencesControllerForCompetence({ competence: key });
-    return response.data?.toArray() ?? [];
+    return loadEvidence(this.api, this.assessmentId, key);
   }
 }
 

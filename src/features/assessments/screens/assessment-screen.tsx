@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { type Assessment, type Review, ReviewState } from '../../../api';
 import { useRouter } from '../../../router';
-import { Loading, PageOfflineLine, RefreshButton, UserLayout, useRefresh } from '../../../shared/components';
+import { GonePage, Loading, PageOfflineLine, RefreshButton, UserLayout, useRefresh } from '../../../shared/components';
 import { useBloc, useBlocState, useRead } from '../../../shared/state';
 import { maybeGetCurrentUser } from '../../auth';
 import { CredentialButton } from '../../credentials';
@@ -12,8 +12,8 @@ import { BackTopBar } from '../components/back-top-bar';
 import { useIsShown } from '../components/use-is-shown';
 import { ReviewPreviewCard } from '../components/review-preview-card';
 import { AssessmentCubit } from '../cubit/assessment-cubit';
-import { AssessmentLoadedState, AssessmentShownOfflineState } from '../cubit/assessment-state';
-import { ReviewRoute } from '../routing';
+import { AssessmentLoadedState, AssessmentNotFoundState, AssessmentShownOfflineState } from '../cubit/assessment-state';
+import { AssessmentsOverviewRoute, ReviewRoute } from '../routing';
 
 /** One assessment: who assesses whom, its state, and a card per requested competence. */
 export function AssessmentScreen(): React.ReactElement {
@@ -24,6 +24,17 @@ export function AssessmentScreen(): React.ReactElement {
   const isShown = useIsShown();
   const read = useRead();
 
+  if (state instanceof AssessmentNotFoundState) {
+    return (
+      <GonePage
+        message="This assessment no longer exists."
+        onBack={() => router.pop()}
+        homeLabel="Go to the assessments"
+        onHome={() => new AssessmentsOverviewRoute().go(router)}
+        testID="assessment-gone"
+      />
+    );
+  }
   // A failed load also waits here; the back arrow and the navigation bar lead away.
   if (!(state instanceof AssessmentLoadedState))
     return <UserLayout appBar={<BackTopBar testID="assessment-back" />} child={<Loading />} showNavigation />;

@@ -2,7 +2,20 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { type ApiResponse, Assessment, BuiltList, type RequestOptions, TamselApi, TransportError, User, UserType } from '../../../api';
+import {
+  type ApiResponse,
+  Assessment,
+  AssessmentStateEnum,
+  BuiltList,
+  DateTime,
+  type RequestOptions,
+  Review,
+  ReviewState,
+  TamselApi,
+  TransportError,
+  User,
+  UserType,
+} from '../../../api';
 import { setLogSink } from '../../../shared/platform/logger';
 import { AuthBloc } from '../../auth';
 import { AssessmentsCubit } from '../cubit/assessments-cubit';
@@ -37,6 +50,39 @@ async function showOverview(
 }
 
 describe('AssessmentsOverviewScreen', () => {
+  it('tells rows apart by state, request date and how many reviews are decided, and names each row by all of it', async () => {
+    const reviewIn = (id: number, state: ReviewState): Review =>
+      Review.build((builder) => {
+        builder.id = id;
+        builder.state = state;
+      });
+    const started = assessment.rebuild((builder) => {
+      builder.state = AssessmentStateEnum.pending;
+      builder.requestedAt = DateTime.parse('2026-03-04T12:00:00.000Z');
+      builder.reviews.addAll([reviewIn(1, ReviewState.approved), reviewIn(2, ReviewState.pending), reviewIn(3, ReviewState.rejected)]);
+    });
+    const older = Assessment.build((builder) => {
+      builder.id = 4;
+      builder.assessor.name = 'Maria';
+      builder.candidate.name = 'Alex';
+      builder.state = AssessmentStateEnum.approved;
+      builder.reviews.add(reviewIn(5, ReviewState.approved));
+    });
+    await showOverview(userOf(UserType.assessor), () => answer(new BuiltList([started, older])));
+
+    expect(await screen.findByTestId('assessment-state-3')).toHaveTextContent(/pending$/);
+    expect(screen.getByTestId('assessment-requested-3')).toHaveTextContent(/^requested Mar [45], 2026$/);
+    expect(screen.getByTestId('assessment-decided-3')).toHaveTextContent('2 of 3 decided');
+    expect(screen.getByTestId('assessment-row-3').props['aria-label']).toMatch(
+      /^Maria is assessing Alex, assessing 3 items, pending, requested Mar [45], 2026, 2 of 3 decided$/,
+    );
+    // Made before request dates were kept: no date, and the rest as before.
+    expect(screen.queryByTestId('assessment-requested-4')).toBeNull();
+    expect(screen.getByTestId('assessment-row-4').props['aria-label']).toBe(
+      'Maria is assessing Alex, assessing 1 items, approved, 1 of 1 decided',
+    );
+  });
+
   it('offers a candidate the add button once the list is there', async () => {
     const pushed = await showOverview(userOf(UserType.candidate), () => answer(new BuiltList([assessment])));
 

@@ -7,6 +7,7 @@ import { useRouter } from '../../../router';
 import { Loading, PageOfflineLine, RefreshButton, UserLayout, useRefresh } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { AuthBloc, AuthSignedInState } from '../../auth';
+import { OutboxCountAction } from '../../outbox';
 import { AssessmentCard } from '../components/assessment-card';
 import { useIsShown } from '../components/use-is-shown';
 import { AssessmentsCubit } from '../cubit/assessments-cubit';
@@ -62,6 +63,10 @@ export function AssessmentsOverviewScreen(): React.ReactElement {
       child={
         <View style={styles.page}>
           {state instanceof AssessmentsShownOfflineState && <PageOfflineLine />}
+          {/* Verdicts saved for later wait here; the way to them, while any wait. */}
+          <View style={styles.outbox}>
+            <OutboxCountAction />
+          </View>
           {body}
         </View>
       }
@@ -75,5 +80,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, margin: 12 },
   list: { flex: 1 },
   refresh: { alignSelf: 'flex-end' },
+  outbox: { alignSelf: 'flex-end' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,16 +2,28 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB, HelperText, Text, TextInput } from 'react-native-paper';
 
-import { ReviewState, type User, UserType } from '../../../api';
+import { type MinimalUser, ReviewState, type User, UserType } from '../../../api';
+import { useRouter } from '../../../router';
 import { DropdownField, Loading, UserLayout } from '../../../shared/components';
 import { defineFields, useForm } from '../../../shared/forms';
-import { useBloc, useBlocState } from '../../../shared/state';
+import { ErrorMessage } from '../../../shared/models/error-message';
+import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired, maxLength } from '../../../shared/validation';
 import { AuthBloc, AuthSignedInState } from '../../auth';
-import { ExperienceCard } from '../../portfolio';
+import { saveLaterLabel, SendLaterOffer, useOutbox, useSendLater } from '../../outbox';
 import { BackTopBar } from '../components/back-top-bar';
+import { EvidenceCard } from '../components/evidence-card';
+import { fullNameOf } from '../components/full-name';
+import { SaveFailureLine } from '../components/save-failure-line';
 import { ReviewCubit } from '../cubit/review-cubit';
-import { type ReviewCubitState, ReviewLoadedState, ReviewLoadingFailedState, ReviewUpdateFailedState } from '../cubit/review-state';
+import {
+  type ReviewCubitState,
+  ReviewLoadedState,
+  ReviewLoadingFailedState,
+  ReviewUpdatedState,
+  ReviewUpdateFailedState,
+} from '../cubit/review-state';
+import { EvidenceRoute } from '../routing';
 
 const commentLimit = 250;
 const reviewFields = defineFields<{ state: ReviewState; comment: string }>({
@@ -20,11 +32,20 @@ const reviewFields = defineFields<{ state: ReviewState; comment: string }>({
 });
 const verdicts = ReviewState.values.map((state) => ({ value: state, label: state.name, id: state.name }));
 
-/** One requested competence: assessors set the verdict and comment, everyone else reads them. */
+/** Assessors decide; nobody decides on their own work, which the service refuses anyway. */
+function mayDecide(user: User, candidate: MinimalUser | undefined): boolean {
+  return user.hasUserType(UserType.assessor) && (candidate?.id === undefined || candidate.id !== user.id);
+}
+
+/** One requested competence: its assessor sets the verdict and comment, everyone else reads them. */
 export function ReviewScreen(): React.ReactElement {
   const cubit = useBloc(ReviewCubit);
   const state = useBlocState(cubit);
   const session = useBlocState(useBloc(AuthBloc));
+  const { outbox, state: outboxState } = useOutbox();
+  const kept = outboxState.verdictsFor(cubit.assessmentId, cubit.reviewId);
+  const sendLater = useSendLater();
+  const router = useRouter();
   const [verdict, setVerdict] = useState<ReviewState>(ReviewState.pending);
   const [comment, setComment] = useState('');
   const [shownState, setShownState] = useState<ReviewCubitState | undefined>(undefined);
@@ -33,6 +54,12 @@ export function ReviewScreen(): React.ReactElement {
     { state: verdict, comment },
     { validationMap: state instanceof ReviewLoadedState ? state.validationMap : undefined },
   );
+
+  // A verdict saved here is the latest word: one kept on the device before must not overwrite it later.
+  useBlocListener(cubit, (next) => {
+    if (!(next instanceof ReviewUpdatedState)) return;
+    for (const draft of outbox.state.verdictsFor(cubit.assessmentId, cubit.reviewId)) void outbox.discard(draft.id);
+  });
 
   // Each loaded or saved review refills the form before it is drawn; a failed save keeps the user's input.
   if (state !== shownState) {
@@ -54,14 +81,37 @@ export function ReviewScreen(): React.ReactElement {
     );
   }
 
-  const isAssessor = session instanceof AuthSignedInState && session.user.hasUserType(UserType.assessor);
+  const isAssessor = session instanceof AuthSignedInState && mayDecide(session.user, state.candidate);
+  const errorMessage = state instanceof ReviewUpdateFailedState ? state.errorMessage : ErrorMessage.none;
   const save = (): void => {
-    void form.submit(() => cubit.update(state.review, verdict, comment));
+    void form.submit(async () => {
+      if (!(await sendLater.mayTrySending())) return;
+      await cubit.update(state.review, verdict, comment);
+    });
   };
+  const saveLater = (): void => {
+    const { review, candidate } = state;
+    void form.submit(() =>
+      sendLater.keep((mayHaveReached) =>
+        outbox.addVerdict(
+          {
+            assessmentId: cubit.assessmentId,
+            reviewId: cubit.reviewId,
+            state: verdict.name,
+            comment,
+            competence: review.competence?.title ?? review.competence?.key ?? '',
+            candidate: fullNameOf(candidate),
+          },
+          mayHaveReached,
+        ),
+      ),
+    );
+  };
+  const owner = state.evidenceOfAssessment ? fullNameOf(state.candidate) : undefined;
 
   const body = (user: User): React.ReactNode => {
     const { review } = state;
-    const editable = user.hasUserType(UserType.assessor);
+    const editable = mayDecide(user, state.candidate);
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.column} testID="review-view">
         <Text variant="titleLarge" style={styles.centred} testID="review-competence-key">
@@ -106,13 +156,45 @@ export function ReviewScreen(): React.ReactElement {
         ) : (
           <Text testID="review-comment-text">{review.comment ?? ''}</Text>
         )}
+        {kept.length > 0 && (
+          <Text variant="labelMedium" style={styles.centred} testID="review-verdict-kept">
+            {`A verdict kept on this device waits to be sent: ${kept[kept.length - 1].state}.`}
+          </Text>
+        )}
+        {editable && (
+          <>
+            <SaveFailureLine errorMessage={errorMessage} testID="review-save-error" />
+            {sendLater.offered(errorMessage.error) && (
+              <SendLaterOffer
+                message={sendLater.message}
+                busy={sendLater.busy}
+                storageError={sendLater.storageError}
+                onPress={saveLater}
+                label={saveLaterLabel}
+                testID="review-send-later"
+              />
+            )}
+          </>
+        )}
         <View style={styles.gap48} />
         <Text variant="labelMedium">Portfolio related to this competences</Text>
-        {state.experiences.map((experience, index) => (
-          <View key={experience.id ?? `index-${index}`} style={styles.experience}>
-            <ExperienceCard experience={experience} testID={`review-experience-${experience.id ?? index}`} />
-          </View>
-        ))}
+        {state.experiences.map((experience, index) => {
+          const { id } = experience;
+          return (
+            <View key={id ?? `index-${index}`} style={styles.experience}>
+              <EvidenceCard
+                experience={experience}
+                owner={owner}
+                onOpen={
+                  state.evidenceOfAssessment && id !== undefined
+                    ? () => void new EvidenceRoute(cubit.assessmentId, cubit.reviewId, id).push(router)
+                    : undefined
+                }
+                testID={`review-experience-${id ?? index}`}
+              />
+            </View>
+          );
+        })}
       </ScrollView>
     );
   };

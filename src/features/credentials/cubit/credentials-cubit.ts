@@ -1,6 +1,7 @@
 import { CreateCredentialRequest, type CredentialRecord, type TamselApi } from '../../../api';
 import { appChanges } from '../../../shared/changes';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
+import { isNotFound } from '../../../shared/models/not-found';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit } from '../../../shared/state';
 import {
@@ -10,7 +11,7 @@ import {
   type CredentialsState,
   CredentialsUnavailableState,
 } from './credentials-state';
-import { isNotFound, issueFailureMessage } from './issue-failure';
+import { issueFailureMessage } from './issue-failure';
 
 const logger = createLogger('CredentialsCubit');
 

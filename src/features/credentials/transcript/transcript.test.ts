@@ -1,4 +1,6 @@
-import { Assessment, Category, Competence, CredentialRecord, DateTime, Review, ReviewState } from '../../../api';
+import { Assessment, BuiltList, Category, Competence, CredentialRecord, DateTime, Review, ReviewState } from '../../../api';
+import { answer, stubApi } from '../../../test-support/stub-api';
+import { buildTranscript } from './build-transcript';
 import { transcriptEntries } from './transcript-entries';
 import { transcriptHtml } from './transcript-html';
 
@@ -83,5 +85,16 @@ describe('the transcript', () => {
     expect(html).toContain('Transcript of assessed competences');
     expect(html).toContain('This page is not signed. Check each competence at the address beside it.');
     expect(html).toContain('6 May 2026');
+  });
+
+  it("is built from the service's catalogue and assessments, with a QR code of each check address", async () => {
+    const api = stubApi({
+      competences: { tamselWebApiV1CompetencesControllerIndex: () => answer(new BuiltList(categories)) },
+      assessments: { tamselWebApiV1AssessmentsControllerIndex: () => answer(new BuiltList(assessments)) },
+    });
+    const html = await buildTranscript(api, 'Alex Berger', credentials);
+    expect(html).toContain('<p>Alex Berger</p>');
+    expect(html.match(/<svg/g)).toHaveLength(1);
+    expect(html).not.toContain('Fight fires');
   });
 });

@@ -8,6 +8,8 @@ interface SendLaterOfferProps {
   /** A line to show above the button, where the form shows none of its own. */
   message?: string;
   onPress: () => void;
+  /** The button's words; "Send later" unless given. */
+  label?: string;
   busy: boolean;
   /** Why keeping the work on the device failed. */
   storageError?: string;
@@ -15,7 +17,14 @@ interface SendLaterOfferProps {
 }
 
 /** Offered where the service gave no answer: keeps the work on the device and sends it later. */
-export function SendLaterOffer({ message, onPress, busy, storageError, testID }: SendLaterOfferProps): React.ReactElement {
+export function SendLaterOffer({
+  message,
+  onPress,
+  label = sendLaterLabel,
+  busy,
+  storageError,
+  testID,
+}: SendLaterOfferProps): React.ReactElement {
   const theme = useTheme();
   return (
     <View style={styles.offer} testID={testID}>
@@ -25,7 +34,7 @@ export function SendLaterOffer({ message, onPress, busy, storageError, testID }:
         </Text>
       )}
       <Button mode="outlined" icon="cloud-upload-outline" onPress={onPress} loading={busy} disabled={busy} testID={`${testID}-button`}>
-        {sendLaterLabel}
+        {label}
       </Button>
       {storageError !== undefined && (
         <Text

@@ -52,11 +52,25 @@ export interface AttachmentDraft extends DraftFields {
   readonly contentType: string;
 }
 
-export type Draft = ExperienceDraft | AttachmentDraft;
+/** An assessor's verdict on one review; sending it again sets the same verdict, so it needs no look-up. */
+export interface VerdictDraft extends DraftFields {
+  readonly kind: 'verdict';
+  readonly assessmentId: number;
+  readonly reviewId: number;
+  /** The name of the review state: "pending", "approved" or "rejected". */
+  readonly state: string;
+  readonly comment: string;
+  /** Shown in the outbox: the competence and the candidate when it was drafted. */
+  readonly competence: string;
+  readonly candidate: string;
+}
+
+export type Draft = ExperienceDraft | AttachmentDraft | VerdictDraft;
 
 /** What a form hands over; the outbox gives it its id and state. */
 export type NewExperienceDraft = Omit<ExperienceDraft, keyof DraftFields | 'kind'>;
 export type NewAttachmentDraft = Omit<AttachmentDraft, keyof DraftFields | 'kind'>;
+export type NewVerdictDraft = Omit<VerdictDraft, keyof DraftFields | 'kind'>;
 
 /** The fields the user may change before sending again. */
 export type DraftEdit = { readonly title?: string; readonly location?: string; readonly description?: string };
@@ -70,5 +84,10 @@ export function targetDraftId(draft: AttachmentDraft): string | undefined {
 }
 
 export function draftTitle(draft: Draft): string {
+  if (draft.kind === 'verdict') return verdictTitle(draft);
   return draft.kind === 'experience' ? draft.title : draft.description;
+}
+
+export function verdictTitle(draft: VerdictDraft): string {
+  return `Verdict on ${draft.competence} for ${draft.candidate}`;
 }

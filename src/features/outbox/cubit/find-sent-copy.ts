@@ -1,5 +1,5 @@
 import type { Attachment, DateTime, Experience, TamselApi } from '../../../api';
-import { type AttachmentDraft, type Draft, type ExperienceDraft, targetExperienceId } from './draft';
+import { type AttachmentDraft, type ExperienceDraft, targetExperienceId } from './draft';
 
 /** Whether the attachment's stored file is the draft's kept file; false when in doubt. */
 export type SameFile = (draft: AttachmentDraft, attachment: Attachment) => Promise<boolean>;
@@ -9,7 +9,11 @@ export type SameFile = (draft: AttachmentDraft, attachment: Attachment) => Promi
  * fields the draft sent, or an attachment with its fields and its very file. Its id, or nothing
  * when the service has none; a likeness that is not certain is none, so the draft is sent.
  */
-export async function findSentCopy(api: TamselApi, draft: Draft, sameFile: SameFile): Promise<number | undefined> {
+export async function findSentCopy(
+  api: TamselApi,
+  draft: ExperienceDraft | AttachmentDraft,
+  sameFile: SameFile,
+): Promise<number | undefined> {
   const portfolio = api.getPortfolioApi();
   if (draft.kind === 'experience') {
     const experiences = (await portfolio.tamselWebApiV1ExperiencesControllerIndex()).data?.toArray() ?? [];

@@ -6,10 +6,12 @@ import {
   DateTime,
   idempotencyKeyHeader,
   MultipartFile,
+  ReviewState,
   type TamselApi,
   TransportError,
+  UpdateReviewRequest,
 } from '../../../api';
-import { appChanges, type ChangeSignal } from '../../../shared/changes';
+import { appChanges, type ChangeKind, type ChangeSignal } from '../../../shared/changes';
 import type { Connectivity } from '../../../shared/platform/connectivity';
 import type { CrossTab } from '../../../shared/platform/cross-tab-types';
 import type { FileBytes } from '../../../shared/platform/file-bytes';
@@ -26,8 +28,10 @@ import {
   type ExperienceDraft,
   type NewAttachmentDraft,
   type NewExperienceDraft,
+  type NewVerdictDraft,
   targetDraftId,
   targetExperienceId,
+  type VerdictDraft,
 } from './draft';
 import { isRefusal, isWithoutAnswer } from '../../../shared/models/no-answer';
 import { OutboxState } from './outbox-state';
@@ -37,6 +41,8 @@ import { refusalMessage } from './refusal-message';
 import { retryPause, type Scheduler, timerScheduler } from './retry-pauses';
 
 const logger = createLogger('OutboxCubit');
+// What the lists showing a sent draft follow.
+const changedKind: Record<Draft['kind'], ChangeKind> = { experience: 'experiences', attachment: 'attachments', verdict: 'assessments' };
 const sendLock = 'tamsel-outbox-send';
 const channel = 'tamsel-outbox';
 
@@ -167,6 +173,14 @@ export class OutboxCubit extends Cubit<OutboxState> {
     return draft;
   }
 
+  /** Keeps an assessor's verdict; fails with an OutboxStorageError, leaving nothing behind. */
+  async addVerdict(fields: NewVerdictDraft, mayHaveReached: boolean): Promise<VerdictDraft> {
+    const draft: VerdictDraft = { ...fields, kind: 'verdict', id: this.newId(), status: 'waiting', mayHaveReached };
+    await this.append(draft);
+    this.sendNow();
+    return draft;
+  }
+
   /** Changes a draft's texts and sends it again. */
   async edit(id: string, changes: DraftEdit): Promise<void> {
     await this.change((drafts) =>
@@ -180,7 +194,9 @@ export class OutboxCubit extends Cubit<OutboxState> {
                 location: changes.location ?? draft.location,
                 description: changes.description ?? draft.description,
               }
-            : { ...draft, description: changes.description ?? draft.description };
+            : draft.kind === 'attachment'
+              ? { ...draft, description: changes.description ?? draft.description }
+              : draft;
         return { ...edited, status: 'waiting', message: undefined };
       }),
     );
@@ -276,7 +292,7 @@ export class OutboxCubit extends Cubit<OutboxState> {
     for (;;) {
       if (this.owner !== owner) return;
       const next = this.state.drafts.find(
-        (draft) => draft.status === 'waiting' && (draft.kind === 'experience' || targetExperienceId(draft) !== undefined),
+        (draft) => draft.status === 'waiting' && (draft.kind !== 'attachment' || targetExperienceId(draft) !== undefined),
       );
       if (next === undefined) {
         this.emit(this.state.with({ sending: undefined, unreachable: false }));
@@ -302,7 +318,11 @@ export class OutboxCubit extends Cubit<OutboxState> {
       // Discarded or cleared meanwhile: nothing to send.
       if (!this.state.drafts.some((each) => each.id === draft.id)) return 'sent';
       // A service that honours the key answers a repeat with the copy it made; any other is searched.
-      const found = wasUncertain && !this.keysHonoured ? await findSentCopy(this.api, draft, this.sameFile(owner)) : undefined;
+      // A verdict sent twice is the same verdict: it needs neither.
+      const found =
+        wasUncertain && !this.keysHonoured && draft.kind !== 'verdict'
+          ? await findSentCopy(this.api, draft, this.sameFile(owner))
+          : undefined;
       const createdId = found ?? (await this.create(owner, draft));
       this.serviceReached();
       await this.complete(owner, draft, createdId);
@@ -333,6 +353,10 @@ export class OutboxCubit extends Cubit<OutboxState> {
   }
 
   private async create(owner: string, draft: Draft): Promise<number | undefined> {
+    if (draft.kind === 'verdict') {
+      await this.sendVerdict(draft);
+      return undefined;
+    }
     const portfolio = this.api.getPortfolioApi();
     if (draft.kind === 'experience') {
       // Every field of the request, read back from the draft's stored texts.
@@ -377,6 +401,18 @@ export class OutboxCubit extends Cubit<OutboxState> {
       bytes !== undefined && sameStoredFile(await this.deps.storage.file(owner, draft.id, draft.fileName), attachment.file, bytes);
   }
 
+  private async sendVerdict(draft: VerdictDraft): Promise<void> {
+    const updateReviewRequest = UpdateReviewRequest.build((request) => {
+      request.state = ReviewState.fromWire(draft.state);
+      request.comment = draft.comment;
+    });
+    await this.api.getAssessmentsApi().tamselWebApiV1AssessmentsControllerReview({
+      id: draft.assessmentId,
+      review: draft.reviewId,
+      updateReviewRequest,
+    });
+  }
+
   /** Drops the sent draft and points the attachments that waited for it at the service's id, in one write. */
   private async complete(owner: string, draft: Draft, createdId: number | undefined): Promise<void> {
     if (draft.kind === 'experience' && createdId !== undefined) this.sentExperiences.set(draft.id, createdId);
@@ -401,7 +437,7 @@ export class OutboxCubit extends Cubit<OutboxState> {
   private async listsCaughtUp(draft: Draft): Promise<void> {
     let stopWaiting: (() => void) | undefined;
     await Promise.race([
-      (this.deps.changes ?? appChanges).signal([draft.kind === 'experience' ? 'experiences' : 'attachments']),
+      (this.deps.changes ?? appChanges).signal([changedKind[draft.kind]]),
       new Promise<void>((resolve) => (stopWaiting = timerScheduler.after(catchUpLimitMs, resolve))),
     ]);
     stopWaiting?.();

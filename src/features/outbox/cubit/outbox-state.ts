@@ -1,4 +1,4 @@
-import type { AttachmentDraft, Draft } from './draft';
+import type { AttachmentDraft, Draft, VerdictDraft } from './draft';
 
 export interface SendProgress {
   readonly draftId: string;
@@ -38,6 +38,13 @@ export class OutboxState {
         draft.kind === 'attachment' &&
         (('experienceId' in draft.target && draft.target.experienceId === experience.experienceId) ||
           ('experienceDraftId' in draft.target && draft.target.experienceDraftId === experience.experienceDraftId)),
+    );
+  }
+
+  /** The verdicts kept for one review, waiting or refused, oldest first. */
+  verdictsFor(assessmentId: number, reviewId: number): VerdictDraft[] {
+    return this.drafts.filter(
+      (draft): draft is VerdictDraft => draft.kind === 'verdict' && draft.assessmentId === assessmentId && draft.reviewId === reviewId,
     );
   }
 }

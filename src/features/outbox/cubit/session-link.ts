@@ -3,6 +3,8 @@ import { AuthBloc, AuthLoadingState, AuthLoadUserEvent, AuthOfflineSignedInState
 import type { OutboxCubit } from './outbox-cubit';
 import { retryPause, type Scheduler, timerScheduler } from './retry-pauses';
 
+const sessionCheckLimitMs = 10_000;
+
 /**
  * Keeps the outbox on the signed-in user's drafts, and brings an offline session back: the user
  * is loaded again when the network returns, when the outbox reaches the service, and at growing
@@ -22,7 +24,8 @@ export function linkOutboxToSession(
   };
   const planReload = (): void => {
     stopRetry();
-    cancelRetry = scheduler.after(retryPause(attempt), reloadUser);
+    // At most 10 s, so that the offline line goes soon after the service is back.
+    cancelRetry = scheduler.after(Math.min(retryPause(attempt), sessionCheckLimitMs), reloadUser);
     attempt += 1;
   };
 

@@ -6,7 +6,7 @@ import { useRouter } from '../../../router';
 import { BackAction, TextFormField, UserLayout } from '../../../shared/components';
 import { buildValidator, isRequired } from '../../../shared/validation';
 import { useOutbox } from '../components/use-outbox';
-import type { Draft } from '../cubit/draft';
+import type { AttachmentDraft, ExperienceDraft } from '../cubit/draft';
 import { OutboxStorageError } from '../storage/outbox-storage';
 
 const required = buildValidator<string>([isRequired]);
@@ -26,7 +26,7 @@ export function EditDraftScreen({ draftId }: { draftId: string }): React.ReactEl
       }
       showNavigation={false}
       child={
-        draft === undefined ? (
+        draft === undefined || draft.kind === 'verdict' ? (
           <Text variant="bodyMedium" style={styles.gone} testID="edit-draft-gone">
             This item is no longer waiting: it was sent or discarded.
           </Text>
@@ -38,7 +38,7 @@ export function EditDraftScreen({ draftId }: { draftId: string }): React.ReactEl
   );
 }
 
-function DraftForm({ draft }: { draft: Draft }): React.ReactElement {
+function DraftForm({ draft }: { draft: ExperienceDraft | AttachmentDraft }): React.ReactElement {
   const { outbox } = useOutbox();
   const router = useRouter();
   const [title, setTitle] = useState(draft.kind === 'experience' ? draft.title : '');

@@ -6,7 +6,7 @@ import { useRouter } from '../../../router';
 import { BackAction, showConfirmationDialog, UserLayout } from '../../../shared/components';
 import { DraftStatusLine } from '../components/draft-status-line';
 import { useOutbox } from '../components/use-outbox';
-import type { Draft } from '../cubit/draft';
+import { type Draft, verdictTitle } from '../cubit/draft';
 import type { SendProgress } from '../cubit/outbox-state';
 import { EditDraftRoute } from '../routing';
 
@@ -58,7 +58,8 @@ export function OutboxScreen(): React.ReactElement {
             <DraftRow
               draft={item}
               sending={state.sending}
-              onEdit={() => void new EditDraftRoute(item.id).push(router)}
+              // A verdict has nothing to mend here: it is decided again on its review.
+              onEdit={item.kind === 'verdict' ? undefined : () => void new EditDraftRoute(item.id).push(router)}
               onDiscard={() => void discard(item)}
               onAddAttachment={
                 item.kind === 'experience' ? () => void router.push(`/portfolio/create/draft/${encodeURIComponent(item.id)}`) : undefined
@@ -76,7 +77,7 @@ export function OutboxScreen(): React.ReactElement {
 interface DraftRowProps {
   draft: Draft;
   sending: SendProgress | undefined;
-  onEdit: () => void;
+  onEdit?: () => void;
   onDiscard: () => void;
   onAddAttachment?: () => void;
   testID: string;
@@ -84,13 +85,7 @@ interface DraftRowProps {
 
 function DraftRow({ draft, sending, onEdit, onDiscard, onAddAttachment, testID }: DraftRowProps): React.ReactElement {
   const active = sending?.draftId === draft.id;
-  const title = draft.kind === 'experience' ? draft.title : draft.fileName;
-  const subtitle =
-    draft.kind === 'experience'
-      ? `Experience, ${draft.type}`
-      : draft.experienceTitle === ''
-        ? 'Attachment'
-        : `Attachment for ${draft.experienceTitle}`;
+  const { title, subtitle } = rowTexts(draft);
   return (
     <Card mode="outlined" style={styles.row} testID={testID}>
       <Card.Title title={title} subtitle={subtitle} />
@@ -113,9 +108,11 @@ function DraftRow({ draft, sending, onEdit, onDiscard, onAddAttachment, testID }
               Add attachment
             </Button>
           )}
-          <Button onPress={onEdit} icon="pencil" disabled={active} testID={`${testID}-edit`}>
-            Edit
-          </Button>
+          {onEdit !== undefined && (
+            <Button onPress={onEdit} icon="pencil" disabled={active} testID={`${testID}-edit`}>
+              Edit
+            </Button>
+          )}
           <Button onPress={onDiscard} icon="delete" disabled={active} testID={`${testID}-discard`}>
             Discard
           </Button>
@@ -123,6 +120,17 @@ function DraftRow({ draft, sending, onEdit, onDiscard, onAddAttachment, testID }
       </Card.Actions>
     </Card>
   );
+}
+
+function rowTexts(draft: Draft): { title: string; subtitle: string } {
+  switch (draft.kind) {
+    case 'experience':
+      return { title: draft.title, subtitle: `Experience, ${draft.type}` };
+    case 'attachment':
+      return { title: draft.fileName, subtitle: draft.experienceTitle === '' ? 'Attachment' : `Attachment for ${draft.experienceTitle}` };
+    case 'verdict':
+      return { title: verdictTitle(draft), subtitle: `${draft.state}: ${draft.comment}` };
+  }
 }
 
 const styles = StyleSheet.create({

@@ -12,6 +12,7 @@ import {
   AttachmentFailedToLoadState,
   AttachmentLoadedState,
   AttachmentLoadingState,
+  AttachmentNotFoundState,
   AttachmentSendingState,
   AttachmentShownOfflineState,
   AttachmentUpdatedState,
@@ -90,12 +91,15 @@ describe('AttachmentCubit loading', () => {
     expect((cubit.state as AttachmentLoadedState).attachment.description).toBe('Plating');
   });
 
-  it('fails without a message when the experience lacks the attachment', async () => {
-    server.answerAll(() => ({ body: experienceJson }));
-    const cubit = new AttachmentCubit(server.api(), 12, 99);
+  it.each([
+    ['the experience lacks the attachment', 99, 200],
+    ['the experience is gone', 4, 404],
+    ['the experience is gone, in the form', undefined, 404],
+  ])('tells that it does not exist when %s', async (_case, attachmentId, status) => {
+    server.answerAll(() => (status === 200 ? { body: experienceJson } : { status, body: { errors: { detail: 'Not Found' } } }));
+    const cubit = new AttachmentCubit(server.api(), 12, attachmentId);
     const state = await untilState(cubit, (s) => s instanceof AttachmentFailedToLoadState);
-    expect(state.validationMap.errors.size).toBe(0);
-    expect(state.errorMessage.error).toBeUndefined();
+    expect(state).toBeInstanceOf(AttachmentNotFoundState);
   });
 });
 

@@ -1,7 +1,8 @@
 import { type Attachment, type Competence, Experience, type TamselApi } from '../../../api';
-import { appChanges } from '../../../shared/changes';
+import { appChanges, waitForService } from '../../../shared/changes';
 import { ErrorMessage } from '../../../shared/models/error-message';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
+import { isNotFound } from '../../../shared/models/not-found';
 import { ValidationMap } from '../../../shared/models/validation-map';
 import { createLogger } from '../../../shared/platform/logger';
 import type { PickedFile } from '../../../shared/platform/pickers';
@@ -12,6 +13,7 @@ import {
   AttachmentFailedToLoadState,
   AttachmentLoadedState,
   AttachmentLoadingState,
+  AttachmentNotFoundState,
   AttachmentSendingState,
   AttachmentShownOfflineState,
   type AttachmentState,
@@ -74,9 +76,10 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
       const attachments = experience?.attachments;
       if (attachments === undefined) return;
       const attachment = attachments.find((candidate) => candidate.id === this.attachmentId);
-      this.emit(new AttachmentLoadedState(requireValue(attachment, `attachment ${this.attachmentId} of experience ${this.experienceId}`)));
+      this.emit(attachment === undefined ? new AttachmentNotFoundState() : new AttachmentLoadedState(attachment));
     } catch (error) {
       logger.error(`Failed to load attachment ${this.attachmentId ?? 'form'} of experience ${this.experienceId}`, error);
+      if (isWithoutAnswer(error) && this.attachmentId !== undefined) waitForService(this.api);
       if (this.attachmentId === undefined && isWithoutAnswer(error)) {
         // Without an answer the form still opens, so that the attachment can be kept on the device.
         this.emit(new NoAttachmentState(Experience.build((experience) => void (experience.id = this.experienceId))));
@@ -86,7 +89,8 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
         this.emit(new AttachmentShownOfflineState(shown));
         return;
       }
-      this.emit(new AttachmentFailedToLoadState(ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
+      const failed = isNotFound(error) ? AttachmentNotFoundState : AttachmentFailedToLoadState;
+      this.emit(new failed(ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
     }
   }
 

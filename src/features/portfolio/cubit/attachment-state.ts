@@ -63,6 +63,9 @@ export class AttachmentUpdateFailedState extends AttachmentLoadedState {}
 
 export class AttachmentFailedToLoadState extends AttachmentState {}
 
+/** The service has no such attachment, or no such experience: removed meanwhile, or a wrong link. */
+export class AttachmentNotFoundState extends AttachmentFailedToLoadState {}
+
 /** The file is on its way: `sent` of `total` bytes. Equal while the whole percentage stays. */
 export class AttachmentSendingState extends AttachmentLoadingState {
   constructor(

@@ -15,6 +15,7 @@ import {
   ExperienceFailedToUpdateState,
   ExperienceLoadedState,
   ExperienceLoadingState,
+  ExperienceNotFoundState,
   ExperienceRemovedState,
   ExperienceUpdatedState,
   NoExperienceState,
@@ -55,6 +56,12 @@ describe('ExperienceCubit loading', () => {
     const state = (await untilState(cubit, (s) => s instanceof ExperienceLoadedState)) as ExperienceLoadedState;
     expect(state.experience.title).toBe('Kitchen training');
     expect(server.last.path).toBe('/api/v1/portfolio/experiences/12');
+  });
+
+  it('tells an experience the service does not know (removed, or a wrong link) apart from other failures', async () => {
+    server.answerAll(() => ({ status: 404, body: { errors: { detail: 'Not Found' } } }));
+    const cubit = new ExperienceCubit(server.api(), 99);
+    expect(await untilState(cubit, (s) => s instanceof ExperienceFailedToLoadState)).toBeInstanceOf(ExperienceNotFoundState);
   });
 
   it('turns a failed load into its state with the failure as message', async () => {

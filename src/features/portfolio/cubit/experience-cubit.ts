@@ -1,7 +1,8 @@
 import { type AllFieldsOf, CreateExperienceRequest, type TamselApi, UpdateExperienceRequest } from '../../../api';
-import { appChanges } from '../../../shared/changes';
+import { appChanges, waitForService } from '../../../shared/changes';
 import { ErrorMessage } from '../../../shared/models/error-message';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
+import { isNotFound } from '../../../shared/models/not-found';
 import { ValidationMap } from '../../../shared/models/validation-map';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit } from '../../../shared/state';
@@ -13,6 +14,7 @@ import {
   ExperienceFailedToUpdateState,
   ExperienceLoadedState,
   ExperienceLoadingState,
+  ExperienceNotFoundState,
   ExperienceRemovedState,
   ExperienceShownOfflineState,
   type ExperienceState,
@@ -70,8 +72,13 @@ export class ExperienceCubit extends Cubit<ExperienceState> {
       const response = await this.api.getPortfolioApi().tamselWebApiV1ExperiencesControllerShow({ id: this.experienceId });
       if (response.data !== undefined) this.emit(new ExperienceLoadedState(response.data));
     } catch (error) {
+      if (isWithoutAnswer(error)) waitForService(this.api);
       if (shown !== undefined && isWithoutAnswer(error)) {
         this.emit(new ExperienceShownOfflineState(shown));
+        return;
+      }
+      if (isNotFound(error)) {
+        this.emit(new ExperienceNotFoundState(ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
         return;
       }
       this.emit(new ExperienceFailedToLoadState(ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));

@@ -54,3 +54,6 @@ export class ExperienceFailedToUpdateState extends ExperienceLoadedState {}
 export class ExperienceFailedToRemoveState extends ExperienceLoadedState {}
 
 export class ExperienceFailedToLoadState extends ExperienceState {}
+
+/** The service has no such experience: removed meanwhile, or a wrong link. */
+export class ExperienceNotFoundState extends ExperienceFailedToLoadState {}

@@ -1,5 +1,5 @@
 import type { Experience, TamselApi } from '../../../api';
-import { appChanges } from '../../../shared/changes';
+import { appChanges, waitForService } from '../../../shared/changes';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit } from '../../../shared/state';
@@ -38,6 +38,7 @@ export class PortfolioCubit extends Cubit<PortfolioState> {
 
   private failedState(error: unknown): PortfolioState {
     if (!isWithoutAnswer(error)) return new PortfolioFailedToLoadState();
+    waitForService(this.api);
     const shown = this.state;
     return shown instanceof PortfolioLoadedState ? new PortfolioShownOfflineState(shown.experiences) : new PortfolioOfflineState();
   }

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
@@ -9,7 +9,7 @@ import { renderScreen } from '../../../test-support/render-screen';
 import { fakePortfolioApi } from '../../../test-support/stub-api';
 import { AttachmentCubit } from '../cubit/attachment-cubit';
 import { candidate } from '../test-support/fixtures';
-import { AttachmentScreen } from './attachment-screen';
+import { AttachmentScreen, lockedText } from './attachment-screen';
 
 const shown = Experience.build((experience) => {
   experience.id = 12;
@@ -55,5 +55,41 @@ describe('AttachmentScreen on the web', () => {
 
     expect(await screen.findByTestId('offline-line')).toBeOnTheScreen();
     expect(screen.getByTestId('attachment-description')).toHaveTextContent('Knife skills');
+  });
+});
+
+describe('AttachmentScreen of locked evidence', () => {
+  beforeEach(() => setLogSink(() => undefined));
+  afterEach(() => setLogSink());
+
+  it.each([
+    ['shows why in place of the edit control', true],
+    ['offers the edit control', false],
+  ])('%s when locked is %s', async (_case, locked) => {
+    const experience = Experience.build((builder) => {
+      builder.id = 12;
+      builder.attachments.add(
+        Attachment.build((attachment) => {
+          attachment.id = 3;
+          attachment.locked = locked;
+        }),
+      );
+    });
+    const { api } = fakePortfolioApi({ tamselWebApiV1ExperiencesControllerShow: async () => experience });
+    await renderScreen(
+      <BlocProvider type={AttachmentCubit} create={() => new AttachmentCubit(api, 12, 3)}>
+        <AttachmentScreen experienceId={12} attachmentId={3} />
+      </BlocProvider>,
+      { user: candidate, api },
+    );
+    await screen.findByTestId('attachment-body');
+
+    if (locked) {
+      expect(within(screen.getByTestId('attachment-locked')).getByText(lockedText)).toBeOnTheScreen();
+      expect(screen.queryByTestId('attachment-edit')).toBeNull();
+    } else {
+      expect(screen.getByTestId('attachment-edit')).toBeOnTheScreen();
+      expect(screen.queryByTestId('attachment-locked')).toBeNull();
+    }
   });
 });

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, FAB, IconButton, Text } from 'react-native-paper';
+import { Appbar, FAB, Icon, IconButton, Surface, Text } from 'react-native-paper';
 
 import type { Attachment } from '../../../api';
 import { useRouter } from '../../../router';
@@ -18,7 +18,13 @@ import { uriLauncher } from '../../../shared/platform/uri-launcher';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { CompetenceLinkButton } from '../../competences';
 import { AttachmentCubit } from '../cubit/attachment-cubit';
-import { AttachmentFailedToLoadState, AttachmentLoadedState, AttachmentShownOfflineState } from '../cubit/attachment-state';
+import { PortfolioGonePage } from '../components/portfolio-gone-page';
+import {
+  AttachmentFailedToLoadState,
+  AttachmentLoadedState,
+  AttachmentNotFoundState,
+  AttachmentShownOfflineState,
+} from '../cubit/attachment-state';
 import { EditAttachmentRoute } from '../routing';
 
 interface AttachmentScreenProps {
@@ -36,6 +42,7 @@ export function AttachmentScreen({ experienceId, attachmentId }: AttachmentScree
   const { refreshing, refresh } = useRefresh(() => cubit.reload());
 
   if (!(state instanceof AttachmentLoadedState)) {
+    if (state instanceof AttachmentNotFoundState) return <PortfolioGonePage what="attachment" testID="attachment-gone" />;
     // A failed load waits here too: the bar leads away.
     return <UserLayout showNavigation={state instanceof AttachmentFailedToLoadState} child={<Loading />} />;
   }
@@ -56,7 +63,9 @@ export function AttachmentScreen({ experienceId, attachmentId }: AttachmentScree
       }
       showNavigation
       floatingActionButton={
-        attachment.locked === true ? undefined : (
+        attachment.locked === true ? (
+          <LockedNote />
+        ) : (
           <FAB icon="pencil" size="small" accessibilityLabel="Edit attachment" onPress={() => void edit()} testID="attachment-edit" />
         )
       }
@@ -69,6 +78,22 @@ export function AttachmentScreen({ experienceId, attachmentId }: AttachmentScree
         />
       }
     />
+  );
+}
+
+export const lockedText = 'This attachment is evidence in an approved assessment and cannot be changed.';
+
+/** In the edit control's place: why there is none. */
+function LockedNote(): React.ReactElement {
+  return (
+    <Surface style={styles.locked} elevation={2} testID="attachment-locked">
+      <View aria-hidden>
+        <Icon source="lock" size={18} />
+      </View>
+      <Text variant="bodySmall" style={styles.lockedText}>
+        {lockedText}
+      </Text>
+    </Surface>
   );
 }
 
@@ -128,4 +153,6 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   competence: { flexDirection: 'row', alignItems: 'center' },
   competenceTitle: { flex: 1 },
+  locked: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: 300, padding: 12, borderRadius: 12 },
+  lockedText: { flexShrink: 1 },
 });

@@ -12,9 +12,10 @@ import { isRequired } from '../../../shared/validation';
 import { CompetencePicker } from '../../competences';
 import { OutboxCubit, SendLaterOffer, useSendLater } from '../../outbox';
 import { FilePickerField } from '../components/file-picker-field';
+import { PortfolioGonePage } from '../components/portfolio-gone-page';
 import { SendingProgress } from '../components/sending-progress';
 import { AttachmentCubit } from '../cubit/attachment-cubit';
-import { AttachmentCreatedState, NoAttachmentState } from '../cubit/attachment-state';
+import { AttachmentCreatedState, AttachmentNotFoundState, NoAttachmentState } from '../cubit/attachment-state';
 import { contentTypeFor } from '../cubit/content-type';
 
 interface NewAttachment {
@@ -50,6 +51,7 @@ export function CreateAttachmentScreen(): React.ReactElement {
 
   const back = <BackAction onPress={() => router.pop()} testID="create-attachment-back" />;
 
+  if (state instanceof AttachmentNotFoundState) return <PortfolioGonePage what="experience" testID="create-attachment-gone" />;
   if (!(state instanceof NoAttachmentState)) {
     return <UserLayout appBar={<Appbar.Header>{back}</Appbar.Header>} showNavigation={false} child={<SendingProgress state={state} />} />;
   }

@@ -1,16 +1,22 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, FAB } from 'react-native-paper';
+import { Appbar, FAB, Text } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
-import { BackAction, TextFormField, UserLayout } from '../../../shared/components';
+import { BackAction, CachedNetworkImage, showSnackBar, TextFormField, useDiscardQuestion, UserLayout } from '../../../shared/components';
 import { defineFields, useForm } from '../../../shared/forms';
 import type { PickedFile } from '../../../shared/platform/pickers';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { FilePickerField } from '../components/file-picker-field';
+import { PortfolioGonePage } from '../components/portfolio-gone-page';
 import { SendingProgress } from '../components/sending-progress';
 import { AttachmentCubit } from '../cubit/attachment-cubit';
-import { AttachmentLoadedState, AttachmentUpdateFailedState } from '../cubit/attachment-state';
+import {
+  AttachmentLoadedState,
+  AttachmentNotFoundState,
+  AttachmentUpdatedState,
+  AttachmentUpdateFailedState,
+} from '../cubit/attachment-state';
 
 // No rules: the service checks the change.
 const editFields = defineFields<{ file: PickedFile | undefined; description: string }>({
@@ -28,6 +34,7 @@ export function EditAttachmentScreen(): React.ReactElement {
   );
   // Survives saves: saving again sends the same file again.
   const [file, setFile] = useState<PickedFile | undefined>(undefined);
+  const [savedFile, setSavedFile] = useState<PickedFile | undefined>(undefined);
 
   const form = useForm(
     editFields,
@@ -39,8 +46,15 @@ export function EditAttachmentScreen(): React.ReactElement {
   useBlocListener(cubit, (next) => {
     if (next instanceof AttachmentLoadedState && !(next instanceof AttachmentUpdateFailedState))
       setDescription(next.attachment.description ?? '');
+    if (next instanceof AttachmentUpdatedState) {
+      setSavedFile(file);
+      showSnackBar('Saved');
+    }
   });
+  const stored = state instanceof AttachmentLoadedState ? state.attachment : undefined;
+  useDiscardQuestion(stored !== undefined && ((stored.description ?? '') !== description || file !== savedFile));
 
+  if (state instanceof AttachmentNotFoundState) return <PortfolioGonePage what="attachment" testID="edit-attachment-gone" />;
   if (!(state instanceof AttachmentLoadedState)) {
     return <UserLayout showNavigation={false} child={<SendingProgress state={state} />} />;
   }
@@ -65,6 +79,14 @@ export function EditAttachmentScreen(): React.ReactElement {
       }
       child={
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="edit-attachment-form">
+          {file === undefined && state.attachment.preview !== undefined && (
+            <View style={styles.current} testID="edit-attachment-current">
+              <Text variant="labelMedium">Current file</Text>
+              <View style={styles.preview}>
+                <CachedNetworkImage url={state.attachment.preview} testID="edit-attachment-current-preview" />
+              </View>
+            </View>
+          )}
           <FilePickerField value={file} onChanged={setFile} errorText={form.errorOf('file')} testID="attachment-file-field" />
           <View style={styles.gap} />
           <TextFormField
@@ -86,4 +108,6 @@ export function EditAttachmentScreen(): React.ReactElement {
 const styles = StyleSheet.create({
   form: { padding: 16, paddingBottom: 80 },
   gap: { height: 12 },
+  current: { gap: 4, marginBottom: 12 },
+  preview: { width: 160, aspectRatio: 3 / 2 },
 });

@@ -9,7 +9,9 @@ import {
   Loading,
   RefreshButton,
   showConfirmationDialog,
+  showSnackBar,
   TextFormField,
+  useDiscardQuestion,
   useMounted,
   UserLayout,
 } from '../../../shared/components';
@@ -17,7 +19,14 @@ import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired } from '../../../shared/validation';
 import { ExperienceCubit } from '../cubit/experience-cubit';
-import { ExperienceFailedToLoadState, ExperienceFailedToUpdateState, ExperienceLoadedState } from '../cubit/experience-state';
+import { PortfolioGonePage } from '../components/portfolio-gone-page';
+import {
+  ExperienceFailedToLoadState,
+  ExperienceFailedToUpdateState,
+  ExperienceLoadedState,
+  ExperienceNotFoundState,
+  ExperienceUpdatedState,
+} from '../cubit/experience-state';
 
 type Field = 'title' | 'location' | 'description';
 type Texts = Record<Field, string>;
@@ -49,10 +58,14 @@ export function EditExperienceScreen(): React.ReactElement {
   // A load, a reload and a save show the stored texts; a failed save keeps what the user typed.
   useBlocListener(cubit, (next) => {
     if (next instanceof ExperienceLoadedState && !(next instanceof ExperienceFailedToUpdateState)) setTexts(textsOf(next.experience));
+    if (next instanceof ExperienceUpdatedState) showSnackBar('Saved');
   });
+  const stored = state instanceof ExperienceLoadedState ? textsOf(state.experience) : undefined;
+  useDiscardQuestion(stored !== undefined && (Object.keys(stored) as Field[]).some((field) => stored[field] !== texts[field]));
 
   if (!(state instanceof ExperienceLoadedState)) {
     // A failed load waits here too: the bar leads away. A save hides it.
+    if (state instanceof ExperienceNotFoundState) return <PortfolioGonePage what="experience" testID="edit-experience-gone" />;
     return <UserLayout showNavigation={state instanceof ExperienceFailedToLoadState} child={<Loading />} />;
   }
 

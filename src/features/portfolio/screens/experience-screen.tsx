@@ -15,15 +15,18 @@ import {
   useRefresh,
   UserLayout,
 } from '../../../shared/components';
+import { deviceDate } from '../../../shared/device-dates';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { DraftAttachmentPage, useOutbox } from '../../outbox';
 import { AttachmentCarousel } from '../components/attachment-carousel';
+import { PortfolioGonePage } from '../components/portfolio-gone-page';
 import { ReloadMessage } from '../components/reload-message';
 import { ExperienceCubit } from '../cubit/experience-cubit';
 import {
   ExperienceFailedToLoadState,
   ExperienceFailedToRemoveState,
   ExperienceLoadedState,
+  ExperienceNotFoundState,
   ExperienceRemovedState,
   ExperienceShownOfflineState,
 } from '../cubit/experience-state';
@@ -98,6 +101,8 @@ export function ExperienceScreen(): React.ReactElement {
     );
   }
 
+  if (state instanceof ExperienceNotFoundState) return <PortfolioGonePage what="experience" testID="experience-gone" />;
+
   if (state instanceof ExperienceFailedToLoadState) {
     return (
       <UserLayout
@@ -170,6 +175,9 @@ function ExperienceBody({ experience, failure, refreshing, onRefresh, onOpen, on
       <Text variant="bodySmall" style={styles.centred} testID="experience-location">
         {experience.location ?? ''}
       </Text>
+      <Text variant="bodySmall" style={styles.centred} testID="experience-type-and-dates">
+        {typeAndDates(experience)}
+      </Text>
       <View style={styles.gap} />
       <Text variant="labelLarge">Description</Text>
       <Text variant="bodySmall" testID="experience-description">
@@ -177,6 +185,14 @@ function ExperienceBody({ experience, failure, refreshing, onRefresh, onOpen, on
       </Text>
     </ScrollView>
   );
+}
+
+/** "training · 5 Jan 2026 – 9 Jan 2026": the type, the start and, when there is one, the end. */
+export function typeAndDates(experience: Experience): string {
+  const start = experience.start === undefined ? undefined : deviceDate(experience.start.toJsDate());
+  const end = experience.end === undefined ? undefined : deviceDate(experience.end.toJsDate());
+  const dates = start === undefined ? undefined : end === undefined ? start : `${start} – ${end}`;
+  return [experience.type?.name, dates].filter((part) => part !== undefined).join(' · ');
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, type AlertButton, Platform, StyleSheet } from 'react-native';
 
-import { Attachment, BuiltList, Experience, ExperienceTypeEnum } from '../../../api';
+import { Attachment, BuiltList, DateTime, Experience, ExperienceTypeEnum } from '../../../api';
 import { setLogSink } from '../../../shared/platform/logger';
 import { BlocProvider } from '../../../shared/state';
 import { answeredWith } from '../../../test-support/error-bodies';
@@ -11,7 +11,7 @@ import { PortfolioCubit } from '../cubit/portfolio-cubit';
 import { FakeRouter } from '../../../test-support/fake-router';
 import { renderScreen } from '../../../test-support/render-screen';
 import { fakePortfolioApi } from '../../../test-support/stub-api';
-import { candidate } from '../test-support/fixtures';
+import { assessor, candidate } from '../test-support/fixtures';
 import { ExperienceScreen } from './experience-screen';
 import { PortfolioOverviewScreen } from './portfolio-overview-screen';
 
@@ -197,6 +197,30 @@ describe('on the web', () => {
   });
 });
 
+describe('a page for an experience that does not exist', () => {
+  it.each([
+    ['a candidate', candidate, 'Go to the portfolio', '/portfolio'],
+    ['an assessor', assessor, 'Go to the assessments', '/assessments'],
+  ])('tells %s so, with the back arrow and the way home', async (_who, user, home, location) => {
+    const { api } = fakePortfolioApi({
+      tamselWebApiV1ExperiencesControllerShow: async () => {
+        throw answeredWith(404, { errors: { detail: 'Not Found' } });
+      },
+    });
+    const router = await renderScreen(
+      <BlocProvider type={ExperienceCubit} create={() => new ExperienceCubit(api, 40)}>
+        <ExperienceScreen />
+      </BlocProvider>,
+      { user, api },
+    );
+    expect((await screen.findByTestId('experience-gone-message')).props.children).toBe('This experience no longer exists.');
+    await fireEvent.press(screen.getByText(home));
+    await fireEvent.press(screen.getByTestId('experience-gone-back'));
+    expect(router.gone).toEqual([location]);
+    expect(router.popped).toBe(1);
+  });
+});
+
 describe('ExperienceScreen', () => {
   async function renderExperience(shown: Experience, remove: () => Promise<unknown> = async () => undefined) {
     const { api, calls } = fakePortfolioApi({
@@ -229,6 +253,18 @@ describe('ExperienceScreen', () => {
       320,
       expect.objectContaining({ paddingHorizontal: 40 }),
     ]);
+  });
+
+  it.each([
+    ['start and end', '2026-01-05T08:00:00Z', '2026-01-09T16:00:00Z', 'training · Jan 5, 2026 – Jan 9, 2026'],
+    ['no end', '2026-01-05T08:00:00Z', undefined, 'training · Jan 5, 2026'],
+  ])("shows the type and the dates in the device's format: %s", async (_case, start, end, shown) => {
+    const dated = experience(12).rebuild((b) => {
+      b.start = DateTime.parse(start);
+      if (end !== undefined) b.end = DateTime.parse(end);
+    });
+    await renderExperience(dated);
+    expect(screen.getByTestId('experience-type-and-dates').props.children).toBe(shown);
   });
 
   it('asks before removing, names the type, and does nothing on "No"', async () => {

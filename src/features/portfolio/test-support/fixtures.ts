@@ -9,6 +9,15 @@ export const candidate = new UserBuilder()
   })
   .build();
 
+/** An assessor who reaches experiences from a competence. */
+export const assessor = new UserBuilder()
+  .update((b) => {
+    b.name = 'Ines';
+    b.familyName = 'Assessor';
+    b.types.add(UserType.assessor);
+  })
+  .build();
+
 /** One experience with a free and a locked attachment, as the service sends it. */
 export const experienceJson = {
   id: 12,

@@ -4,7 +4,7 @@ import { FAB } from 'react-native-paper';
 
 import { Date as CalendarDate } from '../../../api';
 import { useRouter } from '../../../router';
-import { DateFormField, Loading, UserLayout } from '../../../shared/components';
+import { DateFormField, Loading, showSnackBar, useDiscardQuestion, UserLayout } from '../../../shared/components';
 import { defineFields, useForm } from '../../../shared/forms';
 import { useBloc, useBlocListener, useBlocState, useRead } from '../../../shared/state';
 import { AuthBloc, AuthLoadUserEvent, getCurrentUser } from '../../auth';
@@ -50,8 +50,19 @@ export function EditProfileScreen(): React.ReactElement {
   useBlocListener(cubit, (next) => {
     if (!(next instanceof ProfileUpdatedState)) return;
     void read(AuthBloc).add(new AuthLoadUserEvent());
+    showSnackBar('Saved');
     router.pop();
   });
+  // Not while saving: a successful save leaves the page itself.
+  const editing = state instanceof ProfileInitialState || state instanceof ProfileFailedToUpdateState;
+  useDiscardQuestion(
+    editing &&
+      (firstName !== (user.name ?? '') ||
+        lastName !== (user.familyName ?? '') ||
+        email !== (user.email ?? '') ||
+        address !== (user.address ?? '') ||
+        (user.dateOfBirth !== undefined && !birthdate.equals(user.dateOfBirth))),
+  );
 
   const save = (): void => {
     void form.submit(() => cubit.save(getCurrentUser(read), entries));

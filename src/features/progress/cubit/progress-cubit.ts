@@ -1,5 +1,6 @@
 import type { TamselApi } from '../../../api';
-import { appChanges } from '../../../shared/changes';
+import { appChanges, waitForService } from '../../../shared/changes';
+import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit } from '../../../shared/state';
 import { buildProgress } from './progress-report';
@@ -34,6 +35,7 @@ export class ProgressCubit extends Cubit<ProgressState> {
       );
     } catch (error) {
       logger.error('Failed to load the progress', error);
+      if (isWithoutAnswer(error)) waitForService(this.api);
       this.emit(new ProgressFailedToLoadState());
     }
   }
