@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
@@ -98,6 +99,22 @@ export default tseslint.config(
     // Test probes hand a hook's result to the test on purpose.
     files: testFiles.map((glob) => `src/${glob}`),
     rules: { 'react-hooks/globals': 'off' },
+  },
+  {
+    // One import order everywhere: Node's modules, then packages, then the project's own files, each
+    // group sorted and set apart by a blank line.
+    files: ['**/*.ts', '**/*.tsx', '**/*.mjs'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
   },
   {
     rules: {

@@ -1,12 +1,13 @@
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
-import { createRequire } from 'node:module';
+
 import { buildApp } from '../server/src/app';
 import { seedDemo } from '../server/src/demo/seed-demo';
 import { demoTotpCode } from '../server/src/demo/totp';
-import { loadSettings } from '../server/src/settings';
 import type { Services } from '../server/src/services';
+import { loadSettings } from '../server/src/settings';
 
 /**
  * Load check of the development service: the experience list of a candidate with 200 experiences

@@ -1,18 +1,18 @@
-import type { Settings } from './settings';
-import type { Database } from './db/database';
-import type { UserStore, UserRow } from './db/user-store';
-import type { TokenStore } from './db/token-store';
-import type { CatalogueStore } from './db/catalogue-store';
-import type { PortfolioStore } from './db/portfolio-store';
-import type { AssessmentStore } from './db/assessment-store';
-import type { SupervisionStore } from './db/supervision-store';
-import type { CredentialStore } from './db/credential-store';
+import type { GuessLimits } from './auth/guess-limits';
 import type { CredentialIssuer } from './credentials/credential-issuer';
+import type { AssessmentStore } from './db/assessment-store';
+import type { CatalogueStore } from './db/catalogue-store';
+import type { CredentialStore } from './db/credential-store';
+import type { Database } from './db/database';
+import type { IdempotencyStore } from './db/idempotency-store';
+import type { PortfolioStore } from './db/portfolio-store';
+import type { SupervisionStore } from './db/supervision-store';
+import type { TokenStore } from './db/token-store';
+import type { UserStore, UserRow } from './db/user-store';
 import type { FileStore } from './files/file-store';
 import type { UrlSigner } from './files/url-signer';
 import type { ServiceKeys } from './keys';
-import type { GuessLimits } from './auth/guess-limits';
-import type { IdempotencyStore } from './db/idempotency-store';
+import type { Settings } from './settings';
 
 /** Everything a route handler works with, made once per app. */
 export interface Services {

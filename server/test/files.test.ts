@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import sharp from 'sharp';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { databaseFileName } from '../src/db/database';
 import { keyFileName } from '../src/keys';
 import { bearer, multipart, startTestService, type FilePart, type TestService } from './support/test-service';

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { demoTotpCode } from '../src/demo/totp';
 import { bearer, demoPassword, passwordStep, startTestService, violations, type TestService } from './support/test-service';
 

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { repositoryRoot } from '../src/settings';
 import { startTestService, type TestService } from './support/test-service';
 

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Suspense, useContext, useMemo } from 'react';
 
 import { Loading } from '../shared/components/loading';
-
 import { CurrentRouteContext } from './current-route';
 import { ErrorPage } from './error-page';
 import { InvalidUrlError } from './invalid-url-error';

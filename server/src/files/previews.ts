@@ -1,5 +1,7 @@
 import fs from 'node:fs';
+
 import sharp from 'sharp';
+
 import type { FileStore } from './file-store';
 
 const previewSize = 1280;

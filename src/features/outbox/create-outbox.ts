@@ -1,6 +1,6 @@
 import type { TamselApi } from '../../api';
-import { platformConnectivity } from '../../shared/platform/connectivity';
 import { appServiceReturn } from '../../shared/changes';
+import { platformConnectivity } from '../../shared/platform/connectivity';
 import { platformCrossTab } from '../../shared/platform/cross-tab';
 import { platformFileBytes } from '../../shared/platform/file-bytes';
 import { newRequestKey } from '../../shared/platform/request-key';

@@ -1,12 +1,12 @@
-import type { ServiceApp } from '../../http/service-app';
-import type { Services } from '../../services';
 import { bearerToken, callerOf } from '../../auth/authenticate';
+import { maxCodeFailures } from '../../auth/guess-limits';
 import { openSecret } from '../../auth/secret-box';
 import { matchCode } from '../../auth/totp';
-import { maxCodeFailures } from '../../auth/guess-limits';
 import { invalid, unauthorized, type Problem } from '../../http/problems';
 import { bearer, failures, mfaRequestSchema, ref, tokenPairResponseSchema, withLimits } from '../../http/schemas';
+import type { ServiceApp } from '../../http/service-app';
 import type { WireTokenPair } from '../../http/wire';
+import type { Services } from '../../services';
 import { sensitiveRateLimit } from '../rate-limits';
 
 /** Second factor: a fresh one-time code with the password step's token gives the session tokens. */

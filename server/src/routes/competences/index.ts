@@ -1,6 +1,6 @@
+import { categorySchema, listOf } from '../../http/schemas';
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { categorySchema, listOf } from '../../http/schemas';
 
 /** The competence catalogue by category; open to everyone. */
 export function registerCompetenceRoutes(app: ServiceApp, services: Services): void {

@@ -1,10 +1,10 @@
-import type { ServiceApp } from '../../http/service-app';
-import type { Services } from '../../services';
 import { callerOf } from '../../auth/authenticate';
 import { changeStampOf } from '../../db/change-stamp';
 import { presentExperience } from '../../http/present';
 import { RecentAnswers } from '../../http/recent-answers';
 import { bearer, experienceSchema, failures, listOf } from '../../http/schemas';
+import type { ServiceApp } from '../../http/service-app';
+import type { Services } from '../../services';
 
 export function registerListExperiences(app: ServiceApp, services: Services): void {
   const recentAnswers = new RecentAnswers(changeStampOf(services.db));

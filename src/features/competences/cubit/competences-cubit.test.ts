@@ -1,6 +1,6 @@
+import { setLogSink } from '../../../shared/platform/logger';
 import { LocalService } from '../../../test-support/local-service';
 import { untilState } from '../../../test-support/wait-for-state';
-import { setLogSink } from '../../../shared/platform/logger';
 import { CompetencesCubit } from './competences-cubit';
 import { CompetencesFailedToLoadState, CompetencesLoadedState, CompetencesLoadingState } from './competences-state';
 

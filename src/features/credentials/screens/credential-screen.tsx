@@ -2,10 +2,10 @@ import type React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
-import { QrCodeView } from '../../../shared/components/qr-code-view';
 import type { CredentialRecord } from '../../../api';
 import { useRouter } from '../../../router';
 import { BackAction, Loading, PageOfflineLine, showSnackBar, UserLayout } from '../../../shared/components';
+import { QrCodeView } from '../../../shared/components/qr-code-view';
 import { saveTextFile } from '../../../shared/platform/save-text-file';
 import { shareLink } from '../../../shared/platform/share-link';
 import { uriLauncher } from '../../../shared/platform/uri-launcher';

@@ -12,12 +12,13 @@ import {
   UpdateReviewRequest,
 } from '../../../api';
 import { appChanges, type ChangeKind, type ChangeSignal } from '../../../shared/changes';
+import { isRefusal, isWithoutAnswer } from '../../../shared/models/no-answer';
 import type { Connectivity } from '../../../shared/platform/connectivity';
 import type { CrossTab } from '../../../shared/platform/cross-tab-types';
 import type { FileBytes } from '../../../shared/platform/file-bytes';
 import { createLogger } from '../../../shared/platform/logger';
-import { createSerialQueue } from '../../../shared/platform/serial-queue';
 import type { PickedFile } from '../../../shared/platform/pickers';
+import { createSerialQueue } from '../../../shared/platform/serial-queue';
 // The holder base alone: the benchmark runs this in plain Node, without the view bindings.
 import { Cubit } from '../../../shared/state/cubit';
 import { type OutboxStorage, OutboxStorageError } from '../storage/outbox-storage';
@@ -33,12 +34,11 @@ import {
   targetExperienceId,
   type VerdictDraft,
 } from './draft';
-import { isRefusal, isWithoutAnswer } from '../../../shared/models/no-answer';
-import { OutboxState } from './outbox-state';
 import { findSentCopy } from './find-sent-copy';
-import { sameStoredFile } from './same-stored-file';
+import { OutboxState } from './outbox-state';
 import { refusalMessage } from './refusal-message';
 import { retryPause, type Scheduler, timerScheduler } from './retry-pauses';
+import { sameStoredFile } from './same-stored-file';
 
 const logger = createLogger('OutboxCubit');
 // What the lists showing a sent draft follow.

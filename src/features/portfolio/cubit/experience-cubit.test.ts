@@ -1,11 +1,11 @@
 import { CreateExperienceRequestTypeEnum, DateTime } from '../../../api';
 import { appChanges } from '../../../shared/changes';
-import { unprocessableBody } from '../../../test-support/error-bodies';
-import { LocalService } from '../../../test-support/local-service';
 import { ErrorMessage } from '../../../shared/models/error-message';
 import { setLogSink } from '../../../shared/platform/logger';
-import { experienceJson } from '../test-support/fixtures';
+import { unprocessableBody } from '../../../test-support/error-bodies';
+import { LocalService } from '../../../test-support/local-service';
 import { recordStates, settle, untilState } from '../../../test-support/wait-for-state';
+import { experienceJson } from '../test-support/fixtures';
 import { ExperienceCubit, type NewExperience } from './experience-cubit';
 import {
   ExperienceCreatedState,

@@ -6,6 +6,7 @@ import { isNotFound } from '../../../shared/models/not-found';
 import { ValidationMap } from '../../../shared/models/validation-map';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit } from '../../../shared/state';
+import { CreateKeys } from './create-keys';
 import {
   ExperienceCreatedState,
   ExperienceFailedToCreateState,
@@ -21,7 +22,6 @@ import {
   ExperienceUpdatedState,
   NoExperienceState,
 } from './experience-state';
-import { CreateKeys } from './create-keys';
 import { requireValue } from './require-value';
 
 const logger = createLogger('ExperienceCubit');

@@ -1,8 +1,8 @@
 import { appChanges } from '../../../shared/changes';
-import { LocalService } from '../../../test-support/local-service';
 import { setLogSink } from '../../../shared/platform/logger';
-import { experienceJson } from '../test-support/fixtures';
+import { LocalService } from '../../../test-support/local-service';
 import { recordStates, untilState } from '../../../test-support/wait-for-state';
+import { experienceJson } from '../test-support/fixtures';
 import { PortfolioCubit } from './portfolio-cubit';
 import { PortfolioFailedToLoadState, PortfolioLoadedState, PortfolioLoadingState } from './portfolio-state';
 

@@ -17,8 +17,8 @@ import {
 import { uriLauncher } from '../../../shared/platform/uri-launcher';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { CompetenceLinkButton } from '../../competences';
-import { AttachmentCubit } from '../cubit/attachment-cubit';
 import { PortfolioGonePage } from '../components/portfolio-gone-page';
+import { AttachmentCubit } from '../cubit/attachment-cubit';
 import {
   AttachmentFailedToLoadState,
   AttachmentLoadedState,

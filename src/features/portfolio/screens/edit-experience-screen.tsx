@@ -18,8 +18,8 @@ import {
 import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired } from '../../../shared/validation';
-import { ExperienceCubit } from '../cubit/experience-cubit';
 import { PortfolioGonePage } from '../components/portfolio-gone-page';
+import { ExperienceCubit } from '../cubit/experience-cubit';
 import {
   ExperienceFailedToLoadState,
   ExperienceFailedToUpdateState,

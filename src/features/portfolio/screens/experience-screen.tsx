@@ -4,7 +4,6 @@ import { Appbar, FAB, Text, useTheme } from 'react-native-paper';
 
 import { type Experience, TransportError } from '../../../api';
 import { useRouter } from '../../../router';
-import type { ErrorMessage } from '../../../shared/models/error-message';
 import {
   BackAction,
   Loading,
@@ -16,6 +15,7 @@ import {
   UserLayout,
 } from '../../../shared/components';
 import { deviceDate } from '../../../shared/device-dates';
+import type { ErrorMessage } from '../../../shared/models/error-message';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { DraftAttachmentPage, useOutbox } from '../../outbox';
 import { AttachmentCarousel } from '../components/attachment-carousel';

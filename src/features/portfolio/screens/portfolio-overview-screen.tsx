@@ -16,6 +16,7 @@ import {
 } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { DraftCard, type ExperienceDraft, OutboxCountAction, OutboxRoute, type SendProgress, useOutbox } from '../../outbox';
+import { ProgressRoute } from '../../progress';
 import { ExperienceCard } from '../components/experience-card';
 import { ReloadMessage } from '../components/reload-message';
 import { PortfolioCubit } from '../cubit/portfolio-cubit';
@@ -25,7 +26,6 @@ import {
   PortfolioOfflineState,
   PortfolioShownOfflineState,
 } from '../cubit/portfolio-state';
-import { ProgressRoute } from '../../progress';
 import { CreateExperienceRoute, ExperienceRoute } from '../routing';
 
 interface PortfolioOverviewScreenProps {

@@ -3,12 +3,12 @@ import React from 'react';
 
 import { Date as CalendarDate, type TamselApi, type UpdateUserRequest, UserBuilder, UserType } from '../../../api';
 import { RouteTable } from '../../../router';
+import { setLogSink } from '../../../shared/platform/logger';
+import { BlocProvider } from '../../../shared/state';
 import { unprocessable } from '../../../test-support/error-bodies';
 import { renderScreen } from '../../../test-support/render-screen';
 import { ScriptedAuthBloc } from '../../../test-support/scripted-auth-bloc';
 import { RoutedPage } from '../../../test-support/test-navigator';
-import { setLogSink } from '../../../shared/platform/logger';
-import { BlocProvider } from '../../../shared/state';
 import { AuthLoadUserEvent, AuthLoadingState, AuthNotSignedInState, AuthSignedInState } from '../../auth';
 import { ProfileCubit } from '../cubit/profile-cubit';
 import { appRoutes } from '../routes';
