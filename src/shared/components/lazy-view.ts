@@ -14,7 +14,16 @@ export function lazyView<Props extends object>(load: () => Promise<View<Props>>)
 }
 
 /**
- * Loads the code of every lazy view, for a page that opens later without a connection (the service
+ * A module loaded when first needed, in a bundle of its own on the web; loaded again, it is the
+ * same module.
+ */
+export function lazyModule<Module>(load: () => Promise<Module>): () => Promise<Module> {
+  loaders.push(load);
+  return load;
+}
+
+/**
+ * Loads the code of every lazy view and module, for a page that opens later without a connection (the service
  * worker keeps what was loaded). A view whose code cannot be had now loads it when shown.
  */
 export async function loadEveryLazyView(): Promise<void> {

@@ -32,7 +32,7 @@ export function DraftAttachmentScreen({ draftId }: { draftId: string }): React.R
     const errors = { description: required(description), file: required(file?.name ?? '') };
     setRuleErrors(errors);
     if (file === undefined || experience === undefined || errors.description !== undefined || errors.file !== undefined) return;
-    void sendLater.keep(() =>
+    void sendLater.keep(async () =>
       outbox.addAttachment(
         {
           target: { experienceDraftId: draftId },
@@ -40,7 +40,7 @@ export function DraftAttachmentScreen({ draftId }: { draftId: string }): React.R
           competences: competences.map((competence) => competence.key ?? '').join(','),
           description,
           fileName: file.name,
-          contentType: contentTypeFor(file.name),
+          contentType: await contentTypeFor(file.name),
         },
         file,
         false,
