@@ -16,7 +16,7 @@ import {
 } from '../src/api';
 import { OutboxCubit } from '../src/features/outbox/cubit/outbox-cubit';
 import { indexedDbOutboxStorage } from '../src/features/outbox/storage/indexed-db-outbox-storage';
-import { SwitchedConnectivity } from '../src/features/outbox/test-support/outbox-support';
+import { SwitchedConnectivity, testSealer } from '../src/features/outbox/test-support/outbox-support';
 import { inProcessCrossTab } from '../src/shared/platform/in-process-cross-tab';
 import { setLogSink } from '../src/shared/platform/logger';
 
@@ -92,7 +92,7 @@ async function sendDirectly(api: TamselApi, experienceId: number, files: Blob[])
 async function sendThroughOutbox(system: System, api: TamselApi, experienceId: number, files: Blob[], round: number): Promise<number> {
   const connectivity = new SwitchedConnectivity();
   const outbox = new OutboxCubit(api, {
-    storage: indexedDbOutboxStorage(indexedDB, `bench-outbox-${round}`),
+    storage: indexedDbOutboxStorage(testSealer, indexedDB, `bench-outbox-${round}`),
     connectivity,
     crossTab: inProcessCrossTab(),
   });

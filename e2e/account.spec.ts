@@ -44,6 +44,10 @@ test.describe('an account from registration to deletion', () => {
     await page.getByTestId('register-verification-code').fill(await nextTotpCode(email, secret));
     await page.getByTestId('register-submit').click();
 
+    // The account's recovery codes show once, before the login.
+    await expect(page.getByText('Save these codes. Each one signs you in once if you lose your phone.')).toBeVisible();
+    await expect(page.getByTestId('recovery-code')).toHaveCount(10);
+    await page.getByTestId('recovery-codes-done').click();
     await expect(page).toHaveURL(/\/auth\/login$/);
     await expect(page.getByText('Your account was created')).toBeVisible();
   });

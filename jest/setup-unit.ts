@@ -14,3 +14,6 @@ jest.mock('expo-crypto', () => {
     getRandomValues: <T extends Uint8Array>(array: T) => crypto.getRandomValues(array),
   };
 });
+
+// expo-image's native module is missing in plain Node; the session clears its caches at sign-out.
+jest.mock('expo-image', () => ({ Image: { clearMemoryCache: jest.fn(async () => true), clearDiskCache: jest.fn(async () => true) } }));

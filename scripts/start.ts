@@ -39,12 +39,15 @@ function buildWeb(baseUrl: string): void {
 }
 
 async function start(): Promise<void> {
-  const settings = loadSettings();
+  // Mails are kept in the data folder and listed at /dev/mail, unless told otherwise.
+  const env = { DEV_MAILBOX: 'on', ...process.env };
+  const settings = loadSettings(env);
   const baseUrl = `${settings.publicUrl}/`;
   // A web build elsewhere (WEB_DIR) is someone else's to make.
   if (settings.webDir === defaultWebDir && !webBuildIsCurrent(defaultWebDir, baseUrl)) buildWeb(baseUrl);
-  await runServer();
+  await runServer(env);
   console.log(`\nOpen ${baseUrl} in a browser.`);
+  if (settings.devMailbox && settings.smtpUrl === null) console.log(`Mail the service sends is listed at ${settings.publicUrl}/dev/mail.`);
 }
 
 start().catch(exitAfterStartupFailure);

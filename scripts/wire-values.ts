@@ -62,15 +62,17 @@ const experienceTypes = ['event', 'training', 'work'];
 
 export const wireValues: readonly WireDeclaration[] = [
   // Account and session
-  value('LoginRequest', 'Body of the password step.', [
+  value('LoginRequest', 'Body of the password step; `device` is the token of a device that signed in to the account before.', [
     required('password', 'password', 'string'),
     required('username', 'username', 'string'),
+    optional('device', 'device', 'string'),
   ]),
   value('LoginResponse', 'Answer of the password step; `token` is the second-factor token.', expiringToken),
   value('MfaRequest', 'Body of the second-factor step.', [required('totp', 'totp', 'string')]),
-  value('TokenPairResponse', 'Answer of the second-factor step.', [
+  value('TokenPairResponse', 'Answer of the second-factor step; `device` is given to a device new to the account.', [
     optional('access', 'access', 'TokenPairResponseAccess'),
     optional('refresh', 'refresh', 'TokenPairResponseRefresh'),
+    optional('device', 'device', 'string'),
   ]),
   value('TokenPairResponseAccess', 'The access token and when it expires.', expiringToken),
   value('TokenPairResponseRefresh', 'The refresh token and when it expires.', expiringToken),
@@ -99,6 +101,7 @@ export const wireValues: readonly WireDeclaration[] = [
       optional('name', 'name', 'string'),
       optional('publicProfile', 'public_profile', 'bool'),
       optional('types', 'types', 'UserType[]'),
+      optional('recoveryCodes', 'recovery_codes', 'string[]'),
     ],
     `
   /** Whether the user's types include the given one; false without a types list. */
@@ -112,6 +115,17 @@ export const wireValues: readonly WireDeclaration[] = [
   }
 `,
   ),
+  value('RecoveryCodesResponse', 'Fresh one-time recovery codes, shown once.', [optional('recoveryCodes', 'recovery_codes', 'string[]')]),
+  value('NewAuthenticatorRequest', 'Body of setting up a new authenticator app: its secret and its first code.', [
+    required('totp', 'totp', 'string'),
+    required('verification', 'verification', 'string'),
+  ]),
+  value('PasswordResetRequest', 'Body of asking for a link to choose a new password.', [required('email', 'email', 'string')]),
+  value('NewPasswordRequest', 'Body of choosing a new password through the mailed link; `totp` takes a one-time or recovery code.', [
+    required('token', 'token', 'string'),
+    required('password', 'password', 'string'),
+    required('totp', 'totp', 'string'),
+  ]),
   value('MinimalUser', 'A user as embedded in other bodies.', [
     optional('email', 'email', 'string'),
     optional('familyName', 'family_name', 'string'),

@@ -191,6 +191,7 @@ export async function startSystem(options: SystemOptions = {}): Promise<System> 
           PUBLIC_URL: baseUrl,
           WEB_DIR: webDir,
           RATE_LIMIT: 'off',
+          DEV_MAILBOX: 'on',
           DEMO_PASSWORD: demoPassword,
           ...(options.uploadLimitMb === undefined ? {} : { UPLOAD_LIMIT_MB: String(options.uploadLimitMb) }),
         },

@@ -8,14 +8,18 @@ import fastifySwagger from '@fastify/swagger';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance, type FastifySchema } from 'fastify';
 
+import { AccountCheckLimits } from './auth/account-check-limits';
 import { newGuessLimits } from './auth/guess-limits';
 import { CredentialIssuer } from './credentials/credential-issuer';
 import { AssessmentStore } from './db/assessment-store';
 import { CatalogueStore } from './db/catalogue-store';
 import { CredentialStore } from './db/credential-store';
 import { openDatabase } from './db/database';
+import { DeviceStore } from './db/device-store';
 import { IdempotencyStore } from './db/idempotency-store';
+import { PasswordResetStore } from './db/password-reset-store';
 import { PortfolioStore } from './db/portfolio-store';
+import { RecoveryCodeStore } from './db/recovery-code-store';
 import { SupervisionStore } from './db/supervision-store';
 import { TokenStore } from './db/token-store';
 import { UserStore } from './db/user-store';
@@ -27,10 +31,12 @@ import { parserErrorHandler, routerErrorHandler } from './http/router-errors';
 import { wireSchemas } from './http/schemas';
 import { installSecurityHeaders } from './http/security-headers';
 import { loadKeys } from './keys';
+import { createMailer } from './mail/mailer';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerAssessmentRoutes } from './routes/assessments';
 import { registerCompetenceRoutes } from './routes/competences';
 import { registerCredentialRoutes } from './routes/credentials';
+import { registerDevMailbox } from './routes/dev-mailbox';
 import { registerFileRoutes } from './routes/files';
 import { registerOpenApiRoute } from './routes/openapi';
 import { registerPortfolioRoutes } from './routes/portfolio';
@@ -76,7 +82,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
 
   await app.register(fastifyCors, {
     origin: (origin, callback) => callback(null, !origin || (settings.corsOrigins?.includes(origin) ?? loopbackOrigin.test(origin))),
-    methods: ['GET', 'POST', 'PATCH', 'DELETE'],
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
     exposedHeaders: [idempotencyKeyHeader],
     maxAge: 600,
@@ -113,6 +119,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   registerCredentialRoutes(api, services);
   registerFileRoutes(api, services);
   registerOpenApiRoute(api);
+  if (settings.devMailbox) registerDevMailbox(app, services);
   await registerWebRoutes(app, services);
   await app.ready();
   return { app, services };
@@ -145,5 +152,11 @@ async function openServices(settings: Settings): Promise<Services> {
     files: new FileStore(settings.dataDir),
     signer: new UrlSigner(settings.publicUrl, keys.urlSigning),
     guesses: newGuessLimits(),
+    // Per address only while the limits per address hold; the service's own limit always.
+    accountChecks: new AccountCheckLimits(settings.rateLimit ? settings.accountChecksPerAddress : null, settings.accountChecksTotal),
+    devices: new DeviceStore(db),
+    recoveryCodes: new RecoveryCodeStore(db),
+    passwordResets: new PasswordResetStore(db),
+    mailer: createMailer({ smtpUrl: settings.smtpUrl, from: settings.mailFrom, dataDir: settings.dataDir }),
   };
 }

@@ -1,17 +1,22 @@
+import type { AccountCheckLimits } from './auth/account-check-limits';
 import type { GuessLimits } from './auth/guess-limits';
 import type { CredentialIssuer } from './credentials/credential-issuer';
 import type { AssessmentStore } from './db/assessment-store';
 import type { CatalogueStore } from './db/catalogue-store';
 import type { CredentialStore } from './db/credential-store';
 import type { Database } from './db/database';
+import type { DeviceStore } from './db/device-store';
 import type { IdempotencyStore } from './db/idempotency-store';
+import type { PasswordResetStore } from './db/password-reset-store';
 import type { PortfolioStore } from './db/portfolio-store';
+import type { RecoveryCodeStore } from './db/recovery-code-store';
 import type { SupervisionStore } from './db/supervision-store';
 import type { TokenStore } from './db/token-store';
 import type { UserStore, UserRow } from './db/user-store';
 import type { FileStore } from './files/file-store';
 import type { UrlSigner } from './files/url-signer';
 import type { ServiceKeys } from './keys';
+import type { Mailer } from './mail/mailer';
 import type { Settings } from './settings';
 
 /** Everything a route handler works with, made once per app. */
@@ -31,6 +36,11 @@ export interface Services {
   files: FileStore;
   signer: UrlSigner;
   guesses: GuessLimits;
+  accountChecks: AccountCheckLimits;
+  devices: DeviceStore;
+  recoveryCodes: RecoveryCodeStore;
+  passwordResets: PasswordResetStore;
+  mailer: Mailer;
 }
 
 declare module 'fastify' {

@@ -20,6 +20,14 @@ export interface Settings {
   requestTimeoutMs: number;
   /** Longest silence on a connection, also while an upload's body is read. */
   idleTimeoutMs: number;
+  /** Registrations and e-mail changes an hour per address, and for the whole service. */
+  accountChecksPerAddress: number;
+  accountChecksTotal: number;
+  /** Null: mails are written to DATA_DIR/mail instead of being sent. */
+  smtpUrl: string | null;
+  mailFrom: string;
+  /** Lists the mails kept in DATA_DIR/mail at /dev/mail. */
+  devMailbox: boolean;
   /** The name under which the service signs credentials. */
   issuerName: string;
 }
@@ -52,6 +60,14 @@ export function loadSettings(env: Environment = process.env): Settings {
   if (rateLimit !== 'on' && rateLimit !== 'off') {
     throw new SettingsError(`RATE_LIMIT must be "on" or "off", not "${rateLimit}"`);
   }
+  const devMailbox = (text('DEV_MAILBOX') ?? 'off').toLowerCase();
+  if (devMailbox !== 'on' && devMailbox !== 'off') {
+    throw new SettingsError(`DEV_MAILBOX must be "on" or "off", not "${devMailbox}"`);
+  }
+  const smtpUrl = text('SMTP_URL') ?? null;
+  if (smtpUrl !== null && !/^smtps?:\/\/[^\s]+$/.test(smtpUrl)) {
+    throw new SettingsError('SMTP_URL must be an smtp:// or smtps:// address');
+  }
   const signingKey = text('URL_SIGNING_KEY') ?? null;
   if (signingKey !== null && signingKey.length < 32) {
     throw new SettingsError('URL_SIGNING_KEY must be at least 32 characters long');
@@ -75,6 +91,11 @@ export function loadSettings(env: Environment = process.env): Settings {
     urlSigningKey: signingKey,
     requestTimeoutMs: requestTimeoutS * 1000,
     idleTimeoutMs: idleTimeoutS * 1000,
+    accountChecksPerAddress: parseInteger('REGISTRATION_LIMIT_PER_ADDRESS', text('REGISTRATION_LIMIT_PER_ADDRESS') ?? '10', 1, 1_000_000),
+    accountChecksTotal: parseInteger('REGISTRATION_LIMIT_TOTAL', text('REGISTRATION_LIMIT_TOTAL') ?? '200', 1, 1_000_000),
+    smtpUrl,
+    mailFrom: text('MAIL_FROM') ?? 'Tamsel <no-reply@tamsel.invalid>',
+    devMailbox: devMailbox === 'on',
     issuerName: text('ISSUER_NAME') ?? 'Tamsel development service',
   };
 }

@@ -123,7 +123,9 @@ describe('registration', () => {
       name: 'Petra',
       public_profile: true,
       types: ['candidate', 'assessor'],
+      recovery_codes: expect.arrayContaining([expect.stringMatching(/^[A-Z2-7]{4}(-[A-Z2-7]{4}){3}$/)]),
     });
+    expect(new Set(response.json<{ recovery_codes: string[] }>().recovery_codes).size).toBe(10);
     // The verification code counts as used; the next step's code signs in.
     const token = await signIn(service, body.email as string, body.password as string, generateCode(secret, now + 30_000));
     expect((await inject({ url: '/api/v1/user', headers: bearer(token) })).json()).toMatchObject({ email: body.email });

@@ -238,7 +238,7 @@ describe('decision and request times', () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tamsel-decided-'));
     try {
       const before = new BetterSqlite3(path.join(dataDir, databaseFileName));
-      migrations.slice(0, 2).forEach((step) => before.exec(step));
+      migrations.slice(0, 2).forEach((step) => before.exec(step as string));
       before.pragma('user_version = 2');
       before.exec(`
         INSERT INTO users (id, email, password_hash, name, family_name, address, date_of_birth, types, totp_secret, inserted_at)

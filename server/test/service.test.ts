@@ -25,6 +25,11 @@ describe('settings', () => {
       urlSigningKey: null,
       requestTimeoutMs: 900_000,
       idleTimeoutMs: 60_000,
+      accountChecksPerAddress: 10,
+      accountChecksTotal: 200,
+      smtpUrl: null,
+      mailFrom: 'Tamsel <no-reply@tamsel.invalid>',
+      devMailbox: false,
       issuerName: 'Tamsel development service',
     });
   });
@@ -50,6 +55,10 @@ describe('settings', () => {
     [{ URL_SIGNING_KEY: 'too-short' }, 'URL_SIGNING_KEY'],
     [{ IDLE_TIMEOUT_S: '0' }, 'IDLE_TIMEOUT_S'],
     [{ REQUEST_TIMEOUT_S: 'long' }, 'REQUEST_TIMEOUT_S'],
+    [{ REGISTRATION_LIMIT_PER_ADDRESS: '0' }, 'REGISTRATION_LIMIT_PER_ADDRESS'],
+    [{ REGISTRATION_LIMIT_TOTAL: 'many' }, 'REGISTRATION_LIMIT_TOTAL'],
+    [{ SMTP_URL: 'http://mail.example.org' }, 'SMTP_URL'],
+    [{ DEV_MAILBOX: 'yes' }, 'DEV_MAILBOX'],
   ])('refuses %j naming %s', (env, name) => {
     expect(() => loadSettings(env)).toThrow(SettingsError);
     expect(() => loadSettings(env)).toThrow(name);
@@ -111,7 +120,7 @@ describe('the running service', () => {
     fs.rmSync(webDir, { recursive: true, force: true });
   });
 
-  it('describes the 22 operations in its OpenAPI document', async () => {
+  it('describes the 27 operations in its OpenAPI document', async () => {
     const document = (await service.app.inject({ url: '/api/v1/openapi.json' })).json<{
       openapi: string;
       paths: Record<string, Record<string, { operationId?: string; requestBody?: { content: Record<string, unknown> } }>>;
@@ -119,10 +128,22 @@ describe('the running service', () => {
     expect(document.openapi).toMatch(/^3\./);
     const operations = Object.values(document.paths).flatMap((methods) => Object.values(methods));
     const ids = operations.flatMap((operation) => operation.operationId ?? []);
-    expect(ids).toHaveLength(22);
+    expect(ids).toHaveLength(27);
     expect(ids).toContain('tamselWebApiV1AttachmentsControllerCreate');
     const upload = document.paths['/api/v1/portfolio/experiences/{id}/attachments'].post;
     expect(Object.keys(upload.requestBody!.content)).toEqual(['multipart/form-data']);
+  });
+
+  it('keeps answers of the API out of every cache, sends no referrer and allows only the camera', async () => {
+    for (const url of ['/api/v1/competences', '/api/v1/user', '/api/v1/no-such-thing']) {
+      const { headers } = await service.app.inject({ url });
+      expect([url, headers['cache-control']]).toEqual([url, 'no-store']);
+      expect(headers['referrer-policy']).toBe('no-referrer');
+      expect(headers['cross-origin-opener-policy']).toBe('same-origin');
+      expect(headers['permissions-policy']).toMatch(/(^|, )camera=\(self\)(,|$)/);
+      expect(headers['permissions-policy']).toMatch(/microphone=\(\)/);
+      expect(headers['permissions-policy']?.toString().match(/=\(self\)/g)).toHaveLength(1);
+    }
   });
 
   it("names the document's schemas after the client's wire values", async () => {

@@ -160,7 +160,7 @@ describe('the schema step that adds supervisions', () => {
 
   it('gives a demo database made before it the demo supervisions, for supervisor types only', () => {
     const before = new BetterSqlite3(path.join(dataDir, databaseFileName));
-    before.exec(migrations[0]);
+    before.exec(migrations[0] as string);
     before.pragma('user_version = 1');
     const insert = before.prepare<[string, string]>(
       `INSERT INTO users (email, password_hash, name, family_name, address, date_of_birth, types, totp_secret, inserted_at)

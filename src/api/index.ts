@@ -4,6 +4,10 @@ export { TamselApi } from './tamsel-api';
 export { ApiResponse } from './api-response';
 export { AuthApi } from './api/auth-api';
 export type {
+  TamselWebApiV1AccountsControllerConfirmPasswordResetParams,
+  TamselWebApiV1AccountsControllerLogoutParams,
+  TamselWebApiV1AccountsControllerReplaceAuthenticatorParams,
+  TamselWebApiV1AccountsControllerRequestPasswordResetParams,
   TamselWebApiV1AccountsControllerDeleteUserParams,
   TamselWebApiV1AccountsControllerLoginParams,
   TamselWebApiV1AccountsControllerMfaParams,
@@ -76,6 +80,10 @@ export { LoginResponse, LoginResponseBuilder } from './model/login-response';
 export { MentorRequest, MentorRequestBuilder } from './model/mentor-request';
 export { MfaRequest, MfaRequestBuilder } from './model/mfa-request';
 export { MinimalUser, MinimalUserBuilder } from './model/minimal-user';
+export { NewAuthenticatorRequest, NewAuthenticatorRequestBuilder } from './model/new-authenticator-request';
+export { NewPasswordRequest, NewPasswordRequestBuilder } from './model/new-password-request';
+export { PasswordResetRequest, PasswordResetRequestBuilder } from './model/password-reset-request';
+export { RecoveryCodesResponse, RecoveryCodesResponseBuilder } from './model/recovery-codes-response';
 export { NotFound, NotFoundBuilder } from './model/not-found';
 export { NotFoundErrors, NotFoundErrorsBuilder } from './model/not-found-errors';
 export { RegisterRequest, RegisterRequestBuilder } from './model/register-request';

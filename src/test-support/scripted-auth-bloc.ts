@@ -12,6 +12,8 @@ const silentStore: SecureStore = {
 /** A session that records the events it is sent and takes its states from the test. */
 export class ScriptedAuthBloc extends AuthBloc {
   readonly events: AuthEvent[] = [];
+  /** What `signedInWithRecoveryCode` tells; `authenticatorReplaced` sets it back. */
+  byRecoveryCode = false;
   /** Runs for each event sent, e.g. to answer it with a state. */
   onEvent: (event: AuthEvent) => void = () => undefined;
 
@@ -24,6 +26,14 @@ export class ScriptedAuthBloc extends AuthBloc {
     this.events.push(event);
     this.onEvent(event);
     return Promise.resolve();
+  }
+
+  override get signedInWithRecoveryCode(): boolean {
+    return this.byRecoveryCode;
+  }
+
+  override authenticatorReplaced(): void {
+    this.byRecoveryCode = false;
   }
 
   set(state: AuthState): void {

@@ -29,6 +29,11 @@ export class AttemptCounter {
     if (list && index >= 0) list.splice(index, 1);
   }
 
+  /** Forgets every failure of the key. */
+  clear(key: string): void {
+    this.failures.delete(key);
+  }
+
   private recent(key: string, nowMs: number): number[] {
     const list = (this.failures.get(key) ?? []).filter((at) => at > nowMs - this.windowMs);
     if (list.length === 0) this.failures.delete(key);

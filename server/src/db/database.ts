@@ -26,10 +26,21 @@ export function openDatabase(dataDir: string): Database {
 
 function migrate(db: Database): void {
   const applied = db.pragma('user_version', { simple: true }) as number;
-  for (let step = applied; step < migrations.length; step++) {
-    db.transaction(() => {
-      db.exec(migrations[step]);
-      db.pragma(`user_version = ${step + 1}`);
-    })();
+  if (applied >= migrations.length) return;
+  // Only outside a transaction does this pragma take effect.
+  db.pragma('foreign_keys = OFF');
+  try {
+    for (let step = applied; step < migrations.length; step++) {
+      db.transaction(() => {
+        const migration = migrations[step];
+        if (typeof migration === 'string') db.exec(migration);
+        else migration(db);
+        const broken = db.pragma('foreign_key_check') as unknown[];
+        if (broken.length > 0) throw new Error(`schema step ${step + 1} leaves ${broken.length} broken references`);
+        db.pragma(`user_version = ${step + 1}`);
+      })();
+    }
+  } finally {
+    db.pragma('foreign_keys = ON');
   }
 }

@@ -1,8 +1,12 @@
+import type { Database } from './database';
+import { keepIdentifiersRising } from './rising-identifiers';
+
 /**
  * Schema steps, applied in order; the database's user_version records how many have run.
- * Append new steps, never edit one that has shipped.
+ * Append new steps, never edit one that has shipped. A step runs with foreign keys off, so that
+ * a table can be rebuilt; the keys are checked before its transaction commits.
  */
-export const migrations: string[] = [
+export const migrations: (string | ((db: Database) => void))[] = [
   `
   CREATE TABLE users (
     id INTEGER PRIMARY KEY,
@@ -151,5 +155,33 @@ export const migrations: string[] = [
   );
   CREATE INDEX credentials_candidate ON credentials(candidate_id);
   CREATE INDEX credentials_review ON credentials(review_id);
+  `,
+  // Numbers of deleted rows are never handed out again.
+  (db) => keepIdentifiersRising(db, ['users', 'experiences', 'attachments', 'assessments', 'reviews']),
+  `
+  ALTER TABLE tokens ADD COLUMN session TEXT;
+  ALTER TABLE tokens ADD COLUMN device TEXT;
+  ALTER TABLE tokens ADD COLUMN by_recovery_code INTEGER NOT NULL DEFAULT 0;
+  CREATE INDEX tokens_session ON tokens(session);
+
+  CREATE TABLE devices (
+    hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    last_used_at INTEGER NOT NULL
+  );
+  CREATE INDEX devices_user ON devices(user_id);
+
+  CREATE TABLE recovery_codes (
+    hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE
+  );
+  CREATE INDEX recovery_codes_user ON recovery_codes(user_id);
+
+  CREATE TABLE password_resets (
+    hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX password_resets_user ON password_resets(user_id);
   `,
 ];

@@ -96,6 +96,8 @@ export class UserStore {
   private readonly removeOwnData;
   private readonly assessors;
   private readonly advanceStep;
+  private readonly setTotp;
+  private readonly setPassword;
 
   constructor(private readonly db: Database) {
     this.byId = db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?');
@@ -123,6 +125,8 @@ export class UserStore {
     this.assessors = db.prepare<[number], UserRow>(
       `SELECT * FROM users WHERE (',' || types || ',') LIKE '%,assessor,%' AND id <> ? ORDER BY family_name, name, id`,
     );
+    this.setTotp = db.prepare<[string, number, number]>('UPDATE users SET totp_secret = ?, totp_last_step = ? WHERE id = ?');
+    this.setPassword = db.prepare<[string, number]>('UPDATE users SET password_hash = ? WHERE id = ?');
     this.advanceStep = db.prepare<[number, number, number]>('UPDATE users SET totp_last_step = ? WHERE id = ? AND totp_last_step < ?');
   }
 
@@ -180,6 +184,15 @@ export class UserStore {
   /** Users with the assessor type other than the caller. */
   listAssessors(callerId: number): UserRow[] {
     return this.assessors.all(callerId);
+  }
+
+  /** A new authenticator's sealed secret, with the step of the code that confirmed it as used. */
+  replaceTotpSecret(id: number, sealedSecret: string, usedStep: number): void {
+    this.setTotp.run(sealedSecret, usedStep, id);
+  }
+
+  replacePasswordHash(id: number, passwordHash: string): void {
+    this.setPassword.run(passwordHash, id);
   }
 
   /** Records a used one-time-password step; false when that step (or a later one) was used already. */

@@ -5,6 +5,7 @@ import * as OTPAuth from 'otpauth';
 import { hashPassword } from '../auth/passwords';
 import { sealSecret } from '../auth/secret-box';
 import type { ExperienceFields } from '../db/portfolio-store';
+import { FileStore } from '../files/file-store';
 import type { ReviewState } from '../http/wire';
 import { storeUpload } from '../routes/portfolio/store-upload';
 import type { Services } from '../services';
@@ -119,7 +120,7 @@ export async function seedDemo(services: Services): Promise<void> {
     for (const attachment of attachments) {
       const scratchPath = services.files.scratchPath();
       const picture = await demoPicture(attachment.picture);
-      await fs.promises.writeFile(scratchPath, picture);
+      await fs.promises.writeFile(scratchPath, picture, { mode: FileStore.ownOnly });
       const file = await storeUpload(services, { scratchPath, contentType: 'image/jpeg', size: picture.length });
       services.portfolio.createAttachment(experienceId, candidateId, {
         description: attachment.description,

@@ -26,7 +26,9 @@ export class FileStore {
 
   constructor(dataDir: string) {
     this.dir = path.join(dataDir, 'files');
-    fs.mkdirSync(this.dir, { recursive: true });
+    // Readable by the service's user alone; the files in it are made private as well (`ownOnly`).
+    fs.mkdirSync(this.dir, { recursive: true, mode: 0o700 });
+    fs.chmodSync(this.dir, 0o700);
   }
 
   static isStoredName(name: string): boolean {
@@ -50,6 +52,9 @@ export class FileStore {
   exists(name: string): boolean {
     return FileStore.isStoredName(name) && fs.existsSync(path.join(this.dir, name));
   }
+
+  /** Mode of every stored file: the service's user alone reads it. */
+  static readonly ownOnly = 0o600;
 
   /** A scratch path in the same folder, so that keeping the file is a rename. */
   scratchPath(): string {

@@ -1,10 +1,15 @@
 import fs from 'node:fs';
 
+import pLimit from 'p-limit';
 import sharp from 'sharp';
 
-import type { FileStore } from './file-store';
+import { FileStore } from './file-store';
 
 const previewSize = 1280;
+// A decoded picture takes about four bytes a pixel: bigger ones get the placeholder, and no more
+// than two are decoded at once, so that a burst of large uploads cannot take the memory.
+const maxPixels = 50_000_000;
+const decoding = pLimit(2);
 
 // Formats that hold only pixels. Vector pictures (SVG) may refer to other files, which the
 // renderer would draw into the preview, so they get the placeholder like any other file.
@@ -27,19 +32,25 @@ export async function makePreview(files: FileStore, fileName: string, contentTyp
   if (contentType.startsWith('image/')) {
     const previewName = files.newName('image/jpeg', '-preview');
     try {
-      const { format } = await sharp(files.pathOf(fileName)).metadata();
-      if (!rasterFormats.has(format)) throw new Error(`no preview of ${format} pictures`);
-      await sharp(files.pathOf(fileName))
-        .rotate()
-        .resize({ width: previewSize, height: previewSize, fit: 'inside', withoutEnlargement: true })
-        .jpeg({ quality: 82 })
-        .toFile(files.pathOf(previewName));
+      await decoding(() => shrink(files.pathOf(fileName), files.pathOf(previewName)));
+      await fs.promises.chmod(files.pathOf(previewName), FileStore.ownOnly);
       return previewName;
     } catch {
       await fs.promises.rm(files.pathOf(previewName), { force: true });
     }
   }
   return placeholder(files, contentType.startsWith('image/') ? 'IMAGE' : typeLabel(contentType));
+}
+
+async function shrink(source: string, target: string): Promise<void> {
+  const { format, width = 0, height = 0 } = await sharp(source).metadata();
+  if (!rasterFormats.has(format)) throw new Error(`no preview of ${format} pictures`);
+  if (width * height > maxPixels) throw new Error(`no preview of pictures over ${maxPixels} pixels`);
+  await sharp(source, { limitInputPixels: maxPixels })
+    .rotate()
+    .resize({ width: previewSize, height: previewSize, fit: 'inside', withoutEnlargement: true })
+    .jpeg({ quality: 82 })
+    .toFile(target);
 }
 
 async function placeholder(files: FileStore, label: string): Promise<string> {
@@ -53,6 +64,7 @@ async function placeholder(files: FileStore, label: string): Promise<string> {
   </svg>`;
   const scratch = files.scratchPath();
   await sharp(Buffer.from(svg)).jpeg({ quality: 85 }).toFile(scratch);
+  await fs.promises.chmod(scratch, FileStore.ownOnly);
   await fs.promises.rename(scratch, files.pathOf(name));
   return name;
 }

@@ -5,7 +5,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { wasAborted } from '../http/error-handler';
 import { Problem } from '../http/problems';
-import type { FileStore } from './file-store';
+import { FileStore } from './file-store';
 
 export interface ReceivedFile {
   scratchPath: string;
@@ -34,9 +34,9 @@ export async function receiveForm(request: FastifyRequest, files: FileStore): Pr
       } else if (part.fieldname === 'upload' && !form.upload) {
         const scratchPath = files.scratchPath();
         form.upload = { scratchPath, contentType: 'application/octet-stream', size: 0 };
-        await pipeline(part.file, fs.createWriteStream(scratchPath));
+        await pipeline(part.file, fs.createWriteStream(scratchPath, { mode: FileStore.ownOnly }));
         const declared = part.mimetype.split(';')[0].trim().toLowerCase();
-        form.upload.contentType = mediaType.test(declared) ? declared : 'application/octet-stream';
+        form.upload.contentType = declared.length <= 255 && mediaType.test(declared) ? declared : 'application/octet-stream';
         form.upload.size = (await fs.promises.stat(scratchPath)).size;
       } else {
         part.file.resume();

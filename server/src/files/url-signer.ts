@@ -34,7 +34,9 @@ export class UrlSigner {
   }
 
   verify(fileName: string, expires: string, signature: string, nowMs: number): boolean {
-    if (!/^\d{1,12}$/.test(expires) || Number(expires) * 1000 <= nowMs) return false;
+    const expiresMs = Number(expires) * 1000;
+    // Addresses made here expire within two days; one that claims longer was not.
+    if (!/^\d{1,12}$/.test(expires) || expiresMs <= nowMs || expiresMs > nowMs + 2 * dayMs) return false;
     const expected = Buffer.from(this.signature(fileName, expires));
     const given = Buffer.from(signature);
     return given.length === expected.length && crypto.timingSafeEqual(given, expected);

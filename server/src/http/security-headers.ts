@@ -22,10 +22,29 @@ function webAppPolicy(publicOrigin: string): string {
 
 const apiPolicy = "default-src 'none'; frame-ancestors 'none'";
 
+// The app asks for the camera alone (to take evidence pictures), and only for itself.
+const permissionsPolicy = [
+  'camera=(self)',
+  ...['microphone', 'geolocation', 'payment', 'usb', 'serial', 'bluetooth', 'hid', 'midi', 'display-capture', 'fullscreen'].map(
+    (feature) => `${feature}=()`,
+  ),
+  ...['accelerometer', 'gyroscope', 'magnetometer', 'ambient-light-sensor', 'screen-wake-lock', 'publickey-credentials-get'].map(
+    (feature) => `${feature}=()`,
+  ),
+].join(', ');
+
 /** Headers that every answer carries, by address: the API's, or the web app's for any other. */
 export function securityHeaders(publicUrl: string): (url: string) => Readonly<Record<string, string>> {
-  const common = { 'x-content-type-options': 'nosniff', 'x-frame-options': 'DENY' };
-  const api = { ...common, 'content-security-policy': apiPolicy };
+  const common = {
+    'x-content-type-options': 'nosniff',
+    'x-frame-options': 'DENY',
+    'referrer-policy': 'no-referrer',
+    'permissions-policy': permissionsPolicy,
+    'cross-origin-opener-policy': 'same-origin',
+  };
+  // API answers are the user's own data: no cache keeps them, the browser's included. The file
+  // route sets its own, short, private policy.
+  const api = { ...common, 'content-security-policy': apiPolicy, 'cache-control': 'no-store' };
   const web = { ...common, 'content-security-policy': webAppPolicy(new URL(publicUrl).origin) };
   return (url) => (url.startsWith('/api/') ? api : web);
 }

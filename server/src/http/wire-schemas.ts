@@ -21,11 +21,12 @@ export const assessmentStateEnumSchema = oneOf(['pending', 'approved', 'rejected
 /** The assessor's verdict on one competence. */
 export const reviewStateSchema = oneOf(['pending', 'approved', 'rejected']);
 
-/** Body of the password step. */
+/** Body of the password step; `device` is the token of a device that signed in to the account before. */
 export const loginRequestSchema = Type.Object(
   {
     password: Type.String(),
     username: Type.String(),
+    device: Type.Optional(Type.String()),
   },
   { $id: 'LoginRequest' },
 );
@@ -65,11 +66,12 @@ export const tokenPairResponseRefreshSchema = Type.Object(
   { $id: 'TokenPairResponseRefresh' },
 );
 
-/** Answer of the second-factor step. */
+/** Answer of the second-factor step; `device` is given to a device new to the account. */
 export const tokenPairResponseSchema = Type.Object(
   {
     access: Type.Optional(ref(tokenPairResponseAccessSchema)),
     refresh: Type.Optional(ref(tokenPairResponseRefreshSchema)),
+    device: Type.Optional(Type.String()),
   },
   { $id: 'TokenPairResponse' },
 );
@@ -103,8 +105,44 @@ export const userSchema = Type.Object(
     name: Type.Optional(Type.String()),
     public_profile: Type.Optional(Type.Boolean()),
     types: Type.Optional(Type.Array(userTypeSchema)),
+    recovery_codes: Type.Optional(Type.Array(Type.String())),
   },
   { $id: 'User' },
+);
+
+/** Fresh one-time recovery codes, shown once. */
+export const recoveryCodesResponseSchema = Type.Object(
+  {
+    recovery_codes: Type.Optional(Type.Array(Type.String())),
+  },
+  { $id: 'RecoveryCodesResponse' },
+);
+
+/** Body of setting up a new authenticator app: its secret and its first code. */
+export const newAuthenticatorRequestSchema = Type.Object(
+  {
+    totp: Type.String(),
+    verification: Type.String(),
+  },
+  { $id: 'NewAuthenticatorRequest' },
+);
+
+/** Body of asking for a link to choose a new password. */
+export const passwordResetRequestSchema = Type.Object(
+  {
+    email: Type.String(),
+  },
+  { $id: 'PasswordResetRequest' },
+);
+
+/** Body of choosing a new password through the mailed link; `totp` takes a one-time or recovery code. */
+export const newPasswordRequestSchema = Type.Object(
+  {
+    token: Type.String(),
+    password: Type.String(),
+    totp: Type.String(),
+  },
+  { $id: 'NewPasswordRequest' },
 );
 
 /** A user as embedded in other bodies. */
@@ -350,6 +388,10 @@ export const wireSchemas = [
   tokenPairResponseRefreshSchema,
   registerRequestSchema,
   userSchema,
+  recoveryCodesResponseSchema,
+  newAuthenticatorRequestSchema,
+  passwordResetRequestSchema,
+  newPasswordRequestSchema,
   minimalUserSchema,
   updateUserRequestSchema,
   mentorRequestSchema,

@@ -26,8 +26,10 @@ export function registerFileRoutes(app: ServiceApp, services: Services): void {
       // Uploaded content never runs as a page of this origin.
       reply.header('Content-Security-Policy', "sandbox; default-src 'none'; img-src 'self'; media-src 'self'; frame-ancestors 'none'");
       reply.header('Content-Disposition', `${FileStore.isViewable(name) ? 'inline' : 'attachment'}; filename="${name}"`);
-      // The address is signed for one reader: shared caches keep none of it.
-      reply.header('Cache-Control', 'private, max-age=86400, immutable');
+      // The address is signed for one reader: shared caches keep none of it, and a browser keeps it an
+      // hour at most, so that little stays behind after a sign-out.
+      reply.header('Cache-Control', 'private, max-age=3600');
+      reply.header('Cross-Origin-Resource-Policy', 'same-origin');
       return reply.sendFile(name, services.files.dir, { cacheControl: false });
     },
   );

@@ -6,6 +6,10 @@ import type { HttpClient } from '../http/http-client';
 import { LoginRequest } from '../model/login-request';
 import { LoginResponse } from '../model/login-response';
 import { MfaRequest } from '../model/mfa-request';
+import { NewAuthenticatorRequest } from '../model/new-authenticator-request';
+import { NewPasswordRequest } from '../model/new-password-request';
+import { PasswordResetRequest } from '../model/password-reset-request';
+import { RecoveryCodesResponse } from '../model/recovery-codes-response';
 import { RegisterRequest } from '../model/register-request';
 import { TokenPairResponse } from '../model/token-pair-response';
 import { UpdateUserRequest } from '../model/update-user-request';
@@ -31,6 +35,23 @@ export interface TamselWebApiV1AccountsControllerUpdateUserParams extends Operat
 export interface TamselWebApiV1AccountsControllerDeleteUserParams extends OperationOptions {
   /** Extra request headers; a stored "api" token replaces any "Authorization" given here. */
   headers?: Record<string, string>;
+}
+
+export interface TamselWebApiV1AccountsControllerLogoutParams extends OperationOptions {
+  /** Extra request headers; a stored "api" token replaces any "Authorization" given here. */
+  headers?: Record<string, string>;
+}
+
+export interface TamselWebApiV1AccountsControllerReplaceAuthenticatorParams extends OperationOptions {
+  newAuthenticatorRequest: NewAuthenticatorRequest;
+}
+
+export interface TamselWebApiV1AccountsControllerRequestPasswordResetParams extends OperationOptions {
+  passwordResetRequest: PasswordResetRequest;
+}
+
+export interface TamselWebApiV1AccountsControllerConfirmPasswordResetParams extends OperationOptions {
+  newPasswordRequest: NewPasswordRequest;
 }
 
 /** Signing in, the second factor, registration and the signed-in user's own account. */
@@ -119,6 +140,73 @@ export class AuthApi {
       path: '/api/v1/user/assessors',
       secure: [bearer('api')],
       answer: listOf(User),
+      signal: params.signal,
+    });
+  }
+
+  // Beyond these, our service offers sign-out and ways back into an account; a 404 says one is not offered.
+
+  /** Ends the session at the service: its access and refresh token stop working. */
+  tamselWebApiV1AccountsControllerLogout(params: TamselWebApiV1AccountsControllerLogoutParams = {}): Promise<ApiResponse<string>> {
+    return runOperation(this.httpClient, this.serializers, {
+      method: 'POST',
+      path: '/api/v1/logout',
+      secure: [bearer('api')],
+      headers: params.headers,
+      answer: textAnswer,
+      signal: params.signal,
+    });
+  }
+
+  /** New one-time recovery codes in place of the earlier ones. */
+  tamselWebApiV1AccountsControllerRecoveryCodes(params: OperationOptions = {}): Promise<ApiResponse<RecoveryCodesResponse>> {
+    return runOperation(this.httpClient, this.serializers, {
+      method: 'POST',
+      path: '/api/v1/user/recovery-codes',
+      secure: [bearer('api')],
+      answer: RecoveryCodesResponse,
+      signal: params.signal,
+    });
+  }
+
+  /** A new authenticator app, for a session signed in with a recovery code. */
+  tamselWebApiV1AccountsControllerReplaceAuthenticator(
+    params: TamselWebApiV1AccountsControllerReplaceAuthenticatorParams,
+  ): Promise<ApiResponse<string>> {
+    return runOperation(this.httpClient, this.serializers, {
+      method: 'PUT',
+      path: '/api/v1/user/authenticator',
+      secure: [bearer('api')],
+      json: { value: params.newAuthenticatorRequest, type: NewAuthenticatorRequest },
+      answer: textAnswer,
+      signal: params.signal,
+    });
+  }
+
+  /** Asks for a mailed link to choose a new password; answers the same for every address. */
+  tamselWebApiV1AccountsControllerRequestPasswordReset(
+    params: TamselWebApiV1AccountsControllerRequestPasswordResetParams,
+  ): Promise<ApiResponse<string>> {
+    return runOperation(this.httpClient, this.serializers, {
+      method: 'POST',
+      path: '/api/v1/password-reset',
+      secure: [],
+      json: { value: params.passwordResetRequest, type: PasswordResetRequest },
+      answer: textAnswer,
+      signal: params.signal,
+    });
+  }
+
+  /** Sets the new password of a mailed link; every session of the account ends. */
+  tamselWebApiV1AccountsControllerConfirmPasswordReset(
+    params: TamselWebApiV1AccountsControllerConfirmPasswordResetParams,
+  ): Promise<ApiResponse<string>> {
+    return runOperation(this.httpClient, this.serializers, {
+      method: 'POST',
+      path: '/api/v1/password-reset/confirm',
+      secure: [],
+      json: { value: params.newPasswordRequest, type: NewPasswordRequest },
+      answer: textAnswer,
       signal: params.signal,
     });
   }

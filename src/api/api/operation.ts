@@ -25,7 +25,7 @@ export interface OperationOptions {
 }
 
 export interface Operation<A extends Answer> {
-  method: 'GET' | 'POST' | 'PATCH' | 'DELETE';
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
   /** Path template with placeholders such as "{id}". */
   path: string;
   pathParameters?: Record<string, string | number>;

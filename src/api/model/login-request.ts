@@ -3,18 +3,20 @@ import { PrimitiveType } from '../built/full-type';
 import { notStraight } from '../built/straight-line';
 import { field, ValueBuilder, ValueSchema, ValueType } from '../built/value-type';
 
-/** Body of the password step. */
+/** Body of the password step; `device` is the token of a device that signed in to the account before. */
 export class LoginRequest extends ValueType<LoginRequest, LoginRequestBuilder> {
   readonly password: string;
   readonly username: string;
+  readonly device: string | undefined;
 
   static readonly schema: ValueSchema<LoginRequest, LoginRequestBuilder> = new ValueSchema({
     typeName: 'LoginRequest',
     fields: [
       field('password', 'password', PrimitiveType.string, { required: true }),
       field('username', 'username', PrimitiveType.string, { required: true }),
+      field('device', 'device', PrimitiveType.string),
     ],
-    create: (values) => new LoginRequest(values[0] as string, values[1] as string),
+    create: (values) => new LoginRequest(values[0] as string, values[1] as string, values[2] as string | undefined),
     newBuilder: () => new LoginRequestBuilder(),
     standardCodec: (codecs, memberOrder) => {
       return {
@@ -22,6 +24,7 @@ export class LoginRequest extends ValueType<LoginRequest, LoginRequestBuilder> {
           const json: Record<string, unknown> = {};
           if (value.password !== undefined) json.password = value.password;
           if (value.username !== undefined) json.username = value.username;
+          if (value.device !== undefined) json.device = value.device;
           return json;
         },
         decode: (json: unknown): LoginRequest => {
@@ -33,7 +36,9 @@ export class LoginRequest extends ValueType<LoginRequest, LoginRequestBuilder> {
               const read0 = typeof m === 'string' ? m : m === undefined || m === null ? notStraight() : notStraight();
               m = record.username;
               const read1 = typeof m === 'string' ? m : m === undefined || m === null ? notStraight() : notStraight();
-              return new LoginRequest(read0, read1);
+              m = record.device;
+              const read2 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
+              return new LoginRequest(read0, read1, read2);
             } catch {
               // Read again member by member below, which reports the first failure in member order.
             }
@@ -44,10 +49,11 @@ export class LoginRequest extends ValueType<LoginRequest, LoginRequestBuilder> {
     },
   });
 
-  private constructor(password: string, username: string) {
+  private constructor(password: string, username: string, device: string | undefined) {
     super();
     this.password = password;
     this.username = username;
+    this.device = device;
   }
 
   static build(updates?: (builder: LoginRequestBuilder) => void): LoginRequest {
@@ -74,5 +80,13 @@ export class LoginRequestBuilder extends ValueBuilder<LoginRequest> {
 
   set username(value: string | null | undefined) {
     this.setField('username', value);
+  }
+
+  get device(): string | undefined {
+    return this.getField('device');
+  }
+
+  set device(value: string | null | undefined) {
+    this.setField('device', value);
   }
 }

@@ -1,19 +1,29 @@
 // Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.
-import {} from '../built/straight-line';
+import { PrimitiveType } from '../built/full-type';
+import { notStraight } from '../built/straight-line';
 import { field, ValueBuilder, ValueSchema, ValueType } from '../built/value-type';
 import { TokenPairResponseAccess, TokenPairResponseAccessBuilder } from './token-pair-response-access';
 import { TokenPairResponseRefresh, TokenPairResponseRefreshBuilder } from './token-pair-response-refresh';
 
-/** Answer of the second-factor step. */
+/** Answer of the second-factor step; `device` is given to a device new to the account. */
 export class TokenPairResponse extends ValueType<TokenPairResponse, TokenPairResponseBuilder> {
   readonly access: TokenPairResponseAccess | undefined;
   readonly refresh: TokenPairResponseRefresh | undefined;
+  readonly device: string | undefined;
 
   static readonly schema: ValueSchema<TokenPairResponse, TokenPairResponseBuilder> = new ValueSchema({
     typeName: 'TokenPairResponse',
-    fields: [field('access', 'access', TokenPairResponseAccess), field('refresh', 'refresh', TokenPairResponseRefresh)],
+    fields: [
+      field('access', 'access', TokenPairResponseAccess),
+      field('refresh', 'refresh', TokenPairResponseRefresh),
+      field('device', 'device', PrimitiveType.string),
+    ],
     create: (values) =>
-      new TokenPairResponse(values[0] as TokenPairResponseAccess | undefined, values[1] as TokenPairResponseRefresh | undefined),
+      new TokenPairResponse(
+        values[0] as TokenPairResponseAccess | undefined,
+        values[1] as TokenPairResponseRefresh | undefined,
+        values[2] as string | undefined,
+      ),
     newBuilder: () => new TokenPairResponseBuilder(),
     standardCodec: (codecs, memberOrder) => {
       const c0 = codecs[0];
@@ -23,6 +33,7 @@ export class TokenPairResponse extends ValueType<TokenPairResponse, TokenPairRes
           const json: Record<string, unknown> = {};
           if (value.access !== undefined) json.access = c0.encode(value.access);
           if (value.refresh !== undefined) json.refresh = c1.encode(value.refresh);
+          if (value.device !== undefined) json.device = value.device;
           return json;
         },
         decode: (json: unknown): TokenPairResponse => {
@@ -34,7 +45,9 @@ export class TokenPairResponse extends ValueType<TokenPairResponse, TokenPairRes
               const read0 = m === undefined || m === null ? undefined : (c0.decode(m) as TokenPairResponseAccess);
               m = record.refresh;
               const read1 = m === undefined || m === null ? undefined : (c1.decode(m) as TokenPairResponseRefresh);
-              return new TokenPairResponse(read0, read1);
+              m = record.device;
+              const read2 = typeof m === 'string' ? m : m === undefined || m === null ? undefined : notStraight();
+              return new TokenPairResponse(read0, read1, read2);
             } catch {
               // Read again member by member below, which reports the first failure in member order.
             }
@@ -45,10 +58,15 @@ export class TokenPairResponse extends ValueType<TokenPairResponse, TokenPairRes
     },
   });
 
-  private constructor(access: TokenPairResponseAccess | undefined, refresh: TokenPairResponseRefresh | undefined) {
+  private constructor(
+    access: TokenPairResponseAccess | undefined,
+    refresh: TokenPairResponseRefresh | undefined,
+    device: string | undefined,
+  ) {
     super();
     this.access = access;
     this.refresh = refresh;
+    this.device = device;
   }
 
   static build(updates?: (builder: TokenPairResponseBuilder) => void): TokenPairResponse {
@@ -75,5 +93,13 @@ export class TokenPairResponseBuilder extends ValueBuilder<TokenPairResponse> {
 
   set refresh(value: TokenPairResponseRefreshBuilder | TokenPairResponseRefresh | null | undefined) {
     this.setField('refresh', value);
+  }
+
+  get device(): string | undefined {
+    return this.getField('device');
+  }
+
+  set device(value: string | null | undefined) {
+    this.setField('device', value);
   }
 }

@@ -19,6 +19,7 @@ export class User extends ValueType<User, UserBuilder> {
   readonly name: string | undefined;
   readonly publicProfile: boolean | undefined;
   readonly types: BuiltList<UserType> | undefined;
+  readonly recoveryCodes: BuiltList<string> | undefined;
 
   static readonly schema: ValueSchema<User, UserBuilder> = new ValueSchema({
     typeName: 'User',
@@ -32,6 +33,7 @@ export class User extends ValueType<User, UserBuilder> {
       field('name', 'name', PrimitiveType.string),
       field('publicProfile', 'public_profile', PrimitiveType.bool),
       field('types', 'types', listOf(UserType)),
+      field('recoveryCodes', 'recovery_codes', listOf(PrimitiveType.string)),
     ],
     create: (values) =>
       new User(
@@ -44,12 +46,14 @@ export class User extends ValueType<User, UserBuilder> {
         values[6] as string | undefined,
         values[7] as boolean | undefined,
         values[8] as BuiltList<UserType> | undefined,
+        values[9] as BuiltList<string> | undefined,
       ),
     newBuilder: () => new UserBuilder(),
     standardCodec: (codecs, memberOrder) => {
       const c1 = codecs[1];
       const c5 = codecs[5];
       const c8 = codecs[8];
+      const c9 = codecs[9];
       return {
         encode: (value: User): unknown => {
           const json: Record<string, unknown> = {};
@@ -62,6 +66,7 @@ export class User extends ValueType<User, UserBuilder> {
           if (value.name !== undefined) json.name = value.name;
           if (value.publicProfile !== undefined) json.public_profile = value.publicProfile;
           if (value.types !== undefined) json.types = writeList(value.types, c8);
+          if (value.recoveryCodes !== undefined) json.recovery_codes = writeList(value.recoveryCodes, c9);
           return json;
         },
         decode: (json: unknown): User => {
@@ -87,7 +92,9 @@ export class User extends ValueType<User, UserBuilder> {
               const read7 = typeof m === 'boolean' ? m : m === undefined || m === null ? undefined : notStraight();
               m = record.types;
               const read8 = m === undefined || m === null ? undefined : readList<UserType>(m, c8);
-              return new User(read0, read1, read2, read3, read4, read5, read6, read7, read8);
+              m = record.recovery_codes;
+              const read9 = m === undefined || m === null ? undefined : readList<string>(m, c9);
+              return new User(read0, read1, read2, read3, read4, read5, read6, read7, read8, read9);
             } catch {
               // Read again member by member below, which reports the first failure in member order.
             }
@@ -108,6 +115,7 @@ export class User extends ValueType<User, UserBuilder> {
     name: string | undefined,
     publicProfile: boolean | undefined,
     types: BuiltList<UserType> | undefined,
+    recoveryCodes: BuiltList<string> | undefined,
   ) {
     super();
     this.address = address;
@@ -119,6 +127,7 @@ export class User extends ValueType<User, UserBuilder> {
     this.name = name;
     this.publicProfile = publicProfile;
     this.types = types;
+    this.recoveryCodes = recoveryCodes;
   }
 
   static build(updates?: (builder: UserBuilder) => void): User {
@@ -211,5 +220,13 @@ export class UserBuilder extends ValueBuilder<User> {
 
   set types(value: ListBuilder<UserType> | BuiltList<UserType> | readonly UserType[] | null | undefined) {
     this.setField('types', value);
+  }
+
+  get recoveryCodes(): ListBuilder<string> {
+    return this.list('recoveryCodes');
+  }
+
+  set recoveryCodes(value: ListBuilder<string> | BuiltList<string> | readonly string[] | null | undefined) {
+    this.setField('recoveryCodes', value);
   }
 }

@@ -18,8 +18,12 @@ import { LoginResponse } from './login-response';
 import { MentorRequest } from './mentor-request';
 import { MfaRequest } from './mfa-request';
 import { MinimalUser } from './minimal-user';
+import { NewAuthenticatorRequest } from './new-authenticator-request';
+import { NewPasswordRequest } from './new-password-request';
 import { NotFound } from './not-found';
 import { NotFoundErrors } from './not-found-errors';
+import { PasswordResetRequest } from './password-reset-request';
+import { RecoveryCodesResponse } from './recovery-codes-response';
 import { RegisterRequest } from './register-request';
 import { Review } from './review';
 import { ReviewState } from './review-state';
@@ -46,6 +50,10 @@ export const valueTypes = [
   TokenPairResponseRefresh,
   RegisterRequest,
   User,
+  RecoveryCodesResponse,
+  NewAuthenticatorRequest,
+  PasswordResetRequest,
+  NewPasswordRequest,
   MinimalUser,
   UpdateUserRequest,
   MentorRequest,

@@ -1,5 +1,13 @@
 export { AuthBloc } from './bloc/auth-bloc';
-export { Auth2FactorEvent, AuthDeleteUserEvent, AuthEvent, AuthLoadUserEvent, AuthSignInEvent, AuthSignOutEvent } from './bloc/auth-event';
+export {
+  Auth2FactorEvent,
+  AuthDeleteUserEvent,
+  AuthEvent,
+  AuthLoadUserEvent,
+  AuthSignedOutElsewhereEvent,
+  AuthSignInEvent,
+  AuthSignOutEvent,
+} from './bloc/auth-event';
 export {
   AuthFailed2faState,
   AuthLoadingState,
@@ -14,3 +22,4 @@ export {
 export { getCurrentUser, maybeGetCurrentUser, type SessionSource, userHasType } from './bloc/current-user';
 export { accessTokenKey, lastUserKey, refreshTokenKey } from './bloc/session-credentials';
 export { SignInFailedException } from './bloc/sign-in-failed-exception';
+export { newAuthenticatorLocation, recoveryCodesLocation } from './account-recovery-locations';

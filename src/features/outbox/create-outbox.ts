@@ -1,5 +1,6 @@
 import type { TamselApi } from '../../api';
 import { appServiceReturn } from '../../shared/changes';
+import { showSnackBar } from '../../shared/components/snack-bar-host';
 import { platformConnectivity } from '../../shared/platform/connectivity';
 import { platformCrossTab } from '../../shared/platform/cross-tab';
 import { platformFileBytes } from '../../shared/platform/file-bytes';
@@ -8,6 +9,7 @@ import type { AuthBloc } from '../auth';
 import { OutboxCubit } from './cubit/outbox-cubit';
 import { linkOutboxToSession } from './cubit/session-link';
 import { platformOutboxStorage } from './storage/platform-outbox-storage';
+import { otherAccountWorkRemovedMessage } from './texts';
 
 /** The one outbox of the run, on the platform's storage, following the session. */
 export function createOutbox(api: TamselApi, auth: AuthBloc): OutboxCubit {
@@ -17,6 +19,7 @@ export function createOutbox(api: TamselApi, auth: AuthBloc): OutboxCubit {
     crossTab: platformCrossTab,
     newKey: newRequestKey,
     fileBytes: platformFileBytes,
+    onOtherAccountWorkRemoved: () => showSnackBar(otherAccountWorkRemovedMessage, { durationMs: 6000 }),
   });
   linkOutboxToSession(outbox, auth, platformConnectivity);
   // Its answers bring back the pages that wait for the service.

@@ -4,9 +4,10 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { hiddenOnWeb } from './hidden-on-web';
 import { lazyView } from './lazy-view';
+import { loadNetworkImage } from './network-image';
 import { Shimmer } from './shimmer';
 
-const NetworkImage = lazyView(() => import('./network-image').then((module) => module.NetworkImage));
+const NetworkImage = lazyView(loadNetworkImage);
 
 interface CachedNetworkImageProps {
   url: string;

@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import type React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -10,19 +10,25 @@ export interface NetworkImageProps {
   testID: string;
 }
 
-/** The image library's view, in a module of its own: the web loads it with the first picture shown. */
-export function NetworkImage({ url, fit, onLoad, onError, testID }: NetworkImageProps): React.ReactElement {
-  return (
-    <Image
-      source={{ uri: url }}
-      cachePolicy="memory-disk"
-      contentFit={fit}
-      contentPosition="center"
-      transition={{ duration: 500, timing: 'ease-in', effect: 'cross-dissolve' }}
-      style={StyleSheet.absoluteFill}
-      onLoad={onLoad}
-      onError={onError}
-      testID={testID}
-    />
-  );
+/**
+ * The image library's view. The library comes in a bundle of its own on the web, loaded with the
+ * first picture shown (or the first sign-out, which clears its caches).
+ */
+export async function loadNetworkImage(): Promise<(props: NetworkImageProps) => React.ReactElement> {
+  const { Image } = await import('expo-image');
+  return function NetworkImage({ url, fit, onLoad, onError, testID }: NetworkImageProps): React.ReactElement {
+    return (
+      <Image
+        source={{ uri: url }}
+        cachePolicy="memory-disk"
+        contentFit={fit}
+        contentPosition="center"
+        transition={{ duration: 500, timing: 'ease-in', effect: 'cross-dissolve' }}
+        style={StyleSheet.absoluteFill}
+        onLoad={onLoad}
+        onError={onError}
+        testID={testID}
+      />
+    );
+  };
 }

@@ -15,6 +15,7 @@ export const paperIconGlyphs = {
   'alert-circle-outline': 0xf05d6,
   'arrow-expand': 0xf0616,
   'book-multiple': 0xf00bb,
+  'cellphone-key': 0xf094e,
   calendar: 0xf00ed,
   'calendar-range': 0xf0679,
   'camera-plus': 0xf0edb,
@@ -25,6 +26,7 @@ export const paperIconGlyphs = {
   'close-circle': 0xf0159,
   'cloud-upload-outline': 0xf0b7e,
   cog: 0xf0493,
+  'content-copy': 0xf018f,
   'content-save': 0xf0193,
   delete: 0xf01b4,
   download: 0xf01da,
@@ -49,6 +51,7 @@ export const paperIconGlyphs = {
   refresh: 0xf0450,
   send: 0xf048a,
   'share-variant': 0xf0497,
+  'shield-key': 0xf0bc4,
   web: 0xf059f,
   // Paper's: the back action, the check box (Android and web, then iOS), the accordion, the snack bar,
   // the search bar.

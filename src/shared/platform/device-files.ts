@@ -13,6 +13,8 @@ export interface DeviceFiles {
   exists(path: string): boolean;
   /** Removes a file or a folder with everything in it; a missing one is no failure. */
   remove(path: string): Promise<void>;
+  /** The names in a folder; none for a missing one. */
+  list(path: string): Promise<string[]>;
 }
 
 function segments(path: string): string[] {
@@ -50,6 +52,10 @@ export const deviceFiles: DeviceFiles = {
     await next.move(target, { overwrite: true });
   },
   uriOf: (path) => fileAt(path).uri,
+  list: async (path) => {
+    const folder = new Directory(Paths.document, ...segments(path));
+    return folder.exists ? folder.list().map((entry) => entry.name) : [];
+  },
   exists: (path) => fileAt(path).exists,
   remove: async (path) => {
     const file = fileAt(path);

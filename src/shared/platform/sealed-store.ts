@@ -30,6 +30,34 @@ export function generateSealingKey(crypto: Crypto): Promise<CryptoKey> {
   return crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
 }
 
+/** Seals bytes under a label, bound to it as additional data: a record moved to another label does not open. */
+export interface Sealer {
+  seal(label: string, plain: BufferSource): Promise<SealedRecord>;
+  /** Fails for a record sealed under another key or label, or altered. */
+  open(label: string, record: SealedRecord): Promise<ArrayBuffer>;
+}
+
+/** A Sealer over the device's sealing key, found or made at first use. */
+export function createSealer(loadKey: () => Promise<CryptoKey>, crypto: Crypto): Sealer {
+  let key: Promise<CryptoKey> | undefined;
+  const sealingKey = (): Promise<CryptoKey> => {
+    key ??= loadKey().catch((error: unknown) => {
+      key = undefined;
+      throw error;
+    });
+    return key;
+  };
+  return {
+    seal: async (label, plain) => {
+      const iv = crypto.getRandomValues(new Uint8Array(ivLength));
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: encoder.encode(label) }, await sealingKey(), plain);
+      return { iv, data };
+    },
+    open: async (label, record) =>
+      crypto.subtle.decrypt({ name: 'AES-GCM', iv: record.iv, additionalData: encoder.encode(label) }, await sealingKey(), record.data),
+  };
+}
+
 /**
  * A SecureStore that keeps only sealed values. The entry name is bound to its value as
  * additional data, so a record copied under another name does not open.

@@ -5,14 +5,19 @@ import { registerAssessors } from './assessors';
 import { registerDeleteUser } from './delete-user';
 import { registerGetUser } from './get-user';
 import { registerLogin } from './login';
+import { registerLogout } from './logout';
 import { registerMfa } from './mfa';
+import { registerPasswordReset } from './password-reset';
+import { registerRecoveryCodes } from './recovery-codes';
 import { registerRegister } from './register';
+import { registerReplaceAuthenticator } from './replace-authenticator';
 import { registerUpdateUser } from './update-user';
 
 export function registerAccountRoutes(app: ServiceApp, services: Services): void {
-  // Open to everyone: the password step and registration.
+  // Open to everyone: the password step, registration and the way back in after a forgotten password.
   registerLogin(app, services);
   registerRegister(app, services);
+  registerPasswordReset(app, services);
   // The second factor, with the password step's token.
   app.register(async (passwordChecked: ServiceApp) => {
     requireSignIn(passwordChecked, services, 'mfa');
@@ -25,5 +30,8 @@ export function registerAccountRoutes(app: ServiceApp, services: Services): void
     registerUpdateUser(signedIn, services);
     registerDeleteUser(signedIn, services);
     registerAssessors(signedIn, services);
+    registerLogout(signedIn, services);
+    registerRecoveryCodes(signedIn, services);
+    registerReplaceAuthenticator(signedIn, services);
   });
 }

@@ -1,4 +1,5 @@
 import { hashPassword } from '../../auth/passwords';
+import { replaceRecoveryCodes } from '../../auth/recovery-codes';
 import { sealSecret } from '../../auth/secret-box';
 import { isAcceptableSecret, matchCode } from '../../auth/totp';
 import { toWireUser } from '../../db/user-store';
@@ -24,7 +25,9 @@ const registerBody = withLimits(registerRequestSchema, {
 
 /**
  * Creates an account. The one-time-password secret comes from the client, which proves that the
- * authenticator app holds it with a current code; that code counts as used.
+ * authenticator app holds it with a current code; that code counts as used. The answer carries the
+ * account's first recovery codes, shown this once. Since the answer tells whether an address has an
+ * account, registrations are limited per address and for the whole service.
  */
 export function registerRegister(app: ServiceApp, services: Services): void {
   app.post(
@@ -41,8 +44,9 @@ export function registerRegister(app: ServiceApp, services: Services): void {
     async (request, reply) => {
       const body = request.body;
       const now = Date.now();
+      services.accountChecks.take(request, reply, now);
       const violations = new Violations();
-      violations.requireText('/address', body.address);
+      violations.requireText('/address', body.address, { multiline: true });
       violations.requireText('/family_name', body.family_name);
       violations.requireText('/name', body.name);
       const email = checkEmail(violations, '/email', body.email);
@@ -74,7 +78,7 @@ export function registerRegister(app: ServiceApp, services: Services): void {
         totpLastStep: step,
         insertedAt: new Date(now).toISOString(),
       });
-      return reply.code(201).send(toWireUser(user));
+      return reply.code(201).send({ ...toWireUser(user), recovery_codes: replaceRecoveryCodes(services, user.id) });
     },
   );
 }

@@ -31,12 +31,15 @@ export function registerUpdateUser(app: ServiceApp, services: Services): void {
         response: { 200: ref(userSchema), ...failures(401, 422) },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const user = callerOf(request);
       const body = request.body;
+      if (body.email !== undefined && body.email.trim().toLowerCase() !== user.email.toLowerCase()) {
+        services.accountChecks.take(request, reply, Date.now());
+      }
       const violations = new Violations();
       for (const key of ['address', 'family_name', 'name'] as const) {
-        if (body[key] !== undefined) violations.requireText(`/${key}`, body[key]);
+        if (body[key] !== undefined) violations.requireText(`/${key}`, body[key], { multiline: key === 'address' });
       }
       if (body.email !== undefined) {
         checkEmail(violations, '/email', body.email);

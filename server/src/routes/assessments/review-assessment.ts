@@ -1,7 +1,7 @@
 import { callerOf } from '../../auth/authenticate';
 import { isSupervisor } from '../../auth/user-types';
 import { presentReview } from '../../http/present';
-import { forbidden, notFound } from '../../http/problems';
+import { forbidden, notFound, Violations } from '../../http/problems';
 import { bearer, failures, idParams, ref, reviewSchema, updateReviewRequestSchema, withLimits } from '../../http/schemas';
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
@@ -32,6 +32,9 @@ export function registerReviewAssessment(app: ServiceApp, services: Services): v
       if (!assessment || !review) throw notFound();
       // The candidate and the candidate's supervisors may read the review but not decide it.
       if (assessment.assessor_id !== user.id) throw forbidden();
+      const violations = new Violations();
+      if (request.body.comment) violations.checkCharacters('/comment', request.body.comment, { multiline: true });
+      violations.throwIfAny();
       const comment = request.body.comment?.trim() || null;
       const { state } = request.body;
       const saved = services.db.transaction(() => {

@@ -43,7 +43,7 @@ async function readForm(request: FastifyRequest, services: Services) {
   const form = await receiveForm(request, services.files);
   const violations = new Violations();
   const description = form.fields.description ?? '';
-  if (!violations.requireText('/description', description) && description.length > descriptionLimit) {
+  if (!violations.requireText('/description', description, { multiline: true }) && description.length > descriptionLimit) {
     violations.add('/description', messages.tooLong(descriptionLimit));
   }
   return { form, violations, description: description.trim() };

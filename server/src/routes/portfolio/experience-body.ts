@@ -26,7 +26,7 @@ function dateTimeOf(violations: Violations, pointer: string, value: string): str
 /** Checks the texts that are sent and that the end does not come before the start. */
 function check(violations: Violations, body: ExperienceChangeBody, start: string | undefined, end: string | null | undefined): void {
   for (const key of ['title', 'location', 'description'] as const) {
-    if (body[key] !== undefined) violations.requireText(`/${key}`, body[key]);
+    if (body[key] !== undefined) violations.requireText(`/${key}`, body[key], { multiline: key === 'description' });
   }
   // The same moment is allowed: a new experience's form starts both dates at the moment it opened.
   if (!violations.has('/start') && !violations.has('/end') && start != null && end != null && Date.parse(end) < Date.parse(start)) {

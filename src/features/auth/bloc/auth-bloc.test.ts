@@ -1,4 +1,5 @@
 import { BearerAuthInterceptor, HttpClient, TamselApi, UserType } from '../../../api';
+import { browserCrossTab } from '../../../shared/platform/cross-tab.web';
 import { type LogEntry, setLogSink } from '../../../shared/platform/logger';
 import { MemorySecureStore } from '../../../shared/platform/memory-secure-store';
 import type { SecureStore } from '../../../shared/platform/secure-store-types';
@@ -289,7 +290,8 @@ describe('AuthBloc signing out and deleting the account', () => {
     await store.write(accessTokenKey, 'access');
     const { bloc, api } = await signedIn(store);
     await expect(bloc.deleteAccountAndSignOut()).resolves.toBe(deleted);
-    await untilState(bloc, (state) => state instanceof AuthNotSignedInState);
+    // The sign-out reads the token for the service before it removes the entries.
+    await untilState(bloc, (state) => state instanceof AuthNotSignedInState && store.memory.entries.size === 0);
     expect(service.requests.filter((request) => request.method === 'DELETE').map((request) => request.headers.authorization)).toEqual([
       'Bearer access',
     ]);
@@ -359,5 +361,108 @@ describe('AuthBloc signing out and deleting the account', () => {
     const { bloc, states } = await signedIn(store);
     await Promise.all([bloc.add(new AuthLoadUserEvent()), bloc.add(new AuthLoadUserEvent())]);
     expect(states.map((state) => state.constructor)).toEqual([AuthLoadingState, AuthSignedInState]);
+  });
+});
+
+describe('AuthBloc and the ways back into an account', () => {
+  it("keeps the device token the second factor gives, per account, and sends it with that account's password step only", async () => {
+    service.answer('POST /api/v1/login', () => ({ status: 200, body: { token: 'mfa-token' } }));
+    service.answer('POST /api/v1/2fa', () => ({
+      status: 200,
+      body: { access: { token: 'a' }, refresh: { token: 'r' }, device: 'device-1' },
+    }));
+    service.answer('GET /api/v1/user', () => ({ status: 200, body: user }));
+    const store = new MemorySecureStore();
+    const { bloc } = await startedSignedOut(store);
+    await bloc.add(new AuthSignInEvent('Ada@example.org', 'a long password'));
+    await bloc.add(new Auth2FactorEvent('123456'));
+    await untilState(bloc, (state) => state instanceof AuthSignedInState);
+    await bloc.add(new AuthSignOutEvent());
+
+    await bloc.add(new AuthSignInEvent(' ada@EXAMPLE.org', 'a long password'));
+    await bloc.add(new AuthSignInEvent('grace@example.org', 'a long password'));
+    const logins = service.requests.filter((request) => request.path === '/api/v1/login').map((request) => request.body);
+    expect(logins).toEqual([
+      { password: 'a long password', username: 'Ada@example.org' },
+      { password: 'a long password', username: ' ada@EXAMPLE.org', device: 'device-1' },
+      { password: 'a long password', username: 'grace@example.org' },
+    ]);
+  });
+
+  it('remembers a sign-in with a recovery code across a restart, until sign-out', async () => {
+    service.answer('POST /api/v1/login', () => ({ status: 200, body: { token: 'mfa-token' } }));
+    service.answer('POST /api/v1/2fa', () => ({ status: 200, body: { access: { token: 'a' }, refresh: { token: 'r' } } }));
+    service.answer('GET /api/v1/user', () => ({ status: 200, body: user }));
+    const store = new MemorySecureStore();
+    const { bloc } = await startedSignedOut(store);
+    await bloc.add(new AuthSignInEvent('ada@example.org', 'a long password'));
+    await bloc.add(new Auth2FactorEvent('abcd-efgh-ijkl-mnop'));
+    await untilState(bloc, (state) => state instanceof AuthSignedInState);
+    expect(bloc.signedInWithRecoveryCode).toBe(true);
+
+    const restarted = makeBloc(store).bloc;
+    await untilState(restarted, (state) => state instanceof AuthSignedInState);
+    expect(restarted.signedInWithRecoveryCode).toBe(true);
+    await restarted.add(new AuthSignOutEvent());
+    expect(restarted.signedInWithRecoveryCode).toBe(false);
+    expect(await store.read(accessTokenKey)).toBeNull();
+  });
+
+  it.each([
+    ['ends the session', 204],
+    ['does not offer sign-out', 404],
+    ['fails', 500],
+  ])('signs out on the device and asks the service to end the session, also when the service %s', async (_case, status) => {
+    service.answer('GET /api/v1/user', () => ({ status: 200, body: user }));
+    service.answer('POST /api/v1/logout', () => ({ status }));
+    const store = new MemorySecureStore({ [accessTokenKey]: 'access-7' });
+    const { bloc } = makeBloc(store);
+    await untilState(bloc, (state) => state instanceof AuthSignedInState);
+    const { Image } = jest.requireMock<{ Image: { clearDiskCache: jest.Mock } }>('expo-image');
+    Image.clearDiskCache.mockClear();
+    await bloc.add(new AuthSignOutEvent());
+    expect(bloc.state).toBeInstanceOf(AuthNotSignedInState);
+    // The pictures of the session go with it.
+    expect(Image.clearDiskCache).toHaveBeenCalledTimes(1);
+    await untilLogout();
+    expect(service.requests.filter((request) => request.path === '/api/v1/logout').map((request) => request.headers.authorization)).toEqual(
+      ['Bearer access-7'],
+    );
+  });
+
+  async function untilLogout(): Promise<void> {
+    for (let i = 0; i < 100 && !service.requests.some((request) => request.path === '/api/v1/logout'); i++) await settle(10);
+  }
+
+  it('signs out every other tab of the app within a second', async () => {
+    // Open channels would keep jest from exiting: each one is closed at the end.
+    const channels: BroadcastChannel[] = [];
+    const PlatformChannel = globalThis.BroadcastChannel;
+    globalThis.BroadcastChannel = class extends PlatformChannel {
+      constructor(name: string) {
+        super(name);
+        channels.push(this);
+      }
+    };
+    service.answer('GET /api/v1/user', () => ({ status: 200, body: user }));
+    const store = new MemorySecureStore({ [accessTokenKey]: 'shared-access' });
+    const api = () => new TamselApi(new HttpClient({ baseUrl: service.baseUrl }));
+    const first = new AuthBloc(api(), store, browserCrossTab());
+    const second = new AuthBloc(api(), store, browserCrossTab());
+    try {
+      await Promise.all([first, second].map((bloc) => untilState(bloc, (state) => state instanceof AuthSignedInState)));
+      const started = Date.now();
+      await first.add(new AuthSignOutEvent());
+      await untilState(second, (state) => state instanceof AuthNotSignedInState);
+      expect(Date.now() - started).toBeLessThan(1000);
+      // The tab that follows asks the service nothing: the first one has ended the session.
+      await untilLogout();
+      expect(service.requests.filter((request) => request.path === '/api/v1/logout')).toHaveLength(1);
+    } finally {
+      first.close();
+      second.close();
+      for (const channel of channels) channel.close();
+      globalThis.BroadcastChannel = PlatformChannel;
+    }
   });
 });

@@ -20,4 +20,7 @@ export class AuthLoadUserEvent extends AuthEvent {}
 
 export class AuthSignOutEvent extends AuthEvent {}
 
+/** Another tab of the app signed out: this one follows, without asking the service again. */
+export class AuthSignedOutElsewhereEvent extends AuthSignOutEvent {}
+
 export class AuthDeleteUserEvent extends AuthEvent {}

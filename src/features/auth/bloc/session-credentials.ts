@@ -8,6 +8,15 @@ export const accessTokenKey = '173871f3-b9d5-1c7a-0264-e0dcee4a70c2';
 export const refreshTokenKey = 'eb9cdd68-81ab-8152-3eca-e810d146d3a7';
 /** The last user loaded, as the service sent it: the session to show while the service cannot be reached. */
 export const lastUserKey = 'b6f1e2a4-3c57-4d0e-9a8b-7f2c1d5e6a90';
+/**
+ * The device tokens the service gave this device, by account: a known device keeps signing in
+ * while strangers' guesses hold the account up. They outlast sign-out, as the device stays known.
+ */
+export const deviceTokensKey = '5d0c8e3a-9f41-4b7e-a2d6-1c3b8e7f4a59';
+/** Set while the session was opened with a recovery code: it may set up a new authenticator app. */
+export const recoverySignInKey = 'e2a7c4f1-6b3d-4e8a-9c5f-0d1b2a3c4e5f';
+
+const accountOf = (username: string): string => username.trim().toLowerCase();
 
 /** What the session found stored at start. */
 export interface StoredSession {
@@ -66,6 +75,26 @@ export class SessionCredentials {
     }
   }
 
+  /** The device token this device was given for the account, if any. */
+  async deviceTokenFor(username: string): Promise<string | undefined> {
+    return (await this.deviceTokens())[accountOf(username)];
+  }
+
+  keepDeviceToken(username: string, token: string): void {
+    const kept = this.deviceTokens().then((tokens) =>
+      this.store.write(deviceTokensKey, JSON.stringify({ ...tokens, [accountOf(username)]: token })),
+    );
+    kept.catch(this.onStoreFailure);
+  }
+
+  keepRecoverySignIn(byRecoveryCode: boolean): void {
+    this.write(recoverySignInKey, byRecoveryCode ? 'yes' : undefined);
+  }
+
+  async signedInWithRecoveryCode(): Promise<boolean> {
+    return (await this.store.read(recoverySignInKey)) === 'yes';
+  }
+
   storedAccessToken(): Promise<string | null> {
     return this.store.read(accessTokenKey);
   }
@@ -77,6 +106,18 @@ export class SessionCredentials {
     await this.store.delete(accessTokenKey);
     await this.store.delete(refreshTokenKey);
     await this.store.delete(lastUserKey);
+    await this.store.delete(recoverySignInKey);
+  }
+
+  private async deviceTokens(): Promise<Record<string, string>> {
+    try {
+      const text = await this.store.read(deviceTokensKey);
+      const parsed = text === null ? {} : (JSON.parse(text) as unknown);
+      return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, string>) : {};
+    } catch (error) {
+      this.onStoreFailure(error);
+      return {};
+    }
   }
 
   private write(key: string, token: string | undefined): void {

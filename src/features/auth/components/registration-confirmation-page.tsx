@@ -1,10 +1,10 @@
 import type React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import { QrCodeView } from '../../../shared/components/qr-code-view';
 import { defineFields, useForm } from '../../../shared/forms';
 import type { ValidationMap } from '../../../shared/models/validation-map';
+import { AuthenticatorSecret } from './authenticator-secret';
 import { VerificationCodeField, verificationCodeRules } from './verification-code-field';
 
 const confirmationFields = defineFields<{ code: string }>({
@@ -34,22 +34,7 @@ export function RegistrationConfirmationPage(props: RegistrationConfirmationPage
   };
   return (
     <View style={styles.page}>
-      <Pressable
-        onPress={onOpenAuthenticator}
-        style={styles.centre}
-        testID="register-qr-code"
-        accessibilityRole="button"
-        accessibilityLabel="Open the authenticator app"
-      >
-        <QrCodeView value={provisioningUri} />
-      </Pressable>
-      <Text style={styles.centred}>
-        If you cannot scan the QR code, you can manually enter the following key into your authenticator app:
-      </Text>
-      <Text selectable style={[styles.centred, styles.secret]} testID="register-secret">
-        {secretText}
-      </Text>
-      <Text>Tap the QR code to open your 2FA app or scan the code</Text>
+      <AuthenticatorSecret provisioningUri={provisioningUri} secretText={secretText} onOpenAuthenticator={onOpenAuthenticator} />
       <VerificationCodeField
         testID="register-verification-code"
         {...form.field('code')}
@@ -74,7 +59,5 @@ export function RegistrationConfirmationPage(props: RegistrationConfirmationPage
 
 const styles = StyleSheet.create({
   page: { gap: 12 },
-  centre: { alignSelf: 'center', padding: 8, backgroundColor: 'white' },
   centred: { textAlign: 'center' },
-  secret: { fontFamily: 'monospace', letterSpacing: 1 },
 });

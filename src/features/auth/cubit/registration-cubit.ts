@@ -49,7 +49,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       registerRequest.types.add(registration.type);
       const response = await this.api.getAuthApi().tamselWebApiV1AccountsControllerRegister({ registerRequest: registerRequest.build() });
       if (response.data === undefined || response.data === null) throw new Error('The service created no account');
-      this.emit(new RegistrationSuccessState());
+      this.emit(new RegistrationSuccessState([...(response.data.recoveryCodes ?? [])]));
     } catch (error) {
       this.logger.error('Failed to register', error);
       this.emit(new RegistrationFailedState(ValidationMap.fromError(error)));

@@ -26,10 +26,14 @@ export class RegistrationLoadingState extends RegistrationState {
   }
 }
 
-/** The service created the account. */
+/** The service created the account; `recoveryCodes` are its first ones, to be shown this once (none from a service without them). */
 export class RegistrationSuccessState extends RegistrationState {
-  constructor() {
+  constructor(readonly recoveryCodes: readonly string[] = []) {
     super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.validationMap, this.recoveryCodes];
   }
 }
 

@@ -11,7 +11,7 @@ import { AuthBloc } from '../bloc/auth-bloc';
 import { AuthSignInEvent } from '../bloc/auth-event';
 import { AuthLoadingState, AuthRequires2faState } from '../bloc/auth-state';
 import { AuthCard } from '../components/auth-card';
-import { RegisterRoute, TwoFactorAuthenticationRoute } from '../routing';
+import { ForgotPasswordRoute, RegisterRoute, TwoFactorAuthenticationRoute } from '../routing';
 
 // The service names the e-mail address by the request member it fills, "username".
 const loginFields = defineFields<{ email: string; password: string }>({
@@ -85,8 +85,13 @@ export function LoginScreen(): React.ReactElement {
         >
           Don&apos;t have an account?
         </Text>
-        {/* Password recovery is not offered yet. */}
-        <Text variant="bodySmall" style={styles.link} testID="login-forgot-password">
+        <Text
+          variant="bodySmall"
+          style={styles.link}
+          onPress={() => void new ForgotPasswordRoute().push(router)}
+          testID="login-forgot-password"
+          accessibilityRole="link"
+        >
           Forgot password?
         </Text>
       </View>

@@ -258,3 +258,26 @@ describe('RegisterScreen confirmation page', () => {
     if (message !== undefined) expect(screen.getByText(message)).toBeTruthy();
   });
 });
+
+describe('RegisterScreen recovery codes', () => {
+  const codes = Array.from({ length: 10 }, (_, i) => `AAAA-BBBB-CCCC-DDD${'ABCDEFGHIJ'[i]}`);
+
+  it("shows the account's recovery codes once, after the set-up, and leads on to the login", async () => {
+    const { router } = await renderRegistration(async () =>
+      new UserBuilder()
+        .update((b) => {
+          b.recoveryCodes.addAll(codes);
+        })
+        .build(),
+    );
+    await toConfirmation();
+    await fireEvent.changeText(screen.getByTestId('register-verification-code'), '123456');
+    await fireEvent.press(screen.getByTestId('register-submit'));
+
+    expect(screen.getByText('Save these codes. Each one signs you in once if you lose your phone.')).toBeTruthy();
+    expect(screen.getAllByTestId('recovery-code').map((code) => code.props.children as string)).toEqual(codes);
+    expect(router.gone).toEqual([]);
+    await fireEvent.press(screen.getByTestId('recovery-codes-done'));
+    expect(router.gone).toEqual(['/auth/login']);
+  });
+});

@@ -9,6 +9,7 @@ import { showSnackBar } from '../../../shared/components/snack-bar-host';
 import { createLogger } from '../../../shared/platform/logger';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { BackToLogin } from '../components/back-to-login';
+import { RecoveryCodesView } from '../components/recovery-codes-view';
 import { RegistrationConfirmationPage } from '../components/registration-confirmation-page';
 import { initialRegistrationEntries, type RegistrationEntries } from '../components/registration-entries';
 import { RegistrationFormPage } from '../components/registration-form-page';
@@ -35,10 +36,13 @@ export function RegisterScreen(): React.ReactElement {
   const [entries, setEntries] = useState<RegistrationEntries>(initialRegistrationEntries);
   const [code, setCode] = useState('');
 
-  useBlocListener(cubit, (next) => {
-    if (!(next instanceof RegistrationSuccessState)) return;
+  const toLogin = (): void => {
     showSnackBar('Your account was created', { durationMs: 4000 });
     new LoginRoute().go(router);
+  };
+  useBlocListener(cubit, (next) => {
+    // With recovery codes, the codes page shows first; it leads on to the login.
+    if (next instanceof RegistrationSuccessState && next.recoveryCodes.length === 0) toLogin();
   });
 
   useEffect(() => {
@@ -70,6 +74,17 @@ export function RegisterScreen(): React.ReactElement {
   };
 
   if (state instanceof RegistrationLoadingState) return <Loading />;
+  if (state instanceof RegistrationSuccessState && state.recoveryCodes.length > 0) {
+    return (
+      <SafeAreaView style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <View style={styles.column}>
+            <RecoveryCodesView codes={state.recoveryCodes} onDone={toLogin} doneLabel="Continue to sign in" />
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    );
+  }
 
   return (
     <SafeAreaView style={styles.fill}>

@@ -162,6 +162,20 @@ describe('TwoFactorAuthenticationScreen', () => {
     expect(bloc.events).toEqual([new Auth2FactorEvent('123456')]);
   });
 
+  it('takes a recovery code in place of the one-time code, as typed', async () => {
+    const bloc = new ScriptedAuthBloc(new AuthRequires2faState());
+    await renderScreen(<TwoFactorAuthenticationScreen />, { authBloc: bloc });
+    await fireEvent.press(screen.getByText('Use a recovery code'));
+    expect(screen.queryByTestId('two-factor-code')).toBeNull();
+    await fireEvent.press(screen.getByTestId('two-factor-submit'));
+    expect(screen.getByTestId('two-factor-recovery-code-error')).toHaveTextContent('This field is required');
+    await fireEvent.changeText(screen.getByTestId('two-factor-recovery-code'), 'abcd-efgh-ijkl-mnop');
+    await fireEvent.press(screen.getByTestId('two-factor-submit'));
+    expect(bloc.events).toEqual([new Auth2FactorEvent('abcd-efgh-ijkl-mnop')]);
+    await fireEvent.press(screen.getByText('Use the authenticator app'));
+    expect(screen.getByTestId('two-factor-code').props.value).toBe('');
+  });
+
   it('brings a refused code back without a message and leaves once signed in', async () => {
     const bloc = new ScriptedAuthBloc(new AuthRequires2faState());
     const router = await renderScreen(<TwoFactorAuthenticationScreen />, { authBloc: bloc });

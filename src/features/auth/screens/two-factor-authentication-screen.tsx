@@ -5,15 +5,18 @@ import { useRouter } from '../../../router';
 import { Loading } from '../../../shared/components';
 import { defineFields, useForm } from '../../../shared/forms';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
+import { isRequired } from '../../../shared/validation';
 import { AuthBloc } from '../bloc/auth-bloc';
 import { Auth2FactorEvent } from '../bloc/auth-event';
 import { AuthLoadingState, AuthSignedInState } from '../bloc/auth-state';
 import { AuthCard } from '../components/auth-card';
 import { BackToLogin } from '../components/back-to-login';
+import { RecoveryCodeField } from '../components/recovery-code-field';
 import { VerificationCodeField, verificationCodeRules } from '../components/verification-code-field';
 
 // The code form shows no service message: a refused code only brings the form back.
 const codeFields = defineFields<{ code: string }>({ code: { label: 'Verificaton code', rules: verificationCodeRules } });
+const recoveryFields = defineFields<{ code: string }>({ code: { label: 'Recovery code', rules: [isRequired] } });
 
 /** The one-time code of the user's authenticator app, the second sign-in step. */
 export function TwoFactorAuthenticationScreen(): React.ReactElement {
@@ -21,7 +24,9 @@ export function TwoFactorAuthenticationScreen(): React.ReactElement {
   const state = useBlocState(bloc);
   const router = useRouter();
   const [code, setCode] = useState('');
-  const form = useForm(codeFields, { code });
+  // A user without the phone signs in once with one of the saved recovery codes instead.
+  const [byRecoveryCode, setByRecoveryCode] = useState(false);
+  const form = useForm(byRecoveryCode ? recoveryFields : codeFields, { code });
 
   useBlocListener(bloc, (next) => {
     if (next instanceof AuthSignedInState) router.go('/');
@@ -38,17 +43,38 @@ export function TwoFactorAuthenticationScreen(): React.ReactElement {
   return (
     <AuthCard>
       <BackToLogin testID="two-factor-back" />
-      <VerificationCodeField
-        testID="two-factor-code"
-        {...form.field('code')}
-        // The code is the one thing to do here; the field is ready to type into on arrival.
-        autoFocus
-        value={code}
-        onChangeText={setCode}
-        onSubmitEditing={submit}
-      />
+      {byRecoveryCode ? (
+        <RecoveryCodeField
+          testID="two-factor-recovery-code"
+          {...form.field('code')}
+          autoFocus
+          value={code}
+          onChangeText={setCode}
+          onSubmitEditing={submit}
+        />
+      ) : (
+        <VerificationCodeField
+          testID="two-factor-code"
+          {...form.field('code')}
+          // The code is the one thing to do here; the field is ready to type into on arrival.
+          autoFocus
+          value={code}
+          onChangeText={setCode}
+          onSubmitEditing={submit}
+        />
+      )}
       <Button mode="contained-tonal" onPress={submit} testID="two-factor-submit">
         enter MFA
+      </Button>
+      <Button
+        mode="text"
+        onPress={() => {
+          setByRecoveryCode(!byRecoveryCode);
+          setCode('');
+        }}
+        testID="two-factor-use-recovery-code"
+      >
+        {byRecoveryCode ? 'Use the authenticator app' : 'Use a recovery code'}
       </Button>
     </AuthCard>
   );

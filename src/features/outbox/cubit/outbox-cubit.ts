@@ -51,6 +51,8 @@ export interface OutboxDependencies {
   readonly connectivity: Connectivity;
   readonly crossTab: CrossTab;
   readonly scheduler?: Scheduler;
+  /** Told when a sign-in removed the unsent work of other accounts from the device. */
+  readonly onOtherAccountWorkRemoved?: () => void;
   readonly newId?: () => string;
   /** Makes the Idempotency-Key of a draft that the form did not give one. */
   readonly newKey?: () => string;
@@ -126,6 +128,7 @@ export class OutboxCubit extends Cubit<OutboxState> {
     this.attempt = 0;
     this.emit(new OutboxState());
     if (owner === undefined) return;
+    await this.removeOtherAccounts(owner);
     await this.refresh();
     this.sendNow();
   }
@@ -466,6 +469,23 @@ export class OutboxCubit extends Cubit<OutboxState> {
   private stopRetry(): void {
     this.cancelRetry?.();
     this.cancelRetry = undefined;
+  }
+
+  /**
+   * Drafts are the account's that made them: another account's (also one whose session the
+   * service ended) go when someone else signs in on the device.
+   */
+  private async removeOtherAccounts(owner: string): Promise<void> {
+    try {
+      const others = (await this.deps.storage.owners()).filter((other) => other !== owner);
+      if (others.length === 0) return;
+      for (const other of others) await this.inTurn(() => this.deps.storage.clear(other));
+      logger.info(`Removed the unsent work of ${others.length} other accounts`);
+      this.deps.onOtherAccountWorkRemoved?.();
+    } catch (error) {
+      // Kept apart all the same: only the signed-in account's drafts are ever loaded or sent.
+      logger.error("Failed to remove other accounts' unsent work", error);
+    }
   }
 
   /** In turn with this tab's changes, so that a slow read never shows drafts older than a write. */

@@ -1,9 +1,19 @@
+import type { User } from '../../../api';
 import type { Connectivity } from '../../../shared/platform/connectivity';
 import { AuthBloc, AuthLoadingState, AuthLoadUserEvent, AuthOfflineSignedInState, AuthSignedInState, type AuthState } from '../../auth';
 import type { OutboxCubit } from './outbox-cubit';
 import { retryPause, type Scheduler, timerScheduler } from './retry-pauses';
 
 const sessionCheckLimitMs = 10_000;
+
+/**
+ * The key of an account's drafts: its number and when it was made, so that an account that later
+ * gets a deleted account's number never finds the deleted one's drafts.
+ */
+export function draftOwnerOf(user: User): string | undefined {
+  if (user.id === undefined) return undefined;
+  return `${user.id}@${user.insertedAt?.toIso8601String() ?? ''}`;
+}
 
 /**
  * Keeps the outbox on the signed-in user's drafts, and brings an offline session back: the user
@@ -40,7 +50,7 @@ export function linkOutboxToSession(
 
   const follow = (state: AuthState): void => {
     if (state instanceof AuthLoadingState) return;
-    void outbox.setOwner(state instanceof AuthSignedInState ? state.user.id : undefined);
+    void outbox.setOwner(state instanceof AuthSignedInState ? draftOwnerOf(state.user) : undefined);
     if (state instanceof AuthOfflineSignedInState) {
       if (cancelRetry === undefined) planReload();
     } else {

@@ -149,7 +149,8 @@ describe('drafts on the overview and the outbox page', () => {
     );
 
     await waitFor(() => expect(screen.getByTestId('portfolio-draft-1')).toBeTruthy());
-    expect(screen.getByTestId('portfolio-draft-0-status')).toHaveTextContent('Waiting to be sent');
+    // Once the send that found no service has ended.
+    await waitFor(() => expect(screen.getByTestId('portfolio-draft-0-status')).toHaveTextContent('Waiting to be sent'));
     expect(screen.getByTestId('offline-line')).toHaveTextContent('Offline: showing what is on this device');
     expect(screen.queryByTestId('portfolio-failed')).toBeNull();
     expect(screen.getByTestId('outbox-count-badge')).toHaveTextContent('2');

@@ -27,5 +27,6 @@ export function deviceOutboxStorage(files: DeviceFiles = deviceFiles): OutboxSto
       }, fileGoneMessage),
     removeFile: (owner, key) => guarded(() => files.remove(filePath(owner, key))),
     clear: (owner) => guarded(() => files.remove(folderOf(owner))),
+    owners: () => guarded(async () => (await files.list('outbox')).map((name) => decodeURIComponent(name))),
   };
 }

@@ -1,13 +1,23 @@
+import type { SealedRecord, Sealer } from '../../../shared/platform/sealed-store';
 import type { Draft } from '../cubit/draft';
 import { fileGoneMessage, guarded, type OutboxStorage, OutboxStorageError } from './outbox-storage';
 
 const indexes = 'indexes';
 const files = 'files';
 
+/** A kept file: its name and its bytes sealed, its media type as the browser gave it. */
 interface StoredFile {
-  readonly name: string;
-  readonly blob: Blob;
+  readonly name: SealedRecord;
+  readonly bytes: SealedRecord;
+  readonly type: string;
 }
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+const indexLabel = (owner: string): string => `outbox-index/${owner}`;
+const fileLabel = (owner: string, key: string): string => `outbox-file/${owner}/${key}`;
+
+const isSealed = (value: unknown): value is SealedRecord => typeof value === 'object' && value !== null && 'iv' in value && 'data' in value;
 
 function settled<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -28,8 +38,11 @@ const fileKey = (owner: string, key: string): string => `${owner}/${key}`;
 // Every file key of one owner sorts between these two.
 const ownerFiles = (owner: string): IDBKeyRange => IDBKeyRange.bound(`${owner}/`, `${owner}/\uffff`);
 
-/** Browsers: the index and the files (as Blobs) in one IndexedDB database, each write one transaction. */
-export function indexedDbOutboxStorage(factory: IDBFactory = globalThis.indexedDB, databaseName = 'outbox'): OutboxStorage {
+/**
+ * Browsers: the index and the files in one IndexedDB database, each write one transaction, sealed
+ * at rest with the device's key as the session is, under labels naming their owner.
+ */
+export function indexedDbOutboxStorage(sealer: Sealer, factory: IDBFactory = globalThis.indexedDB, databaseName = 'outbox'): OutboxStorage {
   let database: Promise<IDBDatabase> | undefined;
 
   const open = (): Promise<IDBDatabase> => {
@@ -60,25 +73,45 @@ export function indexedDbOutboxStorage(factory: IDBFactory = globalThis.indexedD
     load: (owner) =>
       guarded(async () => {
         const transaction = (await open()).transaction(indexes, 'readonly');
-        const drafts = (await settled(transaction.objectStore(indexes).get(owner))) as Draft[] | undefined;
-        return drafts ?? [];
+        const stored: unknown = await settled(transaction.objectStore(indexes).get(owner));
+        // Anything unsealed is not this device's own writing.
+        if (!isSealed(stored)) return [];
+        return JSON.parse(decoder.decode(await sealer.open(indexLabel(owner), stored))) as Draft[];
       }),
-    save: (owner, drafts) => guarded(() => write([indexes], (transaction) => transaction.objectStore(indexes).put([...drafts], owner))),
+    save: (owner, drafts) =>
+      guarded(async () => {
+        // Sealed before the transaction opens: a transaction closes once it waits on anything but itself.
+        const sealed = await sealer.seal(indexLabel(owner), encoder.encode(JSON.stringify(drafts)));
+        await write([indexes], (transaction) => transaction.objectStore(indexes).put(sealed, owner));
+      }),
     putFile: (owner, key, file) =>
       guarded(async () => {
-        // Read before the transaction opens: a transaction closes once it waits on anything but itself.
         const blob = file.blob ?? (await fetchBlob(file.path));
-        const stored: StoredFile = { name: file.name, blob };
+        const label = fileLabel(owner, key);
+        const stored: StoredFile = {
+          name: await sealer.seal(`${label}/name`, encoder.encode(file.name)),
+          bytes: await sealer.seal(label, await blob.arrayBuffer()),
+          type: blob.type,
+        };
         await write([files], (transaction) => transaction.objectStore(files).put(stored, fileKey(owner, key)));
       }),
     file: (owner, key, name) =>
       guarded(async () => {
         const transaction = (await open()).transaction(files, 'readonly');
         const stored = (await settled(transaction.objectStore(files).get(fileKey(owner, key)))) as StoredFile | undefined;
-        if (stored === undefined) throw new OutboxStorageError(fileGoneMessage);
-        return { path: `outbox:${key}`, name, blob: stored.blob };
+        if (stored === undefined || !isSealed(stored.bytes)) throw new OutboxStorageError(fileGoneMessage);
+        const bytes = await sealer.open(fileLabel(owner, key), stored.bytes);
+        return { path: `outbox:${key}`, name, blob: new Blob([bytes], { type: stored.type }) };
       }, fileGoneMessage),
     removeFile: (owner, key) => guarded(() => write([files], (transaction) => transaction.objectStore(files).delete(fileKey(owner, key)))),
+    owners: () =>
+      guarded(async () => {
+        const transaction = (await open()).transaction([indexes, files], 'readonly');
+        const indexed = (await settled(transaction.objectStore(indexes).getAllKeys())).map(String);
+        // A file whose index entry is gone still belongs to its owner.
+        const filed = (await settled(transaction.objectStore(files).getAllKeys())).map((key) => String(key).split('/')[0]);
+        return [...new Set([...indexed, ...filed])];
+      }),
     clear: (owner) =>
       guarded(() =>
         write([indexes, files], (transaction) => {

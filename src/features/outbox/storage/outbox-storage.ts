@@ -15,6 +15,8 @@ export interface OutboxStorage {
   removeFile(owner: string, key: string): Promise<void>;
   /** Everything of this user. */
   clear(owner: string): Promise<void>;
+  /** Every owner that has something kept on this device. */
+  owners(): Promise<string[]>;
 }
 
 /** The device could not keep or give back the drafts: storage full, blocked or a file gone. */

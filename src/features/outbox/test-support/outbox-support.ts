@@ -6,6 +6,7 @@ import type { TamselApi } from '../../../api';
 import type { Connectivity } from '../../../shared/platform/connectivity';
 import type { FileBytes } from '../../../shared/platform/file-bytes';
 import { inProcessCrossTab } from '../../../shared/platform/in-process-cross-tab';
+import { createSealer, generateSealingKey } from '../../../shared/platform/sealed-store';
 import { OutboxCubit } from '../cubit/outbox-cubit';
 import type { Scheduler } from '../cubit/retry-pauses';
 import { indexedDbOutboxStorage } from '../storage/indexed-db-outbox-storage';
@@ -13,10 +14,13 @@ import type { OutboxStorage } from '../storage/outbox-storage';
 
 let databases = 0;
 
+/** Seals as the browser does, with a key of this test run. */
+export const testSealer = createSealer(() => generateSealingKey(globalThis.crypto), globalThis.crypto);
+
 /** The browser storage over a fresh in-memory IndexedDB database. */
 export function freshOutboxStorage(): OutboxStorage {
   databases += 1;
-  return indexedDbOutboxStorage(indexedDB, `outbox-test-${databases}`);
+  return indexedDbOutboxStorage(testSealer, indexedDB, `outbox-test-${databases}`);
 }
 
 /** Connectivity that the test switches; it starts online. */
@@ -61,6 +65,7 @@ export interface TestOutboxOptions {
   storage?: OutboxStorage;
   connectivity?: Connectivity;
   scheduler?: Scheduler;
+  onOtherAccountWorkRemoved?: () => void;
 }
 
 /** Kept files are Blobs in these tests; digests from Node. */
@@ -81,5 +86,6 @@ export function testOutbox(api: TamselApi, options: TestOutboxOptions = {}): Out
     newId: () => `d${++id}`,
     newKey: () => `key-${++key}`,
     fileBytes: nodeFileBytes,
+    onOtherAccountWorkRemoved: options.onOtherAccountWorkRemoved,
   });
 }

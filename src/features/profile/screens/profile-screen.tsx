@@ -1,18 +1,19 @@
 import type React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { FAB } from 'react-native-paper';
+import { Button, FAB } from 'react-native-paper';
 
 import type { User } from '../../../api';
 import { useRouter } from '../../../router';
 import { DateFormField, Loading, UserLayout } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
-import { AuthBloc, AuthSignedInState } from '../../auth';
+import { AuthBloc, AuthSignedInState, newAuthenticatorLocation, recoveryCodesLocation } from '../../auth';
 import { ProfileTextField } from '../components/profile-text-field';
 import { EditProfileRoute } from '../routing';
 
 /** The signed-in user's own data, read-only; it follows the session, so a reloaded user shows at once. */
 export function ProfileScreen(): React.ReactElement {
-  const state = useBlocState(useBloc(AuthBloc));
+  const auth = useBloc(AuthBloc);
+  const state = useBlocState(auth);
   const router = useRouter();
   if (!(state instanceof AuthSignedInState)) return <UserLayout child={<Loading />} showNavigation={false} />;
   return (
@@ -27,7 +28,25 @@ export function ProfileScreen(): React.ReactElement {
           testID="profile-edit"
         />
       }
-      child={<ProfileFields user={state.user} />}
+      child={
+        <ScrollView contentContainerStyle={styles.column}>
+          <ProfileFields user={state.user} />
+          <Button mode="outlined" icon="shield-key" onPress={() => void router.push(recoveryCodesLocation)} testID="profile-recovery-codes">
+            New recovery codes
+          </Button>
+          {/* Someone who signed in with a recovery code has lost the old app. */}
+          {auth.signedInWithRecoveryCode && (
+            <Button
+              mode="contained-tonal"
+              icon="cellphone-key"
+              onPress={() => void router.push(newAuthenticatorLocation)}
+              testID="profile-new-authenticator"
+            >
+              Set up a new authenticator app
+            </Button>
+          )}
+        </ScrollView>
+      }
     />
   );
 }
@@ -35,7 +54,7 @@ export function ProfileScreen(): React.ReactElement {
 function ProfileFields({ user }: { user: User }): React.ReactElement {
   const birthDate = user.dateOfBirth;
   return (
-    <ScrollView contentContainerStyle={styles.column}>
+    <>
       <ProfileTextField label="Full name" value={user.fullName} editable={false} testID="profile-full-name" />
       <ProfileTextField label="Email" value={user.email ?? ''} editable={false} testID="profile-email" />
       {birthDate === undefined ? (
@@ -53,7 +72,7 @@ function ProfileFields({ user }: { user: User }): React.ReactElement {
         />
       )}
       <ProfileTextField label="Address" value={user.address ?? ''} editable={false} testID="profile-address" />
-    </ScrollView>
+    </>
   );
 }
 

@@ -178,3 +178,27 @@ describe('EditProfileScreen', () => {
     expect(value('edit-profile-first-name')).toBe('Ada');
   });
 });
+
+describe('ProfileScreen and the ways back into the account', () => {
+  const ada = new UserBuilder()
+    .update((b) => {
+      b.name = 'Ada';
+      b.familyName = 'Lovelace';
+    })
+    .build();
+
+  it.each([
+    ['with the one-time code', false],
+    ['with a recovery code', true],
+  ])(
+    'after a sign-in %s offers new recovery codes, and a new authenticator app only after a recovery code',
+    async (_case, byRecoveryCode) => {
+      const bloc = new ScriptedAuthBloc(new AuthSignedInState(ada));
+      bloc.byRecoveryCode = byRecoveryCode;
+      const router = await renderScreen(<ProfileScreen />, { authBloc: bloc });
+      expect(screen.queryByText('Set up a new authenticator app') !== null).toBe(byRecoveryCode);
+      await fireEvent.press(screen.getByText('New recovery codes'));
+      expect(router.pushed).toEqual(['/profile/recovery-codes']);
+    },
+  );
+});
