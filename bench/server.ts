@@ -1,4 +1,7 @@
+import { type ChildProcess, fork } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,15 +13,15 @@ import type { Services } from '../server/src/services';
 import { loadSettings } from '../server/src/settings';
 
 /**
- * Load check of the development service: the experience list of a candidate with 200 experiences
- * (3 attachments each, 2 competences per attachment), against a static file of the same bytes
- * served by the same process, side by side in one run. Fails when any request fails.
+ * Load check of the development service: each answer against a bare node:http process sending the
+ * same bytes (as the service sent them, compressed or not) from memory, side by side in one run, at
+ * 10, 50 and 200 connections; then the experience list while another user writes ten times a second,
+ * against the list alone. Fails when any request fails.
  */
 
 interface LoadResult {
   requests: { average: number };
   latency: { p50: number; p99: number };
-  throughput: { average: number };
   errors: number;
   timeouts: number;
   non2xx: number;
@@ -31,12 +34,18 @@ const autocannon = createRequire(import.meta.url)('autocannon') as (options: {
   duration: number;
   headers: Record<string, string>;
   workers?: number;
+  reconnectRate?: number;
 }) => Promise<LoadResult>;
 
-const connections = 50;
-const durationS = 10;
+const connectionCounts = [10, 50, 200];
+const durationS = 4;
 const experienceCount = 200;
 const email = 'candidate.assessor@example.org';
+const writerEmail = 'candidate@example.org';
+// Under the service's limit of 1,000 requests per socket, so that no connection is cut mid-run.
+const requestsPerConnection = 900;
+const acceptEncoding = 'gzip, deflate, br';
+const projectRoot = path.resolve(__dirname, '..');
 
 /** The portfolio of the account: experiences with attachments whose files the list never reads. */
 function seedPortfolio(services: Services): void {
@@ -65,88 +74,164 @@ function seedPortfolio(services: Services): void {
   })();
 }
 
-async function signIn(baseUrl: string, dataDir: string): Promise<string> {
+async function signIn(baseUrl: string, dataDir: string, account: string): Promise<string> {
   const login = await fetch(`${baseUrl}/api/v1/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: email, password: 'demo-password-2026' }),
+    body: JSON.stringify({ username: account, password: 'demo-password-2026' }),
   });
   const { token } = (await login.json()) as { token: string };
   const mfa = await fetch(`${baseUrl}/api/v1/2fa`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ totp: demoTotpCode(dataDir, email) }),
+    body: JSON.stringify({ totp: demoTotpCode(dataDir, account) }),
   });
   return ((await mfa.json()) as { access: { token: string } }).access.token;
 }
 
-function percentile(values: number[], fraction: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))] ?? 0;
+/** The answer exactly as it came over the wire: fetch would undo the compression. */
+function rawGet(url: string, headers: Record<string, string>): Promise<{ headers: Record<string, string>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const kept: Record<string, string> = {};
+          for (const name of ['content-type', 'content-encoding', 'cache-control', 'vary']) {
+            const value = response.headers[name];
+            if (typeof value === 'string') kept[name] = value;
+          }
+          resolve({ headers: kept, body: Buffer.concat(chunks) });
+        });
+      })
+      .on('error', reject);
+  });
 }
+
+async function startFloor(
+  answers: { path: string; headers: Record<string, string>; body: Buffer }[],
+): Promise<{ url: string; child: ChildProcess }> {
+  const child = fork(path.join(__dirname, 'support', 'memory-floor.ts'), { execArgv: ['--import', 'tsx'] });
+  const port = await new Promise<number>((resolve, reject) => {
+    child.once('message', (message: { port: number }) => resolve(message.port));
+    child.once('error', reject);
+    child.send(answers.map((answer) => ({ ...answer, body: answer.body.toString('base64') })));
+  });
+  return { url: `http://127.0.0.1:${port}`, child };
+}
+
+/** The web build's index.html, built once if there is none. */
+function webDir(): string {
+  const dir = path.join(projectRoot, 'dist');
+  if (!fs.existsSync(path.join(dir, 'index.html'))) {
+    execFileSync('npm', ['run', 'build:web'], { cwd: projectRoot, stdio: 'inherit' });
+  }
+  return dir;
+}
+
+function load(url: string, connections: number, headers: Record<string, string>, duration = durationS): Promise<LoadResult> {
+  // The client in threads of its own, so that its work does not count as the service's.
+  return autocannon({ url, connections, duration, headers, workers: 2, reconnectRate: requestsPerConnection });
+}
+
+const pad = (value: string | number, width: number): string => String(value).padStart(width);
 
 async function main(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tamsel-bench-'));
-  const settings = loadSettings({ DATA_DIR: dataDir, RATE_LIMIT: 'off', PORT: '0', WEB_DIR: path.join(dataDir, 'none') });
+  const settings = loadSettings({ DATA_DIR: dataDir, RATE_LIMIT: 'off', PORT: '0', WEB_DIR: webDir() });
   const { app, services } = await buildApp(settings);
-  let failed = false;
+  let floor: ChildProcess | undefined;
+  let failures = 0;
+  const count = (result: LoadResult): LoadResult => {
+    failures += result.errors + result.timeouts + result.non2xx;
+    return result;
+  };
   try {
-    // How long the service itself takes per request, from its arrival until the answer is handed to
-    // the socket: tells the service's time apart from the time the load client takes to read.
-    let serviceTimes: number[] = [];
-    app.server.on('request', (_request, response) => {
-      const arrived = performance.now();
-      response.on('finish', () => serviceTimes.push(performance.now() - arrived));
-    });
     await seedDemo(services);
     seedPortfolio(services);
     await app.listen({ host: '127.0.0.1', port: 0 });
     const baseUrl = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
-    const token = await signIn(baseUrl, dataDir);
-    const listUrl = `${baseUrl}/api/v1/portfolio/experiences`;
-    // The first answer is built afresh; later ones are kept until the database changes.
-    serviceTimes = [];
-    const answer = Buffer.from(await (await fetch(listUrl, { headers: { authorization: `Bearer ${token}` } })).arrayBuffer());
-    const freshMs = serviceTimes[0];
-    // The same bytes as a stored file, behind the file route's signed address.
-    const staticName = 'experience-list.json';
-    fs.writeFileSync(path.join(services.files.dir, staticName), answer);
-    const staticUrl = services.signer.sign(staticName, Date.now()).replace(settings.publicUrl, baseUrl);
+    const token = await signIn(baseUrl, dataDir, email);
+    const authorised = { authorization: `Bearer ${token}`, 'accept-encoding': acceptEncoding };
+    const open = { 'accept-encoding': acceptEncoding };
+    const answers = [
+      { name: 'experience list', path: '/api/v1/portfolio/experiences', headers: authorised },
+      { name: 'catalogue', path: '/api/v1/competences/categories', headers: open },
+      { name: 'OpenAPI document', path: '/api/v1/openapi.json', headers: open },
+      { name: 'index.html', path: '/portfolio', headers: open },
+    ];
+    const bodies = await Promise.all(answers.map((answer) => rawGet(`${baseUrl}${answer.path}`, answer.headers)));
+    const started = await startFloor(answers.map((answer, index) => ({ path: answer.path, ...bodies[index] })));
+    floor = started.child;
 
     console.log(
-      `${experienceCount} experiences, ${(answer.length / 1024).toFixed(0)} KB of JSON, built afresh in ${freshMs.toFixed(0)} ms`,
+      `${os.cpus().length} cores, load average ${os
+        .loadavg()
+        .map((value) => value.toFixed(1))
+        .join(' ')} (shared machine)`,
     );
-    console.log(`${connections} connections, ${durationS} s each`);
-    console.log('answer                      req/s     p50 ms   p99 ms     MB/s   failed   service p99 ms');
-    const results: LoadResult[] = [];
-    for (const [name, url] of [
-      ['experience list', listUrl],
-      ['static file, same bytes', staticUrl],
-    ]) {
-      serviceTimes = [];
-      // The client in a thread of its own, so that its work does not count as the service's.
-      const result = await autocannon({ url, connections, duration: durationS, headers: { authorization: `Bearer ${token}` }, workers: 1 });
-      const failures = result.errors + result.timeouts + result.non2xx;
-      failed ||= failures > 0;
-      results.push(result);
+    answers.forEach((answer, index) => {
+      const { headers, body } = bodies[index];
+      console.log(`${answer.name}: ${(body.length / 1024).toFixed(0)} KB as sent (${headers['content-encoding'] ?? 'not compressed'})`);
+    });
+    console.log(`${durationS} s per run, service and floor in turn; the floor sends the same bytes from memory (node:http)`);
+    console.log('answer              conns   service req/s   floor req/s   ratio   service p99   floor p99   p99 ratio');
+    const worst = new Map<string, { rate: number; p99: number }>();
+    for (const connections of connectionCounts) {
+      for (const answer of answers) {
+        const service = count(await load(`${baseUrl}${answer.path}`, connections, answer.headers));
+        const bare = count(await load(`${started.url}${answer.path}`, connections, answer.headers));
+        const rate = service.requests.average / bare.requests.average;
+        const p99 = service.latency.p99 / Math.max(bare.latency.p99, 1);
+        const seen = worst.get(answer.name);
+        worst.set(answer.name, { rate: Math.min(rate, seen?.rate ?? rate), p99: Math.max(p99, seen?.p99 ?? p99) });
+        console.log(
+          `${answer.name.padEnd(18)} ${pad(connections, 6)} ${pad(service.requests.average.toFixed(0), 15)} ${pad(bare.requests.average.toFixed(0), 13)} ` +
+            `${pad(rate.toFixed(2), 7)}x ${pad(service.latency.p99, 12)} ${pad(bare.latency.p99, 11)} ${pad(p99.toFixed(2), 10)}x`,
+        );
+      }
+    }
+    for (const [name, { rate, p99 }] of worst) {
       console.log(
-        `${name.padEnd(26)} ${result.requests.average.toFixed(0).padStart(6)}  ${String(result.latency.p50).padStart(8)} ` +
-          `${String(result.latency.p99).padStart(8)} ${(result.throughput.average / 1e6).toFixed(0).padStart(8)} ${String(failures).padStart(8)}` +
-          `${percentile(serviceTimes, 0.99).toFixed(0).padStart(17)}`,
+        `${name}: lowest throughput ratio ${rate.toFixed(2)}x (goal at least 0.8x), highest p99 ratio ${p99.toFixed(2)}x (goal at most 1.5x)`,
       );
     }
-    const [list, file] = results;
-    const rateRatio = list.requests.average / file.requests.average;
-    const p99Ratio = list.latency.p99 / Math.max(file.latency.p99, 1);
+
+    // Another candidate writes ten times a second; the list of the first is read meanwhile.
+    const writerToken = await signIn(baseUrl, dataDir, writerEmail);
+    const listUrl = `${baseUrl}${answers[0].path}`;
+    const quiet = count(await load(listUrl, 50, authorised, 8));
+    let writes = 0;
+    const writer = setInterval(() => {
+      void fetch(`${baseUrl}/api/v1/portfolio/experiences`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${writerToken}` },
+        body: JSON.stringify({
+          title: `Write ${writes}`,
+          type: 'work',
+          location: 'Graz',
+          description: 'Written during the load run',
+          start: '2025-03-01T00:00:00Z',
+        }),
+      }).then((response) => {
+        if (response.ok) writes++;
+        else failures++;
+      });
+    }, 100);
+    const busy = count(await load(listUrl, 50, authorised, 8));
+    clearInterval(writer);
     console.log(
-      `experience list / static file: throughput ${rateRatio.toFixed(2)}x (target at least 0.6x), p99 ${p99Ratio.toFixed(2)}x (target at most 2x)`,
+      `experience list at 50 connections: ${quiet.requests.average.toFixed(0)} req/s quiet, ${busy.requests.average.toFixed(0)} req/s ` +
+        `while another user wrote ${writes} times: ${(busy.requests.average / quiet.requests.average).toFixed(2)}x (goal at least 0.9x)`,
     );
   } finally {
+    floor?.disconnect();
     await app.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
-  if (failed) {
-    console.error('Some requests failed.');
+  if (failures > 0) {
+    console.error(`${failures} requests failed.`);
     process.exit(1);
   }
 }

@@ -21,7 +21,7 @@ import { RootErrorBoundary } from './shared/components/root-error-boundary';
 import { SnackBarHost } from './shared/components/snack-bar-host';
 import { WaitingForUser } from './shared/components/waiting-for-user';
 import { keepSplashScreen, useHideSplashScreen } from './shared/platform/splash-screen';
-import { BlocProvider, MultiProvider, ServiceProvider, useBloc } from './shared/state';
+import { BlocProvider, MultiProvider, ServiceProvider, StartPageLists, useBloc } from './shared/state';
 import { dark, light, navigationThemeOf } from './theming';
 
 const paperSettings = { icon: PaperIcon };
@@ -46,7 +46,12 @@ export function Application(): React.JSX.Element {
         providers={[
           // Each made at its first lookup: the HTTP client and TamselApi with the session, not at start.
           <ServiceProvider key="api" type={TamselApi} create={() => new TamselApi(new HttpClient({ baseUrl: url }))} />,
-          <BlocProvider key="auth" type={AuthBloc} create={(read) => new AuthBloc(read(TamselApi))} />,
+          <ServiceProvider key="start-page" type={StartPageLists} create={(read) => new StartPageLists(read(TamselApi))} />,
+          <BlocProvider
+            key="auth"
+            type={AuthBloc}
+            create={(read) => new AuthBloc(read(TamselApi), undefined, undefined, (likelyUser) => read(StartPageLists).request(likelyUser))}
+          />,
           <BlocProvider key="competences" type={CompetencesCubit} create={(read) => new CompetencesCubit(read(TamselApi))} />,
           <BlocProvider key="outbox" type={OutboxCubit} create={(read) => createOutbox(read(TamselApi), read(AuthBloc))} />,
           <ServiceProvider key="session" type={FrameSession} create={(read) => new AuthFrameSession(() => read(AuthBloc))} />,

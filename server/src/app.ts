@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import type { Writable } from 'node:stream';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
@@ -25,6 +26,7 @@ import { TokenStore } from './db/token-store';
 import { UserStore } from './db/user-store';
 import { FileStore } from './files/file-store';
 import { UrlSigner } from './files/url-signer';
+import { compressionThreshold } from './http/encoded-answer';
 import { installErrorHandler } from './http/error-handler';
 import { idempotencyKeyHeader, installIdempotentCreates } from './http/idempotent-creates';
 import { parserErrorHandler, routerErrorHandler } from './http/router-errors';
@@ -56,6 +58,9 @@ export interface App {
   services: Services;
 }
 
+// JSON, JavaScript and HTML (text of any kind but an event stream); pictures and files are compressed already.
+const compressibleTypes = /^(?:text\/(?!event-stream)|application\/(?:javascript|(?:[\w.-]+\+)?json)(?:;|$))/;
+
 const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
 /** Opens the data folder and assembles the service; listening is left to the caller. */
@@ -86,6 +91,13 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
     exposedHeaders: [idempotencyKeyHeader],
     maxAge: 600,
+  });
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    threshold: compressionThreshold,
+    customTypes: compressibleTypes,
+    // Request bodies are taken as they are sent.
+    globalDecompression: false,
   });
   if (settings.rateLimit) await app.register(fastifyRateLimit, { global: false });
   await app.register(fastifyMultipart, {

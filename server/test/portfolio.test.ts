@@ -7,7 +7,16 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { databaseFileName } from '../src/db/database';
-import { bearer, multipart, startTestService, violations, type FilePart, type TestService } from './support/test-service';
+import {
+  bearer,
+  demoPassword,
+  multipart,
+  passwordStep,
+  startTestService,
+  violations,
+  type FilePart,
+  type TestService,
+} from './support/test-service';
 
 interface Attachment {
   id: number;
@@ -126,6 +135,31 @@ describe('experiences', () => {
     expect(await titles()).toContain('Changed elsewhere');
     await inject({ method: 'DELETE', url: `/api/v1/portfolio/experiences/${created.id}`, headers: bearer(candidate) });
     expect(await titles()).not.toContain('Changed elsewhere');
+  });
+
+  it("keeps each candidate's list until that candidate's own portfolio changes", async () => {
+    const builds = vi.spyOn(service.services.portfolio, 'listOwn');
+    const list = async (token: string) => {
+      const response = await inject({ url: '/api/v1/portfolio/experiences', headers: bearer(token) });
+      expect(response.statusCode).toBe(200);
+      return response.json<Experience[]>().map((experience) => experience.title);
+    };
+    try {
+      await list(candidate);
+      builds.mockClear();
+      await createExperience(other, { ...newExperience, title: 'Written by another candidate' });
+      // A sign-in writes tokens: the password step's, then the session's as the second step would.
+      await passwordStep(service, 'candidate@example.org', demoPassword);
+      service.services.tokens.issue(service.services.users.findByEmail('candidate@example.org')!.id, 'access', Date.now());
+      expect(await list(candidate)).not.toContain('Written by another candidate');
+      expect(builds).not.toHaveBeenCalled();
+      await createExperience(candidate, { ...newExperience, title: 'Written by the candidate' });
+      expect(await list(candidate)).toContain('Written by the candidate');
+      expect(await list(other)).toContain('Written by another candidate');
+      expect(builds).toHaveBeenCalledTimes(2);
+    } finally {
+      builds.mockRestore();
+    }
   });
 
   it('signs the listed file addresses anew when the day turns', async () => {

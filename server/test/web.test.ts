@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { repositoryRoot } from '../src/settings';
 import { startTestService, type TestService } from './support/test-service';
@@ -15,10 +16,11 @@ describe('the web build', () => {
   beforeAll(async () => {
     webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tamsel-web-'));
     fs.cpSync(path.join(repositoryRoot, 'public'), webDir, { recursive: true });
-    fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Tamsel</title>');
+    // Above the size from which answers are compressed, as the real page and bundle are.
+    fs.writeFileSync(path.join(webDir, 'index.html'), `<!doctype html><title>Tamsel</title>${'<div></div>'.repeat(200)}`);
     fs.writeFileSync(path.join(webDir, 'service-worker.js'), 'self.addEventListener("fetch", () => {});');
     fs.mkdirSync(path.join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
-    fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'web', 'index.js'), 'console.log(1)');
+    fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'web', 'index.js'), 'console.log(1);\n'.repeat(200));
     service = await startTestService({ demo: false, env: { WEB_DIR: webDir } });
   });
   afterAll(async () => {
@@ -78,4 +80,54 @@ describe('the web build', () => {
       expect(response.body).toContain('<title>Tamsel</title>');
     },
   );
+
+  it.each([
+    ['/', 'no-cache'],
+    ['/portfolio/show/12', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/service-worker.js', 'no-cache'],
+    ['/_expo/static/js/web/index.js', 'public, max-age=31536000, immutable'],
+  ])('lets browsers keep %s as "%s"', async (url, policy) => {
+    const response = await service.app.inject({ url });
+    expect([response.statusCode, response.headers['cache-control']]).toEqual([200, policy]);
+  });
+
+  it.each([
+    ['/', 'br', 'br'],
+    ['/portfolio', 'gzip, deflate', 'gzip'],
+    ['/_expo/static/js/web/index.js', 'gzip, deflate, br', 'br'],
+    ['/_expo/static/js/web/index.js', 'gzip', 'gzip'],
+    ['/', 'identity', undefined],
+    ['/_expo/static/js/web/index.js', '', undefined],
+    // A picture is compressed already.
+    ['/icons/icon-192.png', 'gzip, br', undefined],
+  ])('sends %s to a client accepting "%s" encoded as %s', async (url, accepted, encoding) => {
+    const plain = await service.app.inject({ url });
+    const response = await service.app.inject({ url, headers: { 'accept-encoding': accepted } });
+    expect([response.statusCode, response.headers['content-encoding']]).toEqual([200, encoding]);
+    expect(decoded(response.rawPayload, encoding).equals(plain.rawPayload)).toBe(true);
+  });
+
+  it('sends the page from memory, and the new page once the build has changed', async () => {
+    const page = path.join(webDir, 'index.html');
+    const before = fs.readFileSync(page);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      await service.app.inject({ url: '/' });
+      fs.writeFileSync(page, '<!doctype html><title>Tamsel, rebuilt</title>');
+      fs.utimesSync(page, new Date(), new Date(Date.now() + 5_000));
+      vi.setSystemTime(Date.now() + 2_000);
+      expect((await service.app.inject({ url: '/welcome' })).body).toContain('Tamsel, rebuilt');
+    } finally {
+      vi.useRealTimers();
+      fs.writeFileSync(page, before);
+      fs.utimesSync(page, new Date(), new Date(Date.now() + 10_000));
+    }
+  });
 });
+
+function decoded(body: Buffer, encoding: string | undefined): Buffer {
+  if (encoding === 'br') return zlib.brotliDecompressSync(body);
+  if (encoding === 'gzip') return zlib.gunzipSync(body);
+  return body;
+}

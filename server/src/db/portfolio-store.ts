@@ -72,10 +72,17 @@ export class PortfolioStore {
   private readonly candidateEvidenceExperiences;
   private readonly lockEvidence;
   private readonly unlockEvidence;
+  private readonly experienceOwner;
+  private readonly attachmentOwner;
+  private readonly versions = new Map<number, number>();
 
   constructor(private readonly db: Database) {
     this.ownExperiences = db.prepare<[number], ExperienceRow>('SELECT * FROM experiences WHERE user_id = ? ORDER BY start DESC, id DESC');
     this.ownExperience = db.prepare<[number, number], ExperienceRow>('SELECT * FROM experiences WHERE id = ? AND user_id = ?');
+    this.experienceOwner = db.prepare<[number], { user_id: number }>('SELECT user_id FROM experiences WHERE id = ?');
+    this.attachmentOwner = db.prepare<[number], { user_id: number }>(
+      'SELECT experiences.user_id FROM attachments JOIN experiences ON experiences.id = attachments.experience_id WHERE attachments.id = ?',
+    );
     this.ownAttachments = db.prepare<[number], AttachmentRow>(
       `SELECT a.* FROM attachments a JOIN experiences e ON e.id = a.experience_id WHERE e.user_id = ? ORDER BY a.id`,
     );
@@ -166,6 +173,14 @@ export class PortfolioStore {
   }
 
   /** The whole portfolio of a user: one query per table. */
+  /**
+   * Changes whenever the user's own list would: a write to their experiences or attachments through
+   * this store. Writes by other processes show in the database's change stamp instead.
+   */
+  versionOf(userId: number): number {
+    return this.versions.get(userId) ?? 0;
+  }
+
   listOwn(userId: number): ExperienceView[] {
     return joinAttachments(this.ownExperiences.all(userId), this.ownAttachments.all(userId), this.ownAttachmentCompetences.all(userId));
   }
@@ -207,6 +222,7 @@ export class PortfolioStore {
   }
 
   createExperience(userId: number, fields: ExperienceFields): number {
+    this.touch(userId);
     return Number(this.insertExperience.run({ ...fields, user_id: userId }).lastInsertRowid);
   }
 
@@ -217,6 +233,7 @@ export class PortfolioStore {
     const assignments = columns.map((column) => `"${column}" = @${column}`).join(', ');
     const values: Record<string, string | number | null> = { id };
     for (const column of columns) values[column] = fields[column] ?? null;
+    this.touchOwnerOf(this.experienceOwner.get(id));
     this.db.prepare(`UPDATE experiences SET ${assignments} WHERE id = @id`).run(values);
   }
 
@@ -226,6 +243,7 @@ export class PortfolioStore {
    * are no longer used.
    */
   deleteExperience(experience: ExperienceView): StoredFile[] {
+    this.touch(experience.user_id);
     this.db.transaction(() => {
       this.removeExperience.run(experience.id);
       this.removeUnfoundedReviews.run({ user: experience.user_id });
@@ -246,6 +264,7 @@ export class PortfolioStore {
 
   /** Adds the attachment to an experience of the owner; undefined when that experience is gone. */
   createAttachment(experienceId: number, ownerId: number, attachment: NewAttachment): number | undefined {
+    this.touch(ownerId);
     return this.db.transaction(() => {
       if (!this.ownExperience.get(experienceId, ownerId)) return undefined;
       const id = Number(this.insertAttachment.run({ experienceId, ...attachment }).lastInsertRowid);
@@ -255,6 +274,7 @@ export class PortfolioStore {
   }
 
   updateAttachment(id: number, description: string, file: StoredFile | undefined): void {
+    this.touchOwnerOf(this.attachmentOwner.get(id));
     if (file) {
       this.db
         .prepare('UPDATE attachments SET description = ?, content_type = ?, file_name = ?, preview_name = ? WHERE id = ?')
@@ -266,6 +286,7 @@ export class PortfolioStore {
 
   /** Locks every attachment of the candidate that is evidence for the competence. */
   lockEvidenceFor(candidateId: number, competenceKey: string): void {
+    this.touch(candidateId);
     this.lockEvidence.run(candidateId, competenceKey);
   }
 
@@ -274,7 +295,16 @@ export class PortfolioStore {
    * attachments that an approved review still holds (also through another of their competences).
    */
   unlockEvidenceFor(candidateId: number, competenceKey: string): void {
+    this.touch(candidateId);
     this.unlockEvidence.run({ user: candidateId, key: competenceKey });
+  }
+
+  private touch(userId: number): void {
+    this.versions.set(userId, this.versionOf(userId) + 1);
+  }
+
+  private touchOwnerOf(row: { user_id: number } | undefined): void {
+    if (row) this.touch(row.user_id);
   }
 
   private withAttachments(rows: ExperienceRow[]): ExperienceView[] {

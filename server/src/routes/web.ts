@@ -2,9 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { problemBody } from '../http/error-handler';
+import { KeptFile } from '../http/kept-file';
 import type { Services } from '../services';
 
 // Folders of the web build that hold files only, never app locations.
@@ -18,16 +19,25 @@ function isAssetPath(url: string): boolean {
   return assetFolders.some((folder) => pathname.startsWith(folder)) || fileName.test(pathname);
 }
 
-// Types the file extension alone does not give, and files that must be fetched anew on every visit.
+// The bundler names these files by their content: a changed file gets a new name.
+const hashedFolder = `${path.sep}_expo${path.sep}static${path.sep}`;
+const immutable = 'public, max-age=31536000, immutable';
+// Kept, but checked with the service before each use, so that a new build shows at once.
+const revalidate = 'no-cache';
+
+// Types the file extension alone does not give, and how long each kind of file may be kept.
 function setWebHeaders(reply: FastifyReply, filePath: string): void {
   switch (path.basename(filePath)) {
     case 'manifest.json':
       reply.header('content-type', 'application/manifest+json; charset=utf-8');
       break;
+    case 'index.html':
     case 'service-worker.js':
       // A browser checks a worker for updates only if its script is not taken from a cache.
-      reply.header('cache-control', 'no-cache');
+      reply.header('cache-control', revalidate);
       break;
+    default:
+      if (filePath.includes(hashedFolder)) reply.header('cache-control', immutable);
   }
 }
 
@@ -37,20 +47,25 @@ function setWebHeaders(reply: FastifyReply, filePath: string): void {
  */
 export async function registerWebRoutes(app: FastifyInstance, services: Services): Promise<void> {
   const webDir = services.settings.webDir;
-  const hasWebBuild = fs.existsSync(path.join(webDir, 'index.html'));
-  // Also gives reply.sendFile, which the file routes use.
+  const indexPath = path.join(webDir, 'index.html');
+  const hasWebBuild = fs.existsSync(indexPath);
+  const indexPage = new KeptFile(indexPath, 'text/html; charset=utf-8');
+  const sendIndexPage = (request: FastifyRequest, reply: FastifyReply): FastifyReply =>
+    indexPage.answer(Date.now()).send(request, reply.header('cache-control', revalidate));
+  // Gives reply.sendFile, which the file routes use; the web build's own route is below.
   await app.register(fastifyStatic, {
     root: hasWebBuild ? webDir : services.files.dir,
-    serve: hasWebBuild,
-    wildcard: true,
-    index: ['index.html'],
+    serve: false,
     setHeaders: setWebHeaders,
   });
+  if (hasWebBuild) {
+    // The files of the build from disk; every app location gets the page at once, from memory.
+    app.get<{ Params: { '*': string } }>('/*', { schema: { hide: true } }, (request, reply) => {
+      if (request.url.startsWith('/api/')) return reply.callNotFound();
+      return isAssetPath(request.url) ? reply.sendFile(request.params['*'], webDir) : sendIndexPage(request, reply);
+    });
+  }
   app.setNotFoundHandler((request, reply) => {
-    const wantsPage = request.method === 'GET' || request.method === 'HEAD';
-    if (hasWebBuild && wantsPage && !request.url.startsWith('/api/') && !isAssetPath(request.url)) {
-      return reply.type('text/html').sendFile('index.html', webDir, { maxAge: 0 });
-    }
     return reply.code(404).send(problemBody(404, 'Not Found', []));
   });
 }

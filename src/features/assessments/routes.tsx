@@ -2,7 +2,7 @@ import React from 'react';
 
 import { TamselApi, UserType } from '../../api';
 import { defineRoute, lazyView, parseIntegerParam, type RouteEntry, signedInUser } from '../../router';
-import { BlocProvider } from '../../shared/state';
+import { BlocProvider, StartPageLists } from '../../shared/state';
 import { AuthBloc } from '../auth';
 import { AssessmentCubit } from './cubit/assessment-cubit';
 import { AssessmentsCubit } from './cubit/assessments-cubit';
@@ -38,7 +38,10 @@ export const appRoutes: RouteEntry[] = [
         pattern: '/assessments',
         parse: () => new AssessmentsOverviewRoute(),
         build: () => (
-          <BlocProvider type={AssessmentsCubit} create={(read) => new AssessmentsCubit(read(AuthBloc), read(TamselApi))}>
+          <BlocProvider
+            type={AssessmentsCubit}
+            create={(read) => new AssessmentsCubit(read(AuthBloc), read(TamselApi), read(StartPageLists).assessments)}
+          >
             <AssessmentsOverviewScreen />
           </BlocProvider>
         ),

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { TamselApi, UserType } from '../../api';
 import { defineRoute, lazyView, parseIntegerParam, type RouteEntry, signedInUser } from '../../router';
-import { BlocProvider } from '../../shared/state';
+import { BlocProvider, StartPageLists } from '../../shared/state';
 import { AttachmentCubit } from './cubit/attachment-cubit';
 import { ExperienceCubit } from './cubit/experience-cubit';
 import { PortfolioCubit } from './cubit/portfolio-cubit';
@@ -40,7 +40,10 @@ export const appRoutes: RouteEntry[] = [
         needs: signedInUser(UserType.candidate),
         parse: () => new PortfolioOverviewRoute(),
         build: () => (
-          <BlocProvider type={PortfolioCubit} create={(read) => new PortfolioCubit(read(TamselApi))}>
+          <BlocProvider
+            type={PortfolioCubit}
+            create={(read) => new PortfolioCubit(read(TamselApi), undefined, read(StartPageLists).experiences)}
+          >
             <PortfolioOverviewScreen showAddButton showAppBar={false} />
           </BlocProvider>
         ),

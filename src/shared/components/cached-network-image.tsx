@@ -1,11 +1,13 @@
 import type { ImageContentFit } from 'expo-image';
-import React, { Suspense, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import React, { Suspense, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { hiddenOnWeb } from './hidden-on-web';
 import { lazyView } from './lazy-view';
 import { loadNetworkImage } from './network-image';
+import { PlaceholderFade } from './placeholder-fade';
 import { Shimmer } from './shimmer';
+import { useReducedMotion } from './use-reduced-motion';
 
 const NetworkImage = lazyView(loadNetworkImage);
 
@@ -28,19 +30,16 @@ export function CachedNetworkImage({
   height,
   testID = 'cached-network-image',
 }: CachedNetworkImageProps): React.ReactElement {
-  const [placeholderOpacity] = useState(() => new Animated.Value(1));
+  const [loaded, setLoaded] = useState(false);
   const [placeholderShown, setPlaceholderShown] = useState(true);
   const [failed, setFailed] = useState(false);
+  // Less motion: the picture replaces the placeholder at once, without the fades.
+  const reducedMotion = useReducedMotion();
+  const removePlaceholder = useCallback(() => setPlaceholderShown(false), []);
 
   const hidePlaceholder = (): void => {
-    Animated.timing(placeholderOpacity, {
-      toValue: 0,
-      duration: 1000,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
-    }).start(({ finished }) => {
-      if (finished) setPlaceholderShown(false);
-    });
+    if (reducedMotion) removePlaceholder();
+    else setLoaded(true);
   };
 
   const size = { width: width ?? '100%', height: height ?? '100%' } as const;
@@ -53,6 +52,7 @@ export function CachedNetworkImage({
           <NetworkImage
             url={url}
             fit={fit}
+            reducedMotion={reducedMotion}
             onLoad={hidePlaceholder}
             onError={() => {
               // No error view of its own: an empty neutral area stays.
@@ -64,9 +64,9 @@ export function CachedNetworkImage({
         </Suspense>
       )}
       {placeholderShown && (
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: placeholderOpacity }]} pointerEvents="none">
+        <PlaceholderFade fading={loaded} onFaded={removePlaceholder}>
           <Shimmer />
-        </Animated.View>
+        </PlaceholderFade>
       )}
     </View>
   );

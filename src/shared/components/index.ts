@@ -17,6 +17,7 @@ export { ResponsiveLayout, wideBreakpoint } from './responsive-layout';
 export { Shimmer } from './shimmer';
 export { showSnackBar, SnackBarHost, type SnackBarOptions } from './snack-bar-host';
 export { TextFormField, type TextFormFieldProps } from './text-form-field';
+export { UnmeasuredCell } from './unmeasured-cell';
 export { dialogMaxWidth, useDialogWidth } from './use-dialog-width';
 export { discardQuestion, useDiscardQuestion } from './use-discard-question';
 export { useEscapeKey } from './use-escape-key';

@@ -5,6 +5,8 @@ import { StyleSheet } from 'react-native';
 export interface NetworkImageProps {
   url: string;
   fit: ImageContentFit;
+  /** Less motion: the picture appears without the cross-fade. */
+  reducedMotion: boolean;
   onLoad: () => void;
   onError: () => void;
   testID: string;
@@ -16,14 +18,14 @@ export interface NetworkImageProps {
  */
 export async function loadNetworkImage(): Promise<(props: NetworkImageProps) => React.ReactElement> {
   const { Image } = await import('expo-image');
-  return function NetworkImage({ url, fit, onLoad, onError, testID }: NetworkImageProps): React.ReactElement {
+  return function NetworkImage({ url, fit, reducedMotion, onLoad, onError, testID }: NetworkImageProps): React.ReactElement {
     return (
       <Image
         source={{ uri: url }}
         cachePolicy="memory-disk"
         contentFit={fit}
         contentPosition="center"
-        transition={{ duration: 500, timing: 'ease-in', effect: 'cross-dissolve' }}
+        transition={reducedMotion ? null : { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' }}
         style={StyleSheet.absoluteFill}
         onLoad={onLoad}
         onError={onError}

@@ -1,8 +1,8 @@
-import { type TamselApi, UserType } from '../../../api';
+import { type Assessment, type TamselApi, UserType } from '../../../api';
 import { appChanges, waitForService } from '../../../shared/changes';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { createLogger } from '../../../shared/platform/logger';
-import { Cubit } from '../../../shared/state';
+import { Cubit, type EarlyAnswer } from '../../../shared/state';
 import { type AuthBloc, AuthSignedInState } from '../../auth';
 import { AssessmentsLoadedState, AssessmentsLoadingState, AssessmentsShownOfflineState, type AssessmentsState } from './assessments-state';
 
@@ -10,9 +10,11 @@ const logger = createLogger('AssessmentsCubit');
 
 /** The signed-in user's assessments: as candidate when the user is one, otherwise as assessor. */
 export class AssessmentsCubit extends Cubit<AssessmentsState> {
+  /** `early`: the list asked for at sign-in, which the first load takes when it is for the same type. */
   constructor(
     private readonly authBloc: AuthBloc,
     private readonly api: TamselApi,
+    private early?: EarlyAnswer<Assessment[]>,
   ) {
     super(new AssessmentsLoadingState());
     // A changed list keeps showing the old one until the new one is there.
@@ -35,8 +37,10 @@ export class AssessmentsCubit extends Cubit<AssessmentsState> {
       const session = this.authBloc.state;
       if (!(session instanceof AuthSignedInState)) throw new Error('No user is signed in');
       const type = session.user.hasUserType(UserType.candidate) ? 'candidate' : 'assessor';
-      const response = await this.api.getAssessmentsApi().tamselWebApiV1AssessmentsControllerIndex({ type });
-      if (response.data !== undefined) this.emit(new AssessmentsLoadedState(response.data.toArray()));
+      const early = this.early?.take(type);
+      this.early = undefined;
+      const assessments = await (early ?? this.fetch(type));
+      if (assessments !== undefined) this.emit(new AssessmentsLoadedState(assessments));
     } catch (error) {
       logger.error('Failed to load assessments', error);
       if (isWithoutAnswer(error)) {
@@ -45,5 +49,10 @@ export class AssessmentsCubit extends Cubit<AssessmentsState> {
         waitForService(this.api);
       }
     }
+  }
+
+  private async fetch(type: 'candidate' | 'assessor'): Promise<Assessment[] | undefined> {
+    const response = await this.api.getAssessmentsApi().tamselWebApiV1AssessmentsControllerIndex({ type });
+    return response.data?.toArray();
   }
 }

@@ -1,4 +1,4 @@
-import { LoginRequest, MfaRequest, type TamselApi, TransportError } from '../../../api';
+import { LoginRequest, MfaRequest, type TamselApi, TransportError, type User } from '../../../api';
 import { ErrorMessage } from '../../../shared/models/error-message';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { ValidationMap } from '../../../shared/models/validation-map';
@@ -49,10 +49,15 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private deletion: Promise<unknown> = Promise.resolve();
   private recoverySignIn = false;
 
+  /**
+   * `onTokens` hears of tokens as soon as they are there, before the user is loaded, so that the
+   * first page's list can be asked for beside the user; it is given the last user kept, if known.
+   */
   constructor(
     private readonly api: TamselApi,
     store: SecureStore = platformSecureStore,
     private readonly crossTab: CrossTab = platformCrossTab,
+    private readonly onTokens: (likelyUser: User | undefined) => void = () => undefined,
   ) {
     super(new AuthLoadingState());
     this.credentials = new SessionCredentials(api, store, (error) => this.logger.error('Failed to store a session token', error));
@@ -121,6 +126,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const presence = (present: boolean): string => (present ? 'present' : 'absent');
     this.logger.debug(`Read the stored session: access token ${presence(hasAccessToken)}, refresh token ${presence(hasRefreshToken)}`);
     void this.add(hasAccessToken ? new AuthLoadUserEvent() : new AuthSignOutEvent());
+    if (hasAccessToken) void this.credentials.lastUser().then(this.onTokens);
   }
 
   private async signIn(event: AuthSignInEvent, emit: AuthEmitter): Promise<void> {
@@ -157,6 +163,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.recoverySignIn = !oneTimeCodeShape.test(event.code.trim());
       this.credentials.keepRecoverySignIn(this.recoverySignIn);
       void this.add(new AuthLoadUserEvent());
+      this.onTokens(undefined);
     } catch (error) {
       this.logger.error('An error occured while completing the second factor', error);
       emit(new AuthFailed2faState(ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));

@@ -10,6 +10,7 @@ import {
   Loading,
   PageOfflineLine,
   RefreshButton,
+  UnmeasuredCell,
   useMounted,
   useRefresh,
   UserLayout,
@@ -199,6 +200,7 @@ function ExperienceList({
 
   // Every card has the same height, so the list can place rows without measuring them.
   const rowHeight = (width - 2 * listPadding) / 1.5 + cardGap;
+  const placed = width > 0 && !hasHeader;
   const getItemLayout = useCallback(
     (_: ArrayLike<Experience> | null | undefined, index: number) => ({ length: rowHeight, offset: listPadding + rowHeight * index, index }),
     [rowHeight],
@@ -223,7 +225,9 @@ function ExperienceList({
         )}
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
         ListHeaderComponent={hasHeader ? header : undefined}
-        getItemLayout={width > 0 && !hasHeader ? getItemLayout : undefined}
+        getItemLayout={placed ? getItemLayout : undefined}
+        // Cells placed by getItemLayout need not measure themselves.
+        CellRendererComponent={placed ? UnmeasuredCell : undefined}
         initialNumToRender={4}
         maxToRenderPerBatch={4}
         windowSize={5}

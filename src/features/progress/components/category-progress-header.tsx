@@ -8,7 +8,13 @@ import { ApprovalBar } from './approval-bar';
 export const categoryHeaderHeight = 68;
 
 /** A category's title with how many of its competences are approved. */
-export function CategoryProgressHeader({ category, testID }: { category: CategoryProgress; testID: string }): React.ReactElement {
+export const CategoryProgressHeader = React.memo(function CategoryProgressHeader({
+  category,
+  testID,
+}: {
+  category: CategoryProgress;
+  testID: string;
+}): React.ReactElement {
   const theme = useTheme();
   const title = category.category.title ?? '';
   const total = category.category.competences?.length ?? 0;
@@ -26,7 +32,7 @@ export function CategoryProgressHeader({ category, testID }: { category: Categor
       <ApprovalBar approved={category.approved} total={total} label={`${title}: ${summary}`} testID={`${testID}-bar`} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { height: categoryHeaderHeight, justifyContent: 'center', paddingHorizontal: 12, gap: 8 },

@@ -6,7 +6,7 @@ import type { CompetenceProgress } from '../cubit/progress-report';
 
 interface CompetenceProgressRowProps {
   row: CompetenceProgress;
-  onOpen: () => void;
+  onOpen: (row: CompetenceProgress) => void;
   /** Shown before the standing, e.g. the credential of an approval. */
   action?: React.ReactNode;
   testID: string;
@@ -18,12 +18,20 @@ function evidenceText(count: number): string {
   return count === 1 ? '1 attachment' : `${count} attachments`;
 }
 
-/** One competence: its title, how much evidence it has, and where it stands; a tap opens its evidence. */
-export function CompetenceProgressRow({ row, onOpen, action, testID }: CompetenceProgressRowProps): React.ReactElement {
+/**
+ * One competence: its title, how much evidence it has, and where it stands; a tap opens its evidence.
+ * Drawn again only when its own figures change, not on every letter typed into the search.
+ */
+export const CompetenceProgressRow = React.memo(function CompetenceProgressRow({
+  row,
+  onOpen,
+  action,
+  testID,
+}: CompetenceProgressRowProps): React.ReactElement {
   const title = row.competence.title ?? row.competence.key ?? '';
   const evidence = evidenceText(row.evidence);
   return (
-    <Pressable onPress={onOpen} accessibilityRole="button" style={styles.row} testID={testID}>
+    <Pressable onPress={() => onOpen(row)} accessibilityRole="button" style={styles.row} testID={testID}>
       <View style={styles.texts}>
         <Text variant="bodyMedium" numberOfLines={1} testID={`${testID}-title`}>
           {title}
@@ -38,7 +46,7 @@ export function CompetenceProgressRow({ row, onOpen, action, testID }: Competenc
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { height: competenceRowHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 12 },

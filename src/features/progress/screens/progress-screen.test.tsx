@@ -150,6 +150,17 @@ describe('ProgressScreen', () => {
     expect(screen.getByTestId('progress-no-match')).toBeTruthy();
   });
 
+  it.each([
+    ['moves up within its category', 'roofs', 'wood', 'roofs'],
+    ['has its category move up', 'first', 'care', 'aid'],
+  ])('keeps a row that stays in the list when it %s as the user types', async (_case, query, category, key) => {
+    await renderProgress();
+    const before = row(category, key);
+    await fireEvent.changeText(screen.getByTestId('progress-search'), query);
+    expect(shownKeys()).toEqual([`${category}-${key}`]);
+    expect(row(category, key)).toBe(before);
+  });
+
   it("opens a competence's evidence, and requests an assessment with the preselection", async () => {
     const router = await renderProgress();
     await fireEvent.press(row('wood', 'doors'));

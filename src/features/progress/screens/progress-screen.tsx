@@ -1,9 +1,9 @@
-import React, { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, FAB, IconButton, Text } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
-import { BackAction, Loading, RefreshButton, useMounted, useRefresh, UserLayout } from '../../../shared/components';
+import { BackAction, Loading, RefreshButton, UnmeasuredCell, useMounted, UserLayout, useRefresh } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { CreateAssessmentRoute, PreviewCompetenceRoute } from '../../assessments';
 import { CompetenceSearchField } from '../../competences';
@@ -20,6 +20,7 @@ import { ApprovalBar } from '../components/approval-bar';
 import { CategoryProgressHeader } from '../components/category-progress-header';
 import { CompetenceProgressRow } from '../components/competence-progress-row';
 import { ProgressFilterChips } from '../components/progress-filter-chips';
+import { progressListLayout } from '../components/progress-list-layout';
 import { ProgressCubit } from '../cubit/progress-cubit';
 import { filterProgress, type ProgressFilter } from '../cubit/progress-filter';
 import { type CategoryProgress, type CompetenceProgress, type ProgressReport, requestPreselection } from '../cubit/progress-report';
@@ -39,6 +40,13 @@ export function ProgressScreen(): React.ReactElement {
   // Shared by the pull and the web's refresh button.
   const { refreshing, refresh } = useRefresh(() => cubit.reload());
 
+  const openCompetence = useCallback(
+    (row: CompetenceProgress) => {
+      if (row.competence.key !== undefined) void new PreviewCompetenceRoute(row.competence.key).push(router);
+    },
+    [router],
+  );
+
   const requestAssessment = async (report: ProgressReport): Promise<void> => {
     await new CreateAssessmentRoute(requestPreselection(report)).push(router);
     // A sent request changes what stands as requested.
@@ -54,16 +62,7 @@ export function ProgressScreen(): React.ReactElement {
       </CentredMessage>
     );
   } else if (state instanceof ProgressLoadedState) {
-    body = (
-      <ProgressList
-        report={state.report}
-        refreshing={refreshing}
-        onRefresh={() => void refresh()}
-        onOpen={(row) => {
-          if (row.competence.key !== undefined) void new PreviewCompetenceRoute(row.competence.key).push(router);
-        }}
-      />
-    );
+    body = <ProgressList report={state.report} refreshing={refreshing} onRefresh={() => void refresh()} onOpen={openCompetence} />;
     requestButton = (
       <FAB icon="send" label="Request assessment" onPress={() => void requestAssessment(state.report)} testID="progress-request" />
     );
@@ -125,6 +124,8 @@ interface ProgressListProps {
 }
 
 interface Section {
+  /** The category's key: a section keeps its rows while the search adds or removes the ones before it. */
+  readonly key: string;
   readonly category: CategoryProgress;
   readonly index: number;
   readonly data: readonly CompetenceProgress[];
@@ -138,9 +139,16 @@ function ProgressList({ report, refreshing, onRefresh, onOpen }: ProgressListPro
   const deferredQuery = useDeferredValue(query);
   const sections = useMemo(
     (): Section[] =>
-      filterProgress(report, filter, deferredQuery).map((category, index) => ({ category, index, data: category.competences })),
+      filterProgress(report, filter, deferredQuery).map((category, index) => ({
+        key: category.category.key ?? `index-${index}`,
+        category,
+        index,
+        data: category.competences,
+      })),
     [report, filter, deferredQuery],
   );
+  // Headers and rows have fixed heights, so the list places them without measuring any.
+  const getItemLayout = useMemo(() => progressListLayout(sections), [sections]);
   const summary = `${report.approved} of ${report.total} competences approved`;
 
   useEffect(() => {
@@ -166,7 +174,10 @@ function ProgressList({ report, refreshing, onRefresh, onOpen }: ProgressListPro
       </View>
       <SectionList<CompetenceProgress, Section>
         sections={sections}
-        keyExtractor={(row, index) => `${row.competence.key ?? 'index'}-${index}`}
+        // By the competence alone, so that a row which stays in the list is kept as it is.
+        keyExtractor={(row, index) => row.competence.key ?? `index-${index}`}
+        getItemLayout={getItemLayout}
+        CellRendererComponent={UnmeasuredCell}
         renderSectionHeader={({ section }) => (
           <CategoryProgressHeader
             category={section.category}
@@ -176,7 +187,8 @@ function ProgressList({ report, refreshing, onRefresh, onOpen }: ProgressListPro
         renderItem={({ item, index, section }) => (
           <CompetenceProgressRow
             row={item}
-            onOpen={() => onOpen(item)}
+            onOpen={onOpen}
+            // Only rows with an approved review carry one; it is made anew each time, so those rows draw again.
             action={
               item.approvedReviewId === undefined ? undefined : (
                 <CredentialButton
