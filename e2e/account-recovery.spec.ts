@@ -32,7 +32,7 @@ test.describe('an account its owner gets back into', () => {
     await page.getByTestId('register-password').fill(password);
     await page.getByTestId('register-password-confirmation').fill(password);
     await page.getByTestId('register-next').click();
-    secret = (await page.getByTestId('register-secret').innerText()).trim();
+    secret = (await page.getByTestId('register-secret').innerText()).replaceAll(/\s/g, '');
     await page.getByTestId('register-verification-code').fill(await nextTotpCode(email, secret));
     await page.getByTestId('register-submit').click();
 
@@ -63,7 +63,7 @@ test.describe('an account its owner gets back into', () => {
     await page.getByTestId('navigation-profile').click();
     await page.getByTestId('profile-new-authenticator').click();
     await expect(page).toHaveURL(/\/profile\/authenticator$/);
-    const newSecret = (await page.getByTestId('register-secret').innerText()).trim();
+    const newSecret = (await page.getByTestId('register-secret').innerText()).replaceAll(/\s/g, '');
     expect(newSecret).not.toBe(secret);
     await page.getByTestId('new-authenticator-code').fill(await nextTotpCode(email, newSecret));
     await page.getByTestId('new-authenticator-save').click();

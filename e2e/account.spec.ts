@@ -39,8 +39,9 @@ test.describe('an account from registration to deletion', () => {
     await page.getByTestId('register-password-confirmation').fill(password);
     await page.getByTestId('register-next').click();
 
-    secret = (await page.getByTestId('register-secret').innerText()).trim();
-    expect(secret).toMatch(/^[A-Z2-7]{32}$/);
+    const shown = (await page.getByTestId('register-secret').innerText()).trim();
+    expect(shown).toMatch(/^([A-Z2-7]{4} ){7}[A-Z2-7]{4}$/);
+    secret = shown.replaceAll(' ', '');
     await page.getByTestId('register-verification-code').fill(await nextTotpCode(email, secret));
     await page.getByTestId('register-submit').click();
 
@@ -60,7 +61,7 @@ test.describe('an account from registration to deletion', () => {
     await expect(page).toHaveURL(/\/portfolio$/);
 
     await page.reload();
-    await expect(page.getByTestId('navigation-bar')).toBeVisible();
+    await expect(page.getByTestId('navigation-portfolio')).toBeVisible();
     expect(pathOf(page)).toBe('/portfolio');
 
     const tokens = await sessionTokens();

@@ -22,6 +22,8 @@ test('the assessments overview, reloaded without the service, shows the offline 
   await stopService();
   await page.reload();
   await expect(page.getByTestId('offline-line')).toHaveText('Offline: showing what is on this device');
+  // The last list this device saw for the user.
+  await expect(page.locator('[data-testid^="assessment-card-"]').first()).toBeVisible();
 
   await startService();
   // The next check of the service, at most 10 s away; no refresh is pressed.

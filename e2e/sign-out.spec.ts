@@ -6,7 +6,7 @@ test('a sign-out in one tab signs out the other tabs within a second, and the se
   await signInDemo(first, 'mentor@example.org');
   const second = await context.newPage();
   await openLocation(second, '/assessments');
-  await expect(second.getByTestId('navigation-bar')).toBeVisible();
+  await expect(second.getByTestId('navigation-assessments')).toBeVisible();
 
   const ended = first.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/logout');
   await first.getByTestId('navigation-settings').click();

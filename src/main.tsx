@@ -2,6 +2,7 @@ import * as Linking from 'expo-linking';
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
+import { en, registerTranslation } from 'react-native-paper-dates';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HttpClient, TamselApi } from './api';
@@ -20,9 +21,13 @@ import { PaperIcon } from './shared/components/paper-icon';
 import { RootErrorBoundary } from './shared/components/root-error-boundary';
 import { SnackBarHost } from './shared/components/snack-bar-host';
 import { WaitingForUser } from './shared/components/waiting-for-user';
+import { platformKeptTexts } from './shared/platform/kept-texts';
 import { keepSplashScreen, useHideSplashScreen } from './shared/platform/splash-screen';
 import { BlocProvider, MultiProvider, ServiceProvider, StartPageLists, useBloc } from './shared/state';
 import { dark, light, navigationThemeOf } from './theming';
+
+// The one supported locale, English (United States), for the date picker.
+registerTranslation('en-US', en);
 
 const paperSettings = { icon: PaperIcon };
 const waitingForUser = (): React.JSX.Element => <WaitingForUser />;
@@ -52,7 +57,11 @@ export function Application(): React.JSX.Element {
             type={AuthBloc}
             create={(read) => new AuthBloc(read(TamselApi), undefined, undefined, (likelyUser) => read(StartPageLists).request(likelyUser))}
           />,
-          <BlocProvider key="competences" type={CompetencesCubit} create={(read) => new CompetencesCubit(read(TamselApi))} />,
+          <BlocProvider
+            key="competences"
+            type={CompetencesCubit}
+            create={(read) => new CompetencesCubit(read(TamselApi), platformKeptTexts)}
+          />,
           <BlocProvider key="outbox" type={OutboxCubit} create={(read) => createOutbox(read(TamselApi), read(AuthBloc))} />,
           <ServiceProvider key="session" type={FrameSession} create={(read) => new AuthFrameSession(() => read(AuthBloc))} />,
         ]}

@@ -66,5 +66,5 @@ export {
 } from './route-definition';
 export { locationOf, queryOf, type RouteParams, RoutePattern, type RouteQuery } from './route-pattern';
 export { type Resolution, RouteTable } from './route-table';
-export { type Router, RouterContext, useRouter } from './router';
+export { type GoOptions, type Router, RouterContext, useRouter } from './router';
 export { useWaitedForSession } from './session-settled';

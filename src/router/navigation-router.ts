@@ -1,7 +1,8 @@
 import { type NavigationContainerRefWithCurrent, type NavigationState, StackActions } from '@react-navigation/native';
 
+import { keepCurrentHistoryEntry } from './browser-history';
 import { goEntry, type PageParams, pageRouteName, type RootParamList } from './page-entry';
-import type { Router } from './router';
+import type { GoOptions, Router } from './router';
 
 /**
  * The router over the one React Navigation stack: every stack entry is a page showing one location.
@@ -17,9 +18,10 @@ export class NavigationRouter implements Router {
     private readonly finalLocation: (location: string) => string,
   ) {}
 
-  go(location: string): void {
+  go(location: string, options: GoOptions = {}): void {
     const target = this.finalLocation(location);
     this.whenReady(() => {
+      if (options.keepHistory === true) keepCurrentHistoryEntry();
       const state = this.navigation.getRootState();
       const entry = goEntry(target);
       const page = { key: entry, name: pageRouteName, params: { location: target, entry } };

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { TamselApi, UserType } from '../../api';
 import { defineRoute, lazyView, parseIntegerParam, type RouteEntry, signedInUser } from '../../router';
+import { platformKeptTexts } from '../../shared/platform/kept-texts';
 import { BlocProvider, StartPageLists } from '../../shared/state';
 import { AuthBloc } from '../auth';
 import { AssessmentCubit } from './cubit/assessment-cubit';
@@ -21,10 +22,10 @@ const AssessmentPage = lazyView(() => import('./screens/assessment-page').then((
 const AssessmentsOverviewScreen = lazyView(() =>
   import('./screens/assessments-overview-screen').then((screen) => screen.AssessmentsOverviewScreen),
 );
-const CreateAssessmentScreen = lazyView(() => import('./screens/create-assessment-screen').then((screen) => screen.CreateAssessmentScreen));
 const CompetencePreviewScreen = lazyView(() =>
   import('./screens/competence-preview-screen').then((screen) => screen.CompetencePreviewScreen),
 );
+const CreateAssessmentScreen = lazyView(() => import('./screens/create-assessment-screen').then((screen) => screen.CreateAssessmentScreen));
 const EvidenceScreen = lazyView(() => import('./screens/evidence-screen').then((screen) => screen.EvidenceScreen));
 const ReviewScreen = lazyView(() => import('./screens/review-screen').then((screen) => screen.ReviewScreen));
 
@@ -40,7 +41,7 @@ export const appRoutes: RouteEntry[] = [
         build: () => (
           <BlocProvider
             type={AssessmentsCubit}
-            create={(read) => new AssessmentsCubit(read(AuthBloc), read(TamselApi), read(StartPageLists).assessments)}
+            create={(read) => new AssessmentsCubit(read(AuthBloc), read(TamselApi), read(StartPageLists).assessments, platformKeptTexts)}
           >
             <AssessmentsOverviewScreen />
           </BlocProvider>
@@ -68,7 +69,7 @@ export const appRoutes: RouteEntry[] = [
       defineRoute({
         pattern: '/assessments/preview/:competence',
         parse: (params) => new PreviewCompetenceRoute(params.competence),
-        build: (route) => <CompetencePreviewScreen competenceKey={route.competence} />,
+        build: (route) => <CompetencePreviewScreen competence={route.competence} />,
       }),
       defineRoute({
         pattern: '/assessments/:assessment/:review/evidence/:experience',

@@ -2,7 +2,10 @@ import React from 'react';
 
 import { TamselApi, UserType } from '../../api';
 import { defineRoute, lazyView, parseIntegerParam, type RouteEntry, signedInUser } from '../../router';
-import { BlocProvider, StartPageLists } from '../../shared/state';
+import type { KeptList } from '../../shared/kept-lists';
+import { platformKeptTexts } from '../../shared/platform/kept-texts';
+import { BlocProvider, type Read, StartPageLists } from '../../shared/state';
+import { maybeGetCurrentUser } from '../auth';
 import { AttachmentCubit } from './cubit/attachment-cubit';
 import { ExperienceCubit } from './cubit/experience-cubit';
 import { PortfolioCubit } from './cubit/portfolio-cubit';
@@ -31,6 +34,11 @@ export const PortfolioOverviewScreen = lazyView(() =>
 
 // Experiences are shown to whoever is signed in (assessors reach them from a competence); the own
 // portfolio and new experiences are a candidate's.
+function ownLastList(read: Read): KeptList | undefined {
+  const owner = maybeGetCurrentUser(read)?.id;
+  return owner === undefined ? undefined : { kept: platformKeptTexts, owner };
+}
+
 export const appRoutes: RouteEntry[] = [
   {
     needs: signedInUser(),
@@ -42,7 +50,7 @@ export const appRoutes: RouteEntry[] = [
         build: () => (
           <BlocProvider
             type={PortfolioCubit}
-            create={(read) => new PortfolioCubit(read(TamselApi), undefined, read(StartPageLists).experiences)}
+            create={(read) => new PortfolioCubit(read(TamselApi), undefined, read(StartPageLists).experiences, ownLastList(read))}
           >
             <PortfolioOverviewScreen showAddButton showAppBar={false} />
           </BlocProvider>

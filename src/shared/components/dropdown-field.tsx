@@ -107,8 +107,11 @@ export function DropdownField<T>({
         {/* Beside the control rather than in it: an icon's glyph is no part of the field's name. */}
         <FieldEndIcon icon={open ? 'menu-up' : 'menu-down'} testID={`${testID}-arrow`} />
       </View>
+      <HelperText type="error" visible={errorText !== undefined} testID={errorTestID}>
+        {errorText}
+      </HelperText>
       {open && (
-        // Laid over what follows the field, so opening moves nothing.
+        // Laid over what follows the field, its error text included (drawn later, so on top), so opening moves nothing.
         <Surface elevation={2} style={[styles.list, { top: fieldHeight + 4 }]} accessibilityRole="menu" testID={`${testID}-list`}>
           {entries.map((entry) => (
             <List.Item
@@ -122,9 +125,6 @@ export function DropdownField<T>({
           ))}
         </Surface>
       )}
-      <HelperText type="error" visible={errorText !== undefined} testID={errorTestID}>
-        {errorText}
-      </HelperText>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 export { BackAction } from './back-action';
 export { CachedNetworkImage } from './cached-network-image';
 export { type AnswerLabels, type ConfirmationAnswer, ConfirmationDialogHost, showConfirmationDialog } from './confirmation-dialog';
+export { desktopWidth, useCardColumns, useIsDesktop, wideDesktopWidth } from './desktop-widths';
 export { DateFormField, dateFieldFormat, type FieldDecoration, firstPickableDate } from './date-form-field';
 export { type DropdownEntry, DropdownField } from './dropdown-field';
 export { FrameSession, type FrameSessionState } from './frame-session';

@@ -31,7 +31,7 @@ export function NavigationBar({ user }: { user: User }): React.ReactElement {
       onTabPress={({ route }) => {
         // Always a go, also for the selected item: each tab starts a fresh stack.
         const item = items.find((candidate) => candidate.key === route.key);
-        if (item !== undefined) router.go(item.location);
+        if (item !== undefined) router.go(item.location, { keepHistory: true });
       }}
       // The web reads a tab's selection only from its own attribute.
       renderTouchable={({ key, ...props }) => (

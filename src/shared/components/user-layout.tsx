@@ -6,15 +6,17 @@ import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 import type { User } from '../../api';
 import { useRouter, useWaitedForSession } from '../../router';
 import { useBloc, useBlocListener, useBlocState } from '../state';
+import { useIsDesktop } from './desktop-widths';
 import { FrameSession } from './frame-session';
 import { Loading } from './loading';
 import { NavigationBar } from './navigation-bar';
+import { NavigationRail } from './navigation-rail';
 import { OfflineLine } from './offline-line';
 import { ResponsiveLayout } from './responsive-layout';
 import { UnreadableSessionStore } from './unreadable-session-store';
 
-/** The widest the body of a signed-in page grows. */
-export const bodyMaxWidth = 840;
+/** The widest the body of a form or a reading page grows: a comfortable measure. */
+export const bodyMaxWidth = 720;
 
 export interface UserLayoutProps {
   /** Shown above the body, e.g. an Appbar.Header with a title or a back action. */
@@ -30,6 +32,8 @@ export interface UserLayoutProps {
    * saving, sending or removing hides it, so that the work is not cut off.
    */
   showNavigation?: boolean;
+  /** A list of cards that lays out in columns on wide windows: the body takes the whole width. */
+  fullWidth?: boolean;
 }
 
 /** The frame of every signed-in page: follows the session, adds the navigation bar. */
@@ -64,22 +68,31 @@ function SignedInPage({
   bodyBuilder,
   floatingActionButton,
   showNavigation = true,
+  fullWidth = false,
   user,
   offline,
 }: UserLayoutProps & { user: User; offline: boolean }): React.ReactElement {
+  const desktop = useIsDesktop();
   const body = child ?? bodyBuilder?.(user) ?? <Placeholder />;
   const edges: Edge[] = ['left', 'right'];
   if (appBar === undefined) edges.push('top');
   if (!showNavigation) edges.push('bottom');
-  return (
+  const page = (
     <View style={styles.page} testID="user-layout">
       {appBar}
       {offline && <OfflineLine />}
-      <SafeAreaView style={styles.body} edges={edges} testID="user-layout-body">
+      <SafeAreaView style={fullWidth ? styles.fullBody : styles.body} edges={edges} testID="user-layout-body">
         {body}
         {floatingActionButton !== undefined && <View style={styles.floatingActionButton}>{floatingActionButton}</View>}
       </SafeAreaView>
-      {showNavigation && <NavigationBar user={user} />}
+      {showNavigation && !desktop && <NavigationBar user={user} />}
+    </View>
+  );
+  if (!(showNavigation && desktop)) return page;
+  return (
+    <View style={styles.withRail}>
+      <NavigationRail user={user} />
+      {page}
     </View>
   );
 }
@@ -103,6 +116,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // A readable column on wide windows, the same at every width; the bars stay full width.
   body: { flex: 1, width: '100%', maxWidth: bodyMaxWidth, alignSelf: 'center' },
+  fullBody: { flex: 1, width: '100%' },
+  withRail: { flex: 1, flexDirection: 'row' },
   floatingActionButton: { position: 'absolute', right: 16, bottom: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   placeholder: { flex: 1, margin: 24, borderRadius: 12, borderWidth: 1, borderStyle: 'dashed', borderColor: '#9E9E9E' },

@@ -3,14 +3,26 @@ import { StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import type { ErrorMessage } from '../models/error-message';
+import { isWithoutAnswer, offlineMessage } from '../models/no-answer';
+
+interface FormErrorLineProps {
+  errorMessage: ErrorMessage;
+  /** For a form the outbox does not take: a failure without an answer says that the device is offline. */
+  offlineAware?: boolean;
+  /** The form's own words for the failure, in place of its message. */
+  explain?: (error: unknown) => string | undefined;
+  testID: string;
+}
 
 /** The general message of a failed save: a centred line, empty when the failure gives no text. */
-export function FormErrorLine({ errorMessage, testID }: { errorMessage: ErrorMessage; testID: string }): React.ReactElement | null {
+export function FormErrorLine({ errorMessage, offlineAware = false, explain, testID }: FormErrorLineProps): React.ReactElement | null {
   const theme = useTheme();
-  if (errorMessage.error === undefined) return null;
+  const { error } = errorMessage;
+  if (error === undefined) return null;
+  const text = offlineAware && isWithoutAnswer(error) ? offlineMessage : (explain?.(error) ?? errorMessage.message ?? '');
   return (
     <Text variant="labelMedium" style={[styles.line, { color: theme.colors.error }]} testID={testID}>
-      {errorMessage.message ?? ''}
+      {text}
     </Text>
   );
 }

@@ -2,6 +2,9 @@ import { TransportError } from '../../api';
 
 const noAnswerKinds: ReadonlySet<string> = new Set(['connectionTimeout', 'sendTimeout', 'receiveTimeout', 'connectionError']);
 
+/** What an action that needs the service says when the device is offline or the service gave no answer. */
+export const offlineMessage = 'This device is offline. Try again when it is online.';
+
 /** The request failed without any answer from the service: refused connection, time-out, no network. */
 export function isWithoutAnswer(error: unknown): error is TransportError {
   return error instanceof TransportError && error.response === undefined && noAnswerKinds.has(error.kind);

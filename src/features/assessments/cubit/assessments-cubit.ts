@@ -1,6 +1,8 @@
-import { type Assessment, type TamselApi, UserType } from '../../../api';
+import { Assessment, BuiltList, listOf, type TamselApi, UserType } from '../../../api';
 import { appChanges, waitForService } from '../../../shared/changes';
+import { readKeptList, writeKeptList } from '../../../shared/kept-lists';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
+import type { KeptTexts } from '../../../shared/platform/kept-texts-types';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit, type EarlyAnswer } from '../../../shared/state';
 import { type AuthBloc, AuthSignedInState } from '../../auth';
@@ -15,6 +17,8 @@ export class AssessmentsCubit extends Cubit<AssessmentsState> {
     private readonly authBloc: AuthBloc,
     private readonly api: TamselApi,
     private early?: EarlyAnswer<Assessment[]>,
+    /** Where the user's last list is kept, to show while the service cannot be reached. */
+    private readonly kept?: KeptTexts,
   ) {
     super(new AssessmentsLoadingState());
     // A changed list keeps showing the old one until the new one is there.
@@ -40,14 +44,35 @@ export class AssessmentsCubit extends Cubit<AssessmentsState> {
       const early = this.early?.take(type);
       this.early = undefined;
       const assessments = await (early ?? this.fetch(type));
-      if (assessments !== undefined) this.emit(new AssessmentsLoadedState(assessments));
+      if (assessments !== undefined) {
+        this.emit(new AssessmentsLoadedState(assessments));
+        void writeKeptList(this.keptList(), 'assessments', () =>
+          this.api.serializers.serialize(new BuiltList(assessments), listOf(Assessment)),
+        );
+      }
     } catch (error) {
       logger.error('Failed to load assessments', error);
       if (isWithoutAnswer(error)) {
         // Shown with the offline line rather than loading for ever, until the service is back.
-        this.emit(new AssessmentsShownOfflineState(shown ?? []));
+        this.emit(new AssessmentsShownOfflineState(shown ?? (await this.keptAssessments()) ?? []));
         waitForService(this.api);
       }
+    }
+  }
+
+  private keptList(): { kept: KeptTexts; owner: string } | undefined {
+    const session = this.authBloc.state;
+    const owner = session instanceof AuthSignedInState ? session.user.id : undefined;
+    return this.kept === undefined || owner === undefined ? undefined : { kept: this.kept, owner };
+  }
+
+  private async keptAssessments(): Promise<Assessment[] | undefined> {
+    const json = await readKeptList(this.keptList(), 'assessments');
+    if (json === undefined) return undefined;
+    try {
+      return [...this.api.serializers.deserialize(json, listOf(Assessment))];
+    } catch {
+      return undefined;
     }
   }
 

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { FAB, HelperText, Text, TextInput } from 'react-native-paper';
+import { Chip, FAB, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { type MinimalUser, ReviewState, type User, UserType } from '../../../api';
 import { useRouter } from '../../../router';
@@ -154,7 +154,15 @@ export function ReviewScreen(): React.ReactElement {
             </View>
           </View>
         ) : (
-          <Text testID="review-comment-text">{review.comment ?? ''}</Text>
+          // The verdict beside the comment it explains.
+          <View style={styles.verdictRow}>
+            <Chip compact testID="review-verdict">
+              {review.state?.name ?? ReviewState.pending.name}
+            </Chip>
+            <Text style={styles.message} testID="review-comment-text">
+              {review.comment ?? ''}
+            </Text>
+          </View>
         )}
         {kept.length > 0 && (
           <Text variant="labelMedium" style={styles.centred} testID="review-verdict-kept">
@@ -220,6 +228,7 @@ const styles = StyleSheet.create({
   gap12: { height: 12 },
   gap24: { height: 24 },
   gap48: { height: 48 },
+  verdictRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   below: { flexDirection: 'row', justifyContent: 'space-between' },
   message: { flex: 1 },
   experience: { marginBottom: 12 },

@@ -27,7 +27,8 @@ export function AuthenticatorSecret({ provisioningUri, secretText, onOpenAuthent
         If you cannot scan the QR code, you can manually enter the following key into your authenticator app:
       </Text>
       <Text selectable style={[styles.centred, styles.secret]} testID="register-secret">
-        {secretText}
+        {/* In groups of four, as authenticator apps show keys; they ignore the blanks. */}
+        {secretText.replace(/(.{4})(?=.)/g, '$1 ')}
       </Text>
       <Text>Tap the QR code to open your 2FA app or scan the code</Text>
     </View>

@@ -78,7 +78,7 @@ describe('NewAuthenticatorScreen', () => {
       authBloc: bloc,
       holder: holderWith({ tamselWebApiV1AccountsControllerReplaceAuthenticator: replace }),
     });
-    const secret = screen.getByTestId('register-secret').props.children as string;
+    const secret = (screen.getByTestId('register-secret').props.children as string).replaceAll(' ', '');
     expect(secret).toMatch(/^[A-Z2-7]{32}$/);
 
     await fireEvent.changeText(screen.getByTestId('new-authenticator-code'), '111111');

@@ -153,7 +153,7 @@ describe('RegisterScreen form page', () => {
     await renderRegistration();
     await toConfirmation();
     const secret = screen.getByTestId('register-secret').props.children as string;
-    expect(secret).toMatch(/^[A-Z2-7]{32}$/);
+    expect(secret).toMatch(/^([A-Z2-7]{4} ){7}[A-Z2-7]{4}$/);
     await fireEvent.press(screen.getByTestId('register-back'));
     expect(screen.getByTestId('register-email').props.value).toBe('ada@example.org');
     expect(screen.getByTestId('register-account-type-value').props.value).toBe('assessor');
@@ -189,7 +189,7 @@ describe('RegisterScreen confirmation page', () => {
     await act(() => mockPicker?.onDismiss());
     expect(screen.getByTestId('register-date-of-birth').props.value).toBe('1990-01-05');
     await fireEvent.press(screen.getByTestId('register-next'));
-    const secret = screen.getByTestId('register-secret').props.children as string;
+    const secret = (screen.getByTestId('register-secret').props.children as string).replaceAll(' ', '');
 
     await fireEvent.press(screen.getByTestId('register-submit'));
     expect(errorOf('register-verification-code')).toBe('This field is required');
@@ -251,7 +251,7 @@ describe('RegisterScreen confirmation page', () => {
     launcher.launch.mockResolvedValue(true);
     await renderRegistration();
     await toConfirmation();
-    const secret = screen.getByTestId('register-secret').props.children as string;
+    const secret = (screen.getByTestId('register-secret').props.children as string).replaceAll(' ', '');
     await fireEvent.press(screen.getByTestId('register-qr-code'));
     expect(launcher.canLaunch).toHaveBeenCalledWith(`otpauth://totp/TAMSEL?secret=${secret}`);
     expect(launcher.launch).toHaveBeenCalledTimes(launched ? 1 : 0);

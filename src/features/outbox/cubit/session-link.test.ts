@@ -60,6 +60,19 @@ it('keeps the outbox on the signed-in user, and loads an offline session again w
   expect(reloads()).toBe(2);
 });
 
+it("forgets what the device keeps of a user when that user's session ends, not when it goes offline", () => {
+  const session = new SetSession();
+  const outbox = testOutbox({} as TamselApi);
+  const forgotten: string[] = [];
+  linkOutboxToSession(outbox, session, new SwitchedConnectivity(), new ManualScheduler(), (owner) => forgotten.push(owner));
+
+  session.set(new AuthSignedInState(ada));
+  session.set(new AuthOfflineSignedInState(ada));
+  expect(forgotten).toEqual([]);
+  session.set(new AuthNotSignedInState());
+  expect(forgotten).toEqual(['u1']);
+});
+
 describe('drafts and the account that made them', () => {
   const account = (id: string, insertedAt: string) =>
     new UserBuilder()

@@ -25,6 +25,8 @@ export function linkOutboxToSession(
   auth: AuthBloc,
   connectivity: Connectivity,
   scheduler: Scheduler = timerScheduler,
+  /** What else the device keeps of a user, removed when that user's session ends. */
+  forgetUser: (owner: string) => void = () => undefined,
 ): () => void {
   let attempt = 0;
   let cancelRetry: (() => void) | undefined;
@@ -48,8 +50,13 @@ export function linkOutboxToSession(
     });
   }
 
+  // The user whose session was followed last, to forget what the device keeps of them once it ends.
+  let signedInUserId: string | undefined;
   const follow = (state: AuthState): void => {
     if (state instanceof AuthLoadingState) return;
+    const userId = state instanceof AuthSignedInState ? state.user.id : undefined;
+    if (signedInUserId !== undefined && userId !== signedInUserId) forgetUser(signedInUserId);
+    signedInUserId = userId;
     void outbox.setOwner(state instanceof AuthSignedInState ? draftOwnerOf(state.user) : undefined);
     if (state instanceof AuthOfflineSignedInState) {
       if (cancelRetry === undefined) planReload();

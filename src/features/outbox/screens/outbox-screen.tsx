@@ -3,12 +3,15 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, ProgressBar, Text } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
-import { BackAction, showConfirmationDialog, UserLayout } from '../../../shared/components';
+import { BackAction, showConfirmationDialog, showSnackBar, UserLayout } from '../../../shared/components';
+import { offlineMessage } from '../../../shared/models/no-answer';
 import { DraftStatusLine } from '../components/draft-status-line';
 import { useOutbox } from '../components/use-outbox';
 import { type Draft, verdictTitle } from '../cubit/draft';
 import type { SendProgress } from '../cubit/outbox-state';
 import { EditDraftRoute } from '../routing';
+
+export const unreachableMessage = 'The service cannot be reached. What waits here goes once it can.';
 
 export const discardQuestion = 'Discard this item? It will be removed from this device and not sent.';
 
@@ -16,6 +19,17 @@ export const discardQuestion = 'Discard this item? It will be removed from this 
 export function OutboxScreen(): React.ReactElement {
   const { outbox, state } = useOutbox();
   const router = useRouter();
+
+  // Without a connection nothing goes; the drafts wait and go by themselves once it is back.
+  const sendNow = async (): Promise<void> => {
+    if (!(await outbox.isOnline())) {
+      showSnackBar(offlineMessage);
+      return;
+    }
+    outbox.sendNow();
+    await outbox.whenIdle();
+    if (outbox.state.unreachable) showSnackBar(unreachableMessage);
+  };
 
   const discard = async (draft: Draft): Promise<void> => {
     if ((await showConfirmationDialog(discardQuestion)) === true) await outbox.discard(draft.id);
@@ -40,7 +54,7 @@ export function OutboxScreen(): React.ReactElement {
               <Button
                 mode="contained"
                 icon="send"
-                onPress={() => outbox.sendNow()}
+                onPress={() => void sendNow()}
                 loading={state.sending !== undefined}
                 style={styles.sendNow}
                 testID="outbox-send-now"

@@ -1,10 +1,17 @@
 import { appChanges } from '../../../shared/changes';
 import { setLogSink } from '../../../shared/platform/logger';
-import { LocalService } from '../../../test-support/local-service';
+import { memoryKeptTexts } from '../../../shared/platform/memory-kept-texts';
+import { closedPort, LocalService, signedInApi } from '../../../test-support/local-service';
 import { recordStates, untilState } from '../../../test-support/wait-for-state';
 import { experienceJson } from '../test-support/fixtures';
 import { PortfolioCubit } from './portfolio-cubit';
-import { PortfolioFailedToLoadState, PortfolioLoadedState, PortfolioLoadingState } from './portfolio-state';
+import {
+  PortfolioFailedToLoadState,
+  PortfolioLoadedState,
+  PortfolioLoadingState,
+  PortfolioOfflineState,
+  PortfolioShownOfflineState,
+} from './portfolio-state';
 
 let server: LocalService;
 
@@ -21,6 +28,22 @@ beforeEach(() => server.reset());
 const loaded = (state: unknown): boolean => state instanceof PortfolioLoadedState;
 
 describe('PortfolioCubit', () => {
+  it("loaded without an answer, shows the user's last list kept on the device with the offline line, not another user's", async () => {
+    const kept = memoryKeptTexts();
+    server.answerAll(() => ({ body: [experienceJson] }));
+    await untilState(new PortfolioCubit(server.api(), undefined, undefined, { kept, owner: 'u1' }), loaded);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const offline = signedInApi(`http://127.0.0.1:${await closedPort()}/`);
+
+    const again = new PortfolioCubit(offline, undefined, undefined, { kept, owner: 'u1' });
+    const shown = await untilState(again, (state) => !(state instanceof PortfolioLoadingState));
+    expect(shown).toBeInstanceOf(PortfolioShownOfflineState);
+    expect((shown as PortfolioShownOfflineState).experiences.map((experience) => experience.title)).toEqual([experienceJson.title]);
+
+    const someoneElse = new PortfolioCubit(offline, undefined, undefined, { kept, owner: 'u2' });
+    expect(await untilState(someoneElse, (state) => !(state instanceof PortfolioLoadingState))).toBeInstanceOf(PortfolioOfflineState);
+  });
+
   it('while shown, loads the list again when an experience or an attachment changes elsewhere, and not after', async () => {
     server.answerAll(() => ({ body: [experienceJson] }));
     const cubit = new PortfolioCubit(server.api());

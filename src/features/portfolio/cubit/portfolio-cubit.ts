@@ -1,5 +1,6 @@
-import type { Experience, TamselApi } from '../../../api';
+import { BuiltList, Experience, listOf, type TamselApi } from '../../../api';
 import { appChanges, waitForService } from '../../../shared/changes';
+import { type KeptList, readKeptList, writeKeptList } from '../../../shared/kept-lists';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit, type EarlyAnswer } from '../../../shared/state';
@@ -21,6 +22,8 @@ export class PortfolioCubit extends Cubit<PortfolioState> {
     private readonly api: TamselApi,
     readonly competenceKey?: string,
     early?: EarlyAnswer<Experience[]>,
+    /** Where the own portfolio's last list is kept, to show while the service cannot be reached. */
+    private readonly lastList?: KeptList,
   ) {
     super(new PortfolioLoadingState());
     // The cards show the experiences with their attachments' pictures.
@@ -35,18 +38,37 @@ export class PortfolioCubit extends Cubit<PortfolioState> {
 
   private async load(early: Promise<Experience[]> | undefined): Promise<void> {
     try {
-      this.emit(new PortfolioLoadedState(await (early ?? this.getExperiences())));
+      const experiences = await (early ?? this.getExperiences());
+      this.emit(new PortfolioLoadedState(experiences));
+      void writeKeptList(this.ownList(), 'portfolio', () => this.api.serializers.serialize(new BuiltList(experiences), listOf(Experience)));
     } catch (error) {
-      this.emit(this.failedState(error));
+      this.emit(await this.failedState(error));
       logger.error('Failed to load the portfolio', error);
     }
   }
 
-  private failedState(error: unknown): PortfolioState {
+  private async failedState(error: unknown): Promise<PortfolioState> {
     if (!isWithoutAnswer(error)) return new PortfolioFailedToLoadState();
     waitForService(this.api);
     const shown = this.state;
-    return shown instanceof PortfolioLoadedState ? new PortfolioShownOfflineState(shown.experiences) : new PortfolioOfflineState();
+    if (shown instanceof PortfolioLoadedState) return new PortfolioShownOfflineState(shown.experiences);
+    const kept = await this.keptExperiences();
+    return kept === undefined ? new PortfolioOfflineState() : new PortfolioShownOfflineState(kept);
+  }
+
+  /** Only the whole portfolio is kept, not a competence's part of it. */
+  private ownList(): KeptList | undefined {
+    return this.competenceKey === undefined ? this.lastList : undefined;
+  }
+
+  private async keptExperiences(): Promise<Experience[] | undefined> {
+    const json = await readKeptList(this.ownList(), 'portfolio');
+    if (json === undefined) return undefined;
+    try {
+      return [...this.api.serializers.deserialize(json, listOf(Experience))];
+    } catch {
+      return undefined;
+    }
   }
 
   private async getExperiences(): Promise<Experience[]> {

@@ -6,7 +6,7 @@ import { appChanges } from '../../../shared/changes';
 import { setLogSink } from '../../../shared/platform/logger';
 import { type PickedFile, pickImageFromGallery, PickerPlatformError } from '../../../shared/platform/pickers';
 import { BlocProvider, ServiceProvider } from '../../../shared/state';
-import { unprocessable } from '../../../test-support/error-bodies';
+import { answeredWith, unprocessable, withoutAnswer } from '../../../test-support/error-bodies';
 import { renderScreen } from '../../../test-support/render-screen';
 import { fakePortfolioApi } from '../../../test-support/stub-api';
 import { CompetencesCubit } from '../../competences';
@@ -249,5 +249,21 @@ describe('EditAttachmentScreen', () => {
     expect(screen.getByTestId('attachment-description-field').props.value).toBe('');
     // The picked file stays for the next save.
     expect(screen.getByTestId('attachment-file-field').props.value).toBe('holiday.jpg');
+  });
+
+  it.each([
+    [
+      'a locked attachment',
+      () => answeredWith(403, { errors: { detail: 'Forbidden' } }),
+      'This attachment is evidence in an assessment and can no longer be changed.',
+    ],
+    ['no answer', () => withoutAnswer(), 'This device is offline. Try again when it is online.'],
+  ])('says why a save was refused: %s', async (_case, failure, line) => {
+    await renderEdit(async () => {
+      throw failure();
+    });
+    await fireEvent.changeText(screen.getByTestId('attachment-description-field'), 'Changed');
+    await act(() => fireEvent.press(screen.getByTestId('edit-attachment-save')));
+    expect(await screen.findByTestId('edit-attachment-error')).toHaveTextContent(line);
   });
 });

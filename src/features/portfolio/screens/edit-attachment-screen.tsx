@@ -2,9 +2,10 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, FAB, Text } from 'react-native-paper';
 
+import { TransportError } from '../../../api';
 import { useRouter } from '../../../router';
 import { BackAction, CachedNetworkImage, showSnackBar, TextFormField, useDiscardQuestion, UserLayout } from '../../../shared/components';
-import { defineFields, useForm } from '../../../shared/forms';
+import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
 import type { PickedFile } from '../../../shared/platform/pickers';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { FilePickerField } from '../components/file-picker-field';
@@ -23,6 +24,13 @@ const editFields = defineFields<{ file: PickedFile | undefined; description: str
   file: { pointer: '/upload' },
   description: { label: 'Description', pointer: '/description' },
 });
+
+const lockedMessage = 'This attachment is evidence in an assessment and can no longer be changed.';
+
+// The service refuses a locked attachment with 403.
+function lockedReason(error: unknown): string | undefined {
+  return error instanceof TransportError && error.response?.statusCode === 403 ? lockedMessage : undefined;
+}
 
 /** Changes an attachment's description and replaces its file; stays open after saving. */
 export function EditAttachmentScreen(): React.ReactElement {
@@ -99,6 +107,9 @@ export function EditAttachmentScreen(): React.ReactElement {
             errorText={form.errorOf('description')}
             testID="attachment-description-field"
           />
+          {state instanceof AttachmentUpdateFailedState && state.validationMap.errors.size === 0 && (
+            <FormErrorLine errorMessage={state.errorMessage} offlineAware explain={lockedReason} testID="edit-attachment-error" />
+          )}
         </ScrollView>
       }
     />

@@ -127,7 +127,7 @@ export function EditExperienceScreen(): React.ReactElement {
             numberOfLines={3}
             testID="experience-description-field"
           />
-          <FormErrorLine errorMessage={state.errorMessage} testID="edit-experience-error" />
+          <FormErrorLine errorMessage={state.errorMessage} offlineAware testID="edit-experience-error" />
         </ScrollView>
       }
     />

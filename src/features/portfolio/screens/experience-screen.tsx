@@ -1,6 +1,6 @@
 import type React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, FAB, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, FAB, Text, useTheme } from 'react-native-paper';
 
 import { type Experience, TransportError } from '../../../api';
 import { useRouter } from '../../../router';
@@ -168,6 +168,10 @@ function ExperienceBody({ experience, failure, refreshing, onRefresh, onOpen, on
         onAdd={() => void onAdd()}
         waiting={waiting}
       />
+      {/* Without paging past every attachment to the carousel's last page. */}
+      <Button icon="plus-box" mode="text" onPress={() => void onAdd()} style={styles.add} testID="experience-add-attachment">
+        Add attachment
+      </Button>
       {failure}
       <Text variant="titleLarge" style={styles.centred} testID="experience-title">
         {experience.title ?? ''}
@@ -201,5 +205,6 @@ const styles = StyleSheet.create({
   barGap: { flex: 1 },
   centred: { textAlign: 'center' },
   gap: { height: 24 },
+  add: { alignSelf: 'center' },
   failure: { marginVertical: 8 },
 });

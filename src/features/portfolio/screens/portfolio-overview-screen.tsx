@@ -11,6 +11,7 @@ import {
   PageOfflineLine,
   RefreshButton,
   UnmeasuredCell,
+  useCardColumns,
   useMounted,
   useRefresh,
   UserLayout,
@@ -32,6 +33,8 @@ import { CreateExperienceRoute, ExperienceRoute } from '../routing';
 interface PortfolioOverviewScreenProps {
   showAddButton: boolean;
   showAppBar: boolean;
+  /** The top bar's title, when it has one. */
+  title?: string;
 }
 
 const cardGap = 12;
@@ -40,7 +43,7 @@ const listPadding = 12;
 const addButtonRoom = 48;
 
 /** The candidate's experiences as picture cards; also the evidence for one competence. */
-export function PortfolioOverviewScreen({ showAddButton, showAppBar }: PortfolioOverviewScreenProps): React.ReactElement {
+export function PortfolioOverviewScreen({ showAddButton, showAppBar, title }: PortfolioOverviewScreenProps): React.ReactElement {
   const cubit = useBloc(PortfolioCubit);
   const state = useBlocState(cubit);
   const router = useRouter();
@@ -121,7 +124,7 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar }: Portfolio
         showAppBar ? (
           <Appbar.Header>
             <BackAction onPress={() => router.pop()} testID="portfolio-back" />
-            <View style={styles.barGap} />
+            {title === undefined ? <View style={styles.barGap} /> : <Appbar.Content title={title} testID="portfolio-title" />}
             {state instanceof PortfolioLoadedState && state.experiences.length > 0 && (
               <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="portfolio-refresh" />
             )}
@@ -143,6 +146,7 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar }: Portfolio
         ) : undefined
       }
       showNavigation
+      fullWidth
       floatingActionButton={
         showAddButton ? (
           <FAB icon="plus" size="small" accessibilityLabel="Add experience" onPress={() => void add()} testID="portfolio-add" />
@@ -197,9 +201,11 @@ function ExperienceList({
   onOpen,
 }: ExperienceListProps): React.ReactElement {
   const [width, setWidth] = useState(0);
+  const columns = useCardColumns();
+  const cardWidth = (width - 2 * listPadding - (columns - 1) * cardGap) / columns;
 
   // Every card has the same height, so the list can place rows without measuring them.
-  const rowHeight = (width - 2 * listPadding) / 1.5 + cardGap;
+  const rowHeight = cardWidth / 1.5 + cardGap;
   const placed = width > 0 && !hasHeader;
   const getItemLayout = useCallback(
     (_: ArrayLike<Experience> | null | undefined, index: number) => ({ length: rowHeight, offset: listPadding + rowHeight * index, index }),
@@ -210,6 +216,10 @@ function ExperienceList({
     <>
       {refreshButton}
       <FlatList
+        // A new column count is a new list.
+        key={columns}
+        numColumns={columns}
+        columnWrapperStyle={columns > 1 ? styles.columns : undefined}
         data={experiences}
         keyExtractor={(experience, index) => String(experience.id ?? `index-${index}`)}
         renderItem={({ item, index }) => (
@@ -217,7 +227,7 @@ function ExperienceList({
             onPress={() => void onOpen(item)}
             // Named by the title and location it shows.
             accessibilityRole="button"
-            style={styles.row}
+            style={[styles.row, columns > 1 && width > 0 ? { width: cardWidth } : undefined]}
             testID={`portfolio-card-${index}`}
           >
             <ExperienceCard experience={item} captionEndInset={captionEndInset} testID={`experience-card-${item.id ?? index}`} />
@@ -243,6 +253,7 @@ function ExperienceList({
 const styles = StyleSheet.create({
   list: { padding: listPadding, paddingBottom: 80 },
   row: { marginBottom: cardGap },
+  columns: { gap: cardGap },
   refresh: { alignSelf: 'flex-end' },
   barGap: { flex: 1 },
 });

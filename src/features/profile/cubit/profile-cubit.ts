@@ -1,4 +1,5 @@
 import { type Date as CalendarDate, type TamselApi, UpdateUserRequestBuilder, type User } from '../../../api';
+import { ErrorMessage } from '../../../shared/models/error-message';
 import { ValidationMap } from '../../../shared/models/validation-map';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit } from '../../../shared/state';
@@ -45,7 +46,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
       this.emit(new ProfileUpdatedState());
     } catch (error) {
       this.logger.error('Failed to update the profile', error);
-      this.emit(new ProfileFailedToUpdateState(user, ValidationMap.fromError(error)));
+      this.emit(new ProfileFailedToUpdateState(user, ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
     }
   }
 }

@@ -1,4 +1,5 @@
 import type { User } from '../../../api';
+import { ErrorMessage } from '../../../shared/models/error-message';
 import { ValidationMap } from '../../../shared/models/validation-map';
 
 /** Profile states are plain objects: every emitted state is passed on. */
@@ -24,6 +25,7 @@ export class ProfileFailedToUpdateState extends ProfileState {
   constructor(
     readonly user: User,
     validationMap: ValidationMap,
+    readonly errorMessage: ErrorMessage = ErrorMessage.none,
   ) {
     super(validationMap);
   }

@@ -5,7 +5,8 @@ import { FAB } from 'react-native-paper';
 import { Date as CalendarDate } from '../../../api';
 import { useRouter } from '../../../router';
 import { DateFormField, Loading, showSnackBar, useDiscardQuestion, UserLayout } from '../../../shared/components';
-import { defineFields, useForm } from '../../../shared/forms';
+import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
+import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { useBloc, useBlocListener, useBlocState, useRead } from '../../../shared/state';
 import { AuthBloc, AuthLoadUserEvent, getCurrentUser } from '../../auth';
 import { ProfileTextField } from '../components/profile-text-field';
@@ -119,6 +120,10 @@ export function EditProfileScreen(): React.ReactElement {
             autoComplete="street-address"
             testID="edit-profile-address"
           />
+          {/* The service's refusals show under their fields; a save without an answer says why here. */}
+          {state instanceof ProfileFailedToUpdateState && isWithoutAnswer(state.errorMessage.error) && (
+            <FormErrorLine errorMessage={state.errorMessage} offlineAware testID="edit-profile-error" />
+          )}
         </ScrollView>
       }
     />

@@ -5,7 +5,7 @@ import { Date as CalendarDate, type TamselApi, type UpdateUserRequest, UserBuild
 import { RouteTable } from '../../../router';
 import { setLogSink } from '../../../shared/platform/logger';
 import { BlocProvider } from '../../../shared/state';
-import { unprocessable } from '../../../test-support/error-bodies';
+import { unprocessable, withoutAnswer } from '../../../test-support/error-bodies';
 import { renderScreen } from '../../../test-support/render-screen';
 import { ScriptedAuthBloc } from '../../../test-support/scripted-auth-bloc';
 import { RoutedPage } from '../../../test-support/test-navigator';
@@ -153,6 +153,15 @@ describe('EditProfileScreen', () => {
     expect(screen.queryByTestId('edit-profile-first-name-error')).toBeNull();
     expect(screen.queryByText('ignored')).toBeNull();
     expect(authBloc.events).toEqual([]);
+    expect(router.popped).toBe(0);
+  });
+
+  it('says that the device is offline when a save gets no answer, keeping what was typed', async () => {
+    const { router } = await renderEdit(() => Promise.reject(withoutAnswer()));
+    await fireEvent.changeText(screen.getByTestId('edit-profile-address'), 'Elsewhere 1');
+    await fireEvent.press(screen.getByTestId('edit-profile-save'));
+    expect(await screen.findByTestId('edit-profile-error')).toHaveTextContent('This device is offline. Try again when it is online.');
+    expect(value('edit-profile-address')).toBe('Elsewhere 1');
     expect(router.popped).toBe(0);
   });
 

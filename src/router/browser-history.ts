@@ -1,0 +1,2 @@
+/** Devices have no browser history to keep. */
+export function keepCurrentHistoryEntry(): void {}
