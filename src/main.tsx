@@ -2,7 +2,6 @@ import * as Linking from 'expo-linking';
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
-import { en, registerTranslation } from 'react-native-paper-dates';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HttpClient, TamselApi } from './api';
@@ -25,9 +24,6 @@ import { platformKeptTexts } from './shared/platform/kept-texts';
 import { keepSplashScreen, useHideSplashScreen } from './shared/platform/splash-screen';
 import { BlocProvider, MultiProvider, ServiceProvider, StartPageLists, useBloc } from './shared/state';
 import { dark, light, navigationThemeOf } from './theming';
-
-// The one supported locale, English (United States), for the date picker.
-registerTranslation('en-US', en);
 
 const paperSettings = { icon: PaperIcon };
 const waitingForUser = (): React.JSX.Element => <WaitingForUser />;
