@@ -124,6 +124,9 @@ for (const { name, viewport, competence } of [
 
     await test.step("the assessor sees only the first candidate's work, whose it is, and opens the PDF and the video", async () => {
       await signInDemo(page, 'assessor@example.org');
+      // The request waits in the assessor's queue; "All" shows the rows of every assessment.
+      await expect(page.getByTestId(`waiting-card-${id}`)).toBeVisible();
+      await page.getByTestId('assessments-filter-all').click();
       await expect(page.getByTestId(`assessment-decided-${id}`)).toHaveText('0 of 1 decided');
       expect(await seriousViolations(page)).toEqual([]);
       await page.getByTestId(`assessment-open-${id}`).click();

@@ -105,3 +105,23 @@ self.addEventListener('message', (event) => {
     event.waitUntil(keepUrls(data.urls.filter((url) => typeof url === 'string')));
   }
 });
+
+// A tapped news notification opens its assessment in an open tab of the app, or in a new one.
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const location = event.notification.data && event.notification.data.location;
+  // Only a page of this app, never an address from elsewhere.
+  const url = typeof location === 'string' && location.startsWith('/') && !location.startsWith('//') ? location : '/';
+  event.waitUntil(
+    (async () => {
+      const tabs = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+      const tab = tabs.find((client) => new URL(client.url).origin === self.location.origin);
+      if (tab === undefined) {
+        await self.clients.openWindow(url);
+        return;
+      }
+      await tab.focus();
+      tab.postMessage({ type: 'open', location: url });
+    })(),
+  );
+});

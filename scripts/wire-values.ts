@@ -222,6 +222,28 @@ export const wireValues: readonly WireDeclaration[] = [
     { ...optional('comment', 'comment', 'string'), alwaysWritten: true },
     required('state', 'state', 'ReviewState'),
   ]),
+  // News
+  value('Updates', 'News for the signed-in user since a cursor; `more` when the rest comes with the next call.', [
+    optional('cursor', 'cursor', 'int'),
+    optional('more', 'more', 'bool'),
+    optional('decisions', 'decisions', 'DecisionUpdate[]'),
+    optional('requests', 'requests', 'RequestUpdate[]'),
+  ]),
+  value('DecisionUpdate', 'A review of an assessment was approved or rejected.', [
+    optional('assessmentId', 'assessment_id', 'int'),
+    optional('reviewId', 'review_id', 'int'),
+    optional('competence', 'competence', 'Competence'),
+    optional('state', 'state', 'ReviewState'),
+    optional('assessor', 'assessor', 'MinimalUser'),
+    optional('candidate', 'candidate', 'MinimalUser'),
+    optional('decidedAt', 'decided_at', 'DateTime'),
+  ]),
+  value('RequestUpdate', 'A candidate asked the signed-in user to assess competences.', [
+    optional('assessmentId', 'assessment_id', 'int'),
+    optional('candidate', 'candidate', 'MinimalUser'),
+    optional('pending', 'pending', 'int'),
+    optional('requestedAt', 'requested_at', 'DateTime'),
+  ]),
   enumeration('ExperienceTypeEnum', 'Kind of an experience in the portfolio.', experienceTypes),
   enumeration('CreateExperienceRequestTypeEnum', 'Kind of a new experience.', experienceTypes),
   enumeration('UpdateExperienceRequestTypeEnum', 'Kind of an experience being changed.', experienceTypes),

@@ -7,15 +7,18 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { HttpClient, TamselApi } from './api';
 import { createAppRouteTable } from './app-routes';
 import { AuthFrameSession } from './auth-frame-session';
+import { AssessmentRoute } from './features/assessments';
 import { AuthBloc } from './features/auth';
 // Holders by their own modules: a feature's index also carries its views, which pages load with their code.
 import { CompetencesCubit } from './features/competences/cubit/competences-cubit';
+import { createNews, NewsCubit, NewsNavigationBadges, NewsOpener } from './features/news';
 import { createOutbox } from './features/outbox/create-outbox';
 import { OutboxCubit } from './features/outbox/cubit/outbox-cubit';
 import { AppNavigator } from './router';
 import { serviceBaseUrl } from './service-base-url';
 import { ConfirmationDialogHost } from './shared/components/confirmation-dialog';
 import { FrameSession } from './shared/components/frame-session';
+import { NavigationBadges } from './shared/components/navigation-badges';
 import { PaperIcon } from './shared/components/paper-icon';
 import { RootErrorBoundary } from './shared/components/root-error-boundary';
 import { SnackBarHost } from './shared/components/snack-bar-host';
@@ -60,12 +63,20 @@ export function Application(): React.JSX.Element {
           />,
           <BlocProvider key="outbox" type={OutboxCubit} create={(read) => createOutbox(read(TamselApi), read(AuthBloc))} />,
           <ServiceProvider key="session" type={FrameSession} create={(read) => new AuthFrameSession(() => read(AuthBloc))} />,
+          <BlocProvider
+            key="news"
+            type={NewsCubit}
+            create={(read) => createNews(read(TamselApi), read(AuthBloc), (id) => new AssessmentRoute(id).location)}
+          />,
+          <ServiceProvider key="badges" type={NavigationBadges} create={(read) => new NewsNavigationBadges(() => read(NewsCubit))} />,
         ]}
       >
         <PaperProvider theme={theme} settings={paperSettings}>
           <SnackBarHost>
-            <OutboxStarter />
-            <AppNavigator table={table} theme={navigationTheme} prefixes={prefixes} waitingForUser={waitingForUser} />
+            <Starters />
+            <AppNavigator table={table} theme={navigationTheme} prefixes={prefixes} waitingForUser={waitingForUser}>
+              <NewsOpener />
+            </AppNavigator>
           </SnackBarHost>
           <ConfirmationDialogHost />
         </PaperProvider>
@@ -74,9 +85,10 @@ export function Application(): React.JSX.Element {
   );
 }
 
-/** The outbox sends as soon as the app starts signed in, whichever page opens first. */
-function OutboxStarter(): null {
+/** The outbox sends, and the news is asked for, as soon as the app starts signed in, whichever page opens first. */
+function Starters(): null {
   useBloc(OutboxCubit);
+  useBloc(NewsCubit);
   return null;
 }
 

@@ -17,6 +17,7 @@ import { CatalogueStore } from './db/catalogue-store';
 import { CredentialStore } from './db/credential-store';
 import { openDatabase } from './db/database';
 import { DeviceStore } from './db/device-store';
+import { EventStore } from './db/event-store';
 import { IdempotencyStore } from './db/idempotency-store';
 import { PasswordResetStore } from './db/password-reset-store';
 import { PortfolioStore } from './db/portfolio-store';
@@ -42,6 +43,7 @@ import { registerDevMailbox } from './routes/dev-mailbox';
 import { registerFileRoutes } from './routes/files';
 import { registerOpenApiRoute } from './routes/openapi';
 import { registerPortfolioRoutes } from './routes/portfolio';
+import { registerUpdateRoutes } from './routes/updates';
 import { registerWebRoutes } from './routes/web';
 import type { Services } from './services';
 import { SettingsError, type Settings } from './settings';
@@ -129,6 +131,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   registerAssessmentRoutes(api, services);
   registerCompetenceRoutes(api, services);
   registerCredentialRoutes(api, services);
+  registerUpdateRoutes(api, services);
   registerFileRoutes(api, services);
   registerOpenApiRoute(api);
   if (settings.devMailbox) registerDevMailbox(app, services);
@@ -161,6 +164,7 @@ async function openServices(settings: Settings): Promise<Services> {
     idempotency: new IdempotencyStore(db),
     credentials,
     issuer,
+    events: new EventStore(db),
     files: new FileStore(settings.dataDir),
     signer: new UrlSigner(settings.publicUrl, keys.urlSigning),
     guesses: newGuessLimits(),

@@ -6,6 +6,7 @@ import type { CatalogueStore } from './db/catalogue-store';
 import type { CredentialStore } from './db/credential-store';
 import type { Database } from './db/database';
 import type { DeviceStore } from './db/device-store';
+import type { EventStore } from './db/event-store';
 import type { IdempotencyStore } from './db/idempotency-store';
 import type { PasswordResetStore } from './db/password-reset-store';
 import type { PortfolioStore } from './db/portfolio-store';
@@ -33,6 +34,7 @@ export interface Services {
   idempotency: IdempotencyStore;
   credentials: CredentialStore;
   issuer: CredentialIssuer;
+  events: EventStore;
   files: FileStore;
   signer: UrlSigner;
   guesses: GuessLimits;

@@ -228,7 +228,10 @@ describe('portfolio and assessment operations', () => {
     expect(competences[0].sectorDetails).toEqual(expect.objectContaining({ sector: expect.any(String) }));
   });
 
-  it('requests an assessment, which its assessor reviews', async () => {
+  it('requests an assessment, which its assessor reviews, and both hear of it', async () => {
+    const cursorOf = async (api: TamselApi) => (await api.getUpdatesApi().tamselWebApiV1UpdatesControllerIndex()).data!.cursor!;
+    const candidateCursor = await cursorOf(candidate);
+    const assessorCursor = await cursorOf(assessor);
     const assessors = await candidate.getAuthApi().tamselWebApiV1AccountsControllerAssessors();
     const maria = [...assessors.data!].find((user) => user.name === 'Maria')!;
     const created = await candidate.getAssessmentsApi().tamselWebApiV1AssessmentsControllerCreate({
@@ -256,6 +259,20 @@ describe('portfolio and assessment operations', () => {
     expect([saved.data!.state, saved.data!.competence!.key]).toEqual([ReviewState.approved, 'work-safely']);
     const after = await candidate.getAssessmentsApi().tamselWebApiV1AssessmentsControllerShow({ id: newest.id! });
     expect(after.data!.state).toBe(AssessmentStateEnum.approved);
+
+    const asked = await assessor.getUpdatesApi().tamselWebApiV1UpdatesControllerIndex({ after: assessorCursor });
+    expect([...asked.data!.requests!].map((request) => [request.assessmentId, request.pending, request.candidate!.name])).toEqual([
+      [newest.id, 1, 'Alex'],
+    ]);
+    const decided = await candidate.getUpdatesApi().tamselWebApiV1UpdatesControllerIndex({ after: candidateCursor });
+    const [decision] = [...decided.data!.decisions!];
+    expect([decision.state, decision.competence!.key, decision.assessor!.name, decided.data!.more]).toEqual([
+      ReviewState.approved,
+      'work-safely',
+      'Maria',
+      false,
+    ]);
+    expect(decision.decidedAt!.toIso8601String()).toBe(saved.data!.decidedAt!.toIso8601String());
 
     const refused = await failure(
       candidate.getAssessmentsApi().tamselWebApiV1AssessmentsControllerReview({

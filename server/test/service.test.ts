@@ -120,7 +120,7 @@ describe('the running service', () => {
     fs.rmSync(webDir, { recursive: true, force: true });
   });
 
-  it('describes the 27 operations in its OpenAPI document', async () => {
+  it('describes the 28 operations in its OpenAPI document', async () => {
     const document = (await service.app.inject({ url: '/api/v1/openapi.json' })).json<{
       openapi: string;
       paths: Record<string, Record<string, { operationId?: string; requestBody?: { content: Record<string, unknown> } }>>;
@@ -128,7 +128,7 @@ describe('the running service', () => {
     expect(document.openapi).toMatch(/^3\./);
     const operations = Object.values(document.paths).flatMap((methods) => Object.values(methods));
     const ids = operations.flatMap((operation) => operation.operationId ?? []);
-    expect(ids).toHaveLength(27);
+    expect(ids).toHaveLength(28);
     expect(ids).toContain('tamselWebApiV1AttachmentsControllerCreate');
     const upload = document.paths['/api/v1/portfolio/experiences/{id}/attachments'].post;
     expect(Object.keys(upload.requestBody!.content)).toEqual(['multipart/form-data']);

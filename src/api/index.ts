@@ -35,6 +35,7 @@ export type {
 } from './api/assessments-api';
 export { CompetencesApi } from './api/competences-api';
 export { CredentialsApi, type TamselCredentialsCreateParams } from './api/credentials-api';
+export { UpdatesApi, type TamselWebApiV1UpdatesControllerIndexParams } from './api/updates-api';
 export type { OperationOptions } from './api/operation';
 
 export { HttpClient, type HttpClientSettings } from './http/http-client';
@@ -73,6 +74,7 @@ export { CreateAssessmentRequest, CreateAssessmentRequestBuilder } from './model
 export { CreateCredentialRequest, CreateCredentialRequestBuilder } from './model/create-credential-request';
 export { CredentialRecord, CredentialRecordBuilder } from './model/credential-record';
 export { CreateExperienceRequest, CreateExperienceRequestBuilder } from './model/create-experience-request';
+export { DecisionUpdate, DecisionUpdateBuilder } from './model/decision-update';
 export { Experience, ExperienceBuilder } from './model/experience';
 export { IssuerProfile, IssuerProfileBuilder } from './model/issuer-profile';
 export { LoginRequest, LoginRequestBuilder } from './model/login-request';
@@ -87,6 +89,7 @@ export { RecoveryCodesResponse, RecoveryCodesResponseBuilder } from './model/rec
 export { NotFound, NotFoundBuilder } from './model/not-found';
 export { NotFoundErrors, NotFoundErrorsBuilder } from './model/not-found-errors';
 export { RegisterRequest, RegisterRequestBuilder } from './model/register-request';
+export { RequestUpdate, RequestUpdateBuilder } from './model/request-update';
 export { Review, ReviewBuilder } from './model/review';
 export { TokenPairResponse, TokenPairResponseBuilder } from './model/token-pair-response';
 export { TokenPairResponseAccess, TokenPairResponseAccessBuilder } from './model/token-pair-response-access';
@@ -100,6 +103,7 @@ export {
 export { UpdateExperienceRequest, UpdateExperienceRequestBuilder } from './model/update-experience-request';
 export { UpdateReviewRequest, UpdateReviewRequestBuilder } from './model/update-review-request';
 export { UpdateUserRequest, UpdateUserRequestBuilder } from './model/update-user-request';
+export { Updates, UpdatesBuilder } from './model/updates';
 export { User, UserBuilder } from './model/user';
 
 export { AssessmentStateEnum } from './model/assessment-state-enum';

@@ -3,6 +3,7 @@ import { AuthApi } from './api/auth-api';
 import { CompetencesApi } from './api/competences-api';
 import { CredentialsApi } from './api/credentials-api';
 import { PortfolioApi } from './api/portfolio-api';
+import { UpdatesApi } from './api/updates-api';
 import { ApiKeyAuthInterceptor } from './auth/api-key-auth-interceptor';
 import { BasicAuthInterceptor } from './auth/basic-auth-interceptor';
 import { BearerAuthInterceptor } from './auth/bearer-auth-interceptor';
@@ -58,5 +59,9 @@ export class TamselApi {
 
   getCredentialsApi(): CredentialsApi {
     return new CredentialsApi(this.httpClient, this.serializers);
+  }
+
+  getUpdatesApi(): UpdatesApi {
+    return new UpdatesApi(this.httpClient, this.serializers);
   }
 }

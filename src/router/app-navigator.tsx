@@ -23,12 +23,14 @@ interface AppNavigatorProps {
   prefixes: string[];
   /** Shown in place of a signed-in page until its user is signed in; the busy indicator unless given. */
   waitingForUser?: () => React.ReactElement;
+  /** Views that need the router but stand outside every page. */
+  children?: React.ReactNode;
 }
 
 const busy = (): React.ReactElement => <Loading />;
 
 /** The navigation container with one stack whose entries are locations of `table`. */
-export function AppNavigator({ table, theme, prefixes, waitingForUser = busy }: AppNavigatorProps): React.ReactElement {
+export function AppNavigator({ table, theme, prefixes, waitingForUser = busy, children }: AppNavigatorProps): React.ReactElement {
   const session = useBloc(FrameSession);
   const [navigation] = useState(() => createNavigationContainerRef<RootParamList>());
   const [signInReturn] = useState(() => new SignInReturn());
@@ -63,6 +65,7 @@ export function AppNavigator({ table, theme, prefixes, waitingForUser = busy }: 
             <Stack.Screen name="page" component={PageScreen} initialParams={{ location: initialLocation, entry: initialEntry }} />
           </Stack.Navigator>
         </NavigationContainer>
+        {children}
       </PagesContext.Provider>
     </RouterContext.Provider>
   );

@@ -4,6 +4,8 @@ import type React from 'react';
 import { TamselApi, type User } from '../api';
 import { AuthFrameSession } from '../auth-frame-session';
 import { AuthBloc, AuthSignedInState } from '../features/auth';
+import { NewsCubit, NewsNavigationBadges } from '../features/news';
+import { testNews } from '../features/news/test-support/news-support';
 import { OutboxCubit } from '../features/outbox';
 import { testOutbox } from '../features/outbox/test-support/outbox-support';
 import { RouterContext } from '../router/router';
@@ -25,11 +27,13 @@ export interface ScreenSetup<T extends StateHolder<unknown>> {
   holder?: { type: ProvidedType<T>; create: (read: Read) => T };
   /** An empty outbox over in-memory storage unless given. */
   outbox?: OutboxCubit;
+  /** A news holder on a clock that stands still unless given. */
+  news?: NewsCubit;
 }
 
 /**
  * Renders one screen with what the app provides above a page: the API client, the session, the
- * frame's view of it, the outbox, Paper, safe areas, the snack bar and the confirmation dialog,
+ * frame's view of it, the outbox, the news, Paper, safe areas, the snack bar and the confirmation dialog,
  * and a router that records.
  */
 export async function renderScreen<T extends StateHolder<unknown>>(
@@ -40,23 +44,26 @@ export async function renderScreen<T extends StateHolder<unknown>>(
   const api = setup.api ?? stubApi();
   const authBloc = setup.authBloc ?? new ScriptedAuthBloc(setup.user === undefined ? undefined : new AuthSignedInState(setup.user));
   const outbox = setup.outbox ?? testOutbox(api);
+  const news = setup.news ?? testNews(api, authBloc).news;
   const holder = setup.holder;
   await render(
     <ServiceProvider type={TamselApi} value={api}>
       <ServiceProvider type={AuthBloc} value={authBloc}>
         <ServiceProvider type={OutboxCubit} value={outbox}>
-          <FrameProviders session={new AuthFrameSession(() => authBloc)}>
-            <RouterContext.Provider value={router}>
-              {holder === undefined ? (
-                element
-              ) : (
-                <BlocProvider type={holder.type} create={holder.create}>
-                  {element}
-                </BlocProvider>
-              )}
-            </RouterContext.Provider>
-            <ConfirmationDialogHost />
-          </FrameProviders>
+          <ServiceProvider type={NewsCubit} value={news}>
+            <FrameProviders session={new AuthFrameSession(() => authBloc)} badges={new NewsNavigationBadges(() => news)}>
+              <RouterContext.Provider value={router}>
+                {holder === undefined ? (
+                  element
+                ) : (
+                  <BlocProvider type={holder.type} create={holder.create}>
+                    {element}
+                  </BlocProvider>
+                )}
+              </RouterContext.Provider>
+              <ConfirmationDialogHost />
+            </FrameProviders>
+          </ServiceProvider>
         </ServiceProvider>
       </ServiceProvider>
     </ServiceProvider>,

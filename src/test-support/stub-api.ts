@@ -1,4 +1,14 @@
-import type { ApiResponse, AssessmentsApi, AuthApi, CompetencesApi, CredentialsApi, PortfolioApi, TamselApi } from '../api';
+import {
+  type ApiResponse,
+  type AssessmentsApi,
+  type AuthApi,
+  type CompetencesApi,
+  type CredentialsApi,
+  type PortfolioApi,
+  type TamselApi,
+  Updates,
+  type UpdatesApi,
+} from '../api';
 
 /** The endpoint groups a screen test needs, each with only the operations it calls. */
 export interface StubGroups {
@@ -7,7 +17,19 @@ export interface StubGroups {
   portfolio?: Partial<PortfolioApi>;
   competences?: Partial<CompetencesApi>;
   credentials?: Partial<CredentialsApi>;
+  /** Nothing new unless given. */
+  updates?: Partial<UpdatesApi>;
 }
+
+const nothingNew: Partial<UpdatesApi> = {
+  tamselWebApiV1UpdatesControllerIndex: () =>
+    answer(
+      Updates.build((b) => {
+        b.cursor = 0;
+        b.more = false;
+      }),
+    ),
+};
 
 /** Screen tests run where sockets are mocked away, so they get the client's surface with canned answers. */
 export function stubApi(groups: StubGroups = {}): TamselApi {
@@ -17,6 +39,7 @@ export function stubApi(groups: StubGroups = {}): TamselApi {
     getPortfolioApi: () => groups.portfolio ?? {},
     getCompetencesApi: () => groups.competences ?? {},
     getCredentialsApi: () => groups.credentials ?? {},
+    getUpdatesApi: () => groups.updates ?? nothingNew,
     setBearerAuth: () => undefined,
   } as unknown as TamselApi;
 }

@@ -184,4 +184,19 @@ export const migrations: (string | ((db: Database) => void))[] = [
   );
   CREATE INDEX password_resets_user ON password_resets(user_id);
   `,
+  `
+  -- What each user should hear of, oldest first; the id is the cursor of the updates answer and
+  -- never goes back, also when rows are deleted.
+  CREATE TABLE events (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    kind TEXT NOT NULL CHECK (kind IN ('request', 'decision')),
+    assessment_id INTEGER NOT NULL REFERENCES assessments(id) ON DELETE CASCADE,
+    review_id INTEGER REFERENCES reviews(id) ON DELETE CASCADE,
+    state TEXT CHECK (state IN ('approved', 'rejected')),
+    pending INTEGER,
+    at TEXT NOT NULL
+  );
+  CREATE INDEX events_user ON events(user_id, id);
+  `,
 ];

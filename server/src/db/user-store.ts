@@ -121,6 +121,7 @@ export class UserStore {
       'DELETE FROM assessments WHERE candidate_id = ?',
       'DELETE FROM supervisions WHERE candidate_id = ?',
       'DELETE FROM supervisions WHERE supervisor_id = ?',
+      'DELETE FROM events WHERE user_id = ?',
     ].map((sql) => db.prepare<[number]>(sql));
     this.assessors = db.prepare<[number], UserRow>(
       `SELECT * FROM users WHERE (',' || types || ',') LIKE '%,assessor,%' AND id <> ? ORDER BY family_name, name, id`,

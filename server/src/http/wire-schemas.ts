@@ -300,6 +300,42 @@ export const updateReviewRequestSchema = Type.Object(
   { $id: 'UpdateReviewRequest' },
 );
 
+/** A review of an assessment was approved or rejected. */
+export const decisionUpdateSchema = Type.Object(
+  {
+    assessment_id: Type.Optional(Type.Integer()),
+    review_id: Type.Optional(Type.Integer()),
+    competence: Type.Optional(ref(competenceSchema)),
+    state: Type.Optional(reviewStateSchema),
+    assessor: Type.Optional(ref(minimalUserSchema)),
+    candidate: Type.Optional(ref(minimalUserSchema)),
+    decided_at: Type.Optional(Type.String({ format: 'date-time' })),
+  },
+  { $id: 'DecisionUpdate' },
+);
+
+/** A candidate asked the signed-in user to assess competences. */
+export const requestUpdateSchema = Type.Object(
+  {
+    assessment_id: Type.Optional(Type.Integer()),
+    candidate: Type.Optional(ref(minimalUserSchema)),
+    pending: Type.Optional(Type.Integer()),
+    requested_at: Type.Optional(Type.String({ format: 'date-time' })),
+  },
+  { $id: 'RequestUpdate' },
+);
+
+/** News for the signed-in user since a cursor; `more` when the rest comes with the next call. */
+export const updatesSchema = Type.Object(
+  {
+    cursor: Type.Optional(Type.Integer()),
+    more: Type.Optional(Type.Boolean()),
+    decisions: Type.Optional(Type.Array(ref(decisionUpdateSchema))),
+    requests: Type.Optional(Type.Array(ref(requestUpdateSchema))),
+  },
+  { $id: 'Updates' },
+);
+
 /** Who signs the credentials of the service. */
 export const issuerProfileSchema = Type.Object(
   {
@@ -405,6 +441,9 @@ export const wireSchemas = [
   updateExperienceRequestSchema,
   createAssessmentRequestSchema,
   updateReviewRequestSchema,
+  updatesSchema,
+  decisionUpdateSchema,
+  requestUpdateSchema,
   issuerProfileSchema,
   credentialRecordSchema,
   createCredentialRequestSchema,

@@ -6,12 +6,15 @@ import {
   attachmentSchema,
   categorySchema,
   competenceSchema,
+  decisionUpdateSchema,
   experienceSchema,
   experienceTypeEnumSchema,
   minimalUserSchema,
+  requestUpdateSchema,
   reviewSchema,
   reviewStateSchema,
   tokenPairResponseSchema,
+  updatesSchema,
   userSchema,
   userTypeSchema,
 } from './wire-schemas';
@@ -32,6 +35,9 @@ export type WireAttachment = Static<typeof attachmentSchema>;
 export type WireExperience = Static<typeof experienceSchema>;
 export type WireReview = Static<typeof reviewSchema>;
 export type WireAssessment = Static<typeof assessmentSchema>;
+export type WireDecisionUpdate = Static<typeof decisionUpdateSchema>;
+export type WireRequestUpdate = Static<typeof requestUpdateSchema>;
+export type WireUpdates = Static<typeof updatesSchema>;
 export type WireTokenPair = Static<typeof tokenPairResponseSchema>;
 
 /** The catalogue always fills every member of its competences and categories. */

@@ -10,6 +10,7 @@ import { CreateCredentialRequest } from './create-credential-request';
 import { CreateExperienceRequest } from './create-experience-request';
 import { CreateExperienceRequestTypeEnum } from './create-experience-request-type-enum';
 import { CredentialRecord } from './credential-record';
+import { DecisionUpdate } from './decision-update';
 import { Experience } from './experience';
 import { ExperienceTypeEnum } from './experience-type-enum';
 import { IssuerProfile } from './issuer-profile';
@@ -25,6 +26,7 @@ import { NotFoundErrors } from './not-found-errors';
 import { PasswordResetRequest } from './password-reset-request';
 import { RecoveryCodesResponse } from './recovery-codes-response';
 import { RegisterRequest } from './register-request';
+import { RequestUpdate } from './request-update';
 import { Review } from './review';
 import { ReviewState } from './review-state';
 import { TokenPairResponse } from './token-pair-response';
@@ -37,6 +39,7 @@ import { UpdateExperienceRequest } from './update-experience-request';
 import { UpdateExperienceRequestTypeEnum } from './update-experience-request-type-enum';
 import { UpdateReviewRequest } from './update-review-request';
 import { UpdateUserRequest } from './update-user-request';
+import { Updates } from './updates';
 import { User } from './user';
 import { UserType } from './user-type';
 
@@ -67,6 +70,9 @@ export const valueTypes = [
   UpdateExperienceRequest,
   CreateAssessmentRequest,
   UpdateReviewRequest,
+  Updates,
+  DecisionUpdate,
+  RequestUpdate,
   IssuerProfile,
   CredentialRecord,
   CreateCredentialRequest,

@@ -11,6 +11,7 @@ export { hiddenOnWeb } from './hidden-on-web';
 export { OfflineLine, offlineText, PageOfflineLine } from './offline-line';
 export { Loading } from './loading';
 export { ModalDialog } from './modal-dialog';
+export { type NavigationBadgeCounts, NavigationBadges, NoNavigationBadges } from './navigation-badges';
 export { type NavigationItem, navigationItems, selectedNavigationIndex } from './navigation-items';
 export { PasswordField } from './password-field';
 export { RefreshButton } from './refresh-button';

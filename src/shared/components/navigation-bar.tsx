@@ -4,6 +4,8 @@ import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import type { User } from '../../api';
 import { useCurrentRoute, useRouter } from '../../router';
+import { useBloc, useBlocState } from '../state';
+import { NavigationBadges } from './navigation-badges';
 import { navigationItems, selectedNavigationIndex } from './navigation-items';
 
 // Paper times the change of the selected tab as 150 ms times its animation scale.
@@ -17,14 +19,20 @@ export function NavigationBar({ user }: { user: User }): React.ReactElement {
   const pattern = useCurrentRoute()?.pattern;
   const items = navigationItems(user);
   const index = selectedNavigationIndex(items, pattern);
+  const counts = useBlocState(useBloc(NavigationBadges));
   // The bar draws each label twice to cross-fade them; a label of its own keeps the tab's name single.
-  const routes = items.map((item) => ({
-    key: item.key,
-    title: item.label,
-    focusedIcon: item.icon,
-    accessibilityLabel: item.label,
-    testID: `navigation-${item.key}`,
-  }));
+  const routes = items.map((item) => {
+    const count = counts[item.key] ?? 0;
+    return {
+      key: item.key,
+      title: item.label,
+      focusedIcon: item.icon,
+      // A dot: a number beside the label would run into it in the tab's visible name.
+      badge: count > 0,
+      accessibilityLabel: count > 0 ? `${item.label}, ${count} new` : item.label,
+      testID: `navigation-${item.key}`,
+    };
+  });
   return (
     <BottomNavigation.Bar
       navigationState={{ index, routes }}

@@ -1,9 +1,11 @@
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text, useTheme } from 'react-native-paper';
+import { Badge, IconButton, Text, useTheme } from 'react-native-paper';
 
 import type { User } from '../../api';
 import { useCurrentRoute, useRouter } from '../../router';
+import { useBloc, useBlocState } from '../state';
+import { NavigationBadges } from './navigation-badges';
 import { navigationItems, selectedNavigationIndex } from './navigation-items';
 
 /** The frame's navigation on wide windows: the same items as the bottom bar, in a column at the left. */
@@ -12,23 +14,29 @@ export function NavigationRail({ user }: { user: User }): React.ReactElement {
   const theme = useTheme();
   const items = navigationItems(user);
   const selected = selectedNavigationIndex(items, useCurrentRoute()?.pattern);
+  const counts = useBlocState(useBloc(NavigationBadges));
   return (
     <View accessibilityRole="tablist" style={[styles.rail, { backgroundColor: theme.colors.surfaceVariant }]} testID="navigation-rail">
-      {items.map((item, index) => (
-        <View key={item.key} style={styles.item}>
-          <IconButton
-            icon={item.icon}
-            mode={index === selected ? 'contained-tonal' : undefined}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            accessibilityState={{ selected: index === selected }}
-            aria-selected={index === selected}
-            onPress={() => router.go(item.location, { keepHistory: true })}
-            testID={`navigation-${item.key}`}
-          />
-          <Text variant="labelSmall">{item.label}</Text>
-        </View>
-      ))}
+      {items.map((item, index) => {
+        const count = counts[item.key] ?? 0;
+        return (
+          <View key={item.key} style={styles.item}>
+            <IconButton
+              icon={item.icon}
+              mode={index === selected ? 'contained-tonal' : undefined}
+              accessibilityRole="tab"
+              accessibilityLabel={count > 0 ? `${item.label}, ${count} new` : item.label}
+              accessibilityState={{ selected: index === selected }}
+              aria-selected={index === selected}
+              onPress={() => router.go(item.location, { keepHistory: true })}
+              testID={`navigation-${item.key}`}
+            />
+            {/* The same dot as the bottom bar's; the count is in the item's name. */}
+            <Badge visible={count > 0} size={8} style={styles.badge} />
+            <Text variant="labelSmall">{item.label}</Text>
+          </View>
+        );
+      })}
     </View>
   );
 }
@@ -36,4 +44,5 @@ export function NavigationRail({ user }: { user: User }): React.ReactElement {
 const styles = StyleSheet.create({
   rail: { width: 88, paddingTop: 16, alignItems: 'center', gap: 12 },
   item: { alignItems: 'center' },
+  badge: { position: 'absolute', top: 6, right: 6 },
 });

@@ -33,7 +33,10 @@ export function registerCreateAssessment(app: ServiceApp, services: Services): v
       const missing = keys.filter((key) => !own.has(key));
       if (missing.length > 0) violations.add('/competences', `do not occur in your portfolio: ${missing.join(', ')}`);
       violations.throwIfAny();
-      services.assessments.create(user.id, assessorId, keys);
+      services.db.transaction(() => {
+        const id = services.assessments.create(user.id, assessorId, keys);
+        services.events.recordRequest(id);
+      })();
       return reply.code(201).send();
     },
   );

@@ -45,6 +45,8 @@ export function registerReviewAssessment(app: ServiceApp, services: Services): v
           services.credentials.revokeForReview(review.id);
           if (review.state === 'approved') services.portfolio.unlockEvidenceFor(assessment.candidate_id, review.competence_key);
         }
+        // A new verdict is news; a changed comment alone, or a return to pending, is not.
+        if (stored.state !== 'pending' && stored.state !== review.state) services.events.recordDecision(assessment.id, review.id);
         return stored;
       })();
       return presentReview(services, saved);

@@ -69,6 +69,8 @@ describe('AssessmentsOverviewScreen', () => {
       builder.reviews.add(reviewIn(5, ReviewState.approved));
     });
     await showOverview(userOf(UserType.assessor), () => answer(new BuiltList([started, older])));
+    // The rows of every assessment, past the assessor's queue.
+    await fireEvent.press(await screen.findByTestId('assessments-filter-all'));
 
     expect(await screen.findByTestId('assessment-state-3')).toHaveTextContent(/pending$/);
     expect(screen.getByTestId('assessment-requested-3')).toHaveTextContent(/^requested Mar [45], 2026$/);
@@ -112,12 +114,53 @@ describe('AssessmentsOverviewScreen', () => {
     expect(screen.queryByTestId('assessments-add')).toBeNull();
   });
 
-  it('shows an assessor the empty view and no add button', async () => {
+  it('shows an assessor the empty view of every assessment and no add button', async () => {
     await showOverview(userOf(UserType.assessor), () => answer(new BuiltList<Assessment>([])));
+    await fireEvent.press(await screen.findByTestId('assessments-filter-all'));
 
     expect(await screen.findByText('There are currently no assessments')).toBeOnTheScreen();
     expect(screen.getByTestId('assessments-refresh')).toBeOnTheScreen();
     expect(screen.queryByTestId('assessments-add')).toBeNull();
+  });
+});
+
+describe('the assessor queue on the overview', () => {
+  const waiting = (id: number, daysAgo: number): Assessment =>
+    Assessment.build((builder) => {
+      builder.id = id;
+      builder.assessor.id = '1';
+      builder.assessor.name = 'Maria';
+      builder.candidate.name = 'Alex';
+      builder.candidate.familyName = `Berg${id}`;
+      builder.requestedAt = DateTime.fromMillisecondsSinceEpoch(Date.now() - daysAgo * 24 * 60 * 60 * 1000, true);
+      builder.reviews = [Review.build((review) => void (review.state = ReviewState.pending))];
+    });
+
+  it('starts an assessor on "Waiting for me", oldest first, and shows every assessment under "All"', async () => {
+    const pushed = await showOverview(userOf(UserType.assessor), () => answer(new BuiltList([waiting(4, 2), waiting(5, 15)])));
+
+    expect(await screen.findByText('Alex Berg5 · 1 to review · waiting 15 days')).toBeOnTheScreen();
+    expect(screen.getByTestId('assessments-filter-waiting')).toBeSelected();
+    const rows = screen.getAllByText(/to review/).map((row) => row.props.children as string);
+    expect(rows).toEqual(['Alex Berg5 · 1 to review · waiting 15 days', 'Alex Berg4 · 1 to review · waiting 2 days']);
+    expect(screen.getByTestId('waiting-overdue-5')).toHaveTextContent('Over 2 weeks');
+    expect(screen.queryByTestId('waiting-overdue-4')).toBeNull();
+    await fireEvent.press(screen.getByTestId('assessment-open-4'));
+    expect(pushed).toEqual(['/assessments/show/4']);
+
+    await fireEvent.press(screen.getByTestId('assessments-filter-all'));
+    expect(screen.getAllByText('Maria is assessing Alex')).toHaveLength(2);
+  });
+
+  it('tells an assessor when nothing waits', async () => {
+    await showOverview(userOf(UserType.assessor), () => answer(new BuiltList([assessment])));
+    expect(await screen.findByText('Nothing is waiting for you.')).toBeOnTheScreen();
+  });
+
+  it.each([[UserType.mentor], [UserType.employer], [UserType.candidate]])('shows a %s the overview as before', async (type) => {
+    await showOverview(userOf(type), () => answer(new BuiltList([waiting(4, 2)])));
+    expect(await screen.findByText('Maria is assessing Alex')).toBeOnTheScreen();
+    expect(screen.queryByTestId('assessments-filter-waiting')).toBeNull();
   });
 });
 
@@ -140,6 +183,7 @@ describe('AssessmentsOverviewScreen without an answer on reload', () => {
         ? answer(new BuiltList([assessment]))
         : Promise.reject(new TransportError({ kind: 'connectionError', requestOptions: {} as RequestOptions })),
     );
+    await fireEvent.press(await screen.findByTestId('assessments-filter-all'));
     await screen.findByText('Maria is assessing Alex');
     expect(screen.queryByTestId('offline-line')).toBeNull();
 

@@ -1,17 +1,22 @@
-import type React from 'react';
+import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { FAB, IconButton, Text } from 'react-native-paper';
 
 import { type Assessment, UserType } from '../../../api';
 import { useRouter } from '../../../router';
 import { Loading, PageOfflineLine, RefreshButton, UserLayout, useRefresh } from '../../../shared/components';
-import { useBloc, useBlocState } from '../../../shared/state';
+import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { AuthBloc, AuthSignedInState } from '../../auth';
+import { useNewsSeen } from '../../news';
 import { OutboxCountAction } from '../../outbox';
 import { AssessmentCard } from '../components/assessment-card';
+import { type OverviewFilter, QueueChips } from '../components/queue-chips';
 import { useIsShown } from '../components/use-is-shown';
+import { WaitingAssessmentCard } from '../components/waiting-assessment-card';
 import { AssessmentsCubit } from '../cubit/assessments-cubit';
 import { AssessmentsLoadedState, AssessmentsShownOfflineState } from '../cubit/assessments-state';
+import { waitingQueue } from '../cubit/waiting-queue';
+import { nothingWaitingText } from '../queue-texts';
 import { AssessmentRoute, CreateAssessmentRoute } from '../routing';
 
 /** The signed-in user's assessments; candidates can request a new one from here. */
@@ -22,13 +27,21 @@ export function AssessmentsOverviewScreen(): React.ReactElement {
   const router = useRouter();
   const { refreshing, refresh } = useRefresh(() => cubit.reload());
   const isShown = useIsShown();
+  const [filter, setFilter] = useState<OverviewFilter>('waiting');
+  // The queue's ages count from when its list arrived.
+  const [now, setNow] = useState(() => Date.now());
+  useBlocListener(cubit, () => setNow(Date.now()));
+  useNewsSeen();
 
   if (!(state instanceof AssessmentsLoadedState)) return <UserLayout child={<Loading />} showNavigation />;
 
   const open = (assessment: Assessment): void => {
     if (assessment.id !== undefined) void new AssessmentRoute(assessment.id).push(router);
   };
-  const isCandidate = session instanceof AuthSignedInState && session.user.hasUserType(UserType.candidate);
+  const user = session instanceof AuthSignedInState ? session.user : undefined;
+  const isCandidate = user?.hasUserType(UserType.candidate) === true;
+  // Assessors see the list of what they assess, and there their queue first.
+  const queueOf = !isCandidate && user?.hasUserType(UserType.assessor) === true ? user.id : undefined;
   const request = async (): Promise<void> => {
     // The service does not tell the list about a new request: it is fetched again.
     const requested = await new CreateAssessmentRoute().push<boolean>(router);
@@ -58,6 +71,26 @@ export function AssessmentsOverviewScreen(): React.ReactElement {
         />
       </>
     );
+  const queue = queueOf !== undefined && filter === 'waiting' ? waitingQueue(state.assessments, queueOf, now) : undefined;
+  const queueBody =
+    queue === undefined ? undefined : queue.length === 0 ? (
+      <View style={styles.empty}>
+        <Text>{nothingWaitingText}</Text>
+        <IconButton icon="refresh" onPress={() => void cubit.reload()} accessibilityLabel="Reload" testID="assessments-refresh" />
+      </View>
+    ) : (
+      <>
+        <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} style={styles.refresh} testID="assessments-list-refresh" />
+        <FlatList
+          style={styles.list}
+          data={queue}
+          keyExtractor={(waiting, index) => String(waiting.assessment.id ?? `index-${index}`)}
+          renderItem={({ item }) => <WaitingAssessmentCard waiting={item} onOpen={() => open(item.assessment)} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+          testID="assessments-queue"
+        />
+      </>
+    );
   return (
     <UserLayout
       child={
@@ -67,7 +100,8 @@ export function AssessmentsOverviewScreen(): React.ReactElement {
           <View style={styles.outbox}>
             <OutboxCountAction />
           </View>
-          {body}
+          {queueOf !== undefined && <QueueChips value={filter} onChange={setFilter} />}
+          {queueBody ?? body}
         </View>
       }
       floatingActionButton={addButton}

@@ -6,6 +6,7 @@ import { showSnackBar, UserLayout } from '../../../shared/components';
 import { createLogger } from '../../../shared/platform/logger';
 import { useBloc } from '../../../shared/state';
 import { AuthBloc, AuthSignOutEvent } from '../../auth';
+import { NewsSwitch } from '../../news';
 import { OutboxCubit, UnsentSignOutDialog } from '../../outbox';
 import { DeleteAccountDialog } from '../components/delete-account-dialog';
 
@@ -51,6 +52,7 @@ export function SettingsScreen(): React.ReactElement {
       showNavigation
       child={
         <View style={styles.centre}>
+          <NewsSwitch />
           <Button
             mode="elevated"
             onPress={signOut}
