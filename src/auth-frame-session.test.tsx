@@ -1,4 +1,5 @@
 import { User, UserType } from './api';
+import { AuthFrameSession } from './auth-frame-session';
 import {
   AuthFailed2faState,
   AuthLoadingState,
@@ -11,7 +12,6 @@ import {
 } from './features/auth';
 import type { FrameSessionState } from './shared/components/frame-session';
 import { ScriptedAuthBloc } from './test-support/scripted-auth-bloc';
-import { AuthFrameSession } from './auth-frame-session';
 
 const user = User.build((builder) => {
   builder.email = 'candidate@example.org';

@@ -10,8 +10,8 @@ import { NavigationRouter } from './navigation-router';
 import { goEntry, type RootParamList } from './page-entry';
 import { PageScreen } from './page-screen';
 import { PagesContext } from './pages-context';
-import { RouterContext } from './router';
 import type { RouteTable } from './route-table';
+import { RouterContext } from './router';
 import { SignInReturn } from './sign-in-return';
 
 const Stack = createNativeStackNavigator<RootParamList>();

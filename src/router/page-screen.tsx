@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useContext, useEffect, useMemo, useRef } from 'react';
+import React, { Suspense, useContext, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Loading } from '../shared/components/loading';
 import { announcePage } from '../shared/platform/page-title';
 import { CurrentRouteContext } from './current-route';
 import { ErrorPage } from './error-page';
@@ -65,7 +66,9 @@ export function ResolvedPage({ resolution }: { resolution: Resolution }): React.
           <PageErrorBoundary location={resolution.location}>
             <Shell shell={resolution.shell}>
               <PageGate needs={resolution.needs} location={resolution.location}>
-                <RoutePage resolution={resolution} />
+                <Suspense fallback={<Loading />}>
+                  <RoutePage resolution={resolution} />
+                </Suspense>
               </PageGate>
             </Shell>
           </PageErrorBoundary>

@@ -1,9 +1,11 @@
 import type React from 'react';
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 
 import { FrameSession } from '../shared/components/frame-session';
+import { loadEveryLazyView } from '../shared/components/lazy-view';
 import { Loading } from '../shared/components/loading';
 import { UnreadableSessionStore } from '../shared/components/unreadable-session-store';
+import { keepPageCodeForOffline } from '../shared/platform/app-shell-cache';
 import { useHideSplashScreen } from '../shared/platform/splash-screen';
 import { useBloc, useBlocState } from '../shared/state';
 import { useRouter } from './router';
@@ -24,6 +26,9 @@ export function SessionSettled({ children }: { children: React.ReactNode }): Rea
   const unreadable = state.kind === 'loading' && state.retry !== undefined;
   // The store's refusal is a page of its own, so the splash must not hide it.
   useHideSplashScreen(settled || unreadable);
+  useEffect(() => {
+    if (settled) keepPageCodeForOffline(loadEveryLazyView);
+  }, [settled]);
   if (!settled && state.kind === 'loading' && state.retry !== undefined) {
     const { retry, signInAgain } = state;
     const startOver = (): void => {

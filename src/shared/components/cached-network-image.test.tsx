@@ -10,7 +10,7 @@ describe('CachedNetworkImage', () => {
 
   it('shows the shimmer for as long as the image loads, then fades it out over a second', async () => {
     await render(<CachedNetworkImage url="https://example.org/preview.jpg" fit="cover" />);
-    const image = screen.getByTestId('cached-network-image-image');
+    const image = await screen.findByTestId('cached-network-image-image');
     expect(image.props.source).toEqual([expect.objectContaining({ uri: 'https://example.org/preview.jpg' })]);
 
     await act(() => jest.advanceTimersByTime(60_000));
@@ -24,7 +24,7 @@ describe('CachedNetworkImage', () => {
 
   it('leaves an empty area when the image cannot be loaded', async () => {
     await render(<CachedNetworkImage url="https://example.org/missing.jpg" />);
-    await fireEvent(screen.getByTestId('cached-network-image-image'), 'error', { nativeEvent: { error: 'not found' } });
+    await fireEvent(await screen.findByTestId('cached-network-image-image'), 'error', { nativeEvent: { error: 'not found' } });
     expect(screen.queryByTestId('shimmer')).toBeNull();
     expect(screen.queryByTestId('cached-network-image-image')).toBeNull();
   });

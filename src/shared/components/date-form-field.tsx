@@ -1,12 +1,15 @@
-import React, { useEffect, useId, useState } from 'react';
+import React, { Suspense, useEffect, useId, useState } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import { useInputDecoration } from '../../theming';
 import { nameDatePickerDays } from '../platform/date-picker-names';
 import { FieldEndIcon } from './field-end-icon';
+import { lazyView } from './lazy-view';
 import { ShownValueLabel, shownValueField } from './shown-value';
+
+// The calendar's library is the largest of the forms': it comes in a bundle of its own on the web.
+const DatePicker = lazyView(() => import('./date-picker').then((module) => module.DatePicker));
 
 export interface FieldDecoration {
   label?: string;
@@ -114,18 +117,16 @@ export function DateFormField({ value, onChanged, decoration = {}, readOnly = fa
       <HelperText type="error" visible={invalid} nativeID={messageId} accessibilityLiveRegion="polite" testID={`${testID}-error`}>
         {decoration.errorText}
       </HelperText>
-      <DatePickerModal
-        locale="en-US"
-        mode="single"
-        visible={pickerOpen}
-        // The picker ends today: a later start date opens at today instead.
-        date={value > today ? today : value}
-        validRange={{ startDate: firstPickableDate(), endDate: today }}
-        startYear={0}
-        endYear={today.getFullYear()}
-        onDismiss={() => close(undefined)}
-        onConfirm={({ date }) => close(date)}
-      />
+      <Suspense fallback={null}>
+        <DatePicker
+          open={pickerOpen}
+          // The picker ends today: a later start date opens at today instead.
+          date={value > today ? today : value}
+          startDate={firstPickableDate()}
+          endDate={today}
+          onClose={close}
+        />
+      </Suspense>
     </View>
   );
 }

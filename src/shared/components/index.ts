@@ -25,6 +25,7 @@ export { UnmeasuredCell } from './unmeasured-cell';
 export { dialogMaxWidth, useDialogWidth } from './use-dialog-width';
 export { discardQuestion, useDiscardQuestion } from './use-discard-question';
 export { useEscapeKey } from './use-escape-key';
+export { useMounted } from './use-mounted';
 export { useRefresh } from './use-refresh';
 export { UserLayout, type UserLayoutProps } from './user-layout';
 export { WaitingForUser } from './waiting-for-user';

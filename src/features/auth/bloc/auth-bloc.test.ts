@@ -1,10 +1,10 @@
 import { BearerAuthInterceptor, HttpClient, TamselApi, UserType } from '../../../api';
 import { ValidationMap } from '../../../shared/models/validation-map';
+import { browserCrossTab } from '../../../shared/platform/cross-tab.web';
 import { type LogEntry, setLogSink } from '../../../shared/platform/logger';
 import { MemorySecureStore } from '../../../shared/platform/memory-secure-store';
 import type { SecureStore } from '../../../shared/platform/secure-store-types';
 import { createSerialQueue } from '../../../shared/platform/serial-queue';
-import { browserCrossTab } from '../../../shared/platform/cross-tab.web';
 import { unprocessableBody } from '../../../test-support/error-bodies';
 import { LocalService, type Reply } from '../../../test-support/local-service';
 import { settle, untilState } from '../../../test-support/wait-for-state';

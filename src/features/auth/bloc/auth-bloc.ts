@@ -2,10 +2,10 @@ import { LoginRequest, MfaRequest, type TamselApi, TransportError, type User } f
 import { ErrorMessage } from '../../../shared/models/error-message';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { ValidationMap } from '../../../shared/models/validation-map';
-import { createLogger } from '../../../shared/platform/logger';
 import { platformCrossTab } from '../../../shared/platform/cross-tab';
-import { clearPictureCaches } from '../../../shared/platform/picture-caches';
 import type { CrossTab } from '../../../shared/platform/cross-tab-types';
+import { createLogger } from '../../../shared/platform/logger';
+import { clearPictureCaches } from '../../../shared/platform/picture-caches';
 import { platformSecureStore, type SecureStore } from '../../../shared/platform/secure-store';
 import { Bloc, type Emitter } from '../../../shared/state';
 import {

@@ -4,8 +4,8 @@ import { Button, Text, useTheme } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
 import { Loading, PasswordField, TextFormField } from '../../../shared/components';
-import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { defineFields, useForm } from '../../../shared/forms';
+import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired } from '../../../shared/validation';
 import { AuthBloc } from '../bloc/auth-bloc';
 import { AuthSignInEvent } from '../bloc/auth-event';

@@ -5,8 +5,8 @@ import { Button, Text, useTheme } from 'react-native-paper';
 import { useRouter } from '../../../router';
 import { Loading, UserLayout } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
-import { AccountRecoveryCubit } from '../cubit/account-recovery-cubit';
 import { RecoveryCodesView } from '../components/recovery-codes-view';
+import { AccountRecoveryCubit } from '../cubit/account-recovery-cubit';
 import {
   AccountRecoveryFailedState,
   AccountRecoveryLoadingState,

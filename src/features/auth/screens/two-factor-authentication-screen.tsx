@@ -3,18 +3,18 @@ import { Button } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
 import { Loading } from '../../../shared/components';
-import { FormErrorLine } from '../../../shared/forms/form-error-line';
 import { defineFields, useForm } from '../../../shared/forms';
+import { FormErrorLine } from '../../../shared/forms/form-error-line';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
+import { isRequired } from '../../../shared/validation';
 import { AuthBloc } from '../bloc/auth-bloc';
 import { Auth2FactorEvent } from '../bloc/auth-event';
 import { AuthFailed2faState, AuthLoadingState, AuthNotSignedInState, AuthSignedInState } from '../bloc/auth-state';
 import { AuthCard } from '../components/auth-card';
 import { BackToLogin } from '../components/back-to-login';
-import { LoginRoute } from '../routing';
 import { RecoveryCodeField } from '../components/recovery-code-field';
 import { VerificationCodeField, verificationCodeRules } from '../components/verification-code-field';
-import { isRequired } from '../../../shared/validation';
+import { LoginRoute } from '../routing';
 
 const codeFields = defineFields<{ code: string }>({ code: { label: 'Verificaton code', rules: verificationCodeRules } });
 const recoveryFields = defineFields<{ code: string }>({ code: { label: 'Recovery code', rules: [isRequired] } });

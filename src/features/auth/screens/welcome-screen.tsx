@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Loading, ResponsiveLayout } from '../../../shared/components';
+import { Loading } from '../../../shared/components/loading';
+import { ResponsiveLayout } from '../../../shared/components/responsive-layout';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { AuthBloc } from '../bloc/auth-bloc';
 import { AuthNotSignedInState } from '../bloc/auth-state';

@@ -6,8 +6,8 @@ import type { Competence } from '../../../api';
 import { Loading } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { useInputDecoration } from '../../../theming';
-import { CompetencesFailedToLoadState, CompetencesLoadedState } from '../cubit/competences-state';
 import { CompetencesCubit } from '../cubit/competences-cubit';
+import { CompetencesFailedToLoadState, CompetencesLoadedState } from '../cubit/competences-state';
 import { CatalogueFailure } from './catalogue-failure';
 import { CompetencePickerDialog } from './competence-picker-dialog';
 

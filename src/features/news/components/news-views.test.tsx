@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { type NotificationPermission } from '../../../shared/platform/local-notifications-types';
-import { UserLayout } from '../../../shared/components';
 import { Updates, User, UserType } from '../../../api';
 import { standardSerializers } from '../../../api/serializers';
+import { UserLayout } from '../../../shared/components';
+import { type NotificationPermission } from '../../../shared/platform/local-notifications-types';
 import { renderScreen } from '../../../test-support/render-screen';
 import { ScriptedAuthBloc } from '../../../test-support/scripted-auth-bloc';
 import { answer, stubApi } from '../../../test-support/stub-api';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Appbar, Button, Text, useTheme } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
-import { TextFormField, UserLayout } from '../../../shared/components';
+import { BackAction, TextFormField, UserLayout } from '../../../shared/components';
 import { buildValidator, isRequired } from '../../../shared/validation';
 import { useOutbox } from '../components/use-outbox';
 import type { AttachmentDraft, ExperienceDraft } from '../cubit/draft';
@@ -21,7 +21,7 @@ export function EditDraftScreen({ draftId }: { draftId: string }): React.ReactEl
       title={'Edit before sending'}
       appBar={
         <Appbar.Header>
-          <Appbar.BackAction onPress={() => router.pop()} testID="edit-draft-back" />
+          <BackAction onPress={() => router.pop()} testID="edit-draft-back" />
           <Appbar.Content title="Edit before sending" />
         </Appbar.Header>
       }

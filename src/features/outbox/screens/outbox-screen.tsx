@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, ProgressBar, Text } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
-import { showConfirmationDialog, showSnackBar, UserLayout } from '../../../shared/components';
+import { BackAction, showConfirmationDialog, showSnackBar, UserLayout } from '../../../shared/components';
 import { offlineMessage } from '../../../shared/models/no-answer';
 import { DraftStatusLine } from '../components/draft-status-line';
 import { useOutbox } from '../components/use-outbox';
@@ -40,7 +40,7 @@ export function OutboxScreen(): React.ReactElement {
       title={'Not sent yet'}
       appBar={
         <Appbar.Header>
-          <Appbar.BackAction onPress={() => router.pop()} testID="outbox-back" />
+          <BackAction onPress={() => router.pop()} testID="outbox-back" />
           <Appbar.Content title="Not sent yet" />
         </Appbar.Header>
       }

@@ -10,15 +10,15 @@ import {
   Loading,
   PageOfflineLine,
   RefreshButton,
+  useMounted,
   useRefresh,
   UserLayout,
 } from '../../../shared/components';
 import { uriLauncher } from '../../../shared/platform/uri-launcher';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { CompetenceLinkButton } from '../../competences';
-import { useMounted } from '../components/use-mounted';
-import { AttachmentCubit } from '../cubit/attachment-cubit';
 import { PortfolioGonePage } from '../components/portfolio-gone-page';
+import { AttachmentCubit } from '../cubit/attachment-cubit';
 import {
   AttachmentFailedToLoadState,
   AttachmentLoadedState,

@@ -103,7 +103,7 @@ export function CreateAttachmentScreen(): React.ReactElement {
               busy={sendLater.busy}
               storageError={sendLater.storageError}
               onPress={() =>
-                void sendLater.keep((mayHaveReached) =>
+                void sendLater.keep(async (mayHaveReached) =>
                   outbox.addAttachment(
                     {
                       target: { experienceId: cubit.experienceId },
@@ -111,7 +111,7 @@ export function CreateAttachmentScreen(): React.ReactElement {
                       competences: competences.map((competence) => competence.key ?? '').join(','),
                       description,
                       fileName: file.name,
-                      contentType: contentTypeFor(file.name),
+                      contentType: await contentTypeFor(file.name),
                     },
                     file,
                     mayHaveReached,

@@ -12,14 +12,14 @@ import {
   showSnackBar,
   TextFormField,
   useDiscardQuestion,
+  useMounted,
   UserLayout,
 } from '../../../shared/components';
 import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired } from '../../../shared/validation';
-import { useMounted } from '../components/use-mounted';
-import { ExperienceCubit } from '../cubit/experience-cubit';
 import { PortfolioGonePage } from '../components/portfolio-gone-page';
+import { ExperienceCubit } from '../cubit/experience-cubit';
 import {
   ExperienceFailedToLoadState,
   ExperienceFailedToUpdateState,
@@ -70,7 +70,7 @@ export function EditExperienceScreen(): React.ReactElement {
   }
 
   const save = (): void => {
-    void form.submit(() => cubit.update(texts.title, texts.location, texts.description));
+    void form.submit(() => cubit.update({ title: texts.title, location: texts.location, description: texts.description }));
   };
 
   const refresh = async (): Promise<void> => {

@@ -3,7 +3,7 @@ import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, FAB, IconButton, Text } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
-import { Loading, RefreshButton, UnmeasuredCell, UserLayout, useRefresh } from '../../../shared/components';
+import { BackAction, Loading, RefreshButton, UnmeasuredCell, useMounted, UserLayout, useRefresh } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { CreateAssessmentRoute, PreviewCompetenceRoute } from '../../assessments';
 import { CompetenceSearchField } from '../../competences';
@@ -21,7 +21,6 @@ import { CategoryProgressHeader } from '../components/category-progress-header';
 import { CompetenceProgressRow } from '../components/competence-progress-row';
 import { ProgressFilterChips } from '../components/progress-filter-chips';
 import { progressListLayout } from '../components/progress-list-layout';
-import { useMounted } from '../components/use-mounted';
 import { ProgressCubit } from '../cubit/progress-cubit';
 import { filterProgress, type ProgressFilter } from '../cubit/progress-filter';
 import { type CategoryProgress, type CompetenceProgress, type ProgressReport, requestPreselection } from '../cubit/progress-report';
@@ -84,7 +83,7 @@ export function ProgressScreen(): React.ReactElement {
       title={'Progress'}
       appBar={
         <Appbar.Header>
-          <Appbar.BackAction onPress={() => router.pop()} accessibilityLabel="Back" testID="progress-back" />
+          <BackAction onPress={() => router.pop()} testID="progress-back" />
           <Appbar.Content title="Progress" />
           {credentials instanceof CredentialsLoadedState && (
             <Appbar.Action
