@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const testing = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    // Metro turns a page's import() into a bundle of its own; jest runs it as a deferred require.
+    plugins: testing ? ['dynamic-import-node'] : [],
+  };
 };

@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
@@ -44,6 +45,26 @@ const axiosOutsideHttp = {
   patterns: [...platformModules.patterns, { group: ['axios/*'], message: 'axios stays in src/api/http.' }],
 };
 
+// The shared small hooks (src/shared/components/use-*.ts), each declared once: a copy in a feature drifts
+// from the original.
+const sharedHookFiles = readdirSync(join(root, 'src/shared/components')).filter((name) => /^use-[a-z-]+\.tsx?$/.test(name));
+const sharedHookName = (file) => file.replace(/\.tsx?$/, '').replace(/-([a-z])/g, (_, letter) => letter.toUpperCase());
+const copiedHelper = (names) => ({
+  selector: `:matches(FunctionDeclaration, VariableDeclarator)[id.name=/^(${names.join('|')})$/]`,
+  message: 'This helper lives in src/shared/components: import it from there instead of keeping a copy.',
+});
+// The top bar's back arrow is the shared BackAction, which names itself on the web.
+const toolkitBackAction = {
+  selector:
+    "JSXMemberExpression[object.name='Appbar'][property.name='BackAction'], MemberExpression[object.name='Appbar'][property.name='BackAction']",
+  message: "Use BackAction from src/shared/components, not Paper's own.",
+};
+const houseSyntax = (exempt = {}) => [
+  'error',
+  ...(exempt.backAction ? [] : [toolkitBackAction]),
+  copiedHelper(sharedHookFiles.filter((file) => file !== exempt.hookFile).map(sharedHookName)),
+];
+
 // A later no-restricted-imports entry replaces an earlier one, so each folder's product files get
 // the folder's restrictions plus the test-code pattern, and its test files the restrictions alone.
 const restrictImports = (files, restrictions) => [
@@ -80,6 +101,22 @@ export default tseslint.config(
     rules: { 'react-hooks/globals': 'off' },
   },
   {
+    // One import order everywhere: Node's modules, then packages, then the project's own files, each
+    // group sorted and set apart by a blank line.
+    files: ['**/*.ts', '**/*.tsx', '**/*.mjs'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -102,6 +139,12 @@ export default tseslint.config(
       'import-x/no-restricted-paths': ['error', { basePath: root, zones: [...featureZones, ...libraryZones] }],
     },
   },
+  { files: ['src/**/*.ts', 'src/**/*.tsx'], rules: { 'no-restricted-syntax': houseSyntax() } },
+  { files: ['src/shared/components/back-action.tsx'], rules: { 'no-restricted-syntax': houseSyntax({ backAction: true }) } },
+  ...sharedHookFiles.map((file) => ({
+    files: [`src/shared/components/${file}`],
+    rules: { 'no-restricted-syntax': houseSyntax({ hookFile: file }) },
+  })),
   ...restrictImports(['src/**/*.ts', 'src/**/*.tsx'], { patterns: [] }),
   // The service client is plain TypeScript: no views, no platform modules.
   ...restrictImports(['src/api/**/*.ts'], axiosOutsideHttp),

@@ -1,7 +1,9 @@
 // Decodes and encodes a synthetic portfolio through the client's registry and prints, from one
 // run, how it compares with plain JSON and with a zod schema of the same shape.
 import { performance } from 'node:perf_hooks';
+
 import { z } from 'zod';
+
 import { Experience, listOf, standardSerializers } from '../src/api';
 
 const experienceCount = 10_000;

@@ -15,8 +15,8 @@ import {
   TamselApi,
 } from '../src/api';
 import { OutboxCubit } from '../src/features/outbox/cubit/outbox-cubit';
-import { SwitchedConnectivity, testSealer } from '../src/features/outbox/test-support/outbox-support';
 import { indexedDbOutboxStorage } from '../src/features/outbox/storage/indexed-db-outbox-storage';
+import { SwitchedConnectivity, testSealer } from '../src/features/outbox/test-support/outbox-support';
 import { inProcessCrossTab } from '../src/shared/platform/in-process-cross-tab';
 import { setLogSink } from '../src/shared/platform/logger';
 

@@ -2,14 +2,15 @@ import { type ChildProcess, fork } from 'node:child_process';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
-import { createRequire } from 'node:module';
+
 import { buildApp } from '../server/src/app';
 import { seedDemo } from '../server/src/demo/seed-demo';
 import { demoTotpCode } from '../server/src/demo/totp';
-import { loadSettings } from '../server/src/settings';
 import type { Services } from '../server/src/services';
+import { loadSettings } from '../server/src/settings';
 
 /**
  * Load check of the development service: each answer against a bare node:http process sending the

@@ -2,11 +2,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+
 import { buildApp } from '../server/src/app';
 import { seedDemo } from '../server/src/demo/seed-demo';
 import { demoTotpCode } from '../server/src/demo/totp';
-import { loadSettings } from '../server/src/settings';
 import type { Services } from '../server/src/services';
+import { loadSettings } from '../server/src/settings';
 
 /**
  * The cost of news on the development service: the updates answer (a full page of 50) for an

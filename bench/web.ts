@@ -12,9 +12,13 @@ import { buildBareStack, serveWebBuild } from './bare-stack';
 
 // The web app as a visitor meets it, side by side with the bare stack (the same libraries, none of the
 // app's code) built in the same run: how large the JavaScript is, raw and gzipped, with the packages
-// that weigh most, and how long the first content takes to show in headless Chromium on loopback.
+// that weigh most; how much of it the welcome page loads (pages load their code when first opened);
+// and how long the first content takes to show in headless Chromium on loopback.
 
-const loads = 10;
+const loads = 15;
+// Goals for the welcome page against the bare stack: its JavaScript (gzip) and its first content.
+const welcomeScriptGoal = 0.85;
+const firstContentGoal = 1.0;
 // The welcome content's call to action; the screen shows a loading view until the session is known.
 const welcomeContent = '[data-testid="welcome-get-started"]';
 const bareStackContent = '[data-testid="bare-stack-home"]';
@@ -71,8 +75,10 @@ function attribute(code: string, map: { sources: string[]; mappings: string }, i
   settleUnmapped(map.sources.length);
 }
 
+const scriptFolder = (webDir: string): string => path.join(webDir, '_expo', 'static', 'js', 'web');
+
 async function bundleFigures(webDir: string): Promise<BundleFigures> {
-  const jsDir = path.join(webDir, '_expo', 'static', 'js', 'web');
+  const jsDir = scriptFolder(webDir);
   const files = (await readdir(jsDir)).filter((name) => name.endsWith('.js'));
   const figures: BundleFigures = { files, raw: 0, gzip: 0, packages: new Map() };
   for (const file of files) {
@@ -90,17 +96,32 @@ interface LoadTarget {
   selector: string;
 }
 
+interface Loads {
+  /** Milliseconds to the first content, one per counted load. */
+  times: number[];
+  /** The script files the page asked for until its content showed, by name. */
+  scripts: Set<string>;
+}
+
 // Milliseconds from navigation start until the content has a size on screen, each load in a fresh
 // browser context (empty cache and storage, as on a first visit). The two targets take turns, so that
 // a busy moment of the machine weighs on both alike.
-async function measureLoads(targets: LoadTarget[]): Promise<number[][]> {
+async function measureLoads(targets: LoadTarget[]): Promise<Loads[]> {
   const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
   try {
-    const times = targets.map((): number[] => []);
+    const results = targets.map((): Loads => ({ times: [], scripts: new Set() }));
+    const times = results.map((result) => result.times);
     for (let load = 0; load <= loads; load += 1) {
       for (const [index, target] of targets.entries()) {
         const context = await browser.newContext();
         const page = await context.newPage();
+        // What the page asks for once its content shows (the other pages' code, fetched when the
+        // browser is idle so that it is kept for offline use) is not what the first content costs.
+        let showing = false;
+        page.on('request', (request) => {
+          const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+          if (!showing && request.resourceType() === 'script') results[index].scripts.add(name);
+        });
         await page.goto(target.url, { waitUntil: 'commit' });
         const shownAt = await page.waitForFunction(
           (selector) => {
@@ -111,15 +132,23 @@ async function measureLoads(targets: LoadTarget[]): Promise<number[][]> {
           target.selector,
           { polling: 'raf', timeout: 30_000 },
         );
+        showing = true;
         // The first load warms the server and the disk cache; it is not counted.
         if (load > 0) times[index].push(Number(await shownAt.jsonValue()));
         await context.close();
       }
     }
-    return times;
+    return results;
   } finally {
     await browser.close();
   }
+}
+
+/** The gzipped size of the named script files of a build. */
+async function scriptsGzip(webDir: string, names: Set<string>): Promise<number> {
+  let total = 0;
+  for (const name of names) total += gzipSync(await readFile(path.join(scriptFolder(webDir), name)), { level: 9 }).length;
+  return total;
 }
 
 const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} KB`;
@@ -174,14 +203,21 @@ async function main(): Promise<void> {
 
     printBundles(await bundleFigures(system.webDir), await bundleFigures(bareDir));
 
-    const [appTimes, bareTimes] = await measureLoads([
+    const [app, bare] = await measureLoads([
       { url: `${system.baseUrl}/welcome`, selector: welcomeContent },
       { url: `${bareServer.baseUrl}/`, selector: bareStackContent },
     ]);
+    const appScripts = await scriptsGzip(system.webDir, app.scripts);
+    const bareScripts = await scriptsGzip(bareDir, bare.scripts);
+    console.log(`\nJavaScript the welcome page loads: ${[...app.scripts].sort().join(', ')}`);
+    console.log(
+      `  gzip ${kb(appScripts)}  (${ratio(appScripts, bareScripts)} the bare stack's ${kb(bareScripts)}; goal at most ${welcomeScriptGoal}x)`,
+    );
+
     console.log(`\nfirst content visible after navigation start, ${loads} cold loads each, taking turns:`);
-    printLoads('app (welcome content)', appTimes);
-    printLoads('bare stack (its screen)', bareTimes);
-    console.log(`  ratio of the medians ${ratio(median(appTimes), median(bareTimes))}`);
+    printLoads('app (welcome content)', app.times);
+    printLoads('bare stack (its screen)', bare.times);
+    console.log(`  ratio of the medians ${ratio(median(app.times), median(bare.times))}  (goal at most ${firstContentGoal.toFixed(1)}x)`);
   } finally {
     await bareServer?.close();
     await system.stop();

@@ -69,7 +69,9 @@ test('work recorded while the service is down is kept, survives a reload and is 
   await page.waitForFunction(async () => {
     if (!navigator.serviceWorker?.controller) return false;
     const kept = await (await caches.open('tamsel-shell-v1')).keys();
-    return kept.some((request) => request.url.endsWith('.ttf')) && kept.some((request) => request.url.endsWith('.js'));
+    // The forms' code too, which the page loads once it is idle.
+    const names = kept.map((request) => request.url);
+    return names.some((url) => url.endsWith('.ttf')) && names.some((url) => /\/create-experience-screen-[0-9a-f]+\.js$/.test(url));
   });
 
   await stopService();

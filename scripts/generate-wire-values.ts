@@ -6,7 +6,9 @@
 // --service-file FILE on another file instead of the service's schemas.
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { format, resolveConfig } from 'prettier';
+
 import { serviceSchemasSource } from './service-schemas-source';
 import { wireValues, type EnumDeclaration, type FieldDeclaration, type ValueDeclaration } from './wire-values';
 
@@ -30,6 +32,12 @@ const objectMembers = new Set(Object.getOwnPropertyNames(Object.prototype));
 
 function fileNameOf(typeName: string): string {
   return `${typeName.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()}.ts`;
+}
+
+/** The order lint keeps imports in: by module path, without the file's extension. */
+function byModulePath(a: string, b: string): number {
+  const [left, right] = [fileNameOf(a).slice(0, -3), fileNameOf(b).slice(0, -3)];
+  return left < right ? -1 : left > right ? 1 : 0;
 }
 
 /** The TypeScript source of a property access or key. */
@@ -222,7 +230,7 @@ function valueSource(declaration: ValueDeclaration): string {
     .join(', ');
   const models = [...new Set(shapes.map((s) => s.element).filter((e) => valueNames.has(e) || enumNames.has(e) || e === 'Date'))]
     .filter((e) => e !== name)
-    .sort((a, b) => fileNameOf(a).localeCompare(fileNameOf(b)))
+    .sort(byModulePath)
     .map((e) => {
       const names = shapes.some((s) => s.element === e && s.isNested) ? `${e}, ${e}Builder` : e;
       return `import { ${names} } from './${fileNameOf(e).slice(0, -3)}';`;
@@ -304,7 +312,7 @@ export class ${name} extends EnumClass {
 /** The registry's lists of every declared type, in table order. */
 function typesSource(): string {
   const byName = (kind: 'value' | 'enum') => wireValues.filter((d) => d.kind === kind).map((d) => d.name);
-  const all = [...byName('value'), ...byName('enum')].sort((a, b) => fileNameOf(a).localeCompare(fileNameOf(b)));
+  const all = [...byName('value'), ...byName('enum')].sort(byModulePath);
   return `${header}
 import type { EnumClass, EnumType } from '../built/enum-class';
 ${all.map((n) => `import { ${n} } from './${fileNameOf(n).slice(0, -3)}';`).join('\n')}

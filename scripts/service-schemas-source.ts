@@ -76,6 +76,7 @@ export const ${schemaNameOf(d.name)} = Type.Object(
   );
   return `${header}
 import { Type } from 'typebox';
+
 import { oneOf, orNull, ref } from './schema-parts';
 
 ${enumSources.join('\n\n')}

@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { exitAfterStartupFailure, runServer } from '../server/src/run-server';
 import { loadSettings, repositoryRoot } from '../server/src/settings';
 

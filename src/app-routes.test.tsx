@@ -2,7 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { type TamselApi, User, UserType } from './api';
+import { createAppRouteTable } from './app-routes';
 import { AssessmentRoute, CreateAssessmentRoute, PreviewCompetenceRoute, ReviewRoute } from './features/assessments/routing';
+import { AuthNotSignedInState, AuthSignedInState } from './features/auth';
 import {
   AttachmentRoute,
   CreateAttachmentRoute,
@@ -11,13 +13,11 @@ import {
   ExperienceRoute,
 } from './features/portfolio/routing';
 import { ProgressRoute } from './features/progress/routing';
-import { createAppRouteTable } from './app-routes';
-import { AuthNotSignedInState, AuthSignedInState } from './features/auth';
 import { type AppRoute, type PageNeeds, type RedirectContext, signedInUser, storedSessionRead } from './router';
+import { InvalidUrlError } from './router';
 import { renderScreen } from './test-support/render-screen';
 import { ScriptedAuthBloc } from './test-support/scripted-auth-bloc';
 import { RoutedPage } from './test-support/test-navigator';
-import { InvalidUrlError } from './router';
 
 const table = createAppRouteTable();
 

@@ -1,4 +1,5 @@
 import { User, UserType } from './api';
+import { AuthFrameSession } from './auth-frame-session';
 import {
   AuthFailed2faState,
   AuthLoadingState,
@@ -11,7 +12,6 @@ import {
 } from './features/auth';
 import type { FrameSessionState } from './shared/components/frame-session';
 import { ScriptedAuthBloc } from './test-support/scripted-auth-bloc';
-import { AuthFrameSession } from './auth-frame-session';
 
 const user = User.build((builder) => {
   builder.email = 'candidate@example.org';
@@ -42,13 +42,16 @@ describe('AuthFrameSession', () => {
     expect(session.currentUser()).toBe(user);
   });
 
-  it('shows a store that cannot be read as loading, with a retry that reads it again', () => {
+  it('shows a store that cannot be read as loading, with a retry that reads it again and a way to give it up', () => {
     const bloc = new ScriptedAuthBloc(new AuthStoreUnreadableState());
     const retry = jest.spyOn(bloc, 'retryStoredSession').mockImplementation(() => undefined);
+    const forget = jest.spyOn(bloc, 'forgetUnreadableSession').mockImplementation(() => undefined);
     const state = new AuthFrameSession(() => bloc).state;
     expect(state.kind).toBe('loading');
     if (state.kind === 'loading') state.retry?.();
     expect(retry).toHaveBeenCalled();
+    if (state.kind === 'loading') state.signInAgain?.();
+    expect(forget).toHaveBeenCalled();
   });
 
   it('looks the session up only when it is first read', () => {

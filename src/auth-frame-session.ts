@@ -37,7 +37,13 @@ export class AuthFrameSession extends FrameSession {
   }
 
   private frameStateOf(state: AuthState): FrameSessionState {
-    if (state instanceof AuthStoreUnreadableState) return { kind: 'loading', retry: () => this.authBloc().retryStoredSession() };
+    if (state instanceof AuthStoreUnreadableState) {
+      return {
+        kind: 'loading',
+        retry: () => this.authBloc().retryStoredSession(),
+        signInAgain: () => this.authBloc().forgetUnreadableSession(),
+      };
+    }
     return frameStateOf(state);
   }
 }

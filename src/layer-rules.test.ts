@@ -100,13 +100,38 @@ const cases: Case[] = [
   },
 ];
 
+// The house's own pieces instead of the toolkit's or a copy.
+const houseCases: { name: string; file: string; code: string; fails: string | undefined }[] = [
+  {
+    name: "a screen drawing Paper's back arrow",
+    file: 'src/features/outbox/screens/probe.tsx',
+    code: "import { Appbar } from 'react-native-paper';\n\nexport const Back = () => <Appbar.BackAction onPress={() => undefined} />;\n",
+    fails: 'no-restricted-syntax',
+  },
+  {
+    name: 'a feature keeping its own copy of a shared hook',
+    file: 'src/features/progress/components/probe.ts',
+    code: 'export function useMounted(): () => boolean {\n  return () => true;\n}\n',
+    fails: 'no-restricted-syntax',
+  },
+  {
+    name: 'the shared back arrow drawing the toolkit one',
+    file: 'src/shared/components/back-action.tsx',
+    code: "import { Appbar } from 'react-native-paper';\n\nexport const Back = () => <Appbar.BackAction onPress={() => undefined} />;\n",
+    fails: undefined,
+  },
+];
+
 let lintResults: (string | null)[][];
 
 beforeAll(() => {
-  const input = cases.map(({ file, from }) => ({
-    file: path.join(root, file),
-    code: `import { probe } from '${from}';\n\nexport const probed = probe;\n`,
-  }));
+  const input = [
+    ...cases.map(({ file, from }) => ({
+      file: path.join(root, file),
+      code: `import { probe } from '${from}';\n\nexport const probed = probe;\n`,
+    })),
+    ...houseCases.map(({ file, code }) => ({ file: path.join(root, file), code })),
+  ];
   const output = execFileSync(process.execPath, ['--input-type=module', '-e', lintScript], {
     cwd: root,
     input: JSON.stringify(input),
@@ -116,5 +141,9 @@ beforeAll(() => {
 });
 
 test.each(cases.map((entry, index) => [entry.name, entry, index] as const))('%s', (_name, entry, index) => {
+  expect(lintResults[index]).toEqual(entry.fails === undefined ? [] : [entry.fails]);
+});
+
+test.each(houseCases.map((entry, index) => [entry.name, entry, cases.length + index] as const))('%s', (_name, entry, index) => {
   expect(lintResults[index]).toEqual(entry.fails === undefined ? [] : [entry.fails]);
 });

@@ -32,4 +32,16 @@ describe('Application', () => {
     expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
     setLogSink();
   });
+
+  it('opens the login on "Sign in again" when the stored session cannot be read, having removed it', async () => {
+    setLogSink(() => undefined);
+    jest.spyOn(platformSecureStore, 'read').mockRejectedValue(new Error('The operation failed for an operation-specific reason'));
+    const remove = jest.spyOn(platformSecureStore, 'delete');
+    await render(<Application />);
+    await fireEvent.press(await screen.findByTestId('session-store-sign-in-again'));
+    expect(await screen.findByTestId('login-submit')).toBeTruthy();
+    expect(remove).toHaveBeenCalled();
+    jest.restoreAllMocks();
+    setLogSink();
+  });
 });

@@ -1,19 +1,19 @@
 import * as Linking from 'expo-linking';
-import React, { useMemo, useState } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
-import { en, registerTranslation } from 'react-native-paper-dates';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HttpClient, TamselApi } from './api';
 import { createAppRouteTable } from './app-routes';
 import { AuthFrameSession } from './auth-frame-session';
-import { AuthBloc } from './features/auth';
 import { AssessmentRoute } from './features/assessments';
-import { CompetencesCubit } from './features/competences';
+import { AuthBloc } from './features/auth';
+// Holders by their own modules: a feature's index also carries its views, which pages load with their code.
+import { CompetencesCubit } from './features/competences/cubit/competences-cubit';
 import { createNews, NewsCubit, NewsNavigationBadges, NewsOpener } from './features/news';
-import { createOutbox, OutboxCubit } from './features/outbox';
-import { platformKeptTexts } from './shared/platform/kept-texts';
+import { createOutbox } from './features/outbox/create-outbox';
+import { OutboxCubit } from './features/outbox/cubit/outbox-cubit';
 import { AppNavigator } from './router';
 import { serviceBaseUrl } from './service-base-url';
 import { ConfirmationDialogHost } from './shared/components/confirmation-dialog';
@@ -23,12 +23,11 @@ import { PaperIcon } from './shared/components/paper-icon';
 import { RootErrorBoundary } from './shared/components/root-error-boundary';
 import { SnackBarHost } from './shared/components/snack-bar-host';
 import { WaitingForUser } from './shared/components/waiting-for-user';
+import { platformKeptTexts } from './shared/platform/kept-texts';
 import { keepSplashScreen, useHideSplashScreen } from './shared/platform/splash-screen';
+import { followThemeOutsideApp } from './shared/platform/system-theme';
 import { BlocProvider, MultiProvider, ServiceProvider, StartPageLists, useBloc } from './shared/state';
 import { dark, light, navigationThemeOf } from './theming';
-
-// The one supported locale, English (United States), for the date picker.
-registerTranslation('en-US', en);
 
 const paperSettings = { icon: PaperIcon };
 const waitingForUser = (): React.JSX.Element => <WaitingForUser />;
@@ -39,8 +38,10 @@ const baseUrl = serviceBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, !__DEV__);
 /** The root: the shared services and holders, the themes and the route table. */
 export function Application(): React.JSX.Element {
   const [table] = useState(createAppRouteTable);
+  // The device's choice; the app has no setting of its own.
   const theme = useColorScheme() === 'dark' ? dark : light;
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+  useEffect(() => followThemeOutsideApp(theme.colors.background), [theme]);
   const [prefixes] = useState(() => [Linking.createURL('/')]);
 
   if (!baseUrl.ok) return <StartupRefusal message={baseUrl.message} />;
@@ -74,6 +75,7 @@ export function Application(): React.JSX.Element {
         ]}
       >
         <PaperProvider theme={theme} settings={paperSettings}>
+          <StatusBar barStyle={theme.dark ? 'light-content' : 'dark-content'} />
           <SnackBarHost>
             <Starters />
             <AppNavigator table={table} theme={navigationTheme} prefixes={prefixes} waitingForUser={waitingForUser}>

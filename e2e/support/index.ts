@@ -3,7 +3,7 @@
 // in E2E_BASE_URL and E2E_DATA_DIR. Import `test` and `expect` from here rather than from Playwright, so
 // that page errors and requests off the loopback fail the test.
 export { expect, guardContext, test, useSharedPage, type GuardOptions } from './fixtures';
-export { seriousViolations } from './axe';
+export { moderateViolations, seriousViolations } from './axe';
 export { e2eEnv, type E2eEnv } from './env';
 export { openLocation, pathOf } from './location';
 export { overlap } from './overlap';

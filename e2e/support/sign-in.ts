@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect } from './fixtures';
 import { e2eEnv } from './env';
+import { expect } from './fixtures';
 import { openLocation } from './location';
 import { nextDemoCode } from './one-time-codes';
 

@@ -125,6 +125,10 @@ async function buildWebApp(
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
     TMPDIR: ownTmp,
+    // As `npm run build:web` builds it: the exports that no page uses are left out (Paper's barrel,
+    // the navigation libraries), so that the welcome page loads less than the bare stack.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
   };
   const code = await exited(start(bin('expo'), args, env, logFile, children));
   if (code !== 0) throw new Error(`expo export failed (exit ${code}):\n${await tailOfFile(logFile)}`);

@@ -1,51 +1,57 @@
 import fs from 'node:fs';
 import type { Writable } from 'node:stream';
-import Fastify, { type FastifyInstance, type FastifySchema } from 'fastify';
+
 import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifySwagger from '@fastify/swagger';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { SettingsError, type Settings } from './settings';
-import type { Services } from './services';
-import { openDatabase } from './db/database';
-import { UserStore } from './db/user-store';
-import { TokenStore } from './db/token-store';
-import { CatalogueStore } from './db/catalogue-store';
-import { PortfolioStore } from './db/portfolio-store';
-import { AssessmentStore } from './db/assessment-store';
-import { SupervisionStore } from './db/supervision-store';
-import { IdempotencyStore } from './db/idempotency-store';
-import { CredentialStore } from './db/credential-store';
+import Fastify, { type FastifyInstance, type FastifySchema } from 'fastify';
+
+import { AccountCheckLimits } from './auth/account-check-limits';
+import { newGuessLimits } from './auth/guess-limits';
 import { CredentialIssuer } from './credentials/credential-issuer';
+import { AssessmentStore } from './db/assessment-store';
+import { CatalogueStore } from './db/catalogue-store';
+import { CredentialStore } from './db/credential-store';
+import { openDatabase } from './db/database';
+import { DeviceStore } from './db/device-store';
 import { EventStore } from './db/event-store';
+import { IdempotencyStore } from './db/idempotency-store';
+import { PasswordResetStore } from './db/password-reset-store';
+import { PortfolioStore } from './db/portfolio-store';
+import { RecoveryCodeStore } from './db/recovery-code-store';
+import { SupervisionStore } from './db/supervision-store';
+import { TokenStore } from './db/token-store';
+import { UserStore } from './db/user-store';
 import { FileStore } from './files/file-store';
 import { UrlSigner } from './files/url-signer';
-import { loadKeys } from './keys';
-import { newGuessLimits } from './auth/guess-limits';
 import { compressionThreshold } from './http/encoded-answer';
-import { AccountCheckLimits } from './auth/account-check-limits';
-import { DeviceStore } from './db/device-store';
-import { RecoveryCodeStore } from './db/recovery-code-store';
-import { PasswordResetStore } from './db/password-reset-store';
-import { createMailer } from './mail/mailer';
-import { registerDevMailbox } from './routes/dev-mailbox';
 import { installErrorHandler } from './http/error-handler';
+<<<<<<< HEAD
 import { installDeclaredLengthCheck } from './http/declared-length';
 import { installSecurityHeaders } from './http/security-headers';
+=======
+>>>>>>> main
 import { idempotencyKeyHeader, installIdempotentCreates } from './http/idempotent-creates';
 import { parserErrorHandler, routerErrorHandler } from './http/router-errors';
 import { wireSchemas } from './http/schemas';
+import { installSecurityHeaders } from './http/security-headers';
+import { loadKeys } from './keys';
+import { createMailer } from './mail/mailer';
 import { registerAccountRoutes } from './routes/accounts';
-import { registerPortfolioRoutes } from './routes/portfolio';
 import { registerAssessmentRoutes } from './routes/assessments';
 import { registerCompetenceRoutes } from './routes/competences';
 import { registerCredentialRoutes } from './routes/credentials';
-import { registerUpdateRoutes } from './routes/updates';
+import { registerDevMailbox } from './routes/dev-mailbox';
 import { registerFileRoutes } from './routes/files';
 import { registerOpenApiRoute } from './routes/openapi';
+import { registerPortfolioRoutes } from './routes/portfolio';
+import { registerUpdateRoutes } from './routes/updates';
 import { registerWebRoutes } from './routes/web';
+import type { Services } from './services';
+import { SettingsError, type Settings } from './settings';
 
 export interface BuildOptions {
   /** Request logging at warn level; off in tests. */

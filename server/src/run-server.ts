@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+
 import { buildApp } from './app';
-import { loadSettings, SettingsError, type Settings } from './settings';
-import type { Services } from './services';
 import { describeDemoAccounts } from './demo/describe-demo';
 import { isEmptyDatabase, seedDemo } from './demo/seed-demo';
 import { removeOrphans } from './files/remove-orphans';
+import type { Services } from './services';
+import { loadSettings, SettingsError, type Settings } from './settings';
 
 export interface RunningServer {
   app: FastifyInstance;

@@ -1,24 +1,24 @@
-import type { Settings } from './settings';
-import type { Database } from './db/database';
-import type { UserStore, UserRow } from './db/user-store';
-import type { TokenStore } from './db/token-store';
-import type { CatalogueStore } from './db/catalogue-store';
-import type { PortfolioStore } from './db/portfolio-store';
-import type { AssessmentStore } from './db/assessment-store';
-import type { SupervisionStore } from './db/supervision-store';
-import type { CredentialStore } from './db/credential-store';
+import type { AccountCheckLimits } from './auth/account-check-limits';
+import type { GuessLimits } from './auth/guess-limits';
 import type { CredentialIssuer } from './credentials/credential-issuer';
+import type { AssessmentStore } from './db/assessment-store';
+import type { CatalogueStore } from './db/catalogue-store';
+import type { CredentialStore } from './db/credential-store';
+import type { Database } from './db/database';
+import type { DeviceStore } from './db/device-store';
 import type { EventStore } from './db/event-store';
+import type { IdempotencyStore } from './db/idempotency-store';
+import type { PasswordResetStore } from './db/password-reset-store';
+import type { PortfolioStore } from './db/portfolio-store';
+import type { RecoveryCodeStore } from './db/recovery-code-store';
+import type { SupervisionStore } from './db/supervision-store';
+import type { TokenStore } from './db/token-store';
+import type { UserStore, UserRow } from './db/user-store';
 import type { FileStore } from './files/file-store';
 import type { UrlSigner } from './files/url-signer';
 import type { ServiceKeys } from './keys';
-import type { GuessLimits } from './auth/guess-limits';
-import type { AccountCheckLimits } from './auth/account-check-limits';
-import type { DeviceStore } from './db/device-store';
-import type { RecoveryCodeStore } from './db/recovery-code-store';
-import type { PasswordResetStore } from './db/password-reset-store';
 import type { Mailer } from './mail/mailer';
-import type { IdempotencyStore } from './db/idempotency-store';
+import type { Settings } from './settings';
 
 /** Everything a route handler works with, made once per app. */
 export interface Services {

@@ -1,5 +1,5 @@
-import { loadSettings } from './settings';
 import { totpCommand } from './demo/totp-command';
+import { loadSettings } from './settings';
 
 /** npm run totp -- <email> [--uri]: the current one-time code, or the otpauth URI of a demo account. */
 try {

@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import * as OTPAuth from 'otpauth';
+
 import type { InjectOptions } from 'fastify';
+import * as OTPAuth from 'otpauth';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { generateCode } from '../src/auth/totp';
 import { demoTotpCode } from '../src/demo/totp';
 import {

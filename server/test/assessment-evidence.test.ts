@@ -1,5 +1,6 @@
 import type { InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { bearer, multipart, registerUser, startTestService, type TestService } from './support/test-service';
 
 // The evidence an assessment asks about, who may read it, and what a verdict does to it.

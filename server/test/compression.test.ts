@@ -1,5 +1,7 @@
 import zlib from 'node:zlib';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { bearer, startTestService, type TestService } from './support/test-service';
 
 let service: TestService;

@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { PassThrough } from 'node:stream';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { bearer, bodyOf, listeningPort, rawExchange, startTestService, type TestService } from './support/test-service';
 
 // Over a real socket: what a slow, broken or vanishing client gets.

@@ -1,6 +1,7 @@
 import * as OTPAuth from 'otpauth';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import {
   AssessmentStateEnum,
   CreateAssessmentRequest,

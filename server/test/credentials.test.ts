@@ -1,6 +1,8 @@
 import crypto from 'node:crypto';
+
 import type { InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { buildApp } from '../src/app';
 import { offlineDocumentLoader, UnknownDocumentError } from '../src/credentials/document-loader';
 import { vcLibrary } from '../src/credentials/vc-library';

@@ -1,7 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
+
 import * as OTPAuth from 'otpauth';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { generateCode } from '../src/auth/totp';
 import { describeDemoAccounts } from '../src/demo/describe-demo';
 import { demoTotpCode } from '../src/demo/totp';

@@ -1,8 +1,10 @@
 import fs from 'node:fs';
-import zlib from 'node:zlib';
 import path from 'node:path';
+import zlib from 'node:zlib';
+
 import sharp, { type Sharp } from 'sharp';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { databaseFileName } from '../src/db/database';
 import { keyFileName } from '../src/keys';
 import { bearer, multipart, startTestService, type FilePart, type TestService } from './support/test-service';

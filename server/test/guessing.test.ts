@@ -1,6 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { demoTotpCode } from '../src/demo/totp';
 import * as OTPAuth from 'otpauth';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import { demoTotpCode } from '../src/demo/totp';
 import { bearer, demoPassword, passwordStep, registration, startTestService, violations, type TestService } from './support/test-service';
 
 // Limits that hold whatever address the guesses come from.

@@ -1,9 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import BetterSqlite3 from 'better-sqlite3';
-import sharp from 'sharp';
 import type { InjectOptions } from 'fastify';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { databaseFileName } from '../src/db/database';
 import {
   bearer,

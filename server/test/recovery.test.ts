@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import * as OTPAuth from 'otpauth';
+
 import type { InjectOptions } from 'fastify';
+import * as OTPAuth from 'otpauth';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { generateCode } from '../src/auth/totp';
 import { keptMails } from '../src/mail/mailer';
 import { bearer, passwordStep, registration, startTestService, violations, type TestService } from './support/test-service';

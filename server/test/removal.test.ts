@@ -1,5 +1,6 @@
 import type { InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { demoPassword, bearer, multipart, registerUser, startTestService, violations, type TestService } from './support/test-service';
 
 // What removing an account or an experience takes with it, and what it must leave.

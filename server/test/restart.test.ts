@@ -3,8 +3,10 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+
 import BetterSqlite3 from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { databaseFileName } from '../src/db/database';
 import { demoTotpCode } from '../src/demo/totp';
 import { repositoryRoot } from '../src/settings';

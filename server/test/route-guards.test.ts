@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { bearer, startTestService, type TestService } from './support/test-service';
 
 // Sign-in and user types are checked once per route folder; these hold every route to it, so that a

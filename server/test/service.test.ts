@@ -3,7 +3,9 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { wireValues } from '../../scripts/wire-values';
 import { loadSettings, repositoryRoot, SettingsError } from '../src/settings';
 import { startTestService, type TestService } from './support/test-service';

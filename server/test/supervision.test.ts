@@ -1,9 +1,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import BetterSqlite3 from 'better-sqlite3';
 import type { InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { databaseFileName, openDatabase } from '../src/db/database';
 import { migrations } from '../src/db/migrations';
 import { bearer, registerUser, startTestService, type TestService } from './support/test-service';

@@ -1,5 +1,6 @@
 import type { InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { bearer, multipart, startTestService, violations, type TestService } from './support/test-service';
 
 // Texts others read: no control characters, no reordering overrides, no names that show nothing.

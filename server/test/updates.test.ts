@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { bearer, registerUser, startTestService, violations, type TestService } from './support/test-service';
 
 interface Updates {

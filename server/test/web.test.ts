@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
+
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { repositoryRoot } from '../src/settings';
 import { startTestService, type TestService } from './support/test-service';
 

@@ -61,7 +61,7 @@ export { ArgumentError, DeserializationError, NestedFieldError, NullFieldError }
 export { listOf, ListType, PrimitiveType, type AnyType, type JsonValue, type ValueOf } from './built/full-type';
 export type { Codec, Serializer } from './built/serializer';
 export { Serializers, SerializersBuilder } from './built/serializers-registry';
-export { ValueBuilder, ValueType } from './built/value-type';
+export { type AllFieldsOf, type FieldsOf, ValueBuilder, ValueType } from './built/value-type';
 export { serializers, standardSerializers } from './serializers';
 export { DateSerializer } from './date-serializer';
 export { Date, toDate } from './model/date';

@@ -1,3 +1,5 @@
+import { unprocessableBody } from '../test-support/error-bodies';
+import { closedPort, LocalService } from '../test-support/local-service';
 import {
   Attachment,
   BuiltList,
@@ -22,8 +24,6 @@ import {
   type ApiResponse,
   type RequestOptions,
 } from './index';
-import { unprocessableBody } from '../test-support/error-bodies';
-import { closedPort, LocalService } from '../test-support/local-service';
 
 let server: LocalService;
 

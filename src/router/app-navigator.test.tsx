@@ -4,14 +4,14 @@ import { Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { User, UserType } from '../api';
+import { FakeFrameSession } from '../test-support/fake-frame-session';
+import { TestNavigator } from '../test-support/test-navigator';
 import { AppRoute } from './app-route';
 import { InvalidUrlError, parseIntegerParam } from './invalid-url-error';
 import { RedirectIfAuth } from './redirect-if-auth';
 import { defineRoute, type RouteDefinition, signedInUser, storedSessionRead } from './route-definition';
-import { type Router, useRouter } from './router';
 import { RouteTable } from './route-table';
-import { FakeFrameSession } from '../test-support/fake-frame-session';
-import { TestNavigator } from '../test-support/test-navigator';
+import { type Router, useRouter } from './router';
 
 class PlainRoute extends AppRoute {
   constructor(private readonly path: string) {

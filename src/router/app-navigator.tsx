@@ -10,8 +10,8 @@ import { NavigationRouter } from './navigation-router';
 import { goEntry, type RootParamList } from './page-entry';
 import { PageScreen } from './page-screen';
 import { PagesContext } from './pages-context';
-import { RouterContext } from './router';
 import type { RouteTable } from './route-table';
+import { RouterContext } from './router';
 import { SignInReturn } from './sign-in-return';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -57,7 +57,8 @@ export function AppNavigator({ table, theme, prefixes, waitingForUser = busy, ch
           ref={navigation}
           linking={linking}
           theme={theme}
-          documentTitle={{ formatter: () => 'Tamsel' }}
+          // Each page names the window itself, after its heading (PageTitle).
+          documentTitle={{ enabled: false }}
           onReady={() => router.onReady()}
           onStateChange={(state) => router.onStateChange(state)}
         >

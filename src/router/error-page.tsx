@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PageTitle } from '../shared/components/page-title';
 import { useHideSplashScreen } from '../shared/platform/splash-screen';
 import { useRouter } from './router';
 
@@ -17,11 +18,13 @@ export function ErrorPage({ title, location }: ErrorPageProps): React.ReactEleme
   // A page that does not wait for the session is the first thing shown.
   useHideSplashScreen();
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={styles.page} role="main">
       <View style={styles.content} testID="error-page">
-        <Text variant="headlineSmall" testID="error-page-title">
-          {title}
-        </Text>
+        <PageTitle title={title}>
+          <Text variant="headlineSmall" testID="error-page-title">
+            {title}
+          </Text>
+        </PageTitle>
         <Text variant="bodyMedium" style={styles.location} testID="error-page-location">
           {location}
         </Text>

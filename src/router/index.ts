@@ -25,6 +25,8 @@
  *   A route's own `needs: signedInUser(UserType.candidate)` narrows its group's to a user type.
  *   A route standing alone, like "/", needs only the stored session read.
  *   A build that throws InvalidUrlError shows the "Invalid URL" page instead.
+ *   Screens come through lazyView, so that a page's code loads when it is first shown:
+ *     const ExperienceScreen = lazyView(() => import('./screens/experience-screen').then((screen) => screen.ExperienceScreen));
  *
  * Navigating, in a view:
  *   const router = useRouter();
@@ -47,6 +49,8 @@ export { AppRoute } from './app-route';
 export { type CurrentRoute, useCurrentRoute } from './current-route';
 export { InvalidUrlError, parseIntegerParam } from './invalid-url-error';
 export { type LeaveQuestion, useLeaveGuard } from './leave-guard';
+// Pages' screens load their code when first opened.
+export { lazyView } from '../shared/components/lazy-view';
 export { initialLocation } from './linking';
 export { RedirectIfAuth } from './redirect-if-auth';
 export {

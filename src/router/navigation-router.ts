@@ -1,7 +1,7 @@
 import { type NavigationContainerRefWithCurrent, type NavigationState, StackActions } from '@react-navigation/native';
 
-import { goEntry, type PageParams, pageRouteName, type RootParamList } from './page-entry';
 import { keepCurrentHistoryEntry } from './browser-history';
+import { goEntry, type PageParams, pageRouteName, type RootParamList } from './page-entry';
 import type { GoOptions, Router } from './router';
 
 /**

@@ -1,6 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useContext, useMemo } from 'react';
+import React, { Suspense, useContext, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { Loading } from '../shared/components/loading';
+import { announcePage } from '../shared/platform/page-title';
 import { CurrentRouteContext } from './current-route';
 import { ErrorPage } from './error-page';
 import { InvalidUrlError } from './invalid-url-error';
@@ -14,6 +17,9 @@ import type { Resolution } from './route-table';
 
 type PageScreenProps = NativeStackScreenProps<RootParamList, 'page'>;
 
+// Named so that a page's heading finds the page it stands in.
+const pageRootTestId = 'page';
+
 /** One stack entry: resolves its location once and shows that route's page. */
 export function PageScreen({ route, navigation }: PageScreenProps): React.ReactElement {
   const pages = useContext(PagesContext);
@@ -21,12 +27,28 @@ export function PageScreen({ route, navigation }: PageScreenProps): React.ReactE
   const { location } = route.params;
   // The route value is made once per entry; rebuilding the page reuses it (and its holders).
   const resolution = useMemo(() => pages.table.resolve(location, pages.redirects), [pages, location]);
+  const root = useRef<View>(null);
+  // A page shown again (the one above it closed) says so again; a new page does when its heading comes.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        const element = root.current as unknown as { querySelector?: (selector: string) => unknown } | null;
+        announcePage(element?.querySelector?.('[role="heading"][aria-level="1"]'));
+      }),
+    [navigation],
+  );
   return (
-    <LeaveGuard navigation={navigation}>
-      <ResolvedPage resolution={resolution} />
-    </LeaveGuard>
+    <View ref={root} style={styles.page} testID={pageRootTestId}>
+      <LeaveGuard navigation={navigation}>
+        <ResolvedPage resolution={resolution} />
+      </LeaveGuard>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
 
 export function ResolvedPage({ resolution }: { resolution: Resolution }): React.ReactElement {
   const current = useMemo(
@@ -44,7 +66,9 @@ export function ResolvedPage({ resolution }: { resolution: Resolution }): React.
           <PageErrorBoundary location={resolution.location}>
             <Shell shell={resolution.shell}>
               <PageGate needs={resolution.needs} location={resolution.location}>
-                <RoutePage resolution={resolution} />
+                <Suspense fallback={<Loading />}>
+                  <RoutePage resolution={resolution} />
+                </Suspense>
               </PageGate>
             </Shell>
           </PageErrorBoundary>

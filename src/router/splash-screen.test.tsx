@@ -3,11 +3,11 @@ import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { FakeFrameSession } from '../test-support/fake-frame-session';
+import { TestNavigator } from '../test-support/test-navigator';
 import { AppRoute } from './app-route';
 import { defineRoute } from './route-definition';
 import { RouteTable } from './route-table';
-import { FakeFrameSession } from '../test-support/fake-frame-session';
-import { TestNavigator } from '../test-support/test-navigator';
 
 jest.mock('expo-splash-screen', () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(async () => true) }));
 

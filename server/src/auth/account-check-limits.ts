@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { tooMany } from '../http/problems';
 import { AttemptCounter } from './attempt-counter';
 

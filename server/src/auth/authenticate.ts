@@ -1,9 +1,10 @@
 import type { FastifyRequest } from 'fastify';
-import type { Services } from '../services';
+
 import type { TokenKind } from '../db/token-store';
 import type { UserRow } from '../db/user-store';
-import type { ServiceApp } from '../http/service-app';
 import { unauthorized } from '../http/problems';
+import type { ServiceApp } from '../http/service-app';
+import type { Services } from '../services';
 
 /** The bearer token of the request, if any. */
 export function bearerToken(request: FastifyRequest): string | undefined {

@@ -1,5 +1,7 @@
 import crypto from 'node:crypto';
+
 import * as OTPAuth from 'otpauth';
+
 import type { Services } from '../services';
 
 export const recoveryCodeCount = 10;

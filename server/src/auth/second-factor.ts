@@ -1,8 +1,8 @@
-import type { Services } from '../services';
 import type { UserRow } from '../db/user-store';
+import type { Services } from '../services';
+import { normaliseRecoveryCode, recoveryCodeDigest } from './recovery-codes';
 import { openSecret } from './secret-box';
 import { matchCode } from './totp';
-import { normaliseRecoveryCode, recoveryCodeDigest } from './recovery-codes';
 
 export type SecondFactorCheck = { byRecoveryCode: boolean } | 'invalid' | 'used';
 

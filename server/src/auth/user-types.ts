@@ -1,6 +1,6 @@
 import { hasType, type UserRow } from '../db/user-store';
-import type { ServiceApp } from '../http/service-app';
 import { forbidden } from '../http/problems';
+import type { ServiceApp } from '../http/service-app';
 import type { UserType } from '../http/wire';
 import { callerOf } from './authenticate';
 

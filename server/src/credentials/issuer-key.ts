@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { JsonObject, KeyPair, VcLibrary } from './vc-library';
 
 export const issuerKeyFileName = 'issuer-key.json';

@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+
 import type { WireCompetence } from '../http/wire';
 import type { JsonObject } from './vc-library';
 

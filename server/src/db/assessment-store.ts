@@ -1,5 +1,5 @@
-import type { Database } from './database';
 import type { AssessmentState, ReviewState } from '../http/wire';
+import type { Database } from './database';
 
 export interface AssessmentRow {
   id: number;

@@ -1,6 +1,6 @@
-import type { Database } from './database';
 import { catalogue } from '../catalogue/catalogue-data';
 import type { WireCategory, WireCompetence } from '../http/wire';
+import type { Database } from './database';
 
 export const conceptNamespace = 'https://competences.tamsel.example.org/concept/';
 

@@ -1,5 +1,5 @@
-import type { Database } from './database';
 import type { ReviewState } from '../http/wire';
+import type { Database } from './database';
 
 export interface CredentialRow {
   id: string;

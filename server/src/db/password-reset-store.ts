@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+
 import type { Database } from './database';
 import { digest } from './token-store';
 

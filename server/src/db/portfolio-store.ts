@@ -1,5 +1,5 @@
-import type { Database } from './database';
 import type { ExperienceType } from '../http/wire';
+import type { Database } from './database';
 
 export interface ExperienceRow {
   id: number;

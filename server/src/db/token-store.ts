@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+
 import type { Database } from './database';
 
 export type TokenKind = 'mfa' | 'access' | 'refresh';

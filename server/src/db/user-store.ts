@@ -1,7 +1,8 @@
 import BetterSqlite3 from 'better-sqlite3';
-import type { Database } from './database';
+
 import { invalid, messages } from '../http/problems';
 import type { UserType, WireMinimalUser, WireUser } from '../http/wire';
+import type { Database } from './database';
 
 export interface UserRow {
   id: number;

@@ -1,5 +1,5 @@
-import type { Services } from '../services';
 import { typesOf } from '../db/user-store';
+import type { Services } from '../services';
 import { demoAccounts } from './demo-accounts';
 
 // Public in the README, so it may be shown; a password set through DEMO_PASSWORD never is.

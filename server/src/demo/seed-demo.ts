@@ -1,12 +1,14 @@
 import fs from 'node:fs';
+
 import * as OTPAuth from 'otpauth';
-import type { Services } from '../services';
-import { FileStore } from '../files/file-store';
+
 import { hashPassword } from '../auth/passwords';
 import { sealSecret } from '../auth/secret-box';
 import type { ExperienceFields } from '../db/portfolio-store';
+import { FileStore } from '../files/file-store';
 import type { ReviewState } from '../http/wire';
 import { storeUpload } from '../routes/portfolio/store-upload';
+import type { Services } from '../services';
 import { demoAccounts } from './demo-accounts';
 import { demoPicture, type DemoPictureSubject } from './demo-pictures';
 

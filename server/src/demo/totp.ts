@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import BetterSqlite3 from 'better-sqlite3';
+
 import { openSecret } from '../auth/secret-box';
 import { generateCode, provisioningUri } from '../auth/totp';
 import { databaseFileName } from '../db/database';

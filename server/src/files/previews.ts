@@ -1,6 +1,8 @@
 import fs from 'node:fs';
+
 import pLimit from 'p-limit';
 import sharp from 'sharp';
+
 import { FileStore } from './file-store';
 
 const previewSize = 1280;

@@ -1,9 +1,11 @@
 import fs from 'node:fs';
 import { pipeline } from 'node:stream/promises';
+
 import type { FastifyRequest } from 'fastify';
-import { FileStore } from './file-store';
+
 import { wasAborted } from '../http/error-handler';
 import { Problem } from '../http/problems';
+import { FileStore } from './file-store';
 
 export interface ReceivedFile {
   scratchPath: string;

@@ -1,4 +1,5 @@
 import zlib from 'node:zlib';
+
 import negotiate from '@fastify/accept-negotiator';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 

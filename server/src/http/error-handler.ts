@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { messages, Problem, type Violation } from './problems';
 import { uploadTooLargeDetail } from './upload-limit';
 

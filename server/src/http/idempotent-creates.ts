@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { callerOf } from '../auth/authenticate';
 import type { IdempotencyStore } from '../db/idempotency-store';
 import { Problem } from './problems';

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+
 import { EncodedAnswer } from './encoded-answer';
 
 // How long a kept copy is sent before the file's time of change is looked at again.

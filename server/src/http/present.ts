@@ -1,7 +1,7 @@
-import type { Services } from '../services';
-import type { AttachmentView, ExperienceView } from '../db/portfolio-store';
 import { assessmentState, type AssessmentView, type ReviewRow } from '../db/assessment-store';
+import type { AttachmentView, ExperienceView } from '../db/portfolio-store';
 import { toMinimalUser } from '../db/user-store';
+import type { Services } from '../services';
 import type { WireAssessment, WireAttachment, WireCompetence, WireExperience, WireReview } from './wire';
 
 export function presentCompetences(services: Services, keys: string[]): WireCompetence[] {

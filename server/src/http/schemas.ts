@@ -1,4 +1,5 @@
 import { Type, type TObject, type TSchema } from 'typebox';
+
 import { ref } from './schema-parts';
 import { notFoundSchema, unprocessableEntitySchema } from './wire-schemas';
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { problemBody } from './error-handler';
 
 // The web build loads its script, styles and fonts from this origin; react-native-web writes

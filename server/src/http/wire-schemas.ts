@@ -1,5 +1,6 @@
 // Generated from scripts/wire-values.ts by `npm run generate:wire-values`: change the table there.
 import { Type } from 'typebox';
+
 import { oneOf, orNull, ref } from './schema-parts';
 
 /** Kinds of user; they decide the start screen, the navigation and who may edit a review. */

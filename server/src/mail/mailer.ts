@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+
 import nodemailer, { type Transporter } from 'nodemailer';
 
 export interface Mail {

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import type { Services } from '../services';
-import { keptMails } from '../mail/mailer';
+
 import { problemBody } from '../http/error-handler';
+import { keptMails } from '../mail/mailer';
+import type { Services } from '../services';
 
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 

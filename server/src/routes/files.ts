@@ -1,9 +1,10 @@
 import { Type } from 'typebox';
-import type { ServiceApp } from '../http/service-app';
-import type { Services } from '../services';
+
 import { FileStore } from '../files/file-store';
 import { filesRoutePrefix } from '../files/url-signer';
 import { forbidden, notFound } from '../http/problems';
+import type { ServiceApp } from '../http/service-app';
+import type { Services } from '../services';
 
 /** Stored files and previews, behind the signed addresses that attachments carry. */
 export function registerFileRoutes(app: ServiceApp, services: Services): void {

@@ -1,5 +1,5 @@
-import type { ServiceApp } from '../http/service-app';
 import { EncodedAnswer } from '../http/encoded-answer';
+import type { ServiceApp } from '../http/service-app';
 
 /** The OpenAPI 3 document made from the route schemas, which are fixed once the service is ready. */
 export function registerOpenApiRoute(app: ServiceApp): void {

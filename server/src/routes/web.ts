@@ -1,10 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Services } from '../services';
+
 import { problemBody } from '../http/error-handler';
 import { KeptFile } from '../http/kept-file';
+import type { Services } from '../services';
 
 // Folders of the web build that hold files only, never app locations.
 const assetFolders = ['/_expo/', '/assets/', '/icons/'];

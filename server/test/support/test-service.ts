@@ -3,12 +3,14 @@ import net, { type AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import type { Writable } from 'node:stream';
+
 import * as OTPAuth from 'otpauth';
+
 import { buildApp, type App } from '../../src/app';
-import { loadSettings } from '../../src/settings';
-import { demoTotpCode } from '../../src/demo/totp';
-import { seedDemo } from '../../src/demo/seed-demo';
 import { generateCode } from '../../src/auth/totp';
+import { seedDemo } from '../../src/demo/seed-demo';
+import { demoTotpCode } from '../../src/demo/totp';
+import { loadSettings } from '../../src/settings';
 
 export const demoPassword = 'demo-password-2026';
 

@@ -262,3 +262,9 @@ export abstract class ValueBuilder<V> {
     return value;
   }
 }
+
+/** The fields of a value type as plain members, without the members every value type has. */
+export type FieldsOf<V> = { readonly [K in Exclude<keyof V, keyof ValueType<never, never>>]: V[K] };
+
+/** Every field of a value type, each set: what a form holds before it is sent. */
+export type AllFieldsOf<V> = { readonly [K in keyof FieldsOf<V>]-?: NonNullable<FieldsOf<V>[K]> };

@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+
 import type { TransportErrorKind } from './transport-error';
 
 const connectionCodes = new Set([

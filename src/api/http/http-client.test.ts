@@ -1,10 +1,10 @@
+import { unprocessableBody } from '../../test-support/error-bodies';
+import { closedPort, LocalService } from '../../test-support/local-service';
 import { HttpClient } from './http-client';
 import { MultipartFile } from './multipart-file';
 import { MultipartForm } from './multipart-form';
 import type { RequestOptions } from './request-options';
 import { TransportError } from './transport-error';
-import { unprocessableBody } from '../../test-support/error-bodies';
-import { closedPort, LocalService } from '../../test-support/local-service';
 
 let server: LocalService;
 

@@ -1,4 +1,5 @@
 import axios, { AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
 import { kindOfAxiosError } from './axios-error-kind';
 import { HttpResponse, type RedirectRecord } from './http-response';
 import type { Interceptor } from './interceptor';

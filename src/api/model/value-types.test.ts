@@ -1,12 +1,12 @@
 import { BuiltList } from '../built/built-list';
+import { DateTime } from '../built/date-time';
 import { ListBuilder } from '../built/list-builder';
 import { field, ValueBuilder, ValueSchema, ValueType } from '../built/value-type';
-import { Date as CalendarDate } from './date';
-import { DateTime } from '../built/date-time';
 import { Assessment } from './assessment';
 import { AssessmentStateEnum } from './assessment-state-enum';
 import { CreateExperienceRequest, type CreateExperienceRequestBuilder } from './create-experience-request';
 import { CreateExperienceRequestTypeEnum } from './create-experience-request-type-enum';
+import { Date as CalendarDate } from './date';
 import { Experience } from './experience';
 import { LoginRequest, LoginRequestBuilder } from './login-request';
 import { MinimalUser } from './minimal-user';

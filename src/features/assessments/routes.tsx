@@ -1,12 +1,10 @@
 import React from 'react';
 
 import { TamselApi, UserType } from '../../api';
-import { defineRoute, parseIntegerParam, type RouteEntry, signedInUser } from '../../router';
+import { defineRoute, lazyView, parseIntegerParam, type RouteEntry, signedInUser } from '../../router';
 import { platformKeptTexts } from '../../shared/platform/kept-texts';
 import { BlocProvider, StartPageLists } from '../../shared/state';
-import { AuthBloc, maybeGetCurrentUser } from '../auth';
-import { CredentialsCubit } from '../credentials';
-import { PortfolioCubit } from '../portfolio';
+import { AuthBloc } from '../auth';
 import { AssessmentCubit } from './cubit/assessment-cubit';
 import { AssessmentsCubit } from './cubit/assessments-cubit';
 import { EvidenceCubit } from './cubit/evidence-cubit';
@@ -19,12 +17,17 @@ import {
   PreviewCompetenceRoute,
   ReviewRoute,
 } from './routing';
-import { AssessmentScreen } from './screens/assessment-screen';
-import { AssessmentsOverviewScreen } from './screens/assessments-overview-screen';
-import { CompetencePreviewScreen } from './screens/competence-preview-screen';
-import { CreateAssessmentScreen } from './screens/create-assessment-screen';
-import { EvidenceScreen } from './screens/evidence-screen';
-import { ReviewScreen } from './screens/review-screen';
+
+const AssessmentPage = lazyView(() => import('./screens/assessment-page').then((screen) => screen.AssessmentPage));
+const AssessmentsOverviewScreen = lazyView(() =>
+  import('./screens/assessments-overview-screen').then((screen) => screen.AssessmentsOverviewScreen),
+);
+const CompetencePreviewScreen = lazyView(() =>
+  import('./screens/competence-preview-screen').then((screen) => screen.CompetencePreviewScreen),
+);
+const CreateAssessmentScreen = lazyView(() => import('./screens/create-assessment-screen').then((screen) => screen.CreateAssessmentScreen));
+const EvidenceScreen = lazyView(() => import('./screens/evidence-screen').then((screen) => screen.EvidenceScreen));
+const ReviewScreen = lazyView(() => import('./screens/review-screen').then((screen) => screen.ReviewScreen));
 
 // The show, create and preview patterns come before "/assessments/:assessment/:review", which would match them too.
 // Every user type reads assessments; only a candidate requests one.
@@ -49,12 +52,7 @@ export const appRoutes: RouteEntry[] = [
         parse: (params) => new AssessmentRoute(parseIntegerParam(params.assessment)),
         build: (route) => (
           <BlocProvider type={AssessmentCubit} create={(read) => new AssessmentCubit(read(TamselApi), route.assessment)}>
-            <BlocProvider
-              type={CredentialsCubit}
-              create={(read) => new CredentialsCubit(read(TamselApi), maybeGetCurrentUser(read)?.hasUserType(UserType.candidate) ?? false)}
-            >
-              <AssessmentScreen />
-            </BlocProvider>
+            <AssessmentPage />
           </BlocProvider>
         ),
       }),
@@ -71,11 +69,7 @@ export const appRoutes: RouteEntry[] = [
       defineRoute({
         pattern: '/assessments/preview/:competence',
         parse: (params) => new PreviewCompetenceRoute(params.competence),
-        build: (route) => (
-          <BlocProvider type={PortfolioCubit} create={(read) => new PortfolioCubit(read(TamselApi), route.competence)}>
-            <CompetencePreviewScreen competence={route.competence} />
-          </BlocProvider>
-        ),
+        build: (route) => <CompetencePreviewScreen competence={route.competence} />,
       }),
       defineRoute({
         pattern: '/assessments/:assessment/:review/evidence/:experience',

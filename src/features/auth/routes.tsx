@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { TamselApi } from '../../api';
-import { defineRoute, RedirectIfAuth, type RouteEntry, type ShellRoute, signedInUser, storedSessionRead } from '../../router';
+import { defineRoute, lazyView, RedirectIfAuth, type RouteEntry, type ShellRoute, signedInUser, storedSessionRead } from '../../router';
 import { BlocProvider } from '../../shared/state';
 import { AccountRecoveryCubit } from './cubit/account-recovery-cubit';
 import { PasswordResetCubit } from './cubit/password-reset-cubit';
@@ -16,14 +16,18 @@ import {
   TwoFactorAuthenticationRoute,
   WelcomeRoute,
 } from './routing';
-import { NewAuthenticatorScreen } from './screens/new-authenticator-screen';
-import { RecoveryCodesScreen } from './screens/recovery-codes-screen';
-import { ForgotPasswordScreen } from './screens/forgot-password-screen';
-import { NewPasswordScreen } from './screens/new-password-screen';
-import { LoginScreen } from './screens/login-screen';
-import { RegisterScreen } from './screens/register-screen';
-import { TwoFactorAuthenticationScreen } from './screens/two-factor-authentication-screen';
+// The first page of a visit comes with the start-up code, sparing a second round trip.
 import { WelcomeScreen } from './screens/welcome-screen';
+
+const NewAuthenticatorScreen = lazyView(() => import('./screens/new-authenticator-screen').then((screen) => screen.NewAuthenticatorScreen));
+const RecoveryCodesScreen = lazyView(() => import('./screens/recovery-codes-screen').then((screen) => screen.RecoveryCodesScreen));
+const ForgotPasswordScreen = lazyView(() => import('./screens/forgot-password-screen').then((screen) => screen.ForgotPasswordScreen));
+const NewPasswordScreen = lazyView(() => import('./screens/new-password-screen').then((screen) => screen.NewPasswordScreen));
+const LoginScreen = lazyView(() => import('./screens/login-screen').then((screen) => screen.LoginScreen));
+const RegisterScreen = lazyView(() => import('./screens/register-screen').then((screen) => screen.RegisterScreen));
+const TwoFactorAuthenticationScreen = lazyView(() =>
+  import('./screens/two-factor-authentication-screen').then((screen) => screen.TwoFactorAuthenticationScreen),
+);
 
 /** The common frame of the auth pages: leaves them for the start page once a user signs in. */
 export class AuthShellRoute implements ShellRoute {

@@ -1,12 +1,13 @@
 import React from 'react';
 
 import { TamselApi, UserType } from '../../api';
-import { defineRoute, type RouteEntry, signedInUser } from '../../router';
+import { defineRoute, lazyView, type RouteEntry, signedInUser } from '../../router';
 import { BlocProvider } from '../../shared/state';
 import { CredentialsCubit } from './cubit/credentials-cubit';
 import { CredentialRoute, CredentialsRoute } from './routing';
-import { CredentialScreen } from './screens/credential-screen';
-import { CredentialsScreen } from './screens/credentials-screen';
+
+const CredentialScreen = lazyView(() => import('./screens/credential-screen').then((screen) => screen.CredentialScreen));
+const CredentialsScreen = lazyView(() => import('./screens/credentials-screen').then((screen) => screen.CredentialsScreen));
 
 // A candidate's own credentials; the show pattern is listed first, as the list's would not take it anyway.
 export const appRoutes: RouteEntry[] = [

@@ -1,11 +1,11 @@
 import type { TamselApi } from '../../api';
-import { showSnackBar } from '../../shared/components/snack-bar-host';
-import { platformConnectivity } from '../../shared/platform/connectivity';
 import { appServiceReturn } from '../../shared/changes';
+import { showSnackBar } from '../../shared/components/snack-bar-host';
 import { forgetKeptLists } from '../../shared/kept-lists';
-import { platformKeptTexts } from '../../shared/platform/kept-texts';
+import { platformConnectivity } from '../../shared/platform/connectivity';
 import { platformCrossTab } from '../../shared/platform/cross-tab';
 import { platformFileBytes } from '../../shared/platform/file-bytes';
+import { platformKeptTexts } from '../../shared/platform/kept-texts';
 import { newRequestKey } from '../../shared/platform/request-key';
 import type { AuthBloc } from '../auth';
 import { OutboxCubit } from './cubit/outbox-cubit';

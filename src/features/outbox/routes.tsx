@@ -1,10 +1,11 @@
 import React from 'react';
 
 import { UserType } from '../../api';
-import { defineRoute, type RouteEntry, signedInUser } from '../../router';
+import { defineRoute, lazyView, type RouteEntry, signedInUser } from '../../router';
 import { EditDraftRoute, OutboxRoute } from './routing';
-import { EditDraftScreen } from './screens/edit-draft-screen';
-import { OutboxScreen } from './screens/outbox-screen';
+
+const EditDraftScreen = lazyView(() => import('./screens/edit-draft-screen').then((screen) => screen.EditDraftScreen));
+const OutboxScreen = lazyView(() => import('./screens/outbox-screen').then((screen) => screen.OutboxScreen));
 
 // Drafts are made on a candidate's portfolio.
 export const appRoutes: RouteEntry[] = [

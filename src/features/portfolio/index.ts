@@ -6,4 +6,4 @@ export * from './cubit/experience-state';
 export { PortfolioCubit } from './cubit/portfolio-cubit';
 export * from './cubit/portfolio-state';
 export * from './routing';
-export { PortfolioOverviewScreen } from './screens/portfolio-overview-screen';
+export { PortfolioOverviewScreen } from './routes';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { TamselApi, UserType } from '../../api';
-import { defineRoute, parseIntegerParam, type RouteEntry, signedInUser } from '../../router';
+import { defineRoute, lazyView, parseIntegerParam, type RouteEntry, signedInUser } from '../../router';
 import type { KeptList } from '../../shared/kept-lists';
 import { platformKeptTexts } from '../../shared/platform/kept-texts';
 import { BlocProvider, type Read, StartPageLists } from '../../shared/state';
@@ -19,14 +19,18 @@ import {
   ExperienceRoute,
   PortfolioOverviewRoute,
 } from './routing';
-import { AttachmentScreen } from './screens/attachment-screen';
-import { CreateAttachmentScreen } from './screens/create-attachment-screen';
-import { CreateExperienceScreen } from './screens/create-experience-screen';
-import { DraftAttachmentScreen } from './screens/draft-attachment-screen';
-import { EditAttachmentScreen } from './screens/edit-attachment-screen';
-import { EditExperienceScreen } from './screens/edit-experience-screen';
-import { ExperienceScreen } from './screens/experience-screen';
-import { PortfolioOverviewScreen } from './screens/portfolio-overview-screen';
+
+const AttachmentScreen = lazyView(() => import('./screens/attachment-screen').then((screen) => screen.AttachmentScreen));
+const CreateAttachmentScreen = lazyView(() => import('./screens/create-attachment-screen').then((screen) => screen.CreateAttachmentScreen));
+const CreateExperienceScreen = lazyView(() => import('./screens/create-experience-screen').then((screen) => screen.CreateExperienceScreen));
+const DraftAttachmentScreen = lazyView(() => import('./screens/draft-attachment-screen').then((screen) => screen.DraftAttachmentScreen));
+const EditAttachmentScreen = lazyView(() => import('./screens/edit-attachment-screen').then((screen) => screen.EditAttachmentScreen));
+const EditExperienceScreen = lazyView(() => import('./screens/edit-experience-screen').then((screen) => screen.EditExperienceScreen));
+const ExperienceScreen = lazyView(() => import('./screens/experience-screen').then((screen) => screen.ExperienceScreen));
+/** Also the competence preview's page. */
+export const PortfolioOverviewScreen = lazyView(() =>
+  import('./screens/portfolio-overview-screen').then((screen) => screen.PortfolioOverviewScreen),
+);
 
 // Experiences are shown to whoever is signed in (assessors reach them from a competence); the own
 // portfolio and new experiences are a candidate's.

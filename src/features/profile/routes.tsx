@@ -1,13 +1,14 @@
 import React from 'react';
 
 import { TamselApi } from '../../api';
-import { defineRoute, type RouteEntry, signedInUser } from '../../router';
+import { defineRoute, lazyView, type RouteEntry, signedInUser } from '../../router';
 import { BlocProvider } from '../../shared/state';
 import { getCurrentUser } from '../auth';
 import { ProfileCubit } from './cubit/profile-cubit';
 import { EditProfileRoute, ProfileRoute } from './routing';
-import { EditProfileScreen } from './screens/edit-profile-screen';
-import { ProfileScreen } from './screens/profile-screen';
+
+const EditProfileScreen = lazyView(() => import('./screens/edit-profile-screen').then((screen) => screen.EditProfileScreen));
+const ProfileScreen = lazyView(() => import('./screens/profile-screen').then((screen) => screen.ProfileScreen));
 
 export const appRoutes: RouteEntry[] = [
   {

@@ -1,12 +1,12 @@
 import React from 'react';
 
 import { TamselApi, UserType } from '../../api';
-import { defineRoute, type RouteEntry, signedInUser } from '../../router';
+import { defineRoute, lazyView, type RouteEntry, signedInUser } from '../../router';
 import { BlocProvider } from '../../shared/state';
-import { CredentialsCubit } from '../credentials';
 import { ProgressCubit } from './cubit/progress-cubit';
 import { ProgressRoute } from './routing';
-import { ProgressScreen } from './screens/progress-screen';
+
+const ProgressPage = lazyView(() => import('./screens/progress-page').then((screen) => screen.ProgressPage));
 
 // A candidate's own standing.
 export const appRoutes: RouteEntry[] = [
@@ -18,9 +18,7 @@ export const appRoutes: RouteEntry[] = [
         parse: () => new ProgressRoute(),
         build: () => (
           <BlocProvider type={ProgressCubit} create={(read) => new ProgressCubit(read(TamselApi))}>
-            <BlocProvider type={CredentialsCubit} create={(read) => new CredentialsCubit(read(TamselApi))}>
-              <ProgressScreen />
-            </BlocProvider>
+            <ProgressPage />
           </BlocProvider>
         ),
       }),

@@ -1,8 +1,9 @@
 import React from 'react';
 
-import { defineRoute, type RouteEntry, signedInUser } from '../../router';
+import { defineRoute, lazyView, type RouteEntry, signedInUser } from '../../router';
 import { SettingsRoute } from './routing';
-import { SettingsScreen } from './screens/settings-screen';
+
+const SettingsScreen = lazyView(() => import('./screens/settings-screen').then((screen) => screen.SettingsScreen));
 
 export const appRoutes: RouteEntry[] = [
   {

@@ -1,11 +1,15 @@
-import { Image, type ImageContentFit } from 'expo-image';
-import React, { useCallback, useState } from 'react';
+import type { ImageContentFit } from 'expo-image';
+import React, { Suspense, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hiddenOnWeb } from './hidden-on-web';
+import { lazyView } from './lazy-view';
+import { loadNetworkImage } from './network-image';
 import { PlaceholderFade } from './placeholder-fade';
 import { Shimmer } from './shimmer';
 import { useReducedMotion } from './use-reduced-motion';
+
+const NetworkImage = lazyView(loadNetworkImage);
 
 interface CachedNetworkImageProps {
   url: string;
@@ -43,21 +47,21 @@ export function CachedNetworkImage({
     // The pictures illustrate what the text around them names: no image to announce of their own.
     <View style={[styles.box, size]} {...hiddenOnWeb} testID={testID}>
       {!failed && (
-        <Image
-          source={{ uri: url }}
-          cachePolicy="memory-disk"
-          contentFit={fit}
-          contentPosition="center"
-          transition={reducedMotion ? null : { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' }}
-          style={StyleSheet.absoluteFill}
-          onLoad={hidePlaceholder}
-          onError={() => {
-            // No error view of its own: an empty neutral area stays.
-            setFailed(true);
-            setPlaceholderShown(false);
-          }}
-          testID={`${testID}-image`}
-        />
+        // The shimmer below stands in while the image library loads, as while the image does.
+        <Suspense fallback={null}>
+          <NetworkImage
+            url={url}
+            fit={fit}
+            reducedMotion={reducedMotion}
+            onLoad={hidePlaceholder}
+            onError={() => {
+              // No error view of its own: an empty neutral area stays.
+              setFailed(true);
+              setPlaceholderShown(false);
+            }}
+            testID={`${testID}-image`}
+          />
+        </Suspense>
       )}
       {placeholderShown && (
         <PlaceholderFade fading={loaded} onFaded={removePlaceholder}>

@@ -15,6 +15,7 @@ interface PickerProps {
 // The picker stands in as its props, so a test can confirm or dismiss it.
 let picker: PickerProps | undefined;
 jest.mock('react-native-paper-dates', () => ({
+  registerTranslation: () => undefined,
   DatePickerModal: (props: PickerProps) => {
     picker = props;
     return null;

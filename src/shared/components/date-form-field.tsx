@@ -1,11 +1,15 @@
-import React, { useState } from 'react';
+import React, { Suspense, useEffect, useId, useState } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 
-import { inputDecorationTheme } from '../../theming';
+import { useInputDecoration } from '../../theming';
+import { nameDatePickerDays } from '../platform/date-picker-names';
 import { FieldEndIcon } from './field-end-icon';
+import { lazyView } from './lazy-view';
 import { ShownValueLabel, shownValueField } from './shown-value';
+
+// The calendar's library is the largest of the forms': it comes in a bundle of its own on the web.
+const DatePicker = lazyView(() => import('./date-picker').then((module) => module.DatePicker));
 
 export interface FieldDecoration {
   label?: string;
@@ -50,10 +54,15 @@ function startOfToday(): Date {
  * surrounding form, which checks the value it keeps from `onChanged`, never the text.
  */
 export function DateFormField({ value, onChanged, decoration = {}, readOnly = false, testID }: DateFormFieldProps): React.ReactElement {
+  const inputDecoration = useInputDecoration();
   // Set from `value` once; afterwards only a picked date changes it.
   const [text, setText] = useState(() => formatFieldDate(value));
   const [pickerOpen, setPickerOpen] = useState(false);
   const today = startOfToday();
+  const label = decoration.label ?? 'Date';
+  const messageId = useId();
+  const invalid = decoration.errorText !== undefined;
+  useEffect(() => (pickerOpen ? nameDatePickerDays(label) : undefined), [pickerOpen, label]);
 
   const open = (): void => {
     if (!readOnly) setPickerOpen(true);
@@ -79,6 +88,7 @@ export function DateFormField({ value, onChanged, decoration = {}, readOnly = fa
           // On the web the label and the date shown inside name the control, word for word.
           accessibilityLabel={readOnly || Platform.OS === 'web' ? undefined : `${decoration.label ?? 'Date'} ${text}`}
           focusable={!readOnly}
+          aria-describedby={invalid ? messageId : undefined}
           testID={`${testID}-open`}
         >
           {/* The keyboard never edits the date, so neither the input nor its icon takes focus. */}
@@ -86,7 +96,7 @@ export function DateFormField({ value, onChanged, decoration = {}, readOnly = fa
             {/* Before the value, so that the words read in the order of the accessible name. */}
             {!readOnly && <ShownValueLabel label={decoration.label} />}
             <TextInput
-              {...inputDecorationTheme}
+              {...inputDecoration}
               {...(readOnly ? { label: decoration.label } : shownValueField(decoration.label))}
               accessibilityLabel={decoration.label}
               value={text}
@@ -103,23 +113,20 @@ export function DateFormField({ value, onChanged, decoration = {}, readOnly = fa
         */}
         {!readOnly && <FieldEndIcon icon={decoration.suffixIcon ?? 'calendar'} testID={`${testID}-calendar`} />}
       </View>
-      {decoration.errorText !== undefined && (
-        <HelperText type="error" testID={`${testID}-error`}>
-          {decoration.errorText}
-        </HelperText>
-      )}
-      <DatePickerModal
-        locale="en-US"
-        mode="single"
-        visible={pickerOpen}
-        // The picker ends today: a later start date opens at today instead.
-        date={value > today ? today : value}
-        validRange={{ startDate: firstPickableDate(), endDate: today }}
-        startYear={0}
-        endYear={today.getFullYear()}
-        onDismiss={() => close(undefined)}
-        onConfirm={({ date }) => close(date)}
-      />
+      {/* Always there, so that a message is read out when it appears. */}
+      <HelperText type="error" visible={invalid} nativeID={messageId} accessibilityLiveRegion="polite" testID={`${testID}-error`}>
+        {decoration.errorText}
+      </HelperText>
+      <Suspense fallback={null}>
+        <DatePicker
+          open={pickerOpen}
+          // The picker ends today: a later start date opens at today instead.
+          date={value > today ? today : value}
+          startDate={firstPickableDate()}
+          endDate={today}
+          onClose={close}
+        />
+      </Suspense>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, List, Surface, Text, TextInput } from 'react-native-paper';
 
-import { inputDecorationTheme } from '../../theming';
+import { useInputDecoration } from '../../theming';
 import { FieldEndIcon } from './field-end-icon';
 import { ShownValueLabel, shownValueField } from './shown-value';
 import { useOpenListKeys } from './use-open-list-keys';
@@ -54,6 +54,7 @@ export function DropdownField<T>({
   testID,
   errorTestID = `${testID}-error`,
 }: DropdownFieldProps<T>): React.ReactElement {
+  const inputDecoration = useInputDecoration();
   const [open, setOpen] = useState(false);
   const [fieldHeight, setFieldHeight] = useState(56);
   const root = useRef<View>(null);
@@ -89,7 +90,7 @@ export function DropdownField<T>({
             {/* Before the value, so that the words read in the order of the accessible name. */}
             <ShownValueLabel label={label} />
             <TextInput
-              {...(plain ? {} : inputDecorationTheme)}
+              {...(plain ? {} : inputDecoration)}
               {...shownValueField(label)}
               value={chosen?.label ?? ''}
               editable={false}

@@ -4,13 +4,14 @@ import type { StateHolder, StateListener } from '../state';
 /**
  * The session as the page frame and the router see it:
  * - loading: the session is busy (reading tokens, reloading the user); with `retry` it is stuck
- *   because the stored session could not be read, and `retry` reads it again;
+ *   because the stored session could not be read: `retry` reads it again, `signInAgain` removes it
+ *   and ends the session;
  * - signedIn: a user is signed in; offline when the service gave no answer and the last known user stands in;
  * - signedOut: nobody is signed in, or a sign-in failed; arriving anew it ends every open frame;
  * - signingIn: between the password step and the one-time code.
  */
 export type FrameSessionState =
-  | { readonly kind: 'loading'; readonly retry?: () => void }
+  | { readonly kind: 'loading'; readonly retry?: () => void; readonly signInAgain?: () => void }
   | { readonly kind: 'signedIn'; readonly user: User; readonly offline?: boolean }
   | { readonly kind: 'signedOut' }
   | { readonly kind: 'signingIn' };

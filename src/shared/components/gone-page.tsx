@@ -19,6 +19,7 @@ interface GonePageProps {
 export function GonePage({ message, onBack, homeLabel, onHome, testID }: GonePageProps): React.ReactElement {
   return (
     <UserLayout
+      title={message}
       appBar={
         <Appbar.Header>
           <BackAction onPress={onBack} testID={`${testID}-back`} />

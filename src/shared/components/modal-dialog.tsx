@@ -81,6 +81,6 @@ function FocusScope({ label, active, panel, testID, children }: FocusScopeProps)
 }
 
 const styles = StyleSheet.create({
-  panel: { alignItems: 'center', justifyContent: 'center', padding: 12 },
-  panelScope: { width: '100%', alignItems: 'center' },
+  panel: { alignItems: 'center', justifyContent: 'center', padding: 12, maxHeight: '100%' },
+  panelScope: { width: '100%', maxHeight: '100%', alignItems: 'center' },
 });

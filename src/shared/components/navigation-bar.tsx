@@ -1,5 +1,5 @@
 import type React from 'react';
-import { Easing } from 'react-native';
+import { Easing, View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import type { User } from '../../api';
@@ -34,20 +34,22 @@ export function NavigationBar({ user }: { user: User }): React.ReactElement {
     };
   });
   return (
-    <BottomNavigation.Bar
-      navigationState={{ index, routes }}
-      onTabPress={({ route }) => {
-        // Always a go, also for the selected item: each tab starts a fresh stack.
-        const item = items.find((candidate) => candidate.key === route.key);
-        if (item !== undefined) router.go(item.location, { keepHistory: true });
-      }}
-      // The web reads a tab's selection only from its own attribute.
-      renderTouchable={({ key, ...props }) => (
-        <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected === true} />
-      )}
-      animationEasing={easeOutQuint}
-      theme={barTheme}
-      testID="navigation-bar"
-    />
+    <View role="navigation" aria-label="Main">
+      <BottomNavigation.Bar
+        navigationState={{ index, routes }}
+        onTabPress={({ route }) => {
+          // Always a go, also for the selected item: each tab starts a fresh stack.
+          const item = items.find((candidate) => candidate.key === route.key);
+          if (item !== undefined) router.go(item.location, { keepHistory: true });
+        }}
+        // The web reads a tab's selection only from its own attribute.
+        renderTouchable={({ key, ...props }) => (
+          <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected === true} />
+        )}
+        animationEasing={easeOutQuint}
+        theme={barTheme}
+        testID="navigation-bar"
+      />
+    </View>
   );
 }

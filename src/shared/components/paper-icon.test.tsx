@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
-import React from 'react';
 
 import fullGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import { type LogEntry, setLogSink } from '../platform/logger';
 import { PaperIcon, paperIconGlyphs } from './paper-icon';

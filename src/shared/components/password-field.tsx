@@ -1,8 +1,8 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import { Platform, type ReturnKeyTypeOptions, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { inputDecorationTheme } from '../../theming';
+import { useInputDecoration } from '../../theming';
 
 interface PasswordFieldProps {
   /** The text, kept by the screen. */
@@ -40,11 +40,14 @@ export function PasswordField({
   returnKeyType,
   testID,
 }: PasswordFieldProps): React.ReactElement {
+  const inputDecoration = useInputDecoration();
   const [shown, setShown] = useState(false);
+  const messageId = useId();
+  const invalid = errorText !== undefined;
   return (
     <View>
       <TextInput
-        {...inputDecorationTheme}
+        {...inputDecoration}
         value={value}
         onChangeText={onChangeText}
         label={label}
@@ -58,7 +61,9 @@ export function PasswordField({
         textContentType="password"
         autoCapitalize="none"
         autoCorrect={false}
-        error={errorText !== undefined}
+        error={invalid}
+        aria-invalid={invalid}
+        aria-describedby={invalid ? messageId : undefined}
         right={
           <TextInput.Icon
             icon={shown ? 'eye-off' : 'eye'}
@@ -69,11 +74,10 @@ export function PasswordField({
         }
         testID={testID}
       />
-      {errorText !== undefined && (
-        <HelperText type="error" testID={`${testID}-error`}>
-          {errorText}
-        </HelperText>
-      )}
+      {/* Always there, so that a message read out when it appears. */}
+      <HelperText type="error" visible={invalid} nativeID={messageId} accessibilityLiveRegion="polite" testID={`${testID}-error`}>
+        {errorText}
+      </HelperText>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -48,19 +48,22 @@ export function SnackBarHost({ children }: { children?: React.ReactNode }): Reac
   return (
     <>
       {children}
-      {message !== undefined && (
-        <Snackbar
-          // A new message starts its own timer.
-          key={message.id}
-          visible={visible}
-          duration={message.durationMs}
-          onDismiss={() => setVisible(false)}
-          wrapperStyle={[styles.wrapper, { bottom: navigationBarRoom, paddingBottom: insets.bottom }]}
-          testID="snack-bar"
-        >
-          {message.text}
-        </Snackbar>
-      )}
+      {/* A region that is there before its message, so that each message is read out. */}
+      <View style={styles.region} pointerEvents="box-none" aria-live="polite">
+        {message !== undefined && (
+          <Snackbar
+            // A new message starts its own timer.
+            key={message.id}
+            visible={visible}
+            duration={message.durationMs}
+            onDismiss={() => setVisible(false)}
+            wrapperStyle={[styles.wrapper, { bottom: navigationBarRoom, paddingBottom: insets.bottom }]}
+            testID="snack-bar"
+          >
+            {message.text}
+          </Snackbar>
+        )}
+      </View>
     </>
   );
 }
@@ -70,5 +73,6 @@ export function SnackBarHost({ children }: { children?: React.ReactNode }): Reac
 const navigationBarRoom = 80;
 
 const styles = StyleSheet.create({
+  region: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 },
   wrapper: { zIndex: 1000 },
 });

@@ -1,8 +1,8 @@
-import type React from 'react';
+import React, { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { inputDecorationTheme } from '../../theming';
+import { useInputDecoration } from '../../theming';
 
 export type TextFormFieldProps = Omit<TextInputProps, 'error' | 'onChangeText' | 'value'> & {
   value: string;
@@ -25,24 +25,37 @@ export function TextFormField({
   accessibilityLabel,
   ...input
 }: TextFormFieldProps): React.ReactElement {
+  const inputDecoration = useInputDecoration();
   // Cut here as well: pasted or programmatic text can bypass the platform's own limit.
   const change = (text: string): void => onChangeText(maxLength === undefined ? text : text.slice(0, maxLength));
   // Paper's floating label is no accessible name on the web, so the field names itself.
   const name = accessibilityLabel ?? (typeof input.label === 'string' ? input.label : input.placeholder);
+  const messageId = useId();
+  const invalid = errorText !== undefined;
   return (
     <View>
       <TextInput
-        {...inputDecorationTheme}
+        {...inputDecoration}
         {...input}
         accessibilityLabel={name}
         value={value}
         onChangeText={change}
         maxLength={maxLength}
-        error={errorText !== undefined}
+        error={invalid}
+        // The message under the field describes it and is read out when it appears.
+        aria-invalid={invalid}
+        aria-describedby={invalid ? messageId : undefined}
         testID={testID}
       />
       <View style={styles.below}>
-        <HelperText type="error" visible={errorText !== undefined} testID={`${testID}-error`} style={styles.message}>
+        <HelperText
+          type="error"
+          visible={invalid}
+          nativeID={messageId}
+          accessibilityLiveRegion="polite"
+          testID={`${testID}-error`}
+          style={styles.message}
+        >
           {errorText}
         </HelperText>
         {maxLength !== undefined && (

@@ -20,7 +20,7 @@ let router: Router;
 
 function Page({ name }: { name: string }): React.ReactElement {
   router = useRouter();
-  return <UserLayout child={<Text testID={`page ${name}`}>{name}</Text>} showNavigation />;
+  return <UserLayout title={name} child={<Text testID={`page ${name}`}>{name}</Text>} showNavigation />;
 }
 
 function RouterProbe(): React.ReactElement {
@@ -30,7 +30,7 @@ function RouterProbe(): React.ReactElement {
 
 function LoadingPage({ showNavigation }: { showNavigation: boolean }): React.ReactElement {
   router = useRouter();
-  return <UserLayout child={<Loading />} showNavigation={showNavigation} />;
+  return <UserLayout title={'Loading'} child={<Loading />} showNavigation={showNavigation} />;
 }
 
 const page = (pattern: string, build: () => React.ReactElement): RouteDefinition =>

@@ -6,12 +6,13 @@ import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 import type { User } from '../../api';
 import { useRouter, useWaitedForSession } from '../../router';
 import { useBloc, useBlocListener, useBlocState } from '../state';
+import { useIsDesktop } from './desktop-widths';
 import { FrameSession } from './frame-session';
 import { Loading } from './loading';
-import { useIsDesktop } from './desktop-widths';
 import { NavigationBar } from './navigation-bar';
 import { NavigationRail } from './navigation-rail';
 import { OfflineLine } from './offline-line';
+import { PageTitle } from './page-title';
 import { ResponsiveLayout } from './responsive-layout';
 import { UnreadableSessionStore } from './unreadable-session-store';
 
@@ -19,6 +20,8 @@ import { UnreadableSessionStore } from './unreadable-session-store';
 export const bodyMaxWidth = 720;
 
 export interface UserLayoutProps {
+  /** The page's name: its level-1 heading and the window's title. */
+  title: string;
   /** Shown above the body, e.g. an Appbar.Header with a title or a back action. */
   appBar?: React.ReactNode;
   /** The body of the page. */
@@ -54,7 +57,8 @@ export function UserLayout(props: UserLayoutProps): React.ReactElement {
 
   switch (state.kind) {
     case 'loading':
-      return state.retry === undefined ? <Loading /> : <UnreadableSessionStore onRetry={state.retry} />;
+      // Giving up the unreadable session ends it, which takes this frame to the login.
+      return state.retry === undefined ? <Loading /> : <UnreadableSessionStore onRetry={state.retry} onSignInAgain={state.signInAgain} />;
     case 'signedIn':
       return <ResponsiveLayout narrow={<SignedInPage {...props} user={state.user} offline={state.offline === true} />} />;
     default:
@@ -63,6 +67,7 @@ export function UserLayout(props: UserLayoutProps): React.ReactElement {
 }
 
 function SignedInPage({
+  title,
   appBar,
   child,
   bodyBuilder,
@@ -79,19 +84,25 @@ function SignedInPage({
   if (!showNavigation) edges.push('bottom');
   const page = (
     <View style={styles.page} testID="user-layout">
-      {appBar}
+      <PageTitle title={title} />
+      {appBar !== undefined && <View role="banner">{appBar}</View>}
       {offline && <OfflineLine />}
-      <SafeAreaView style={fullWidth ? styles.fullBody : styles.body} edges={edges} testID="user-layout-body">
+      <SafeAreaView style={fullWidth ? styles.fullBody : styles.body} edges={edges} role="main" testID="user-layout-body">
         {body}
         {floatingActionButton !== undefined && <View style={styles.floatingActionButton}>{floatingActionButton}</View>}
       </SafeAreaView>
       {showNavigation && !desktop && <NavigationBar user={user} />}
     </View>
   );
-  if (!(showNavigation && desktop)) return page;
+  // One shape at every width: crossing the breakpoint keeps the page mounted, with its state (an
+  // open dialog, typed text).
   return (
     <View style={styles.withRail}>
-      <NavigationRail user={user} />
+      {showNavigation && desktop && (
+        <View role="navigation" aria-label="Main">
+          <NavigationRail user={user} />
+        </View>
+      )}
       {page}
     </View>
   );

@@ -8,5 +8,5 @@ import { UserLayout } from './user-layout';
  * loading view while the session is busy and the sign-in prompt once nobody is signed in.
  */
 export function WaitingForUser(): React.ReactElement {
-  return <UserLayout child={<Loading />} showNavigation={false} />;
+  return <UserLayout title={''} child={<Loading />} showNavigation={false} />;
 }

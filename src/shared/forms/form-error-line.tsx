@@ -21,7 +21,8 @@ export function FormErrorLine({ errorMessage, offlineAware = false, explain, tes
   if (error === undefined) return null;
   const text = offlineAware && isWithoutAnswer(error) ? offlineMessage : (explain?.(error) ?? errorMessage.message ?? '');
   return (
-    <Text variant="labelMedium" style={[styles.line, { color: theme.colors.error }]} testID={testID}>
+    // Read out as it appears, wherever the focus is.
+    <Text variant="labelMedium" role="alert" style={[styles.line, { color: theme.colors.error }]} testID={testID}>
       {text}
     </Text>
   );

@@ -22,3 +22,20 @@ export function keepAppShellForOffline(): void {
     })
     .catch((error: unknown) => logger.error('Failed to register the service worker', error));
 }
+
+let pageCodeRequested = false;
+
+/**
+ * Pages load their code when first opened; for a page opened later without a connection, the code of
+ * every page is loaded once the first page has shown and the browser is idle, and the worker keeps
+ * it. Called when the first page is built; later calls change nothing.
+ */
+export function keepPageCodeForOffline(loadEveryPage: () => Promise<void>): void {
+  if (__DEV__ || pageCodeRequested || typeof window === 'undefined') return;
+  pageCodeRequested = true;
+  // A second after the first page is built, so that its own first content comes first.
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void loadEveryPage());
+    else void loadEveryPage();
+  }, 1000);
+}

@@ -1,6 +1,8 @@
-import { Image } from 'expo-image';
-
+import { lazyModule } from '../components/lazy-view';
 import { createLogger } from './logger';
+
+// The image library, in the bundle of its own that pictures load it from on the web.
+const imageModule = lazyModule(() => import('expo-image'));
 
 const logger = createLogger('PictureCaches');
 
@@ -11,6 +13,7 @@ const logger = createLogger('PictureCaches');
  */
 export async function clearPictureCaches(): Promise<void> {
   try {
+    const { Image } = await imageModule();
     await Promise.all([Image.clearMemoryCache(), Image.clearDiskCache()]);
   } catch (error) {
     logger.error('Failed to clear the picture caches', error);

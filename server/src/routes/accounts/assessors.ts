@@ -1,8 +1,8 @@
-import type { ServiceApp } from '../../http/service-app';
-import type { Services } from '../../services';
 import { callerOf } from '../../auth/authenticate';
 import { toPublicUser } from '../../db/user-store';
 import { bearer, failures, listOf, userSchema } from '../../http/schemas';
+import type { ServiceApp } from '../../http/service-app';
+import type { Services } from '../../services';
 
 /** Users who can be asked for an assessment: identifier, names and types only. */
 export function registerAssessors(app: ServiceApp, services: Services): void {

@@ -1,7 +1,7 @@
-import type { ServiceApp } from '../../http/service-app';
-import type { Services } from '../../services';
 import { callerOf } from '../../auth/authenticate';
 import { bearer, failures, noContent } from '../../http/schemas';
+import type { ServiceApp } from '../../http/service-app';
+import type { Services } from '../../services';
 
 /** Deletes the account with its portfolio and files; an assessor's reviews stay with their candidates. */
 export function registerDeleteUser(app: ServiceApp, services: Services): void {

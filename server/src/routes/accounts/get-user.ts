@@ -1,7 +1,7 @@
-import type { ServiceApp } from '../../http/service-app';
 import { callerOf } from '../../auth/authenticate';
 import { toWireUser } from '../../db/user-store';
 import { bearer, failures, ref, userSchema } from '../../http/schemas';
+import type { ServiceApp } from '../../http/service-app';
 
 export function registerGetUser(app: ServiceApp): void {
   app.get(

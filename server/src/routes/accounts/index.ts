@@ -1,6 +1,6 @@
+import { requireSignIn } from '../../auth/authenticate';
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { requireSignIn } from '../../auth/authenticate';
 import { registerAssessors } from './assessors';
 import { registerDeleteUser } from './delete-user';
 import { registerGetUser } from './get-user';

@@ -1,9 +1,9 @@
-import type { ServiceApp } from '../../http/service-app';
-import type { Services } from '../../services';
 import { accountKey, waitUnderLimit } from '../../auth/guess-limits';
 import { decoyPasswordHash, verifyPassword } from '../../auth/passwords';
 import { Problem, tooMany } from '../../http/problems';
 import { failures, loginRequestSchema, loginResponseSchema, ref, withLimits } from '../../http/schemas';
+import type { ServiceApp } from '../../http/service-app';
+import type { Services } from '../../services';
 import { sensitiveRateLimit } from '../rate-limits';
 
 /**

@@ -1,8 +1,8 @@
-import type { ServiceApp } from '../../http/service-app';
-import type { Services } from '../../services';
 import { bearerToken } from '../../auth/authenticate';
 import { unauthorized } from '../../http/problems';
 import { bearer, failures, noContent } from '../../http/schemas';
+import type { ServiceApp } from '../../http/service-app';
+import type { Services } from '../../services';
 
 /** Sign-out: the access token and the refresh token of its sign-in stop working. */
 export function registerLogout(app: ServiceApp, services: Services): void {

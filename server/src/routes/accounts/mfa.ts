@@ -1,11 +1,11 @@
-import type { ServiceApp } from '../../http/service-app';
-import type { Services } from '../../services';
 import { bearerToken, callerOf } from '../../auth/authenticate';
-import { checkSecondFactor } from '../../auth/second-factor';
 import { accountKey, maxCodeFailuresPerToken, waitUnderLimit } from '../../auth/guess-limits';
+import { checkSecondFactor } from '../../auth/second-factor';
 import { invalid, tooMany, unauthorized, type Problem } from '../../http/problems';
 import { bearer, failures, mfaRequestSchema, ref, tokenPairResponseSchema, withLimits } from '../../http/schemas';
+import type { ServiceApp } from '../../http/service-app';
 import type { WireTokenPair } from '../../http/wire';
+import type { Services } from '../../services';
 import { sensitiveRateLimit } from '../rate-limits';
 
 /**

@@ -1,11 +1,11 @@
-import type { ServiceApp } from '../../http/service-app';
-import type { Services } from '../../services';
 import { accountKey, maxCodeFailuresPerToken } from '../../auth/guess-limits';
 import { hashPassword } from '../../auth/passwords';
 import { checkSecondFactor } from '../../auth/second-factor';
 import { passwordResetLifetimeMs } from '../../db/password-reset-store';
 import { invalid, tooMany } from '../../http/problems';
 import { failures, newPasswordRequestSchema, noContent, passwordResetRequestSchema, withLimits } from '../../http/schemas';
+import type { ServiceApp } from '../../http/service-app';
+import type { Services } from '../../services';
 import { sensitiveRateLimit } from '../rate-limits';
 
 const linkLifetimeMinutes = passwordResetLifetimeMs / 60_000;

@@ -1,8 +1,8 @@
-import type { ServiceApp } from '../../http/service-app';
-import type { Services } from '../../services';
 import { callerOf } from '../../auth/authenticate';
 import { replaceRecoveryCodes } from '../../auth/recovery-codes';
 import { bearer, failures, recoveryCodesResponseSchema, ref } from '../../http/schemas';
+import type { ServiceApp } from '../../http/service-app';
+import type { Services } from '../../services';
 
 /** New recovery codes for the signed-in user; the earlier ones stop working. */
 export function registerRecoveryCodes(app: ServiceApp, services: Services): void {

@@ -1,14 +1,14 @@
-import type { ServiceApp } from '../../http/service-app';
-import type { Services } from '../../services';
 import { hashPassword } from '../../auth/passwords';
+import { replaceRecoveryCodes } from '../../auth/recovery-codes';
 import { sealSecret } from '../../auth/secret-box';
 import { isAcceptableSecret, matchCode } from '../../auth/totp';
 import { toWireUser } from '../../db/user-store';
 import { checkBirthDate, checkEmail } from '../../http/field-checks';
 import { messages, Violations } from '../../http/problems';
 import { failures, ref, registerRequestSchema, userSchema, withLimits } from '../../http/schemas';
+import type { ServiceApp } from '../../http/service-app';
+import type { Services } from '../../services';
 import { sensitiveRateLimit } from '../rate-limits';
-import { replaceRecoveryCodes } from '../../auth/recovery-codes';
 
 // Blank texts and the birth date are checked by the handler, so that all of them are named at once.
 const registerBody = withLimits(registerRequestSchema, {

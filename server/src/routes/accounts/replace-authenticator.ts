@@ -1,10 +1,10 @@
-import type { ServiceApp } from '../../http/service-app';
-import type { Services } from '../../services';
 import { bearerToken, callerOf } from '../../auth/authenticate';
 import { sealSecret } from '../../auth/secret-box';
 import { isAcceptableSecret, matchCode } from '../../auth/totp';
 import { Problem, Violations } from '../../http/problems';
 import { bearer, failures, newAuthenticatorRequestSchema, noContent, withLimits } from '../../http/schemas';
+import type { ServiceApp } from '../../http/service-app';
+import type { Services } from '../../services';
 import { sensitiveRateLimit } from '../rate-limits';
 
 /**

@@ -1,11 +1,12 @@
 import { Type } from 'typebox';
-import type { ServiceApp } from '../../http/service-app';
-import type { Services } from '../../services';
+
 import { callerOf } from '../../auth/authenticate';
 import { isSupervisor } from '../../auth/user-types';
-import { notFound } from '../../http/problems';
 import { presentExperience } from '../../http/present';
+import { notFound } from '../../http/problems';
 import { bearer, experienceSchema, failures, idParams, listOf } from '../../http/schemas';
+import type { ServiceApp } from '../../http/service-app';
+import type { Services } from '../../services';
 
 /**
  * The evidence that one assessment asks about: the candidate's experiences for one of its

@@ -1,9 +1,9 @@
-import type { ServiceApp } from '../../http/service-app';
-import type { Services } from '../../services';
 import { callerOf } from '../../auth/authenticate';
 import { hasType } from '../../db/user-store';
 import { Violations } from '../../http/problems';
 import { bearer, createAssessmentRequestSchema, failures, noContent, withLimits } from '../../http/schemas';
+import type { ServiceApp } from '../../http/service-app';
+import type { Services } from '../../services';
 
 /**
  * A candidate asks a user with the assessor type to assess competences that occur in the

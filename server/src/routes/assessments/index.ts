@@ -1,7 +1,7 @@
-import type { ServiceApp } from '../../http/service-app';
-import type { Services } from '../../services';
 import { requireSignIn } from '../../auth/authenticate';
 import { requireUserType } from '../../auth/user-types';
+import type { ServiceApp } from '../../http/service-app';
+import type { Services } from '../../services';
 import { registerAssessmentEvidence } from './assessment-evidence';
 import { registerCreateAssessment } from './create-assessment';
 import { registerListAssessments } from './list-assessments';

@@ -1,10 +1,11 @@
 import { Type } from 'typebox';
-import type { ServiceApp } from '../../http/service-app';
-import type { Services } from '../../services';
+
 import { callerOf } from '../../auth/authenticate';
 import { isSupervisor } from '../../auth/user-types';
 import { presentAssessment } from '../../http/present';
 import { assessmentSchema, bearer, failures, listOf, oneOf } from '../../http/schemas';
+import type { ServiceApp } from '../../http/service-app';
+import type { Services } from '../../services';
 
 /**
  * The caller's assessments in one role: as candidate, or as assessor; the assessor list of a mentor

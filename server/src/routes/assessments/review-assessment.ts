@@ -1,10 +1,10 @@
-import type { ServiceApp } from '../../http/service-app';
-import type { Services } from '../../services';
 import { callerOf } from '../../auth/authenticate';
 import { isSupervisor } from '../../auth/user-types';
-import { forbidden, notFound, Violations } from '../../http/problems';
 import { presentReview } from '../../http/present';
+import { forbidden, notFound, Violations } from '../../http/problems';
 import { bearer, failures, idParams, ref, reviewSchema, updateReviewRequestSchema, withLimits } from '../../http/schemas';
+import type { ServiceApp } from '../../http/service-app';
+import type { Services } from '../../services';
 
 const commentLimit = 250;
 

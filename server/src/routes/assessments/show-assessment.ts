@@ -1,10 +1,10 @@
-import type { ServiceApp } from '../../http/service-app';
-import type { Services } from '../../services';
 import { callerOf } from '../../auth/authenticate';
 import { isSupervisor } from '../../auth/user-types';
-import { notFound } from '../../http/problems';
 import { presentAssessment } from '../../http/present';
+import { notFound } from '../../http/problems';
 import { assessmentSchema, bearer, failures, idParams, ref } from '../../http/schemas';
+import type { ServiceApp } from '../../http/service-app';
+import type { Services } from '../../services';
 
 /** An assessment, for its candidate, its assessor and the candidate's supervisors only. */
 export function registerShowAssessment(app: ServiceApp, services: Services): void {

@@ -1,7 +1,7 @@
-import type { ServiceApp } from '../../http/service-app';
-import type { Services } from '../../services';
 import { EncodedAnswer } from '../../http/encoded-answer';
 import { categorySchema, listOf } from '../../http/schemas';
+import type { ServiceApp } from '../../http/service-app';
+import type { Services } from '../../services';
 
 /** The competence catalogue by category; open to everyone. */
 export function registerCompetenceRoutes(app: ServiceApp, services: Services): void {

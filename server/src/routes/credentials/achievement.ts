@@ -1,9 +1,10 @@
 import { Type } from 'typebox';
-import type { ServiceApp } from '../../http/service-app';
-import type { Services } from '../../services';
+
+import { achievementOf } from '../../credentials/open-badge';
 import { notFound } from '../../http/problems';
 import { failures } from '../../http/schemas';
-import { achievementOf } from '../../credentials/open-badge';
+import type { ServiceApp } from '../../http/service-app';
+import type { Services } from '../../services';
 import { openToAnyOrigin } from './open-to-any-origin';
 
 /** The Achievement that a credential's achievement id names, for anyone. */

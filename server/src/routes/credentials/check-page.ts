@@ -1,7 +1,8 @@
+import { Type } from 'typebox';
+
+import type { JsonObject } from '../../credentials/vc-library';
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import type { JsonObject } from '../../credentials/vc-library';
-import { Type } from 'typebox';
 import { credentialIdPattern } from './credential-schemas';
 
 const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };

@@ -1,13 +1,14 @@
 import crypto from 'node:crypto';
-import type { ServiceApp } from '../../http/service-app';
-import type { Services } from '../../services';
+
 import { callerOf } from '../../auth/authenticate';
+import { statusListLength } from '../../credentials/credential-issuer';
+import { openBadgeCredential, type EvidenceTitle } from '../../credentials/open-badge';
 import type { IssuableReview } from '../../db/credential-store';
 import type { UserRow } from '../../db/user-store';
 import { invalid, notFound, Problem } from '../../http/problems';
 import { bearer, createCredentialRequestSchema, credentialRecordSchema, failures, ref, withLimits } from '../../http/schemas';
-import { statusListLength } from '../../credentials/credential-issuer';
-import { openBadgeCredential, type EvidenceTitle } from '../../credentials/open-badge';
+import type { ServiceApp } from '../../http/service-app';
+import type { Services } from '../../services';
 import { credentialUrl, presentCredential } from './present-credential';
 
 const notApproved = () => invalid([{ pointer: '/review_id', detail: 'is not approved' }]);

@@ -1,6 +1,6 @@
+import { issuerProfileSchema, ref } from '../../http/schemas';
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { issuerProfileSchema, ref } from '../../http/schemas';
 import { openToAnyOrigin } from './open-to-any-origin';
 
 /** Who signs the service's credentials; also tells a client that the service issues them at all. */

@@ -1,7 +1,8 @@
 import type { Static } from 'typebox';
+
 import type { CredentialRow } from '../../db/credential-store';
-import type { Services } from '../../services';
 import type { credentialRecordSchema } from '../../http/schemas';
+import type { Services } from '../../services';
 
 export type WireCredential = Static<typeof credentialRecordSchema>;
 

@@ -1,7 +1,7 @@
-import type { ServiceApp } from '../../http/service-app';
-import type { Services } from '../../services';
 import { notFound } from '../../http/problems';
 import { failures } from '../../http/schemas';
+import type { ServiceApp } from '../../http/service-app';
+import type { Services } from '../../services';
 import { credentialIdParams } from './credential-schemas';
 import { openToAnyOrigin } from './open-to-any-origin';
 

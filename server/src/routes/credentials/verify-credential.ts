@@ -1,7 +1,8 @@
 import { Type } from 'typebox';
+
+import { failures } from '../../http/schemas';
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { failures } from '../../http/schemas';
 import { sensitiveRateLimit } from '../rate-limits';
 import { verificationSchema } from './credential-schemas';
 

@@ -1,7 +1,8 @@
 import type { FastifyRequest } from 'fastify';
-import type { Services } from '../../services';
+
 import { discardUpload, receiveForm, type ReceivedFile, type ReceivedForm } from '../../files/receive-upload';
 import { messages, Violations, type Problem } from '../../http/problems';
+import type { Services } from '../../services';
 
 export interface NewAttachmentForm {
   description: string;

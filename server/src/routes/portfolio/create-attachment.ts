@@ -1,9 +1,9 @@
+import { callerOf } from '../../auth/authenticate';
+import { presentAttachment } from '../../http/present';
+import { notFound } from '../../http/problems';
+import { attachmentSchema, bearer, failures, idParams, ref } from '../../http/schemas';
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { callerOf } from '../../auth/authenticate';
-import { notFound } from '../../http/problems';
-import { presentAttachment } from '../../http/present';
-import { attachmentSchema, bearer, failures, idParams, ref } from '../../http/schemas';
 import { readNewAttachmentForm } from './attachment-form';
 import { createAttachmentForm } from './multipart-schemas';
 import { storeUpload } from './store-upload';

@@ -1,8 +1,8 @@
-import type { ServiceApp } from '../../http/service-app';
-import type { Services } from '../../services';
 import { callerOf } from '../../auth/authenticate';
 import { notFound, Problem } from '../../http/problems';
 import { bearer, failures, idParams, noContent } from '../../http/schemas';
+import type { ServiceApp } from '../../http/service-app';
+import type { Services } from '../../services';
 
 /**
  * Deletes the experience with its attachments and their files, unless it holds approved evidence,

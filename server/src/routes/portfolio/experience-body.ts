@@ -1,4 +1,5 @@
 import type { Static } from 'typebox';
+
 import type { ExperienceFields } from '../../db/portfolio-store';
 import { normaliseDateTime } from '../../http/field-checks';
 import { Violations } from '../../http/problems';

@@ -1,11 +1,12 @@
 import { Type } from 'typebox';
-import type { ServiceApp } from '../../http/service-app';
-import type { Services } from '../../services';
+
 import { callerOf } from '../../auth/authenticate';
 import { isSupervisor } from '../../auth/user-types';
 import { hasType } from '../../db/user-store';
 import { presentExperience } from '../../http/present';
 import { bearer, experienceSchema, failures, listOf } from '../../http/schemas';
+import type { ServiceApp } from '../../http/service-app';
+import type { Services } from '../../services';
 
 /**
  * Experiences with evidence for one competence: the caller's own; for an assessor, also those of

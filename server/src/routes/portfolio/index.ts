@@ -1,7 +1,7 @@
-import type { ServiceApp } from '../../http/service-app';
-import type { Services } from '../../services';
 import { requireSignIn } from '../../auth/authenticate';
 import { requireUserType } from '../../auth/user-types';
+import type { ServiceApp } from '../../http/service-app';
+import type { Services } from '../../services';
 import { registerCreateAttachment } from './create-attachment';
 import { registerCreateExperience } from './create-experience';
 import { registerDeleteExperience } from './delete-experience';

@@ -1,11 +1,11 @@
-import type { ServiceApp } from '../../http/service-app';
-import type { Services } from '../../services';
 import { callerOf } from '../../auth/authenticate';
 import { dataVersionOf } from '../../db/data-version';
 import { EncodedAnswer } from '../../http/encoded-answer';
 import { presentExperience } from '../../http/present';
 import { RecentAnswers } from '../../http/recent-answers';
 import { bearer, experienceSchema, failures, listOf } from '../../http/schemas';
+import type { ServiceApp } from '../../http/service-app';
+import type { Services } from '../../services';
 
 const jsonType = 'application/json; charset=utf-8';
 

@@ -1,8 +1,8 @@
-import type { ServiceApp } from '../../http/service-app';
-import type { Services } from '../../services';
 import { callerOf } from '../../auth/authenticate';
 import { presentCompetences } from '../../http/present';
 import { bearer, competenceSchema, failures, listOf } from '../../http/schemas';
+import type { ServiceApp } from '../../http/service-app';
+import type { Services } from '../../services';
 
 /** The competences that the caller's attachments give evidence for, in catalogue order. */
 export function registerPortfolioCompetences(app: ServiceApp, services: Services): void {

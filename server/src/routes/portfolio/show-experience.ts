@@ -1,9 +1,9 @@
+import { callerOf } from '../../auth/authenticate';
+import { presentExperience } from '../../http/present';
+import { notFound } from '../../http/problems';
+import { bearer, experienceSchema, failures, idParams, ref } from '../../http/schemas';
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { callerOf } from '../../auth/authenticate';
-import { notFound } from '../../http/problems';
-import { presentExperience } from '../../http/present';
-import { bearer, experienceSchema, failures, idParams, ref } from '../../http/schemas';
 
 export function registerShowExperience(app: ServiceApp, services: Services): void {
   app.get(

@@ -1,8 +1,9 @@
 import fs from 'node:fs';
-import type { Services } from '../../services';
+
 import type { StoredFile } from '../../db/portfolio-store';
 import { makePreview } from '../../files/previews';
 import type { ReceivedFile } from '../../files/receive-upload';
+import type { Services } from '../../services';
 
 /** Keeps an uploaded scratch file under a name of our own and makes its preview. */
 export async function storeUpload(services: Services, upload: ReceivedFile): Promise<StoredFile> {

@@ -1,10 +1,10 @@
-import type { ServiceApp } from '../../http/service-app';
-import type { Services } from '../../services';
 import { callerOf } from '../../auth/authenticate';
 import type { AttachmentView } from '../../db/portfolio-store';
-import { forbidden, notFound } from '../../http/problems';
 import { presentAttachment } from '../../http/present';
+import { forbidden, notFound } from '../../http/problems';
 import { attachmentSchema, bearer, failures, idParams, ref } from '../../http/schemas';
+import type { ServiceApp } from '../../http/service-app';
+import type { Services } from '../../services';
 import { readAttachmentChangeForm } from './attachment-form';
 import { updateAttachmentForm } from './multipart-schemas';
 import { storeUpload } from './store-upload';

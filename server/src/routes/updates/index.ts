@@ -1,6 +1,6 @@
+import { requireSignIn } from '../../auth/authenticate';
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { requireSignIn } from '../../auth/authenticate';
 import { registerListUpdates } from './list-updates';
 
 export function registerUpdateRoutes(app: ServiceApp, services: Services): void {

@@ -1,9 +1,10 @@
 import { Type } from 'typebox';
+
+import { callerOf } from '../../auth/authenticate';
+import { bearer, failures, ref, updatesSchema } from '../../http/schemas';
 import type { ServiceApp } from '../../http/service-app';
 import type { Services } from '../../services';
-import { callerOf } from '../../auth/authenticate';
 import { presentUpdates } from './present-updates';
-import { bearer, failures, ref, updatesSchema } from '../../http/schemas';
 
 /**
  * The caller's news since a cursor, oldest first, a page at a time. Asked without a cursor it gives

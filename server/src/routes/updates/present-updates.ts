@@ -1,9 +1,9 @@
-import type { Services } from '../../services';
+import { isSupervisor } from '../../auth/user-types';
 import type { AssessmentView } from '../../db/assessment-store';
 import type { EventPage } from '../../db/event-store';
 import { toMinimalUser, type UserRow } from '../../db/user-store';
-import { isSupervisor } from '../../auth/user-types';
 import type { WireDecisionUpdate, WireMinimalUser, WireRequestUpdate, WireUpdates } from '../../http/wire';
+import type { Services } from '../../services';
 
 /**
  * The answer for one page of events. An event whose assessment the caller may no longer read is

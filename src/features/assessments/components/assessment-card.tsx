@@ -60,7 +60,8 @@ export function AssessmentCard({ assessment, onOpen }: AssessmentCardProps): Rea
           icon="chevron-right"
           mode="contained"
           onPress={onOpen}
-          accessibilityLabel="Open assessment"
+          // Each card's way in says whose assessment it opens and how far it is.
+          accessibilityLabel={`Open assessment: ${texts.who}, ${texts.state === '' ? 'pending' : texts.state}`}
           testID={`assessment-open-${id}`}
         />
       </View>

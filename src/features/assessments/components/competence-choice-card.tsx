@@ -1,11 +1,9 @@
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { Card, Checkbox, IconButton, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Card, IconButton, Text } from 'react-native-paper';
 
 import type { Competence } from '../../../api';
-
-// The platform's own check box, picked as Paper's Checkbox does; its variants also take a label.
-const PlatformCheckbox = Platform.OS === 'ios' ? Checkbox.IOS : Checkbox.Android;
+import { CheckBox } from '../../../shared/components';
 
 interface CompetenceChoiceCardProps {
   competence: Competence;
@@ -20,10 +18,10 @@ export function CompetenceChoiceCard({ competence, ticked, onTickedChange, onPre
   return (
     <Card style={styles.card} testID={`competence-card-${key}`}>
       <View style={styles.row}>
-        <PlatformCheckbox
-          status={ticked ? 'checked' : 'unchecked'}
-          onPress={() => onTickedChange(!ticked)}
-          accessibilityLabel={competence.title ?? 'Competence'}
+        <CheckBox
+          checked={ticked}
+          onToggle={() => onTickedChange(!ticked)}
+          label={competence.title ?? key}
           testID={`competence-checkbox-${key}`}
         />
         <View style={styles.texts}>

@@ -24,11 +24,18 @@ export function ReviewPreviewCard({ review, onOpen, extra }: ReviewPreviewCardPr
           <Text variant="labelLarge">{review.competence?.key ?? ''}</Text>
           <Text variant="bodySmall">{review.competence?.title ?? ''}</Text>
         </View>
-        {/* The word on the button names the verdict to assistive technology. */}
+        {/* The button's name tells the competence and its verdict to assistive technology. */}
         <View style={styles.verdict} aria-hidden importantForAccessibility="no-hide-descendants">
           <Icon source={look.icon} size={20} color={look.colour} testID={`review-verdict-${id}`} />
         </View>
-        <Button mode="text" icon="open-in-new" textColor={look.colour} onPress={onOpen} testID={`review-open-${id}`}>
+        <Button
+          mode="text"
+          icon="open-in-new"
+          textColor={look.colour}
+          onPress={onOpen}
+          accessibilityLabel={`${review.competence?.title ?? review.competence?.key ?? ''}: ${review.state?.name ?? ''}`}
+          testID={`review-open-${id}`}
+        >
           {review.state?.name ?? ''}
         </Button>
       </View>

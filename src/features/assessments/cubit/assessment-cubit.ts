@@ -1,9 +1,9 @@
 import { type Competence, CreateAssessmentRequest, type TamselApi, type User } from '../../../api';
 import { appChanges, waitForService } from '../../../shared/changes';
-import { ValidationMap } from '../../../shared/models/validation-map';
 import { ErrorMessage } from '../../../shared/models/error-message';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { isNotFound } from '../../../shared/models/not-found';
+import { ValidationMap } from '../../../shared/models/validation-map';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit } from '../../../shared/state';
 import {

@@ -2,9 +2,9 @@ import { HttpClient, TamselApi } from '../../../api';
 import { appChanges } from '../../../shared/changes';
 import { setLogSink } from '../../../shared/platform/logger';
 import { MemorySecureStore } from '../../../shared/platform/memory-secure-store';
-import { accessTokenKey, AuthBloc, AuthNotSignedInState, AuthSignedInState } from '../../auth';
 import { closedPort, LocalService } from '../../../test-support/local-service';
 import { settle, untilState } from '../../../test-support/wait-for-state';
+import { accessTokenKey, AuthBloc, AuthNotSignedInState, AuthSignedInState } from '../../auth';
 import { AssessmentsCubit } from './assessments-cubit';
 import { AssessmentsLoadedState, AssessmentsLoadingState, AssessmentsShownOfflineState } from './assessments-state';
 

@@ -1,8 +1,8 @@
 import { Assessment, BuiltList, listOf, type TamselApi, UserType } from '../../../api';
-import { readKeptList, writeKeptList } from '../../../shared/kept-lists';
-import type { KeptTexts } from '../../../shared/platform/kept-texts-types';
 import { appChanges, waitForService } from '../../../shared/changes';
+import { readKeptList, writeKeptList } from '../../../shared/kept-lists';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
+import type { KeptTexts } from '../../../shared/platform/kept-texts-types';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit, type EarlyAnswer } from '../../../shared/state';
 import { type AuthBloc, AuthSignedInState } from '../../auth';

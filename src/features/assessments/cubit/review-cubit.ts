@@ -1,7 +1,7 @@
 import { type Competence, type MinimalUser, type ReviewState, type Review, type TamselApi, UpdateReviewRequest } from '../../../api';
+import { appChanges } from '../../../shared/changes';
 import { ErrorMessage } from '../../../shared/models/error-message';
 import { ValidationMap } from '../../../shared/models/validation-map';
-import { appChanges } from '../../../shared/changes';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit } from '../../../shared/state';
 import { type Evidence, loadEvidence } from './load-evidence';

@@ -14,9 +14,9 @@ import {
   UserType,
 } from '../../../api';
 import { setLogSink } from '../../../shared/platform/logger';
-import { AssessmentCubit } from '../cubit/assessment-cubit';
 import { renderScreen } from '../../../test-support/render-screen';
 import { answer, stubApi } from '../../../test-support/stub-api';
+import { AssessmentCubit } from '../cubit/assessment-cubit';
 import { AssessmentScreen } from './assessment-screen';
 
 const assessor = User.build((builder) => {

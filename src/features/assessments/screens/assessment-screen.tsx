@@ -9,8 +9,8 @@ import { useBloc, useBlocState, useRead } from '../../../shared/state';
 import { maybeGetCurrentUser } from '../../auth';
 import { CredentialButton } from '../../credentials';
 import { BackTopBar } from '../components/back-top-bar';
-import { useIsShown } from '../components/use-is-shown';
 import { ReviewPreviewCard } from '../components/review-preview-card';
+import { useIsShown } from '../components/use-is-shown';
 import { AssessmentCubit } from '../cubit/assessment-cubit';
 import { AssessmentLoadedState, AssessmentNotFoundState, AssessmentShownOfflineState } from '../cubit/assessment-state';
 import { AssessmentsOverviewRoute, ReviewRoute } from '../routing';
@@ -37,7 +37,7 @@ export function AssessmentScreen(): React.ReactElement {
   }
   // A failed load also waits here; the back arrow and the navigation bar lead away.
   if (!(state instanceof AssessmentLoadedState))
-    return <UserLayout appBar={<BackTopBar testID="assessment-back" />} child={<Loading />} showNavigation />;
+    return <UserLayout title={'Assessment'} appBar={<BackTopBar testID="assessment-back" />} child={<Loading />} showNavigation />;
 
   const openReview = async (assessment: Assessment, review: Review): Promise<void> => {
     if (assessment.id === undefined || review.id === undefined) return;
@@ -58,6 +58,7 @@ export function AssessmentScreen(): React.ReactElement {
     ) : undefined;
   return (
     <UserLayout
+      title={`Assessment by ${assessment.assessor?.name ?? ''}`}
       appBar={
         <BackTopBar
           testID="assessment-back"

@@ -17,10 +17,10 @@ import {
   UserType,
 } from '../../../api';
 import { setLogSink } from '../../../shared/platform/logger';
-import { AuthBloc } from '../../auth';
-import { AssessmentsCubit } from '../cubit/assessments-cubit';
 import { renderScreen } from '../../../test-support/render-screen';
 import { answer, stubApi } from '../../../test-support/stub-api';
+import { AuthBloc } from '../../auth';
+import { AssessmentsCubit } from '../cubit/assessments-cubit';
 import { AssessmentsOverviewScreen } from './assessments-overview-screen';
 
 const assessment = Assessment.build((builder) => {

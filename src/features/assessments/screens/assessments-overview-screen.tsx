@@ -33,7 +33,7 @@ export function AssessmentsOverviewScreen(): React.ReactElement {
   useBlocListener(cubit, () => setNow(Date.now()));
   useNewsSeen();
 
-  if (!(state instanceof AssessmentsLoadedState)) return <UserLayout child={<Loading />} showNavigation />;
+  if (!(state instanceof AssessmentsLoadedState)) return <UserLayout title={'Assessments'} child={<Loading />} showNavigation />;
 
   const open = (assessment: Assessment): void => {
     if (assessment.id !== undefined) void new AssessmentRoute(assessment.id).push(router);
@@ -93,6 +93,7 @@ export function AssessmentsOverviewScreen(): React.ReactElement {
     );
   return (
     <UserLayout
+      title={'Assessments'}
       child={
         <View style={styles.page}>
           {state instanceof AssessmentsShownOfflineState && <PageOfflineLine />}

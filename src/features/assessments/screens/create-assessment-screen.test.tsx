@@ -14,10 +14,10 @@ import {
   UserType,
 } from '../../../api';
 import { setLogSink } from '../../../shared/platform/logger';
-import { AssessmentCubit } from '../cubit/assessment-cubit';
 import { unprocessable } from '../../../test-support/error-bodies';
 import { pickFromDropdown, renderScreen } from '../../../test-support/render-screen';
 import { answer, stubApi } from '../../../test-support/stub-api';
+import { AssessmentCubit } from '../cubit/assessment-cubit';
 import { CreateAssessmentScreen } from './create-assessment-screen';
 
 const competence = (key: string, title: string): Competence =>

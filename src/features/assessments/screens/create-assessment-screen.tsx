@@ -9,8 +9,8 @@ import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired } from '../../../shared/validation';
 import { BackTopBar } from '../components/back-top-bar';
-import { useIsShown } from '../components/use-is-shown';
 import { CompetenceChoiceCard } from '../components/competence-choice-card';
+import { useIsShown } from '../components/use-is-shown';
 import { AssessmentCubit } from '../cubit/assessment-cubit';
 import { AssessmentCreatedState, AssessmentCreationFailedState, NoAssessmentState } from '../cubit/assessment-state';
 import { PreviewCompetenceRoute } from '../routing';
@@ -47,7 +47,14 @@ export function CreateAssessmentScreen({ preselected = [] }: CreateAssessmentScr
   });
 
   if (!(state instanceof NoAssessmentState))
-    return <UserLayout appBar={<BackTopBar testID="create-assessment-back" />} child={<Loading />} showNavigation={false} />;
+    return (
+      <UserLayout
+        title={'Request an assessment'}
+        appBar={<BackTopBar testID="create-assessment-back" />}
+        child={<Loading />}
+        showNavigation={false}
+      />
+    );
 
   const request = async (chosen: User): Promise<void> => {
     const competences = choice.ticked;
@@ -135,6 +142,7 @@ function CreateAssessmentForm({
   );
   return (
     <UserLayout
+      title={'Request an assessment'}
       appBar={
         <BackTopBar
           testID="create-assessment-back"

@@ -28,6 +28,7 @@ export function EvidenceScreen(): React.ReactElement {
   if (state instanceof EvidenceFailedToLoadState) {
     return (
       <UserLayout
+        title="Evidence"
         appBar={appBar}
         showNavigation
         child={
@@ -41,12 +42,14 @@ export function EvidenceScreen(): React.ReactElement {
       />
     );
   }
-  if (!(state instanceof EvidenceLoadedState)) return <UserLayout appBar={appBar} showNavigation={false} child={<Loading />} />;
+  if (!(state instanceof EvidenceLoadedState))
+    return <UserLayout title="Evidence" appBar={appBar} showNavigation={false} child={<Loading />} />;
 
   const { experience, competence, candidate } = state;
   const owner = fullNameOf(candidate);
   return (
     <UserLayout
+      title={`Evidence of ${owner}`}
       appBar={appBar}
       showNavigation
       child={

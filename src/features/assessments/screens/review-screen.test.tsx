@@ -3,13 +3,13 @@ import React from 'react';
 
 import { Assessment, BuiltList, Experience, Review, ReviewState, TamselApi, TransportError, User, UserType } from '../../../api';
 import { setLogSink } from '../../../shared/platform/logger';
-import { OutboxCubit } from '../../outbox';
-import { SwitchedConnectivity, testOutbox } from '../../outbox/test-support/outbox-support';
-import { ReviewCubit } from '../cubit/review-cubit';
 import { answeredWith, unprocessable } from '../../../test-support/error-bodies';
 import type { FakeRouter } from '../../../test-support/fake-router';
 import { pickFromDropdown, renderScreen } from '../../../test-support/render-screen';
 import { answer, stubApi } from '../../../test-support/stub-api';
+import { OutboxCubit } from '../../outbox';
+import { SwitchedConnectivity, testOutbox } from '../../outbox/test-support/outbox-support';
+import { ReviewCubit } from '../cubit/review-cubit';
 import { ReviewScreen } from './review-screen';
 
 const review = Review.build((builder) => {

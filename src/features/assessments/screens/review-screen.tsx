@@ -74,6 +74,7 @@ export function ReviewScreen(): React.ReactElement {
   if (!(state instanceof ReviewLoadedState)) {
     return (
       <UserLayout
+        title={'Review'}
         appBar={<BackTopBar testID="review-back" />}
         child={<Loading />}
         showNavigation={state instanceof ReviewLoadingFailedState}
@@ -209,6 +210,7 @@ export function ReviewScreen(): React.ReactElement {
 
   return (
     <UserLayout
+      title={`Review of ${state.review.competence?.title ?? state.review.competence?.key ?? ''}`}
       appBar={<BackTopBar testID="review-back" />}
       bodyBuilder={body}
       floatingActionButton={

@@ -1,9 +1,10 @@
 import { BearerAuthInterceptor, HttpClient, TamselApi, UserType } from '../../../api';
+import { ValidationMap } from '../../../shared/models/validation-map';
+import { browserCrossTab } from '../../../shared/platform/cross-tab.web';
 import { type LogEntry, setLogSink } from '../../../shared/platform/logger';
 import { MemorySecureStore } from '../../../shared/platform/memory-secure-store';
 import type { SecureStore } from '../../../shared/platform/secure-store-types';
 import { createSerialQueue } from '../../../shared/platform/serial-queue';
-import { browserCrossTab } from '../../../shared/platform/cross-tab.web';
 import { unprocessableBody } from '../../../test-support/error-bodies';
 import { LocalService, type Reply } from '../../../test-support/local-service';
 import { settle, untilState } from '../../../test-support/wait-for-state';
@@ -171,6 +172,19 @@ describe('AuthBloc at start', () => {
     await untilState(bloc, notLoading);
     expect(states.map((state) => state.constructor)).toEqual([AuthStoreUnreadableState, AuthLoadingState, AuthNotSignedInState]);
   });
+
+  it('gives up a store that cannot be read on request: its entries go and nobody is signed in', async () => {
+    const store = new MemorySecureStore({ [accessTokenKey]: 'sealed with a lost key' });
+    jest.spyOn(store, 'read').mockRejectedValue(new Error('The operation failed for an operation-specific reason'));
+    const { bloc } = makeBloc(store);
+    await settle(20);
+    expect(bloc.state).toBeInstanceOf(AuthStoreUnreadableState);
+
+    bloc.forgetUnreadableSession();
+    await untilState(bloc, notLoading);
+    expect(bloc.state).toBeInstanceOf(AuthNotSignedInState);
+    expect(store.entries.size).toBe(0);
+  });
 });
 
 async function startedSignedOut(
@@ -244,6 +258,16 @@ describe('AuthBloc signing in', () => {
     await bloc.add(new Auth2FactorEvent('000000'));
     expect(states.map((state) => state.constructor)).toEqual([AuthLoadingState, AuthFailed2faState]);
     expect(bloc.state.validationMap.getError('/totp')).toBe('is invalid');
+  });
+
+  it('starts the sign-in over once the service no longer takes the password step token', async () => {
+    service.answer('POST /api/v1/2fa', () => ({ status: 401, body: { errors: { detail: 'Unauthorized' } } }));
+    const { bloc, states } = await startedSignedOut();
+    await bloc.add(new Auth2FactorEvent('000000'));
+    // A not-signed-in state, so the code page gives way to the login, which shows the message.
+    expect(states.map((state) => state.constructor)).toEqual([AuthLoadingState, AuthSignInFailedState]);
+    expect(bloc.state.errorMessage.message).toBe('Too many wrong codes. Sign in again.');
+    expect(bloc.state.validationMap).toBe(ValidationMap.empty);
   });
 
   it('removes the stored access token when the second factor answers without one', async () => {

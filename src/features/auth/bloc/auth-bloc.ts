@@ -2,10 +2,10 @@ import { LoginRequest, MfaRequest, type TamselApi, TransportError, type User } f
 import { ErrorMessage } from '../../../shared/models/error-message';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { ValidationMap } from '../../../shared/models/validation-map';
-import { createLogger } from '../../../shared/platform/logger';
 import { platformCrossTab } from '../../../shared/platform/cross-tab';
-import { clearPictureCaches } from '../../../shared/platform/picture-caches';
 import type { CrossTab } from '../../../shared/platform/cross-tab-types';
+import { createLogger } from '../../../shared/platform/logger';
+import { clearPictureCaches } from '../../../shared/platform/picture-caches';
 import { platformSecureStore, type SecureStore } from '../../../shared/platform/secure-store';
 import { Bloc, type Emitter } from '../../../shared/state';
 import {
@@ -28,6 +28,7 @@ import {
   type AuthState,
   AuthStoreUnreadableState,
 } from './auth-state';
+import { SecondFactorSpentException } from './second-factor-spent-exception';
 import { SessionCredentials } from './session-credentials';
 import { SignInFailedException } from './sign-in-failed-exception';
 
@@ -93,6 +94,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     if (!(this.state instanceof AuthStoreUnreadableState)) return;
     this.emit(new AuthLoadingState());
     this.restoreStoredSession();
+  }
+
+  /** Gives up on a stored session that cannot be read: what is stored is removed, and nobody is signed in. */
+  forgetUnreadableSession(): void {
+    if (!(this.state instanceof AuthStoreUnreadableState)) return;
+    void this.add(new AuthSignOutEvent());
   }
 
   private restoreStoredSession(): void {
@@ -166,6 +173,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.onTokens(undefined);
     } catch (error) {
       this.logger.error('An error occured while completing the second factor', error);
+      // The service no longer takes the password step's token: no code can succeed, so the sign-in starts over.
+      if (error instanceof TransportError && error.response?.statusCode === 401) {
+        emit(new AuthSignInFailedState(ValidationMap.empty, new ErrorMessage(new SecondFactorSpentException())));
+        return;
+      }
       emit(new AuthFailed2faState(ValidationMap.fromError(error), ErrorMessage.fromThrown(error)));
     }
   }

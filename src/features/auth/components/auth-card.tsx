@@ -2,14 +2,15 @@ import type React from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FrostedGlass } from '../../../shared/components';
+import { FrostedGlass, PageTitle } from '../../../shared/components';
 import { creativePicture } from './auth-images';
 
 /** The photograph behind the sign-in forms, with the form on a blurred card in its middle. */
-export function AuthCard({ children }: { children: React.ReactNode }): React.ReactElement {
+export function AuthCard({ title, children }: { title: string; children: React.ReactNode }): React.ReactElement {
   return (
     <ImageBackground source={creativePicture} resizeMode="cover" style={styles.fill} imageStyle={styles.picture}>
-      <SafeAreaView style={styles.fill}>
+      <SafeAreaView style={styles.fill} role="main">
+        <PageTitle title={title} />
         <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
             <FrostedGlass blur={10} style={styles.glass} child={<View style={styles.content}>{children}</View>} />

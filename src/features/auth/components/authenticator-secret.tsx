@@ -1,7 +1,8 @@
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import QRCode from 'react-native-qrcode-svg';
+
+import { QrCodeView } from '../../../shared/components/qr-code-view';
 
 interface AuthenticatorSecretProps {
   provisioningUri: string;
@@ -20,7 +21,7 @@ export function AuthenticatorSecret({ provisioningUri, secretText, onOpenAuthent
         accessibilityRole="button"
         accessibilityLabel="Open the authenticator app"
       >
-        <QRCode value={provisioningUri} />
+        <QrCodeView value={provisioningUri} />
       </Pressable>
       <Text style={styles.centred}>
         If you cannot scan the QR code, you can manually enter the following key into your authenticator app:

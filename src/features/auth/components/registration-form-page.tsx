@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { UserType } from '../../../api';
-import type { ValidationMap } from '../../../shared/models/validation-map';
 import { DateFormField, DropdownField, PasswordField, TextFormField } from '../../../shared/components';
 import { defineFields, useForm } from '../../../shared/forms';
+import type { ValidationMap } from '../../../shared/models/validation-map';
 import { isRequired, validEmail, validPassword, validPasswordConfirmation } from '../../../shared/validation';
 import { fromJsDate, toJsDate } from './calendar-date';
 import type { RegistrationEntries } from './registration-entries';
@@ -100,7 +100,7 @@ export function RegistrationFormPage({ entries, onChange, validationMap, onNext 
       />
       <PasswordField
         testID="register-password"
-        hintText={registrationFields.password.label}
+        label={registrationFields.password.label}
         newPassword
         value={entries.password}
         onChangeText={(password) => onChange({ password })}
@@ -108,7 +108,7 @@ export function RegistrationFormPage({ entries, onChange, validationMap, onNext 
       />
       <PasswordField
         testID="register-password-confirmation"
-        hintText={registrationFields.passwordConfirmation.label}
+        label={registrationFields.passwordConfirmation.label}
         newPassword
         value={entries.passwordConfirmation}
         onChangeText={(passwordConfirmation) => onChange({ passwordConfirmation })}

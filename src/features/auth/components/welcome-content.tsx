@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
+import { PageTitle } from '../../../shared/components';
 import { LoginRoute, RegisterRoute } from '../routing';
 
 /** Title, introduction and the ways in: registration and login. */
@@ -10,9 +11,11 @@ export function WelcomeContent(): React.ReactElement {
   const router = useRouter();
   return (
     <View style={styles.content}>
-      <Text variant="headlineMedium" style={styles.title}>
-        TAMSEL app
-      </Text>
+      <PageTitle title="TAMSEL app">
+        <Text variant="headlineMedium" style={styles.title}>
+          TAMSEL app
+        </Text>
+      </PageTitle>
       <Text variant="bodyLarge">
         With TAMSEL, you can collect, manage, and transfer your certificates with ease. Let&apos;s begin your journey towards making your
         skills visible and recognized throughout your career.

@@ -5,8 +5,8 @@ import { type AuthApi, type NewAuthenticatorRequest, RecoveryCodesResponseBuilde
 import { setLogSink } from '../../../shared/platform/logger';
 import { answeredWith, unprocessable } from '../../../test-support/error-bodies';
 import { renderScreen } from '../../../test-support/render-screen';
-import { answer, stubApi } from '../../../test-support/stub-api';
 import { ScriptedAuthBloc } from '../../../test-support/scripted-auth-bloc';
+import { answer, stubApi } from '../../../test-support/stub-api';
 import { AuthLoadUserEvent } from '../bloc/auth-event';
 import { AuthSignedInState } from '../bloc/auth-state';
 import { AccountRecoveryCubit } from '../cubit/account-recovery-cubit';

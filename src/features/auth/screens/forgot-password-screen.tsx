@@ -5,10 +5,10 @@ import { Loading, TextFormField } from '../../../shared/components';
 import { defineFields, useForm } from '../../../shared/forms';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { isRequired, validEmail } from '../../../shared/validation';
-import { PasswordResetCubit } from '../cubit/password-reset-cubit';
-import { PasswordResetFailedState, PasswordResetLoadingState, PasswordResetRequestedState } from '../cubit/password-reset-state';
 import { AuthCard } from '../components/auth-card';
 import { BackToLogin } from '../components/back-to-login';
+import { PasswordResetCubit } from '../cubit/password-reset-cubit';
+import { PasswordResetFailedState, PasswordResetLoadingState, PasswordResetRequestedState } from '../cubit/password-reset-state';
 
 export const linkSentText = 'If an account uses this address, we have sent it a link to choose a new password.';
 
@@ -29,7 +29,7 @@ export function ForgotPasswordScreen(): React.ReactElement {
   if (state instanceof PasswordResetLoadingState) return <Loading />;
 
   return (
-    <AuthCard>
+    <AuthCard title="Forgot password">
       <BackToLogin testID="forgot-password-back" />
       {state instanceof PasswordResetRequestedState ? (
         <Text accessibilityRole="alert" testID="forgot-password-sent">

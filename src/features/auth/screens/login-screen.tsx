@@ -4,8 +4,8 @@ import { Button, Text, useTheme } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
 import { Loading, PasswordField, TextFormField } from '../../../shared/components';
-import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { defineFields, useForm } from '../../../shared/forms';
+import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired } from '../../../shared/validation';
 import { AuthBloc } from '../bloc/auth-bloc';
 import { AuthSignInEvent } from '../bloc/auth-event';
@@ -50,11 +50,10 @@ export function LoginScreen(): React.ReactElement {
 
   const { errorMessage } = state;
   return (
-    <AuthCard>
+    <AuthCard title="Sign in">
       <TextFormField
         testID="login-email"
-        placeholder="Email"
-        accessibilityLabel="Email"
+        label="Email"
         keyboardType="email-address"
         autoComplete="email"
         textContentType="emailAddress"
@@ -69,6 +68,7 @@ export function LoginScreen(): React.ReactElement {
       />
       <PasswordField
         testID="login-password"
+        label="Password"
         value={password}
         onChangeText={setPassword}
         onSubmitEditing={signIn}
@@ -96,7 +96,7 @@ export function LoginScreen(): React.ReactElement {
         </Text>
       </View>
       {errorMessage.error !== undefined && (
-        <Text style={{ color: theme.colors.error }} testID="login-error">
+        <Text role="alert" style={{ color: theme.colors.error }} testID="login-error">
           {errorMessage.message ?? ''}
         </Text>
       )}

@@ -11,8 +11,6 @@ import { AuthBloc } from '../bloc/auth-bloc';
 import { AuthLoadUserEvent } from '../bloc/auth-event';
 import { AuthenticatorSecret } from '../components/authenticator-secret';
 import { VerificationCodeField, verificationCodeRules } from '../components/verification-code-field';
-import { generateSecret, provisioningUri, secretText } from './one-time-password-secret';
-import { openAuthenticator } from './open-authenticator';
 import { AccountRecoveryCubit } from '../cubit/account-recovery-cubit';
 import {
   AccountRecoveryFailedState,
@@ -20,6 +18,8 @@ import {
   AccountRecoveryNotOfferedState,
   AuthenticatorReplacedState,
 } from '../cubit/account-recovery-state';
+import { generateSecret, provisioningUri, secretText } from './one-time-password-secret';
+import { openAuthenticator } from './open-authenticator';
 
 const codeFields = defineFields<{ code: string }>({
   code: { label: 'Verification code', pointer: ['/verification', '/totp'], rules: verificationCodeRules },
@@ -56,10 +56,11 @@ export function NewAuthenticatorScreen(): React.ReactElement {
   };
 
   if (state instanceof AccountRecoveryLoadingState || state instanceof AuthenticatorReplacedState) {
-    return <UserLayout child={<Loading />} showNavigation={false} />;
+    return <UserLayout title="New authenticator" child={<Loading />} showNavigation={false} />;
   }
   return (
     <UserLayout
+      title="New authenticator"
       showNavigation
       child={
         <ScrollView contentContainerStyle={styles.column}>

@@ -7,10 +7,10 @@ import { showSnackBar } from '../../../shared/components/snack-bar-host';
 import { defineFields, useForm } from '../../../shared/forms';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired, validPassword, validPasswordConfirmation } from '../../../shared/validation';
-import { PasswordResetCubit } from '../cubit/password-reset-cubit';
-import { PasswordResetDoneState, PasswordResetFailedState, PasswordResetLoadingState } from '../cubit/password-reset-state';
 import { AuthCard } from '../components/auth-card';
 import { BackToLogin } from '../components/back-to-login';
+import { PasswordResetCubit } from '../cubit/password-reset-cubit';
+import { PasswordResetDoneState, PasswordResetFailedState, PasswordResetLoadingState } from '../cubit/password-reset-state';
 import { ForgotPasswordRoute, LoginRoute } from '../routing';
 
 interface NewPasswordValues {
@@ -53,7 +53,7 @@ export function NewPasswordScreen({ token }: { token: string }): React.ReactElem
 
   const linkRefused = state.validationMap.getError('/token');
   return (
-    <AuthCard>
+    <AuthCard title="New password">
       <BackToLogin testID="new-password-back" />
       <Text variant="titleMedium" accessibilityRole="header">
         Choose a new password

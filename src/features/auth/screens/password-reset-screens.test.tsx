@@ -10,8 +10,8 @@ import { answer, stubApi } from '../../../test-support/stub-api';
 import { AuthNotSignedInState } from '../bloc/auth-state';
 import { PasswordResetCubit } from '../cubit/password-reset-cubit';
 import { ForgotPasswordScreen } from './forgot-password-screen';
-import { NewPasswordScreen } from './new-password-screen';
 import { LoginScreen } from './login-screen';
+import { NewPasswordScreen } from './new-password-screen';
 
 beforeEach(() => setLogSink(() => undefined));
 afterEach(() => setLogSink());

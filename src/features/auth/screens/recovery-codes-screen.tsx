@@ -5,8 +5,8 @@ import { Button, Text, useTheme } from 'react-native-paper';
 import { useRouter } from '../../../router';
 import { Loading, UserLayout } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
-import { AccountRecoveryCubit } from '../cubit/account-recovery-cubit';
 import { RecoveryCodesView } from '../components/recovery-codes-view';
+import { AccountRecoveryCubit } from '../cubit/account-recovery-cubit';
 import {
   AccountRecoveryFailedState,
   AccountRecoveryLoadingState,
@@ -20,7 +20,7 @@ export function RecoveryCodesScreen(): React.ReactElement {
   const state = useBlocState(cubit);
   const router = useRouter();
   const theme = useTheme();
-  if (state instanceof AccountRecoveryLoadingState) return <UserLayout child={<Loading />} showNavigation={false} />;
+  if (state instanceof AccountRecoveryLoadingState) return <UserLayout title="Recovery codes" child={<Loading />} showNavigation={false} />;
   const body =
     state instanceof RecoveryCodesMadeState ? (
       <RecoveryCodesView codes={state.codes} onDone={() => router.pop()} doneLabel="Done" />
@@ -39,7 +39,7 @@ export function RecoveryCodesScreen(): React.ReactElement {
         </Button>
       </>
     );
-  return <UserLayout showNavigation child={<ScrollView contentContainerStyle={styles.column}>{body}</ScrollView>} />;
+  return <UserLayout title="Recovery codes" showNavigation child={<ScrollView contentContainerStyle={styles.column}>{body}</ScrollView>} />;
 }
 
 const styles = StyleSheet.create({

@@ -24,6 +24,7 @@ interface PickerProps {
 // The picker's own views are the library's; the test acts as the user's choice in it.
 let mockPicker: PickerProps | undefined;
 jest.mock('react-native-paper-dates', () => ({
+  registerTranslation: () => undefined,
   DatePickerModal: (props: PickerProps) => {
     mockPicker = props;
     return null;

@@ -4,17 +4,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UserType } from '../../../api';
 import { useLeaveGuard, useRouter } from '../../../router';
-import { Loading } from '../../../shared/components';
+import { Loading, PageTitle } from '../../../shared/components';
 import { showSnackBar } from '../../../shared/components/snack-bar-host';
 import { createLogger } from '../../../shared/platform/logger';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
+import { BackToLogin } from '../components/back-to-login';
+import { RecoveryCodesView } from '../components/recovery-codes-view';
+import { RegistrationConfirmationPage } from '../components/registration-confirmation-page';
+import { initialRegistrationEntries, type RegistrationEntries } from '../components/registration-entries';
+import { RegistrationFormPage } from '../components/registration-form-page';
 import { RegistrationCubit } from '../cubit/registration-cubit';
 import { RegistrationFailedState, RegistrationLoadingState, RegistrationSuccessState } from '../cubit/registration-state';
-import { BackToLogin } from '../components/back-to-login';
-import { initialRegistrationEntries, type RegistrationEntries } from '../components/registration-entries';
-import { RegistrationConfirmationPage } from '../components/registration-confirmation-page';
-import { RegistrationFormPage } from '../components/registration-form-page';
-import { RecoveryCodesView } from '../components/recovery-codes-view';
 import { LoginRoute } from '../routing';
 import { generateSecret, provisioningUri, secretText } from './one-time-password-secret';
 import { openAuthenticator } from './open-authenticator';
@@ -94,7 +94,8 @@ export function RegisterScreen(): React.ReactElement {
   }
 
   return (
-    <SafeAreaView style={styles.fill}>
+    <SafeAreaView style={styles.fill} role="main">
+      <PageTitle title="Register" />
       <View style={styles.back}>
         <BackToLogin testID="register-back-to-login" />
       </View>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { UserBuilder } from '../../../api';
+import { TransportError, UserBuilder } from '../../../api';
 import { ErrorMessage } from '../../../shared/models/error-message';
 import { ValidationMap } from '../../../shared/models/validation-map';
 import { answeredWith, unprocessable } from '../../../test-support/error-bodies';
@@ -17,6 +17,7 @@ import {
   AuthSignInFailedState,
   type AuthState,
 } from '../bloc/auth-state';
+import { SecondFactorSpentException } from '../bloc/second-factor-spent-exception';
 import { SignInFailedException } from '../bloc/sign-in-failed-exception';
 import { LoginScreen } from './login-screen';
 import { TwoFactorAuthenticationScreen } from './two-factor-authentication-screen';
@@ -103,6 +104,7 @@ describe('LoginScreen', () => {
       { email: 'has invalid format', password: "can't be blank" },
     ],
     ['a missing token', new SignInFailedException(), 'Failed to sign in', {}],
+    ['a spent code step', new SecondFactorSpentException(), 'Too many wrong codes. Sign in again.', {}],
     ['a failure without error', undefined, undefined, {}],
   ])('shows %s', async (_name, thrown, line, fieldMessages) => {
     const state = thrown === undefined ? new AuthSignInFailedState() : failedWith(thrown);
@@ -176,7 +178,7 @@ describe('TwoFactorAuthenticationScreen', () => {
     expect(screen.getByTestId('two-factor-code').props.value).toBe('');
   });
 
-  it('brings a refused code back without a message and leaves once signed in', async () => {
+  it('brings a refused code back with the reason under the field, and leaves once signed in', async () => {
     const bloc = new ScriptedAuthBloc(new AuthRequires2faState());
     const router = await renderScreen(<TwoFactorAuthenticationScreen />, { authBloc: bloc });
     await fireEvent.changeText(screen.getByTestId('two-factor-code'), '000000');
@@ -186,17 +188,35 @@ describe('TwoFactorAuthenticationScreen', () => {
       bloc.set(
         new AuthFailed2faState(
           ValidationMap.fromError(unprocessable({ '/totp': 'is invalid' })),
-          ErrorMessage.fromThrown(answeredWith(401)),
+          ErrorMessage.fromThrown(unprocessable({ '/totp': 'is invalid' })),
         ),
       ),
     );
     expect(screen.getByTestId('two-factor-code').props.value).toBe('000000');
+    expect(screen.getByTestId('two-factor-code-error')).toHaveTextContent(
+      'This code is not valid. Enter the current code from your authenticator app.',
+    );
     expect(screen.queryByText('is invalid')).toBeNull();
-    expect(screen.queryByText('invalid username or password')).toBeNull();
     expect(router.gone).toEqual([]);
 
     await act(() => bloc.set(new AuthSignedInState(user)));
     expect(router.gone).toEqual(['/']);
+  });
+
+  it('says why a code could not be sent when the service gave no verdict on it', async () => {
+    const offline = failedWith(new TransportError({ kind: 'connectionError', requestOptions: answeredWith(500).requestOptions }));
+    await renderScreen(<TwoFactorAuthenticationScreen />, {
+      authBloc: new ScriptedAuthBloc(new AuthFailed2faState(offline.validationMap, offline.errorMessage)),
+    });
+    expect(screen.getByTestId('two-factor-error')).toHaveTextContent('A network related error occured');
+    expect(screen.getByTestId('two-factor-code-error')).not.toHaveTextContent(/./);
+  });
+
+  it('returns to the login once the password step token is spent', async () => {
+    const bloc = new ScriptedAuthBloc(new AuthRequires2faState());
+    const router = await renderScreen(<TwoFactorAuthenticationScreen />, { authBloc: bloc });
+    await act(() => bloc.set(new AuthSignInFailedState(ValidationMap.empty, new ErrorMessage(new SecondFactorSpentException()))));
+    expect(router.gone).toEqual(['/auth/login']);
   });
 
   it('goes back to the login page by its back arrow', async () => {

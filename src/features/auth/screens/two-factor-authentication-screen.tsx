@@ -4,19 +4,24 @@ import { Button } from 'react-native-paper';
 import { useRouter } from '../../../router';
 import { Loading } from '../../../shared/components';
 import { defineFields, useForm } from '../../../shared/forms';
+import { FormErrorLine } from '../../../shared/forms/form-error-line';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
+import { isRequired } from '../../../shared/validation';
 import { AuthBloc } from '../bloc/auth-bloc';
 import { Auth2FactorEvent } from '../bloc/auth-event';
-import { AuthLoadingState, AuthSignedInState } from '../bloc/auth-state';
+import { AuthFailed2faState, AuthLoadingState, AuthNotSignedInState, AuthSignedInState } from '../bloc/auth-state';
 import { AuthCard } from '../components/auth-card';
 import { BackToLogin } from '../components/back-to-login';
 import { RecoveryCodeField } from '../components/recovery-code-field';
 import { VerificationCodeField, verificationCodeRules } from '../components/verification-code-field';
-import { isRequired } from '../../../shared/validation';
+import { LoginRoute } from '../routing';
 
-// The code form shows no service message: a refused code only brings the form back.
 const codeFields = defineFields<{ code: string }>({ code: { label: 'Verificaton code', rules: verificationCodeRules } });
 const recoveryFields = defineFields<{ code: string }>({ code: { label: 'Recovery code', rules: [isRequired] } });
+
+// Said for whatever the service finds wrong with the code (wrong, expired, already used).
+export const invalidCodeMessage = 'This code is not valid. Enter the current code from your authenticator app.';
+const invalidRecoveryCodeMessage = 'This recovery code is not valid.';
 
 /** The one-time code of the user's authenticator app, the second sign-in step. */
 export function TwoFactorAuthenticationScreen(): React.ReactElement {
@@ -30,6 +35,8 @@ export function TwoFactorAuthenticationScreen(): React.ReactElement {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof AuthSignedInState) router.go('/');
+    // The password step's token is spent: the login form says so and takes the password again.
+    else if (next instanceof AuthNotSignedInState) new LoginRoute().go(router);
   });
 
   const submit = (): void => {
@@ -39,14 +46,18 @@ export function TwoFactorAuthenticationScreen(): React.ReactElement {
 
   if (state instanceof AuthLoadingState) return <Loading />;
 
-  // A refused code brings the form back as it was, the code still typed.
+  // A refused code brings the form back as it was, the code still typed, with the reason under it.
+  const refused = state instanceof AuthFailed2faState;
+  const codeRefused = refused && state.validationMap.getError('/totp') !== undefined;
+  const codeField = form.field('code');
   return (
-    <AuthCard>
+    <AuthCard title="Verification code">
       <BackToLogin testID="two-factor-back" />
       {byRecoveryCode ? (
         <RecoveryCodeField
           testID="two-factor-recovery-code"
-          {...form.field('code')}
+          {...codeField}
+          errorText={codeField.errorText ?? (codeRefused ? invalidRecoveryCodeMessage : undefined)}
           autoFocus
           value={code}
           onChangeText={setCode}
@@ -55,7 +66,8 @@ export function TwoFactorAuthenticationScreen(): React.ReactElement {
       ) : (
         <VerificationCodeField
           testID="two-factor-code"
-          {...form.field('code')}
+          {...codeField}
+          errorText={codeField.errorText ?? (codeRefused ? invalidCodeMessage : undefined)}
           // The code is the one thing to do here; the field is ready to type into on arrival.
           autoFocus
           value={code}
@@ -63,6 +75,7 @@ export function TwoFactorAuthenticationScreen(): React.ReactElement {
           onSubmitEditing={submit}
         />
       )}
+      {refused && !codeRefused && <FormErrorLine errorMessage={state.errorMessage} testID="two-factor-error" />}
       <Button mode="contained-tonal" onPress={submit} testID="two-factor-submit">
         enter MFA
       </Button>

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Loading, ResponsiveLayout } from '../../../shared/components';
+import { Loading } from '../../../shared/components/loading';
+import { ResponsiveLayout } from '../../../shared/components/responsive-layout';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { AuthBloc } from '../bloc/auth-bloc';
 import { AuthNotSignedInState } from '../bloc/auth-state';
@@ -17,7 +18,7 @@ export function WelcomeScreen(): React.ReactElement {
   // A failed sign-in is also a not-signed-in state; every other state is on its way elsewhere.
   if (!(state instanceof AuthNotSignedInState)) return <Loading />;
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="welcome-screen">
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]} role="main" testID="welcome-screen">
       <ResponsiveLayout
         narrow={
           <View style={styles.fill}>

@@ -1,9 +1,9 @@
 import React, { useDeferredValue, useMemo, useReducer, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { Button, Card, Checkbox, List, Text } from 'react-native-paper';
+import { Button, Card, List, Text } from 'react-native-paper';
 
 import type { Category, Competence } from '../../../api';
-import { Loading, ModalDialog } from '../../../shared/components';
+import { CheckBox, Loading, ModalDialog } from '../../../shared/components';
 import { competenceSearchText, matchesWords, searchWords } from '../../../shared/search-text';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { CompetencesCubit } from '../cubit/competences-cubit';
@@ -197,12 +197,7 @@ interface CompetenceRowProps {
 function CompetenceRow({ competence, ticked, onToggle, testID }: CompetenceRowProps): React.ReactElement {
   return (
     <View style={styles.row}>
-      <Checkbox.Android
-        status={ticked ? 'checked' : 'unchecked'}
-        onPress={onToggle}
-        accessibilityLabel={competence.title ?? 'Competence'}
-        testID={`${testID}-check`}
-      />
+      <CheckBox checked={ticked} onToggle={onToggle} label={competence.title ?? competence.key ?? ''} testID={`${testID}-check`} />
       <Text variant="bodyMedium" style={styles.title}>
         {competence.title ?? ''}
       </Text>
@@ -212,8 +207,9 @@ function CompetenceRow({ competence, ticked, onToggle, testID }: CompetenceRowPr
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', maxWidth: 450, padding: 12 },
-  list: { maxHeight: 450, marginTop: 8 },
+  // Within the window at any zoom: the list shrinks first, the search and the buttons stay in reach.
+  card: { width: '100%', maxWidth: 450, maxHeight: '100%', padding: 12 },
+  list: { maxHeight: 450, flexShrink: 1, marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   title: { flexShrink: 1, flexGrow: 1 },
   ticked: { fontSize: 12 },

@@ -5,9 +5,9 @@ import { HelperText, TextInput } from 'react-native-paper';
 import type { Competence } from '../../../api';
 import { Loading } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
-import { inputDecorationTheme } from '../../../theming';
-import { CompetencesFailedToLoadState, CompetencesLoadedState } from '../cubit/competences-state';
+import { useInputDecoration } from '../../../theming';
 import { CompetencesCubit } from '../cubit/competences-cubit';
+import { CompetencesFailedToLoadState, CompetencesLoadedState } from '../cubit/competences-state';
 import { CatalogueFailure } from './catalogue-failure';
 import { CompetencePickerDialog } from './competence-picker-dialog';
 
@@ -30,6 +30,7 @@ export function CompetencePicker({
   onChanged,
   testID = 'competence-picker',
 }: CompetencePickerProps): React.ReactElement {
+  const inputDecoration = useInputDecoration();
   const state = useBlocState(useBloc(CompetencesCubit));
   // Written at start and after "Apply selection" only.
   const [label, setLabel] = useState(() => labelOf(selected));
@@ -53,7 +54,7 @@ export function CompetencePicker({
   return (
     <View>
       <TextInput
-        {...inputDecorationTheme}
+        {...inputDecoration}
         ref={input}
         label="Select competences"
         // Paper's floating label is no accessible name on the web.

@@ -1,7 +1,7 @@
-import { closedPort, LocalService, signedInApi } from '../../../test-support/local-service';
-import { memoryKeptTexts } from '../../../shared/platform/memory-kept-texts';
-import { untilState } from '../../../test-support/wait-for-state';
 import { setLogSink } from '../../../shared/platform/logger';
+import { memoryKeptTexts } from '../../../shared/platform/memory-kept-texts';
+import { closedPort, LocalService, signedInApi } from '../../../test-support/local-service';
+import { untilState } from '../../../test-support/wait-for-state';
 import { CompetencesCubit } from './competences-cubit';
 import { CompetencesFailedToLoadState, CompetencesLoadedState, CompetencesLoadingState } from './competences-state';
 

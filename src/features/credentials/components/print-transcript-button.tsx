@@ -8,8 +8,8 @@ import { useBloc, useBlocState, useRead } from '../../../shared/state';
 import { getCurrentUser } from '../../auth';
 import { CredentialsCubit } from '../cubit/credentials-cubit';
 import { CredentialsLoadedState } from '../cubit/credentials-state';
-import { printTranscript } from '../transcript/print-transcript';
 import { printFailedMessage, printTranscriptLabel } from '../texts';
+import { printTranscript } from '../transcript/print-transcript';
 
 const logger = createLogger('PrintTranscriptButton');
 

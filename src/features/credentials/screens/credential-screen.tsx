@@ -1,11 +1,11 @@
 import type React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
-import QRCode from 'react-native-qrcode-svg';
 
 import type { CredentialRecord } from '../../../api';
 import { useRouter } from '../../../router';
 import { BackAction, Loading, PageOfflineLine, showSnackBar, UserLayout } from '../../../shared/components';
+import { QrCodeView } from '../../../shared/components/qr-code-view';
 import { saveTextFile } from '../../../shared/platform/save-text-file';
 import { shareLink } from '../../../shared/platform/share-link';
 import { uriLauncher } from '../../../shared/platform/uri-launcher';
@@ -49,6 +49,7 @@ export function CredentialScreen({ id }: { id: string }): React.ReactElement {
   }
   return (
     <UserLayout
+      title="Credential"
       appBar={
         <Appbar.Header>
           <BackAction onPress={() => router.pop()} testID="credential-back" />
@@ -119,7 +120,7 @@ function CredentialView({
       ) : (
         <>
           <View style={styles.qr} testID="credential-qr">
-            <QRCode value={checkUrl} size={180} />
+            <QrCodeView value={checkUrl} size={180} />
             <Text variant="bodySmall">{scanText}</Text>
           </View>
           <View style={styles.actions}>

@@ -53,6 +53,7 @@ export function CredentialsScreen(): React.ReactElement {
   }
   return (
     <UserLayout
+      title={credentialsTitle}
       appBar={
         <Appbar.Header>
           <BackAction onPress={() => router.pop()} testID="credentials-back" />

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { type NotificationPermission } from '../../../shared/platform/local-notifications-types';
-import { UserLayout } from '../../../shared/components';
 import { Updates, User, UserType } from '../../../api';
 import { standardSerializers } from '../../../api/serializers';
+import { UserLayout } from '../../../shared/components';
+import { type NotificationPermission } from '../../../shared/platform/local-notifications-types';
 import { renderScreen } from '../../../test-support/render-screen';
 import { ScriptedAuthBloc } from '../../../test-support/scripted-auth-bloc';
 import { answer, stubApi } from '../../../test-support/stub-api';
@@ -61,7 +61,7 @@ describe('the notification switch', () => {
 });
 
 it('counts the news on the "Assessments" item of the navigation bar', async () => {
-  await render(<UserLayout child={null} showNavigation />);
+  await render(<UserLayout title="News" child={null} showNavigation />);
   await waitFor(() => expect(screen.getByLabelText('Assessments, 2 new')).toBeOnTheScreen());
   expect(screen.getByLabelText('Portfolio')).toBeOnTheScreen();
 });

@@ -1,3 +1,5 @@
+import type { AllFieldsOf, CreateExperienceRequest, DateTime, EnumClass } from '../../../api';
+
 /**
  * Work recorded on the device and not yet accepted by the service. Drafts are plain JSON, so the
  * index of them can be stored as it is; they hold no token.
@@ -25,16 +27,14 @@ interface DraftFields {
   readonly idempotencyKey?: string;
 }
 
-export interface ExperienceDraft extends DraftFields {
+/** The fields as the index stores them: date-times as ISO 8601 in UTC, enum constants by name. */
+type StoredFields<Fields> = {
+  readonly [Key in keyof Fields]: Fields[Key] extends DateTime ? string : Fields[Key] extends EnumClass ? string : Fields[Key];
+};
+
+/** Every field of the request that creates an experience, so that a field added there is one the draft keeps. */
+export interface ExperienceDraft extends DraftFields, StoredFields<AllFieldsOf<CreateExperienceRequest>> {
   readonly kind: 'experience';
-  readonly title: string;
-  /** The name of the experience type: "event", "training" or "work". */
-  readonly type: string;
-  readonly location: string;
-  /** ISO 8601 in UTC, as sent. */
-  readonly start: string;
-  readonly end: string;
-  readonly description: string;
 }
 
 /** Either the service's experience or an experience draft that is still waiting. */

@@ -1,9 +1,9 @@
 import { HttpClient, TamselApi } from '../../../api';
 import { appChanges } from '../../../shared/changes';
+import { setLogSink } from '../../../shared/platform/logger';
 import { unprocessableBody } from '../../../test-support/error-bodies';
 import { closedPort, LocalService, partNamed, rawParts, type RecordedRequest } from '../../../test-support/local-service';
 import { untilState } from '../../../test-support/wait-for-state';
-import { setLogSink } from '../../../shared/platform/logger';
 import {
   fileGoneMessage,
   guarded,
@@ -12,8 +12,8 @@ import {
   storageFullMessage,
   storageUnavailableMessage,
 } from '../storage/outbox-storage';
-import type { AttachmentDraft, NewExperienceDraft } from './draft';
 import { freshOutboxStorage, ManualScheduler, testOutbox } from '../test-support/outbox-support';
+import type { AttachmentDraft, NewExperienceDraft } from './draft';
 import type { OutboxCubit } from './outbox-cubit';
 
 const owner = 'user-1';

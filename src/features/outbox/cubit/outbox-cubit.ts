@@ -1,4 +1,5 @@
 import {
+  type AllFieldsOf,
   type ApiResponse,
   CreateExperienceRequest,
   CreateExperienceRequestTypeEnum,
@@ -11,12 +12,13 @@ import {
   UpdateReviewRequest,
 } from '../../../api';
 import { appChanges, type ChangeKind, type ChangeSignal } from '../../../shared/changes';
+import { isRefusal, isWithoutAnswer } from '../../../shared/models/no-answer';
 import type { Connectivity } from '../../../shared/platform/connectivity';
 import type { CrossTab } from '../../../shared/platform/cross-tab-types';
 import type { FileBytes } from '../../../shared/platform/file-bytes';
 import { createLogger } from '../../../shared/platform/logger';
-import { createSerialQueue } from '../../../shared/platform/serial-queue';
 import type { PickedFile } from '../../../shared/platform/pickers';
+import { createSerialQueue } from '../../../shared/platform/serial-queue';
 // The holder base alone: the benchmark runs this in plain Node, without the view bindings.
 import { Cubit } from '../../../shared/state/cubit';
 import { type OutboxStorage, OutboxStorageError } from '../storage/outbox-storage';
@@ -32,12 +34,11 @@ import {
   targetExperienceId,
   type VerdictDraft,
 } from './draft';
-import { isRefusal, isWithoutAnswer } from '../../../shared/models/no-answer';
-import { OutboxState } from './outbox-state';
 import { findSentCopy } from './find-sent-copy';
-import { sameStoredFile } from './same-stored-file';
+import { OutboxState } from './outbox-state';
 import { refusalMessage } from './refusal-message';
 import { retryPause, type Scheduler, timerScheduler } from './retry-pauses';
+import { sameStoredFile } from './same-stored-file';
 
 const logger = createLogger('OutboxCubit');
 // What the lists showing a sent draft follow.
@@ -361,14 +362,16 @@ export class OutboxCubit extends Cubit<OutboxState> {
     }
     const portfolio = this.api.getPortfolioApi();
     if (draft.kind === 'experience') {
-      const createExperienceRequest = CreateExperienceRequest.build((request) => {
-        request.type = CreateExperienceRequestTypeEnum.fromWire(draft.type);
-        request.title = draft.title;
-        request.location = draft.location;
-        request.description = draft.description;
-        request.start = DateTime.parse(draft.start);
-        request.end = DateTime.parse(draft.end);
-      });
+      // Every field of the request, read back from the draft's stored texts.
+      const fields: AllFieldsOf<CreateExperienceRequest> = {
+        type: CreateExperienceRequestTypeEnum.fromWire(draft.type),
+        title: draft.title,
+        location: draft.location,
+        description: draft.description,
+        start: DateTime.parse(draft.start),
+        end: DateTime.parse(draft.end),
+      };
+      const createExperienceRequest = CreateExperienceRequest.build((request) => Object.assign(request, fields));
       return this.answered(
         draft,
         await portfolio.tamselWebApiV1ExperiencesControllerCreate({ createExperienceRequest, idempotencyKey: keyOf(draft) }),

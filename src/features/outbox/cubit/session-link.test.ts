@@ -1,6 +1,7 @@
 import { DateTime, HttpClient, TamselApi, UserBuilder } from '../../../api';
-import { closedPort } from '../../../test-support/local-service';
 import { MemorySecureStore } from '../../../shared/platform/memory-secure-store';
+import { closedPort } from '../../../test-support/local-service';
+import { untilState } from '../../../test-support/wait-for-state';
 import {
   AuthBloc,
   type AuthEvent,
@@ -11,7 +12,6 @@ import {
   type AuthState,
 } from '../../auth';
 import { freshOutboxStorage, ManualScheduler, SwitchedConnectivity, testOutbox } from '../test-support/outbox-support';
-import { untilState } from '../../../test-support/wait-for-state';
 import { otherAccountWorkRemovedMessage } from '../texts';
 import { linkOutboxToSession } from './session-link';
 

@@ -1,8 +1,8 @@
+import { HttpClient, TamselApi } from '../../../api';
 import { browserCrossTab } from '../../../shared/platform/cross-tab.web';
+import { setLogSink } from '../../../shared/platform/logger';
 import { closedPort } from '../../../test-support/local-service';
 import { untilState } from '../../../test-support/wait-for-state';
-import { HttpClient, TamselApi } from '../../../api';
-import { setLogSink } from '../../../shared/platform/logger';
 import { freshOutboxStorage, ManualScheduler, SwitchedConnectivity } from '../test-support/outbox-support';
 import { OutboxCubit } from './outbox-cubit';
 

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Appbar, Button, Text, useTheme } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
-import { TextFormField, UserLayout } from '../../../shared/components';
+import { BackAction, TextFormField, UserLayout } from '../../../shared/components';
 import { buildValidator, isRequired } from '../../../shared/validation';
 import { useOutbox } from '../components/use-outbox';
 import type { AttachmentDraft, ExperienceDraft } from '../cubit/draft';
@@ -18,9 +18,10 @@ export function EditDraftScreen({ draftId }: { draftId: string }): React.ReactEl
   const draft = state.drafts.find((each) => each.id === draftId);
   return (
     <UserLayout
+      title={'Edit before sending'}
       appBar={
         <Appbar.Header>
-          <Appbar.BackAction onPress={() => router.pop()} testID="edit-draft-back" />
+          <BackAction onPress={() => router.pop()} testID="edit-draft-back" />
           <Appbar.Content title="Edit before sending" />
         </Appbar.Header>
       }
@@ -41,6 +42,7 @@ export function EditDraftScreen({ draftId }: { draftId: string }): React.ReactEl
 function DraftForm({ draft }: { draft: ExperienceDraft | AttachmentDraft }): React.ReactElement {
   const { outbox } = useOutbox();
   const router = useRouter();
+  const theme = useTheme();
   const [title, setTitle] = useState(draft.kind === 'experience' ? draft.title : '');
   const [location, setLocation] = useState(draft.kind === 'experience' ? draft.location : '');
   const [description, setDescription] = useState(draft.description);
@@ -64,7 +66,7 @@ function DraftForm({ draft }: { draft: ExperienceDraft | AttachmentDraft }): Rea
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="edit-draft-form">
       {draft.status === 'refused' && (
-        <Text variant="labelMedium" style={styles.refusal} testID="edit-draft-refusal">
+        <Text variant="labelMedium" style={[styles.refusal, { color: theme.colors.error }]} testID="edit-draft-refusal">
           {draft.message ?? ''}
         </Text>
       )}
@@ -89,7 +91,7 @@ function DraftForm({ draft }: { draft: ExperienceDraft | AttachmentDraft }): Rea
         testID="edit-draft-description"
       />
       {errors.storage !== undefined && (
-        <Text variant="labelMedium" style={styles.refusal} testID="edit-draft-storage-error">
+        <Text variant="labelMedium" style={[styles.refusal, { color: theme.colors.error }]} testID="edit-draft-storage-error">
           {errors.storage}
         </Text>
       )}
@@ -103,5 +105,5 @@ function DraftForm({ draft }: { draft: ExperienceDraft | AttachmentDraft }): Rea
 const styles = StyleSheet.create({
   form: { padding: 16, gap: 4 },
   gone: { textAlign: 'center', margin: 24 },
-  refusal: { textAlign: 'center', marginVertical: 8, color: '#B3261E' },
+  refusal: { textAlign: 'center', marginVertical: 8 },
 });

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, ProgressBar, Text } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
-import { showConfirmationDialog, showSnackBar, UserLayout } from '../../../shared/components';
+import { BackAction, showConfirmationDialog, showSnackBar, UserLayout } from '../../../shared/components';
 import { offlineMessage } from '../../../shared/models/no-answer';
 import { DraftStatusLine } from '../components/draft-status-line';
 import { useOutbox } from '../components/use-outbox';
@@ -37,9 +37,10 @@ export function OutboxScreen(): React.ReactElement {
 
   return (
     <UserLayout
+      title={'Not sent yet'}
       appBar={
         <Appbar.Header>
-          <Appbar.BackAction onPress={() => router.pop()} testID="outbox-back" />
+          <BackAction onPress={() => router.pop()} testID="outbox-back" />
           <Appbar.Content title="Not sent yet" />
         </Appbar.Header>
       }
@@ -118,16 +119,17 @@ function DraftRow({ draft, sending, onEdit, onDiscard, onAddAttachment, testID }
       <Card.Actions>
         <View style={styles.actions}>
           {onAddAttachment !== undefined && (
-            <Button onPress={onAddAttachment} icon="plus-box" testID={`${testID}-attach`}>
+            <Button onPress={onAddAttachment} icon="plus-box" accessibilityLabel={`Add attachment to ${title}`} testID={`${testID}-attach`}>
               Add attachment
             </Button>
           )}
+          {/* Named by their item: the outbox lists several with the same buttons. */}
           {onEdit !== undefined && (
-            <Button onPress={onEdit} icon="pencil" disabled={active} testID={`${testID}-edit`}>
+            <Button onPress={onEdit} icon="pencil" disabled={active} accessibilityLabel={`Edit ${title}`} testID={`${testID}-edit`}>
               Edit
             </Button>
           )}
-          <Button onPress={onDiscard} icon="delete" disabled={active} testID={`${testID}-discard`}>
+          <Button onPress={onDiscard} icon="delete" disabled={active} accessibilityLabel={`Discard ${title}`} testID={`${testID}-discard`}>
             Discard
           </Button>
         </View>

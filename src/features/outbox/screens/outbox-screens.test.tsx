@@ -19,7 +19,7 @@ import { freshOutboxStorage, SwitchedConnectivity, testOutbox } from '../test-su
 import { savedOnDeviceMessage, unsentQuestion } from '../texts';
 import { discardQuestion, OutboxScreen } from './outbox-screen';
 
-jest.mock('react-native-paper-dates', () => ({ DatePickerModal: () => null }));
+jest.mock('react-native-paper-dates', () => ({ registerTranslation: () => undefined, DatePickerModal: () => null }));
 
 const candidate = new UserBuilder()
   .update((b) => {

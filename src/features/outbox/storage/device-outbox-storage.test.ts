@@ -5,11 +5,11 @@ import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { HttpClient, TamselApi } from '../../../api';
-import { closedPort } from '../../../test-support/local-service';
 import type { DeviceFiles } from '../../../shared/platform/device-files';
 import { deviceSealer } from '../../../shared/platform/device-sealer';
 import { setLogSink } from '../../../shared/platform/logger';
 import { MemorySecureStore } from '../../../shared/platform/memory-secure-store';
+import { closedPort } from '../../../test-support/local-service';
 import { nodeAesGcm } from '../../../test-support/node-aes-gcm';
 import type { Draft } from '../cubit/draft';
 import { testOutbox } from '../test-support/outbox-support';

@@ -6,9 +6,9 @@ import type { TamselApi } from '../../../api';
 import type { Connectivity } from '../../../shared/platform/connectivity';
 import type { FileBytes } from '../../../shared/platform/file-bytes';
 import { inProcessCrossTab } from '../../../shared/platform/in-process-cross-tab';
+import { createSealer, generateSealingKey } from '../../../shared/platform/sealed-store';
 import { OutboxCubit } from '../cubit/outbox-cubit';
 import type { Scheduler } from '../cubit/retry-pauses';
-import { createSealer, generateSealingKey } from '../../../shared/platform/sealed-store';
 import { indexedDbOutboxStorage } from '../storage/indexed-db-outbox-storage';
 import type { OutboxStorage } from '../storage/outbox-storage';
 

@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { IconButton, useTheme } from 'react-native-paper';
 
 import type { Attachment } from '../../../api';
 import { CachedNetworkImage, wideBreakpoint } from '../../../shared/components';
@@ -140,14 +140,15 @@ function AttachmentPage({
   index: number;
   onOpen: (attachment: Attachment) => void;
 }): React.ReactElement {
+  const theme = useTheme();
   return (
-    <View style={styles.picture} testID={`carousel-page-${index}`}>
+    <View style={[styles.picture, { backgroundColor: theme.colors.surfaceVariant }]} testID={`carousel-page-${index}`}>
       {attachment.preview !== undefined && <CachedNetworkImage url={attachment.preview} fit="cover" testID={`carousel-preview-${index}`} />}
       <IconButton
         mode="outlined"
         icon="arrow-expand"
         accessibilityLabel="Open attachment"
-        style={styles.expand}
+        style={[styles.expand, { backgroundColor: theme.colors.surface }]}
         onPress={() => onOpen(attachment)}
         testID={`carousel-open-${index}`}
       />
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
   previous: { left: 0 },
   next: { right: 0 },
   page: { height: '100%', padding: 6 },
-  picture: { flex: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: '#EBEBF4' },
+  picture: { flex: 1, borderRadius: 12, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  expand: { position: 'absolute', right: 4, bottom: 4, backgroundColor: 'rgba(255, 255, 255, 0.8)' },
+  expand: { position: 'absolute', right: 4, bottom: 4 },
 });

@@ -4,7 +4,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import type { PickedFile } from '../../../shared/platform/pickers';
 import { PickerPlatformError } from '../../../shared/platform/pickers';
-import { inputDecorationTheme } from '../../../theming';
+import { useInputDecoration } from '../../../theming';
 import { usePickerDialog } from './picker-dialog';
 
 const permissionMessage = 'You must grant permission to access media library';
@@ -22,6 +22,7 @@ interface FilePickerFieldProps {
  * A picker refused by the platform leaves its message here for as long as the field exists.
  */
 export function FilePickerField({ value, onChanged, errorText, testID }: FilePickerFieldProps): React.ReactElement {
+  const inputDecoration = useInputDecoration();
   const { dialog, showPickerDialog } = usePickerDialog();
   const [pickerError, setPickerError] = useState<string | undefined>(undefined);
   const input = useRef<NativeTextInput>(null);
@@ -44,7 +45,7 @@ export function FilePickerField({ value, onChanged, errorText, testID }: FilePic
   return (
     <View>
       <TextInput
-        {...inputDecorationTheme}
+        {...inputDecoration}
         ref={input}
         value={value?.name ?? ''}
         placeholder="no file selected"

@@ -1,10 +1,10 @@
 import { Competence } from '../../../api';
+import { setLogSink } from '../../../shared/platform/logger';
+import type { PickedFile } from '../../../shared/platform/pickers';
 import { unprocessableBody } from '../../../test-support/error-bodies';
 import { closedPort, LocalService, partNamed, rawParts, signedInApi } from '../../../test-support/local-service';
 import { recordStates, untilState } from '../../../test-support/wait-for-state';
 import { experienceJson } from '../test-support/fixtures';
-import { setLogSink } from '../../../shared/platform/logger';
-import type { PickedFile } from '../../../shared/platform/pickers';
 import { AttachmentCubit } from './attachment-cubit';
 import {
   AttachmentCreatedState,

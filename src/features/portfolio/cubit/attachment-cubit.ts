@@ -97,7 +97,7 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
   async create({ competences, description, experience, file }: NewAttachment): Promise<void> {
     this.emit(new AttachmentLoadingState());
     try {
-      const upload = filePart(file, file.name);
+      const upload = await filePart(file, file.name);
       const competenceText = competences.map((competence) => requireValue(competence.key, 'competence key')).join(',');
       const response = await this.api.getPortfolioApi().tamselWebApiV1AttachmentsControllerCreate({
         id: this.experienceId,
@@ -126,7 +126,7 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
     const attachment: Attachment = current.attachment;
     this.emit(new AttachmentLoadingState());
     try {
-      const upload = file === undefined ? undefined : filePart(file, updateFileName(file));
+      const upload = file === undefined ? undefined : await filePart(file, updateFileName(file));
       const response = await this.api.getPortfolioApi().tamselWebApiV1AttachmentsControllerUpdate({
         experience: this.experienceId,
         attachment: requireValue(this.attachmentId, 'attachment id'),

@@ -1,12 +1,12 @@
 import { CreateExperienceRequestTypeEnum, DateTime } from '../../../api';
 import { appChanges } from '../../../shared/changes';
-import { unprocessableBody } from '../../../test-support/error-bodies';
-import { LocalService } from '../../../test-support/local-service';
 import { ErrorMessage } from '../../../shared/models/error-message';
 import { setLogSink } from '../../../shared/platform/logger';
-import { experienceJson } from '../test-support/fixtures';
+import { unprocessableBody } from '../../../test-support/error-bodies';
+import { LocalService } from '../../../test-support/local-service';
 import { recordStates, settle, untilState } from '../../../test-support/wait-for-state';
-import { ExperienceCubit } from './experience-cubit';
+import { experienceJson } from '../test-support/fixtures';
+import { ExperienceCubit, type NewExperience } from './experience-cubit';
 import {
   ExperienceCreatedState,
   ExperienceFailedToCreateState,
@@ -103,6 +103,18 @@ describe('ExperienceCubit.create', () => {
     expect((cubit.state as ExperienceCreatedState).experience.id).toBe(40);
   });
 
+  it('takes every field of the request, so that the type check names a form that leaves one out', () => {
+    // @ts-expect-error the end is a field of the request, so a new experience has one
+    const withoutEnd: NewExperience = {
+      title: 'Fair',
+      type: CreateExperienceRequestTypeEnum.event,
+      location: 'Hall 3',
+      start: DateTime.local(2024, 5, 10),
+      description: 'x',
+    };
+    expect(Object.keys(withoutEnd)).not.toContain('end');
+  });
+
   it('keeps the form with the field messages when the service refuses', async () => {
     server.answerAll(() => ({ status: 422, body: unprocessableBody({ '/end': 'must be after start' }) }));
     const cubit = new ExperienceCubit(server.api());
@@ -156,7 +168,7 @@ describe('ExperienceCubit following changes', () => {
     expect(seen.map((state) => state.constructor)).toEqual([ExperienceLoadedState]);
     expect((cubit.state as ExperienceLoadedState).experience.attachments?.length).toBe(1);
 
-    await cubit.update('Kitchen training', 'Bremen', 'Notes');
+    await cubit.update({ title: 'Kitchen training', location: 'Bremen', description: 'Notes' });
     await settle();
     expect(server.requests.map((request) => request.method)).toEqual(['GET', 'PATCH']);
     cubit.close();
@@ -177,7 +189,7 @@ describe('ExperienceCubit.update', () => {
   it('sends only title, location and description', async () => {
     const cubit = await loadedCubit();
     server.answerAll(() => ({ body: { ...experienceJson, title: 'New' } }));
-    await cubit.update('New', 'Hamburg', 'Longer');
+    await cubit.update({ title: 'New', location: 'Hamburg', description: 'Longer' });
 
     expect(server.last.method).toBe('PATCH');
     expect(server.last.path).toBe('/api/v1/portfolio/experiences/12');
@@ -188,7 +200,7 @@ describe('ExperienceCubit.update', () => {
   it('keeps the experience as it was when saving fails', async () => {
     const cubit = await loadedCubit();
     server.answerAll(() => ({ status: 422, body: unprocessableBody({ '/title': "can't be blank" }) }));
-    await cubit.update('', 'Hamburg', 'Longer');
+    await cubit.update({ title: '', location: 'Hamburg', description: 'Longer' });
 
     const state = cubit.state as ExperienceFailedToUpdateState;
     expect(state).toBeInstanceOf(ExperienceFailedToUpdateState);
@@ -199,7 +211,7 @@ describe('ExperienceCubit.update', () => {
   it('refuses outside the loaded family before emitting anything', async () => {
     const cubit = new ExperienceCubit(server.api());
     const seen = recordStates(cubit);
-    await expect(cubit.update('a', 'b', 'c')).rejects.toThrow();
+    await expect(cubit.update({ title: 'a', location: 'b', description: 'c' })).rejects.toThrow();
     expect(seen).toEqual([]);
     expect(server.requests).toEqual([]);
   });

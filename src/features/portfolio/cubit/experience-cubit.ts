@@ -1,10 +1,4 @@
-import {
-  CreateExperienceRequest,
-  type CreateExperienceRequestTypeEnum,
-  type DateTime,
-  type TamselApi,
-  UpdateExperienceRequest,
-} from '../../../api';
+import { type AllFieldsOf, CreateExperienceRequest, type TamselApi, UpdateExperienceRequest } from '../../../api';
 import { appChanges, waitForService } from '../../../shared/changes';
 import { ErrorMessage } from '../../../shared/models/error-message';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
@@ -12,6 +6,7 @@ import { isNotFound } from '../../../shared/models/not-found';
 import { ValidationMap } from '../../../shared/models/validation-map';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit } from '../../../shared/state';
+import { CreateKeys } from './create-keys';
 import {
   ExperienceCreatedState,
   ExperienceFailedToCreateState,
@@ -27,20 +22,18 @@ import {
   ExperienceUpdatedState,
   NoExperienceState,
 } from './experience-state';
-import { CreateKeys } from './create-keys';
 import { requireValue } from './require-value';
 
 const logger = createLogger('ExperienceCubit');
 
-export interface NewExperience {
-  readonly title: string;
-  readonly type: CreateExperienceRequestTypeEnum;
-  readonly location: string;
-  /** Local date-times; sent in UTC. */
-  readonly start: DateTime;
-  readonly end: DateTime;
-  readonly description: string;
-}
+/**
+ * A new experience as its form holds it: every field of the request, start and end as local
+ * date-times (sent in UTC). A field added to the request is one the form must give.
+ */
+export type NewExperience = AllFieldsOf<CreateExperienceRequest>;
+
+/** What the edit form changes; type, start and end stay as they are. */
+export type ExperienceChanges = Pick<AllFieldsOf<UpdateExperienceRequest>, 'title' | 'location' | 'description'>;
 
 /** One experience: loads it, or prepares and sends a new one; changes and removes it. */
 export class ExperienceCubit extends Cubit<ExperienceState> {
@@ -92,17 +85,12 @@ export class ExperienceCubit extends Cubit<ExperienceState> {
     }
   }
 
-  async create({ title, type, location, start, end, description }: NewExperience): Promise<void> {
+  async create(experience: NewExperience): Promise<void> {
     this.emit(new ExperienceLoadingState());
     try {
-      const createExperienceRequest = CreateExperienceRequest.build((request) => {
-        request.type = type;
-        request.title = title;
-        request.location = location;
-        request.description = description;
-        request.start = start.toUtc();
-        request.end = end.toUtc();
-      });
+      const fields: NewExperience = { ...experience, start: experience.start.toUtc(), end: experience.end.toUtc() };
+      // Every field of the request is one of NewExperience's, so each is set.
+      const createExperienceRequest = CreateExperienceRequest.build((request) => Object.assign(request, fields));
       const idempotencyKey = this.createKeys.keyFor(createExperienceRequest.toString());
       const response = await this.api
         .getPortfolioApi()
@@ -118,7 +106,7 @@ export class ExperienceCubit extends Cubit<ExperienceState> {
   }
 
   /** Only in the loaded family; anywhere else it throws before emitting anything. */
-  async update(title: string, location: string, description: string): Promise<void> {
+  async update(changes: ExperienceChanges): Promise<void> {
     const current = this.state;
     if (!(current instanceof ExperienceLoadedState)) {
       throw new Error(`Cannot update an experience in ${current.constructor.name}`);
@@ -127,11 +115,7 @@ export class ExperienceCubit extends Cubit<ExperienceState> {
     this.emit(new ExperienceLoadingState());
     try {
       // Type, start and end stay unset, so they are not sent.
-      const updateExperienceRequest = UpdateExperienceRequest.build((request) => {
-        request.title = title;
-        request.location = location;
-        request.description = description;
-      });
+      const updateExperienceRequest = UpdateExperienceRequest.build((request) => Object.assign(request, changes));
       const response = await this.api.getPortfolioApi().tamselWebApiV1ExperiencesControllerUpdate({
         id: requireValue(experience.id, 'experience id'),
         updateExperienceRequest,

@@ -6,8 +6,8 @@ import { contentTypeFor } from './content-type';
  * The "upload" part for a picked file: its content type from the display name, one type per part.
  * On web the browser's Blob holds the bytes; on the device the platform reads the file's URI.
  */
-export function filePart(file: PickedFile, fileName: string): MultipartFile {
-  const contentType = contentTypeFor(file.name);
+export async function filePart(file: PickedFile, fileName: string): Promise<MultipartFile> {
+  const contentType = await contentTypeFor(file.name);
   return file.blob === undefined
     ? MultipartFile.fromUri(file.path, fileName, contentType)
     : MultipartFile.fromBlob(file.blob, fileName, contentType);

@@ -1,9 +1,9 @@
 import { appChanges } from '../../../shared/changes';
-import { closedPort, LocalService, signedInApi } from '../../../test-support/local-service';
-import { memoryKeptTexts } from '../../../shared/platform/memory-kept-texts';
 import { setLogSink } from '../../../shared/platform/logger';
-import { experienceJson } from '../test-support/fixtures';
+import { memoryKeptTexts } from '../../../shared/platform/memory-kept-texts';
+import { closedPort, LocalService, signedInApi } from '../../../test-support/local-service';
 import { recordStates, untilState } from '../../../test-support/wait-for-state';
+import { experienceJson } from '../test-support/fixtures';
 import { PortfolioCubit } from './portfolio-cubit';
 import {
   PortfolioFailedToLoadState,

@@ -1,6 +1,6 @@
 import { BuiltList, Experience, listOf, type TamselApi } from '../../../api';
-import { type KeptList, readKeptList, writeKeptList } from '../../../shared/kept-lists';
 import { appChanges, waitForService } from '../../../shared/changes';
+import { type KeptList, readKeptList, writeKeptList } from '../../../shared/kept-lists';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit, type EarlyAnswer } from '../../../shared/state';

@@ -2,18 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { Attachment, BuiltList, type Category, Experience, type RequestOptions, type TamselApi, TransportError } from '../../../api';
+import { appChanges } from '../../../shared/changes';
 import { setLogSink } from '../../../shared/platform/logger';
 import { type PickedFile, pickImageFromGallery, PickerPlatformError } from '../../../shared/platform/pickers';
 import { BlocProvider, ServiceProvider } from '../../../shared/state';
 import { answeredWith, unprocessable, withoutAnswer } from '../../../test-support/error-bodies';
 import { renderScreen } from '../../../test-support/render-screen';
 import { fakePortfolioApi } from '../../../test-support/stub-api';
-import { candidate } from '../test-support/fixtures';
 import { CompetencesCubit } from '../../competences';
-import { appChanges } from '../../../shared/changes';
 import type { AttachmentDraft, OutboxCubit } from '../../outbox';
 import { testOutbox } from '../../outbox/test-support/outbox-support';
 import { AttachmentCubit } from '../cubit/attachment-cubit';
+import { candidate } from '../test-support/fixtures';
 import { CreateAttachmentScreen } from './create-attachment-screen';
 import { EditAttachmentScreen } from './edit-attachment-screen';
 

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, FAB, Icon, IconButton, Surface, Text } from 'react-native-paper';
+import { Appbar, FAB, Icon, IconButton, Surface, Text, useTheme } from 'react-native-paper';
 
 import type { Attachment } from '../../../api';
 import { useRouter } from '../../../router';
@@ -10,15 +10,15 @@ import {
   Loading,
   PageOfflineLine,
   RefreshButton,
+  useMounted,
   useRefresh,
   UserLayout,
 } from '../../../shared/components';
 import { uriLauncher } from '../../../shared/platform/uri-launcher';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { CompetenceLinkButton } from '../../competences';
-import { useMounted } from '../components/use-mounted';
-import { AttachmentCubit } from '../cubit/attachment-cubit';
 import { PortfolioGonePage } from '../components/portfolio-gone-page';
+import { AttachmentCubit } from '../cubit/attachment-cubit';
 import {
   AttachmentFailedToLoadState,
   AttachmentLoadedState,
@@ -44,7 +44,7 @@ export function AttachmentScreen({ experienceId, attachmentId }: AttachmentScree
   if (!(state instanceof AttachmentLoadedState)) {
     if (state instanceof AttachmentNotFoundState) return <PortfolioGonePage what="attachment" testID="attachment-gone" />;
     // A failed load waits here too: the bar leads away.
-    return <UserLayout showNavigation={state instanceof AttachmentFailedToLoadState} child={<Loading />} />;
+    return <UserLayout title={'Attachment'} showNavigation={state instanceof AttachmentFailedToLoadState} child={<Loading />} />;
   }
 
   const { attachment } = state;
@@ -54,6 +54,7 @@ export function AttachmentScreen({ experienceId, attachmentId }: AttachmentScree
   };
   return (
     <UserLayout
+      title={'Attachment'}
       appBar={
         <Appbar.Header>
           <BackAction onPress={() => router.pop()} testID="attachment-back" />
@@ -107,6 +108,7 @@ interface AttachmentBodyProps {
 
 function AttachmentBody({ attachment, offline, refreshing, onRefresh }: AttachmentBodyProps): React.ReactElement {
   const { file, preview } = attachment;
+  const theme = useTheme();
   return (
     <ScrollView
       contentContainerStyle={styles.body}
@@ -114,7 +116,7 @@ function AttachmentBody({ attachment, offline, refreshing, onRefresh }: Attachme
       testID="attachment-body"
     >
       {offline && <PageOfflineLine />}
-      <View style={styles.picture}>
+      <View style={[styles.picture, { backgroundColor: theme.colors.surfaceVariant }]}>
         {preview !== undefined && <CachedNetworkImage url={preview} testID="attachment-preview" />}
         <IconButton
           icon="download"
@@ -148,7 +150,7 @@ function AttachmentBody({ attachment, offline, refreshing, onRefresh }: Attachme
 const styles = StyleSheet.create({
   body: { padding: 12, paddingBottom: 80 },
   barGap: { flex: 1 },
-  picture: { aspectRatio: 1.5, borderRadius: 12, overflow: 'hidden', backgroundColor: '#EBEBF4' },
+  picture: { aspectRatio: 1.5, borderRadius: 12, overflow: 'hidden' },
   download: { position: 'absolute', right: 4, bottom: 4 },
   gap: { height: 16 },
   competence: { flexDirection: 'row', alignItems: 'center' },

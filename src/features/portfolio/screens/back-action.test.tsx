@@ -4,12 +4,12 @@ import React from 'react';
 import { Attachment, BuiltList, type Category, Experience, type TamselApi } from '../../../api';
 import { setLogSink } from '../../../shared/platform/logger';
 import { BlocProvider, ServiceProvider } from '../../../shared/state';
+import { renderScreen } from '../../../test-support/render-screen';
+import { fakePortfolioApi } from '../../../test-support/stub-api';
 import { CompetencesCubit } from '../../competences';
 import { AttachmentCubit } from '../cubit/attachment-cubit';
 import { ExperienceCubit } from '../cubit/experience-cubit';
 import { PortfolioCubit } from '../cubit/portfolio-cubit';
-import { renderScreen } from '../../../test-support/render-screen';
-import { fakePortfolioApi } from '../../../test-support/stub-api';
 import { candidate } from '../test-support/fixtures';
 import { AttachmentScreen } from './attachment-screen';
 import { CreateAttachmentScreen } from './create-attachment-screen';
@@ -19,7 +19,7 @@ import { EditExperienceScreen } from './edit-experience-screen';
 import { ExperienceScreen } from './experience-screen';
 import { PortfolioOverviewScreen } from './portfolio-overview-screen';
 
-jest.mock('react-native-paper-dates', () => ({ DatePickerModal: () => null }));
+jest.mock('react-native-paper-dates', () => ({ registerTranslation: () => undefined, DatePickerModal: () => null }));
 
 const attachment = Attachment.build((b) => {
   b.id = 3;

@@ -53,7 +53,14 @@ export function CreateAttachmentScreen(): React.ReactElement {
 
   if (state instanceof AttachmentNotFoundState) return <PortfolioGonePage what="experience" testID="create-attachment-gone" />;
   if (!(state instanceof NoAttachmentState)) {
-    return <UserLayout appBar={<Appbar.Header>{back}</Appbar.Header>} showNavigation={false} child={<SendingProgress state={state} />} />;
+    return (
+      <UserLayout
+        title={'New attachment'}
+        appBar={<Appbar.Header>{back}</Appbar.Header>}
+        showNavigation={false}
+        child={<SendingProgress state={state} />}
+      />
+    );
   }
 
   const submit = (): void => {
@@ -66,6 +73,7 @@ export function CreateAttachmentScreen(): React.ReactElement {
 
   return (
     <UserLayout
+      title={'New attachment'}
       appBar={
         <Appbar.Header>
           {back}
@@ -95,7 +103,7 @@ export function CreateAttachmentScreen(): React.ReactElement {
               busy={sendLater.busy}
               storageError={sendLater.storageError}
               onPress={() =>
-                void sendLater.keep((mayHaveReached) =>
+                void sendLater.keep(async (mayHaveReached) =>
                   outbox.addAttachment(
                     {
                       target: { experienceId: cubit.experienceId },
@@ -103,7 +111,7 @@ export function CreateAttachmentScreen(): React.ReactElement {
                       competences: competences.map((competence) => competence.key ?? '').join(','),
                       description,
                       fileName: file.name,
-                      contentType: contentTypeFor(file.name),
+                      contentType: await contentTypeFor(file.name),
                     },
                     file,
                     mayHaveReached,

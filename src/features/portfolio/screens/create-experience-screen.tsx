@@ -9,20 +9,11 @@ import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired } from '../../../shared/validation';
 import { OutboxCubit, SendLaterOffer, useSendLater } from '../../outbox';
-import { ExperienceCubit } from '../cubit/experience-cubit';
+import { ExperienceCubit, type NewExperience } from '../cubit/experience-cubit';
 import { ExperienceCreatedState, NoExperienceState } from '../cubit/experience-state';
 import { ExperienceRoute } from '../routing';
 
 const experienceTypes = CreateExperienceRequestTypeEnum.values.map((type) => ({ value: type, label: type.name, id: type.name }));
-
-interface NewExperience {
-  title: string;
-  type: CreateExperienceRequestTypeEnum;
-  location: string;
-  start: Date;
-  end: Date;
-  description: string;
-}
 
 const experienceFields = defineFields<NewExperience>({
   title: { label: 'Title', pointer: '/title', rules: [isRequired] },
@@ -48,7 +39,15 @@ export function CreateExperienceScreen(): React.ReactElement {
   const [start, setStart] = useState<Date>(openedAt);
   const [end, setEnd] = useState<Date>(openedAt);
   const [description, setDescription] = useState('');
-  const form = useForm(experienceFields, { title, type, location, start, end, description }, { validationMap: state.validationMap });
+  const experience: NewExperience = {
+    title,
+    type,
+    location,
+    start: DateTime.fromJsDate(start),
+    end: DateTime.fromJsDate(end),
+    description,
+  };
+  const form = useForm(experienceFields, experience, { validationMap: state.validationMap });
 
   useBlocListener(cubit, (next) => {
     if (next.constructor !== ExperienceCreatedState) return;
@@ -64,25 +63,19 @@ export function CreateExperienceScreen(): React.ReactElement {
   );
 
   if (!(state instanceof NoExperienceState)) {
-    return <UserLayout appBar={appBar} showNavigation={false} child={<Loading />} />;
+    return <UserLayout title={'New experience'} appBar={appBar} showNavigation={false} child={<Loading />} />;
   }
 
   const submit = (): void => {
     void form.submit(async () => {
       if (!(await sendLater.mayTrySending())) return;
-      await cubit.create({
-        title,
-        type,
-        location,
-        start: DateTime.fromJsDate(start),
-        end: DateTime.fromJsDate(end),
-        description,
-      });
+      await cubit.create(experience);
     });
   };
 
   return (
     <UserLayout
+      title={'New experience'}
       appBar={appBar}
       showNavigation
       child={
@@ -120,7 +113,7 @@ export function CreateExperienceScreen(): React.ReactElement {
               onPress={() =>
                 void sendLater.keep((mayHaveReached) =>
                   outbox.addExperience(
-                    { title, type: type.name, location, start: start.toISOString(), end: end.toISOString(), description },
+                    { ...experience, type: type.name, start: start.toISOString(), end: end.toISOString() },
                     mayHaveReached,
                     cubit.createKeys.lastKey,
                   ),

@@ -4,7 +4,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import type { Competence } from '../../../api';
 import { useRouter } from '../../../router';
-import { TextFormField, UserLayout } from '../../../shared/components';
+import { BackAction, TextFormField, UserLayout } from '../../../shared/components';
 import type { PickedFile } from '../../../shared/platform/pickers';
 import { buildValidator, isRequired } from '../../../shared/validation';
 import { CompetencePicker } from '../../competences';
@@ -32,7 +32,7 @@ export function DraftAttachmentScreen({ draftId }: { draftId: string }): React.R
     const errors = { description: required(description), file: required(file?.name ?? '') };
     setRuleErrors(errors);
     if (file === undefined || experience === undefined || errors.description !== undefined || errors.file !== undefined) return;
-    void sendLater.keep(() =>
+    void sendLater.keep(async () =>
       outbox.addAttachment(
         {
           target: { experienceDraftId: draftId },
@@ -40,7 +40,7 @@ export function DraftAttachmentScreen({ draftId }: { draftId: string }): React.R
           competences: competences.map((competence) => competence.key ?? '').join(','),
           description,
           fileName: file.name,
-          contentType: contentTypeFor(file.name),
+          contentType: await contentTypeFor(file.name),
         },
         file,
         false,
@@ -50,9 +50,10 @@ export function DraftAttachmentScreen({ draftId }: { draftId: string }): React.R
 
   return (
     <UserLayout
+      title={'New attachment'}
       appBar={
         <Appbar.Header>
-          <Appbar.BackAction onPress={() => router.pop()} testID="draft-attachment-back" />
+          <BackAction onPress={() => router.pop()} testID="draft-attachment-back" />
           <Appbar.Content title={experience?.kind === 'experience' ? experience.title : ''} />
         </Appbar.Header>
       }

@@ -64,11 +64,12 @@ export function EditAttachmentScreen(): React.ReactElement {
 
   if (state instanceof AttachmentNotFoundState) return <PortfolioGonePage what="attachment" testID="edit-attachment-gone" />;
   if (!(state instanceof AttachmentLoadedState)) {
-    return <UserLayout showNavigation={false} child={<SendingProgress state={state} />} />;
+    return <UserLayout title={'Edit attachment'} showNavigation={false} child={<SendingProgress state={state} />} />;
   }
 
   return (
     <UserLayout
+      title={'Edit attachment'}
       appBar={
         <Appbar.Header>
           <BackAction onPress={() => router.pop()} testID="edit-attachment-back" />
@@ -98,8 +99,8 @@ export function EditAttachmentScreen(): React.ReactElement {
           <FilePickerField value={file} onChanged={setFile} errorText={form.errorOf('file')} testID="attachment-file-field" />
           <View style={styles.gap} />
           <TextFormField
-            // A hint, not a label, on this form.
-            placeholder={editFields.description.label}
+            // A label that stays in view while typing, as on every form.
+            label={editFields.description.label}
             value={description}
             onChangeText={setDescription}
             multiline

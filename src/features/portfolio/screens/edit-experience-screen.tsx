@@ -12,14 +12,14 @@ import {
   showSnackBar,
   TextFormField,
   useDiscardQuestion,
+  useMounted,
   UserLayout,
 } from '../../../shared/components';
 import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired } from '../../../shared/validation';
-import { useMounted } from '../components/use-mounted';
-import { ExperienceCubit } from '../cubit/experience-cubit';
 import { PortfolioGonePage } from '../components/portfolio-gone-page';
+import { ExperienceCubit } from '../cubit/experience-cubit';
 import {
   ExperienceFailedToLoadState,
   ExperienceFailedToUpdateState,
@@ -66,11 +66,11 @@ export function EditExperienceScreen(): React.ReactElement {
   if (!(state instanceof ExperienceLoadedState)) {
     // A failed load waits here too: the bar leads away. A save hides it.
     if (state instanceof ExperienceNotFoundState) return <PortfolioGonePage what="experience" testID="edit-experience-gone" />;
-    return <UserLayout showNavigation={state instanceof ExperienceFailedToLoadState} child={<Loading />} />;
+    return <UserLayout title={'Edit experience'} showNavigation={state instanceof ExperienceFailedToLoadState} child={<Loading />} />;
   }
 
   const save = (): void => {
-    void form.submit(() => cubit.update(texts.title, texts.location, texts.description));
+    void form.submit(() => cubit.update({ title: texts.title, location: texts.location, description: texts.description }));
   };
 
   const refresh = async (): Promise<void> => {
@@ -87,6 +87,7 @@ export function EditExperienceScreen(): React.ReactElement {
 
   return (
     <UserLayout
+      title={'Edit experience'}
       appBar={
         <Appbar.Header>
           <BackAction onPress={() => router.pop()} testID="edit-experience-back" />

@@ -6,14 +6,14 @@ import { CreateExperienceRequest, Experience, type UpdateExperienceRequest } fro
 import { setLogSink } from '../../../shared/platform/logger';
 import { BlocProvider } from '../../../shared/state';
 import { unprocessable } from '../../../test-support/error-bodies';
-import { ExperienceCubit } from '../cubit/experience-cubit';
 import { renderScreen } from '../../../test-support/render-screen';
 import { fakePortfolioApi } from '../../../test-support/stub-api';
+import { ExperienceCubit } from '../cubit/experience-cubit';
 import { candidate } from '../test-support/fixtures';
 import { CreateExperienceScreen } from './create-experience-screen';
 import { EditExperienceScreen } from './edit-experience-screen';
 
-jest.mock('react-native-paper-dates', () => ({ DatePickerModal: () => null }));
+jest.mock('react-native-paper-dates', () => ({ registerTranslation: () => undefined, DatePickerModal: () => null }));
 
 const stored = Experience.build((b) => {
   b.id = 12;

@@ -4,23 +4,23 @@ import { Appbar, Button, FAB, Text, useTheme } from 'react-native-paper';
 
 import { type Experience, TransportError } from '../../../api';
 import { useRouter } from '../../../router';
-import type { ErrorMessage } from '../../../shared/models/error-message';
 import {
   BackAction,
   Loading,
   PageOfflineLine,
   RefreshButton,
   showConfirmationDialog,
+  useMounted,
   useRefresh,
   UserLayout,
 } from '../../../shared/components';
 import { deviceDate } from '../../../shared/device-dates';
+import type { ErrorMessage } from '../../../shared/models/error-message';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { DraftAttachmentPage, useOutbox } from '../../outbox';
 import { AttachmentCarousel } from '../components/attachment-carousel';
 import { PortfolioGonePage } from '../components/portfolio-gone-page';
 import { ReloadMessage } from '../components/reload-message';
-import { useMounted } from '../components/use-mounted';
 import { ExperienceCubit } from '../cubit/experience-cubit';
 import {
   ExperienceFailedToLoadState,
@@ -63,6 +63,7 @@ export function ExperienceScreen(): React.ReactElement {
     };
     return (
       <UserLayout
+        title={experience.title ?? 'Experience'}
         appBar={
           <Appbar.Header>
             <BackAction onPress={() => router.pop()} testID="experience-back" />
@@ -106,6 +107,7 @@ export function ExperienceScreen(): React.ReactElement {
   if (state instanceof ExperienceFailedToLoadState) {
     return (
       <UserLayout
+        title={'Experience'}
         showNavigation
         child={
           <ReloadMessage
@@ -119,7 +121,7 @@ export function ExperienceScreen(): React.ReactElement {
     );
   }
 
-  return <UserLayout showNavigation={false} child={<Loading />} />;
+  return <UserLayout title={'Experience'} showNavigation={false} child={<Loading />} />;
 }
 
 /** The service's own reason for refusing the removal (approved evidence), else the general message. */

@@ -12,14 +12,15 @@ import {
   RefreshButton,
   UnmeasuredCell,
   useCardColumns,
+  useMounted,
   useRefresh,
   UserLayout,
 } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { DraftCard, type ExperienceDraft, OutboxCountAction, OutboxRoute, type SendProgress, useOutbox } from '../../outbox';
+import { ProgressRoute } from '../../progress';
 import { ExperienceCard } from '../components/experience-card';
 import { ReloadMessage } from '../components/reload-message';
-import { useMounted } from '../components/use-mounted';
 import { PortfolioCubit } from '../cubit/portfolio-cubit';
 import {
   PortfolioFailedToLoadState,
@@ -27,7 +28,6 @@ import {
   PortfolioOfflineState,
   PortfolioShownOfflineState,
 } from '../cubit/portfolio-state';
-import { ProgressRoute } from '../../progress';
 import { CreateExperienceRoute, ExperienceRoute } from '../routing';
 
 interface PortfolioOverviewScreenProps {
@@ -120,6 +120,7 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar, title }: Po
 
   return (
     <UserLayout
+      title={'Portfolio'}
       appBar={
         showAppBar ? (
           <Appbar.Header>

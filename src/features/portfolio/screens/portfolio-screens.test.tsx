@@ -6,11 +6,11 @@ import { Attachment, BuiltList, DateTime, Experience, ExperienceTypeEnum } from 
 import { setLogSink } from '../../../shared/platform/logger';
 import { BlocProvider } from '../../../shared/state';
 import { answeredWith } from '../../../test-support/error-bodies';
-import { ExperienceCubit } from '../cubit/experience-cubit';
-import { PortfolioCubit } from '../cubit/portfolio-cubit';
 import { FakeRouter } from '../../../test-support/fake-router';
 import { renderScreen } from '../../../test-support/render-screen';
 import { fakePortfolioApi } from '../../../test-support/stub-api';
+import { ExperienceCubit } from '../cubit/experience-cubit';
+import { PortfolioCubit } from '../cubit/portfolio-cubit';
 import { assessor, candidate } from '../test-support/fixtures';
 import { ExperienceScreen } from './experience-screen';
 import { PortfolioOverviewScreen } from './portfolio-overview-screen';

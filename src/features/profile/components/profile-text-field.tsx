@@ -2,7 +2,7 @@ import type React from 'react';
 import { View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { inputDecorationTheme } from '../../../theming';
+import { useInputDecoration } from '../../../theming';
 
 type ProfileTextFieldProps = Omit<TextInputProps, 'error' | 'label'> & {
   label?: string;
@@ -13,16 +13,10 @@ type ProfileTextFieldProps = Omit<TextInputProps, 'error' | 'label'> & {
 
 /** A labelled profile field with the service's message for it underneath. */
 export function ProfileTextField({ label, errorText, testID, ...input }: ProfileTextFieldProps): React.ReactElement {
+  const inputDecoration = useInputDecoration();
   return (
     <View>
-      <TextInput
-        {...inputDecorationTheme}
-        {...input}
-        label={label}
-        accessibilityLabel={label}
-        error={errorText !== undefined}
-        testID={testID}
-      />
+      <TextInput {...inputDecoration} {...input} label={label} accessibilityLabel={label} error={errorText !== undefined} testID={testID} />
       {errorText !== undefined && (
         <HelperText type="error" testID={`${testID}-error`}>
           {errorText}

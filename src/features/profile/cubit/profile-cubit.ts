@@ -1,5 +1,5 @@
-import { ErrorMessage } from '../../../shared/models/error-message';
 import { type Date as CalendarDate, type TamselApi, UpdateUserRequestBuilder, type User } from '../../../api';
+import { ErrorMessage } from '../../../shared/models/error-message';
 import { ValidationMap } from '../../../shared/models/validation-map';
 import { createLogger } from '../../../shared/platform/logger';
 import { Cubit } from '../../../shared/state';

@@ -1,5 +1,5 @@
-import { ErrorMessage } from '../../../shared/models/error-message';
 import type { User } from '../../../api';
+import { ErrorMessage } from '../../../shared/models/error-message';
 import { ValidationMap } from '../../../shared/models/validation-map';
 
 /** Profile states are plain objects: every emitted state is passed on. */

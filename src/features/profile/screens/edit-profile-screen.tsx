@@ -70,10 +70,11 @@ export function EditProfileScreen(): React.ReactElement {
   };
 
   if (!(state instanceof ProfileInitialState || state instanceof ProfileFailedToUpdateState)) {
-    return <UserLayout child={<Loading />} showNavigation={false} />;
+    return <UserLayout title={'Edit profile'} child={<Loading />} showNavigation={false} />;
   }
   return (
     <UserLayout
+      title={'Edit profile'}
       showNavigation
       floatingActionButton={
         <FAB icon="content-save" onPress={save} disabled={form.sending} accessibilityLabel="Save profile" testID="edit-profile-save" />

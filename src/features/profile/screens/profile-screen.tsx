@@ -15,9 +15,10 @@ export function ProfileScreen(): React.ReactElement {
   const auth = useBloc(AuthBloc);
   const state = useBlocState(auth);
   const router = useRouter();
-  if (!(state instanceof AuthSignedInState)) return <UserLayout child={<Loading />} showNavigation={false} />;
+  if (!(state instanceof AuthSignedInState)) return <UserLayout title={'Profile'} child={<Loading />} showNavigation={false} />;
   return (
     <UserLayout
+      title={'Profile'}
       showNavigation
       floatingActionButton={
         <FAB

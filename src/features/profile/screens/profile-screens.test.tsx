@@ -3,12 +3,12 @@ import React from 'react';
 
 import { Date as CalendarDate, type TamselApi, type UpdateUserRequest, UserBuilder, UserType } from '../../../api';
 import { RouteTable } from '../../../router';
+import { setLogSink } from '../../../shared/platform/logger';
+import { BlocProvider } from '../../../shared/state';
 import { unprocessable, withoutAnswer } from '../../../test-support/error-bodies';
 import { renderScreen } from '../../../test-support/render-screen';
 import { ScriptedAuthBloc } from '../../../test-support/scripted-auth-bloc';
 import { RoutedPage } from '../../../test-support/test-navigator';
-import { setLogSink } from '../../../shared/platform/logger';
-import { BlocProvider } from '../../../shared/state';
 import { AuthLoadUserEvent, AuthLoadingState, AuthNotSignedInState, AuthSignedInState } from '../../auth';
 import { ProfileCubit } from '../cubit/profile-cubit';
 import { appRoutes } from '../routes';
@@ -22,6 +22,7 @@ interface PickerProps {
 }
 let mockPicker: PickerProps | undefined;
 jest.mock('react-native-paper-dates', () => ({
+  registerTranslation: () => undefined,
   DatePickerModal: (props: PickerProps) => {
     mockPicker = props;
     return null;

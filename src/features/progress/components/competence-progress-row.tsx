@@ -31,25 +31,30 @@ export const CompetenceProgressRow = React.memo(function CompetenceProgressRow({
   const title = row.competence.title ?? row.competence.key ?? '';
   const evidence = evidenceText(row.evidence);
   return (
-    <Pressable onPress={() => onOpen(row)} accessibilityRole="button" style={styles.row} testID={testID}>
-      <View style={styles.texts}>
-        <Text variant="bodyMedium" numberOfLines={1} testID={`${testID}-title`}>
-          {title}
+    // The action stands beside the row's own button, not in it: controls inside controls confuse
+    // assistive technology.
+    <View style={styles.row}>
+      <Pressable onPress={() => onOpen(row)} accessibilityRole="button" style={styles.open} testID={testID}>
+        <View style={styles.texts}>
+          <Text variant="bodyMedium" numberOfLines={1} testID={`${testID}-title`}>
+            {title}
+          </Text>
+          <Text variant="bodySmall" testID={`${testID}-evidence`}>
+            {evidence}
+          </Text>
+        </View>
+        <Text variant="labelMedium" style={styles.standing} testID={`${testID}-standing`}>
+          {row.standing}
         </Text>
-        <Text variant="bodySmall" testID={`${testID}-evidence`}>
-          {evidence}
-        </Text>
-      </View>
+      </Pressable>
       {action}
-      <Text variant="labelMedium" style={styles.standing} testID={`${testID}-standing`}>
-        {row.standing}
-      </Text>
-    </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { height: competenceRowHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 12 },
+  row: { height: competenceRowHeight, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  open: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 12 },
   texts: { flex: 1 },
   standing: { textAlign: 'right' },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Chip } from 'react-native-paper';
+import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import type { ProgressFilter } from '../cubit/progress-filter';
 
@@ -16,25 +16,46 @@ interface ProgressFilterChipsProps {
   onChange: (filter: ProgressFilter) => void;
 }
 
+/**
+ * Material's filter chips, drawn here rather than with Paper's Chip: the web reads a chip's selection
+ * only from its own pressed state, which Paper's chip does not pass to its button.
+ */
 export function ProgressFilterChips({ value, onChange }: ProgressFilterChipsProps): React.ReactElement {
+  const theme = useTheme();
   return (
     <View style={styles.row}>
-      {filters.map(({ filter, label }) => (
-        <Chip
-          key={filter}
-          selected={filter === value}
-          showSelectedCheck={false}
-          onPress={() => onChange(filter)}
-          compact
-          testID={`progress-filter-${filter}`}
-        >
-          {label}
-        </Chip>
-      ))}
+      {filters.map(({ filter, label }) => {
+        const selected = filter === value;
+        const colours = selected
+          ? { backgroundColor: theme.colors.secondaryContainer, borderColor: theme.colors.secondaryContainer }
+          : { borderColor: theme.colors.outline };
+        const textColour = selected ? theme.colors.onSecondaryContainer : theme.colors.onSurfaceVariant;
+        return (
+          <TouchableRipple
+            key={filter}
+            role="button"
+            aria-pressed={selected}
+            onPress={() => onChange(filter)}
+            borderless
+            style={[styles.chip, colours]}
+            testID={`progress-filter-${filter}`}
+          >
+            <View style={styles.content}>
+              {/* The selection shows by its mark, not only by its shade. */}
+              {selected && <Icon source="check" size={18} color={textColour} />}
+              <Text variant="labelLarge" style={{ color: textColour }}>
+                {label}
+              </Text>
+            </View>
+          </TouchableRipple>
+        );
+      })}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderRadius: 8, borderWidth: 1, minHeight: 32, justifyContent: 'center', paddingHorizontal: 12 },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

@@ -16,14 +16,14 @@ import {
 } from '../../../api';
 import { setLogSink } from '../../../shared/platform/logger';
 import { BlocProvider } from '../../../shared/state';
+import { CredentialsProvider } from '../../../test-support/credentials-provider';
 import { answeredWith } from '../../../test-support/error-bodies';
 import { renderScreen } from '../../../test-support/render-screen';
 import { ScriptedAuthBloc } from '../../../test-support/scripted-auth-bloc';
+import { answer, stubApi } from '../../../test-support/stub-api';
 import { AuthSignedInState } from '../../auth';
 import { ProgressCubit } from '../cubit/progress-cubit';
 import { ProgressScreen } from './progress-screen';
-import { CredentialsProvider } from '../../../test-support/credentials-provider';
-import { answer, stubApi } from '../../../test-support/stub-api';
 
 interface Data {
   categories: unknown[];

@@ -3,7 +3,7 @@ import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, FAB, IconButton, Text } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
-import { Loading, RefreshButton, UnmeasuredCell, UserLayout, useRefresh } from '../../../shared/components';
+import { BackAction, Loading, RefreshButton, UnmeasuredCell, useMounted, UserLayout, useRefresh } from '../../../shared/components';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { CreateAssessmentRoute, PreviewCompetenceRoute } from '../../assessments';
 import { CompetenceSearchField } from '../../competences';
@@ -21,7 +21,6 @@ import { CategoryProgressHeader } from '../components/category-progress-header';
 import { CompetenceProgressRow } from '../components/competence-progress-row';
 import { ProgressFilterChips } from '../components/progress-filter-chips';
 import { progressListLayout } from '../components/progress-list-layout';
-import { useMounted } from '../components/use-mounted';
 import { ProgressCubit } from '../cubit/progress-cubit';
 import { filterProgress, type ProgressFilter } from '../cubit/progress-filter';
 import { type CategoryProgress, type CompetenceProgress, type ProgressReport, requestPreselection } from '../cubit/progress-report';
@@ -81,9 +80,10 @@ export function ProgressScreen(): React.ReactElement {
 
   return (
     <UserLayout
+      title={'Progress'}
       appBar={
         <Appbar.Header>
-          <Appbar.BackAction onPress={() => router.pop()} accessibilityLabel="Back" testID="progress-back" />
+          <BackAction onPress={() => router.pop()} testID="progress-back" />
           <Appbar.Content title="Progress" />
           {credentials instanceof CredentialsLoadedState && (
             <Appbar.Action
@@ -163,18 +163,24 @@ function ProgressList({ report, refreshing, onRefresh, onOpen }: ProgressListPro
     return () => clearTimeout(timer);
   }, [report]);
 
+  // In the list, so that they scroll away: a short window (a phone held sideways, a zoomed page)
+  // keeps its height for the competences.
+  const controls = (
+    <View style={styles.controls}>
+      <Text variant="titleMedium" testID="progress-summary">
+        {summary}
+      </Text>
+      <ApprovalBar approved={report.approved} total={report.total} label={summary} testID="progress-summary-bar" />
+      <ProgressFilterChips value={filter} onChange={setFilter} />
+      <CompetenceSearchField value={query} onChange={setQuery} testID="progress-search" />
+    </View>
+  );
+
   return (
     <View style={styles.page}>
-      <View style={styles.controls}>
-        <Text variant="titleMedium" testID="progress-summary">
-          {summary}
-        </Text>
-        <ApprovalBar approved={report.approved} total={report.total} label={summary} testID="progress-summary-bar" />
-        <ProgressFilterChips value={filter} onChange={setFilter} />
-        <CompetenceSearchField value={query} onChange={setQuery} testID="progress-search" />
-      </View>
       <SectionList<CompetenceProgress, Section>
         sections={sections}
+        ListHeaderComponent={controls}
         // By the competence alone, so that a row which stays in the list is kept as it is.
         keyExtractor={(row, index) => row.competence.key ?? `index-${index}`}
         getItemLayout={getItemLayout}

@@ -49,6 +49,7 @@ export function SettingsScreen(): React.ReactElement {
 
   return (
     <UserLayout
+      title={'Settings'}
       showNavigation
       child={
         <View style={styles.centre}>
