@@ -27,13 +27,9 @@ import { TokenStore } from './db/token-store';
 import { UserStore } from './db/user-store';
 import { FileStore } from './files/file-store';
 import { UrlSigner } from './files/url-signer';
+import { installDeclaredLengthCheck } from './http/declared-length';
 import { compressionThreshold } from './http/encoded-answer';
 import { installErrorHandler } from './http/error-handler';
-<<<<<<< HEAD
-import { installDeclaredLengthCheck } from './http/declared-length';
-import { installSecurityHeaders } from './http/security-headers';
-=======
->>>>>>> main
 import { idempotencyKeyHeader, installIdempotentCreates } from './http/idempotent-creates';
 import { parserErrorHandler, routerErrorHandler } from './http/router-errors';
 import { wireSchemas } from './http/schemas';

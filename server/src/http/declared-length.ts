@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { problemBody } from './error-handler';
 import { uploadTooLargeDetail } from './upload-limit';
 
