@@ -16,7 +16,7 @@ export function NavigationRail({ user }: { user: User }): React.ReactElement {
   const selected = selectedNavigationIndex(items, useCurrentRoute()?.pattern);
   const counts = useBlocState(useBloc(NavigationBadges));
   return (
-    <View accessibilityRole="tablist" style={[styles.rail, { backgroundColor: theme.colors.surfaceVariant }]} testID="navigation-rail">
+    <View accessibilityRole="tablist" style={[styles.rail, { backgroundColor: theme.colors.elevation.level2 }]} testID="navigation-rail">
       {items.map((item, index) => {
         const count = counts[item.key] ?? 0;
         return (
@@ -42,7 +42,8 @@ export function NavigationRail({ user }: { user: User }): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  rail: { width: 88, paddingTop: 16, alignItems: 'center', gap: 12 },
+  // The bottom bar's surface, against which the chosen item's tonal pill shows; the whole height of the window.
+  rail: { flex: 1, width: 88, paddingTop: 16, alignItems: 'center', gap: 12 },
   item: { alignItems: 'center' },
   badge: { position: 'absolute', top: 6, right: 6 },
 });
