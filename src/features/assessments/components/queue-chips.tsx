@@ -23,8 +23,9 @@ export function QueueChips({ value, onChange }: QueueChipsProps): React.ReactEle
       {filters.map(({ filter, label }) => (
         <Chip
           key={filter}
+          // Outlined with the check mark: a flat chip looks the same chosen or not.
+          mode="outlined"
           selected={filter === value}
-          showSelectedCheck={false}
           onPress={() => onChange(filter)}
           accessibilityRole="tab"
           accessibilityState={{ selected: filter === value }}
