@@ -38,6 +38,12 @@ test.describe('an account from registration to deletion', () => {
     await page.getByTestId('register-password').fill(password);
     await page.getByTestId('register-password-confirmation').fill(password);
     await page.getByTestId('register-next').click();
+    await expect(page.getByTestId('register-secret')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/auth\/register$/);
+    await expect(page.getByTestId('register-family-name')).toHaveValue('Lovelace');
+    await expect(page.getByTestId('register-email')).toHaveValue(email);
+    await page.getByTestId('register-next').click();
 
     const shown = (await page.getByTestId('register-secret').innerText()).trim();
     expect(shown).toMatch(/^([A-Z2-7]{4} ){7}[A-Z2-7]{4}$/);

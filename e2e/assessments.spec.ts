@@ -84,6 +84,7 @@ test('an assessment goes from the candidate to the assessor and back, and the me
 
     await candidate.getByTestId(`competence-preview-${second.key}`).click();
     await expect(candidate).toHaveURL(new RegExp(`/assessments/preview/${second.key}$`));
+    await expect(candidate.getByTestId('portfolio-title')).toHaveText(second.title);
     const titles = candidate.getByTestId(/^experience-card-\d+-title$/);
     await expect(titles.filter({ hasText: apprenticeship })).toHaveCount(1);
     await expect(titles.filter({ hasText: firstAidCourse })).toHaveCount(0);

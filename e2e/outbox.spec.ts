@@ -15,16 +15,27 @@ async function jpeg(name: string, colour: string): Promise<{ name: string; mimeT
   return { name, mimeType: 'image/jpeg', buffer };
 }
 
-// Noise does not compress: about 3 MB, over the 2 MB the harness gives the service.
+// Noise does not compress: about 3.6 MB, over the 2 MB the harness gives the service and the room
+// it leaves for the form's fields, so refused from its declared length.
 async function largePng(name: string): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const width = 1000;
-  const height = 1000;
+  const width = 1100;
+  const height = 1100;
   const raw = Buffer.alloc(width * height * 3);
   for (let i = 0; i < raw.length; i += 1) raw[i] = (i * 2654435761) >>> 24;
   const buffer = await sharp(raw, { raw: { width, height, channels: 3 } })
     .png({ compressionLevel: 0 })
     .toBuffer();
   return { name, mimeType: 'image/png', buffer };
+}
+
+// Once the service answers again the outbox also sends by itself, so the button may go before the click.
+async function sendNowUnlessUnderWay(page: Page): Promise<void> {
+  const sendNow = page.getByTestId('outbox-send-now');
+  try {
+    await sendNow.click({ timeout: 5_000 });
+  } catch (error) {
+    if (await sendNow.isVisible()) throw error;
+  }
 }
 
 async function pickImage(page: Page, field: string, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
@@ -99,7 +110,7 @@ test('work recorded while the service is down is kept, survives a reload and is 
 
   await test.step('sends both exactly once when the service is back', async () => {
     await startService();
-    await page.getByTestId('outbox-send-now').click();
+    await sendNowUnlessUnderWay(page);
     await expect(page.getByTestId('outbox-empty')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('offline-line')).toHaveCount(0, { timeout: 20_000 });
 
@@ -126,7 +137,7 @@ test('work recorded while the service is down is kept, survives a reload and is 
 
     await startService();
     await openLocation(page, '/outbox');
-    await page.getByTestId('outbox-send-now').click();
+    await sendNowUnlessUnderWay(page);
     await expect(page.getByTestId('outbox-item-0-status')).toHaveText('upload is too large (maximum is 2 MB)', { timeout: 20_000 });
     await expect(page.getByTestId('outbox-item-0-edit')).toBeVisible();
   });

@@ -27,6 +27,7 @@ import { TokenStore } from './db/token-store';
 import { UserStore } from './db/user-store';
 import { FileStore } from './files/file-store';
 import { UrlSigner } from './files/url-signer';
+import { installDeclaredLengthCheck } from './http/declared-length';
 import { compressionThreshold } from './http/encoded-answer';
 import { installErrorHandler } from './http/error-handler';
 import { idempotencyKeyHeader, installIdempotentCreates } from './http/idempotent-creates';
@@ -86,6 +87,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   installErrorHandler(app, settings.uploadLimitBytes);
   installSecurityHeaders(app, settings.publicUrl);
   installIdempotentCreates(app, services.idempotency);
+  installDeclaredLengthCheck(app, settings.uploadLimitBytes);
 
   await app.register(fastifyCors, {
     origin: (origin, callback) => callback(null, !origin || (settings.corsOrigins?.includes(origin) ?? loopbackOrigin.test(origin))),

@@ -103,3 +103,23 @@ describe('an upload the client abandons', () => {
     expect(log.filter((entry) => entry.level >= 50)).toEqual([]);
   });
 });
+
+describe('an upload announced over the limit', () => {
+  it('is refused with 413 from its head, while the client is still sending, and nothing is stored', async () => {
+    const declaredBytes = 300 * 1024 * 1024;
+    const head = halfUpload().replace('Content-Length: 1000000', `Content-Length: ${declaredBytes}`);
+    let answer = '';
+    const client = net.connect(port, '127.0.0.1', () => client.write(head));
+    client.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+    try {
+      await expect.poll(() => answer.includes('}]}'), { timeout: 2000 }).toBe(true);
+      expect(answer).toMatch(/^HTTP\/1.1 413 /);
+      expect(bodyOf(answer)).toEqual({
+        errors: [{ title: 'Invalid value', detail: 'is too large (maximum is 200 MB)', source: { pointer: '/upload' } }],
+      });
+      expect(scratchFiles()).toEqual([]);
+    } finally {
+      client.destroy();
+    }
+  });
+});

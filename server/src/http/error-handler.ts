@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { messages, Problem, type Violation } from './problems';
+import { uploadTooLargeDetail } from './upload-limit';
 
 interface SchemaFailure {
   instancePath: string;
@@ -51,7 +52,7 @@ function schemaMessage({ keyword, params }: SchemaFailure): string {
 }
 
 export function problemBody(statusCode: number, message: string, violations: Violation[]): object {
-  if (statusCode === 422) {
+  if (statusCode === 422 || violations.length > 0) {
     return {
       errors: violations.map(({ pointer, detail }) => ({ title: 'Invalid value', detail, source: { pointer } })),
     };
@@ -74,9 +75,7 @@ export function installErrorHandler(app: FastifyInstance, uploadLimitBytes: numb
       return reply.code(422).send(problemBody(422, '', violations));
     }
     if (error.code === uploadTooLarge) {
-      const limitMb = Math.round(uploadLimitBytes / (1024 * 1024));
-      const detail = `is too large (maximum is ${limitMb} MB)`;
-      return reply.code(422).send(problemBody(422, '', [{ pointer: '/upload', detail }]));
+      return reply.code(422).send(problemBody(422, '', [{ pointer: '/upload', detail: uploadTooLargeDetail(uploadLimitBytes) }]));
     }
     const statusCode = error.statusCode ?? 500;
     if (statusCode >= 500) {

@@ -49,6 +49,11 @@ describe('ValidationMap', () => {
     expect(map.getError('/email')).toBeUndefined();
   });
 
+  it('reads the field of an upload refused with 413 for its declared length', () => {
+    const map = ValidationMap.fromError(answered(413, { errors: [pointer('/upload', 'is too large (maximum is 2 MB)')] }));
+    expect(map.getError('/upload')).toBe('is too large (maximum is 2 MB)');
+  });
+
   it('reads a 422 body that arrived as JSON text', () => {
     const map = ValidationMap.fromError(answered(422, JSON.stringify({ errors: [pointer('/totp', 'is invalid')] })));
     expect(map.getError('/totp')).toBe('is invalid');
@@ -74,6 +79,7 @@ describe('ErrorMessage', () => {
     ),
     ['a 401 answer', answered(401, null), 'invalid username or password'],
     ['a 422 answer', answered(422, { errors: [pointer('/email', 'taken')] }), undefined],
+    ['a 413 answer', answered(413, { errors: [pointer('/upload', 'is too large (maximum is 2 MB)')] }), undefined],
     ['a 500 answer', answered(500, null, 'Internal Server Error'), 'The service answered with status 500 (Internal Server Error).'],
     ['an unknown failure without text', unanswered('unknown', ''), undefined],
     ['another exception', new Error('Disk full'), 'Error: Disk full'],

@@ -27,8 +27,8 @@ export class ErrorMessage {
     if (error === undefined) return undefined;
     if (!(error instanceof TransportError)) return String(error);
     if (networkKinds.has(error.kind)) return 'A network related error occured';
-    // A 422 is told field by field through the ValidationMap.
-    if (error.response?.statusCode === 422) return undefined;
+    // A 422, and a 413 for an upload over the limit, are told field by field through the ValidationMap.
+    if (error.response?.statusCode === 422 || error.response?.statusCode === 413) return undefined;
     if (error.response?.statusCode === 401) return 'invalid username or password';
     return error.message === '' ? undefined : error.message;
   }

@@ -35,11 +35,12 @@ export class ValidationMap {
   }
 
   /**
-   * The messages of a 422 answer's "errors" list; the last message for a pointer wins. Elements
-   * without a text pointer and detail are skipped, so a body of any shape gives a map.
+   * The messages of a 422 answer's "errors" list, or a 413's (an upload refused from its declared
+   * length names its field too); the last message for a pointer wins. Elements without a text
+   * pointer and detail are skipped, so a body of any shape gives a map.
    */
   static fromResponse(answer: ServiceAnswer): ValidationMap {
-    if (answer.statusCode !== 422) return ValidationMap.empty;
+    if (answer.statusCode !== 422 && answer.statusCode !== 413) return ValidationMap.empty;
     const errors = new Map<string, string>();
     const body = parsedBody(answer.data);
     const elements = isRecord(body) && Array.isArray(body.errors) ? body.errors : [];

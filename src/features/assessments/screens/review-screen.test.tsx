@@ -194,6 +194,17 @@ describe('ReviewScreen', () => {
     expect(screen.getByTestId('loading')).toBeOnTheScreen();
   });
 
+  it("shows the candidate the verdict beside the assessor's comment", async () => {
+    const approved = assessment.rebuild((builder) => {
+      builder.reviews.clear();
+      builder.reviews.add(review.rebuild((reviewBuilder) => void (reviewBuilder.state = ReviewState.approved)));
+    });
+    await showReview(userOf(UserType.candidate), { shown: approved });
+
+    expect(screen.getByTestId('review-verdict')).toHaveTextContent('approved');
+    expect(screen.getByTestId('review-comment-text')).toHaveTextContent('Clean joints.');
+  });
+
   it('shows the read-only review to a candidate who also assesses, on their own assessment', async () => {
     const own = assessment.rebuild((builder) => {
       builder.candidate.id = '1';

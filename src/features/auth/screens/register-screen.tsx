@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UserType } from '../../../api';
-import { useRouter } from '../../../router';
+import { useLeaveGuard, useRouter } from '../../../router';
 import { Loading, PageTitle } from '../../../shared/components';
 import { showSnackBar } from '../../../shared/components/snack-bar-host';
 import { createLogger } from '../../../shared/platform/logger';
@@ -35,6 +35,13 @@ export function RegisterScreen(): React.ReactElement {
   const [page, setPage] = useState<Page>('form');
   const [entries, setEntries] = useState<RegistrationEntries>(initialRegistrationEntries);
   const [code, setCode] = useState('');
+  // Going back from the confirmation, the browser's back included, returns to the filled-in form;
+  // once the account is being made, the way to the sign-in is open.
+  const registering = state instanceof RegistrationLoadingState || state instanceof RegistrationSuccessState;
+  useLeaveGuard(page === 'confirmation' && !registering, async () => {
+    setPage('form');
+    return false;
+  });
 
   const toLogin = (): void => {
     showSnackBar('Your account was created', { durationMs: 4000 });

@@ -217,6 +217,17 @@ describe('EditAttachmentScreen', () => {
     return () => calls.filter((call) => call.name === 'tamselWebApiV1AttachmentsControllerUpdate');
   }
 
+  it('shows the current file until another one is picked', async () => {
+    pickImage.mockResolvedValue(photo);
+    await renderEdit(async () => attachment);
+    expect(screen.getByTestId('edit-attachment-current')).toHaveTextContent(/Current file/);
+    expect(screen.getByTestId('edit-attachment-current-preview')).toBeTruthy();
+
+    await pickThroughDialog();
+    expect(screen.getByTestId('attachment-file-field').props.value).toBe('holiday.jpg');
+    expect(screen.queryByTestId('edit-attachment-current')).toBeNull();
+  });
+
   it('saves the description alone while no new file was picked', async () => {
     const updates = await renderEdit(async () => attachment.rebuild((b) => void (b.description = 'Changed')));
     expect(screen.getByTestId('attachment-description-field').props.value).toBe('Knife skills');
