@@ -99,7 +99,8 @@ function SignedInPage({
   return (
     <View style={styles.withRail}>
       {showNavigation && desktop && (
-        <View role="navigation" aria-label="Main">
+        // A row, so that the rail stretches to the page's full height as it would without the landmark.
+        <View role="navigation" aria-label="Main" style={styles.railLandmark}>
           <NavigationRail user={user} />
         </View>
       )}
@@ -129,6 +130,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, width: '100%', maxWidth: bodyMaxWidth, alignSelf: 'center' },
   fullBody: { flex: 1, width: '100%' },
   withRail: { flex: 1, flexDirection: 'row' },
+  railLandmark: { flexDirection: 'row' },
   floatingActionButton: { position: 'absolute', right: 16, bottom: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   placeholder: { flex: 1, margin: 24, borderRadius: 12, borderWidth: 1, borderStyle: 'dashed', borderColor: '#9E9E9E' },
