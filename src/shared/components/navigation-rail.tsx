@@ -42,8 +42,8 @@ export function NavigationRail({ user }: { user: User }): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  // The bottom bar's surface, against which the chosen item's tonal pill shows; the whole height of the window.
-  rail: { flex: 1, width: 88, paddingTop: 16, alignItems: 'center', gap: 12 },
+  // The bottom bar's surface, against which the chosen item's tonal pill shows.
+  rail: { width: 88, paddingTop: 16, alignItems: 'center', gap: 12 },
   item: { alignItems: 'center' },
   badge: { position: 'absolute', top: 6, right: 6 },
 });
