@@ -9,3 +9,6 @@ jest.mock('expo-constants', () => ({
 
 // NetInfo's own mock: online, no native module needed.
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// The device speaks American English unless a test says otherwise.
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US', languageCode: 'en', regionCode: 'US' }] }));

@@ -17,3 +17,6 @@ jest.mock('expo-crypto', () => {
 
 // expo-image's native module is missing in plain Node; the session clears its caches at sign-out.
 jest.mock('expo-image', () => ({ Image: { clearMemoryCache: jest.fn(async () => true), clearDiskCache: jest.fn(async () => true) } }));
+
+// The device speaks American English unless a test says otherwise.
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US', languageCode: 'en', regionCode: 'US' }] }));

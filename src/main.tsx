@@ -18,12 +18,15 @@ import { AppNavigator } from './router';
 import { serviceBaseUrl } from './service-base-url';
 import { ConfirmationDialogHost } from './shared/components/confirmation-dialog';
 import { FrameSession } from './shared/components/frame-session';
+import { LanguageGate } from './shared/components/language-gate';
 import { NavigationBadges } from './shared/components/navigation-badges';
 import { PaperIcon } from './shared/components/paper-icon';
 import { RootErrorBoundary } from './shared/components/root-error-boundary';
 import { SnackBarHost } from './shared/components/snack-bar-host';
 import { WaitingForUser } from './shared/components/waiting-for-user';
+import { startLanguage } from './shared/i18n';
 import { platformKeptTexts } from './shared/platform/kept-texts';
+import { platformLanguageChoiceStore } from './shared/platform/language-choice-store';
 import { keepSplashScreen, useHideSplashScreen } from './shared/platform/splash-screen';
 import { followThemeOutsideApp } from './shared/platform/system-theme';
 import { BlocProvider, MultiProvider, ServiceProvider, StartPageLists, useBloc } from './shared/state';
@@ -115,19 +118,20 @@ const styles = StyleSheet.create({
 export function main(): React.ComponentType {
   // Until the stored session is read; the first page that waits for it hides the splash.
   keepSplashScreen();
-  return GuardedApplication;
-}
-
-function GuardedApplication(): React.JSX.Element {
-  return (
-    <RootErrorBoundary>
-      {__DEV__ ? (
-        <React.StrictMode>
-          <Application />
-        </React.StrictMode>
-      ) : (
-        <Application />
-      )}
-    </RootErrorBoundary>
-  );
+  const languageReady = startLanguage(platformLanguageChoiceStore);
+  return function GuardedApplication(): React.JSX.Element {
+    return (
+      <RootErrorBoundary>
+        <LanguageGate ready={languageReady}>
+          {__DEV__ ? (
+            <React.StrictMode>
+              <Application />
+            </React.StrictMode>
+          ) : (
+            <Application />
+          )}
+        </LanguageGate>
+      </RootErrorBoundary>
+    );
+  };
 }

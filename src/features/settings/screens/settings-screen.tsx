@@ -9,6 +9,7 @@ import { AuthBloc, AuthSignOutEvent } from '../../auth';
 import { NewsSwitch } from '../../news';
 import { OutboxCubit, UnsentSignOutDialog } from '../../outbox';
 import { DeleteAccountDialog } from '../components/delete-account-dialog';
+import { LanguageField } from '../components/language-field';
 
 export const accountDeletedMessage = 'Your account has been successfully deleted and you have been logged out.';
 export const accountNotDeletedMessage = 'Your account could not be deleted. You have been logged out.';
@@ -53,6 +54,9 @@ export function SettingsScreen(): React.ReactElement {
       showNavigation
       child={
         <View style={styles.centre}>
+          <View style={styles.language}>
+            <LanguageField />
+          </View>
           <NewsSwitch />
           <Button
             mode="elevated"
@@ -76,6 +80,7 @@ export function SettingsScreen(): React.ReactElement {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20 },
+  language: { alignSelf: 'stretch', maxWidth: 400, width: '100%', marginHorizontal: 'auto', paddingHorizontal: 16 },
   signOutLabel: { fontSize: 18, lineHeight: 24 },
   signOutContent: { paddingHorizontal: 40, paddingVertical: 20 },
 });

@@ -1,0 +1,4 @@
+/** The page's `lang`, so that screen readers and hyphenation follow the app's language. */
+export function setDocumentLanguage(language: string): void {
+  document.documentElement.lang = language;
+}

@@ -1,0 +1,12 @@
+import { platformKeptTexts } from './kept-texts';
+import type { LanguageChoiceStore } from './language-choice-store-types';
+
+export type { LanguageChoiceStore } from './language-choice-store-types';
+
+const key = 'language';
+
+/** Devices: a kept text in the app's own folder. */
+export const platformLanguageChoiceStore: LanguageChoiceStore = {
+  read: () => platformKeptTexts.read(key),
+  write: (choice) => platformKeptTexts.write(key, choice),
+};
