@@ -26,8 +26,23 @@ function pseudoTree(tree: Tree): Tree {
   );
 }
 
-/** Whether a shown or announced text is one catalogue text in the pseudo-language, values and all. */
-export const fromCatalogue = (text: string): boolean => /^⟦[\s\S]*⟧$/.test(text.trim());
+/**
+ * Whether a shown or announced text is one catalogue text in the pseudo-language, values and all:
+ * its first ⟦ closes at its very end. Catalogue texts inside it (a translated value) are nested
+ * pairs; two texts side by side ("⟦a⟧ ⟦b⟧") or words around one ("⟦a⟧:") are pieces joined in code.
+ */
+export function fromCatalogue(shown: string): boolean {
+  // Blanks around a text are layout, not words.
+  const text = shown.trim();
+  if (!text.startsWith('⟦') || !text.endsWith('⟧')) return false;
+  let depth = 0;
+  for (let index = 0; index < text.length; index++) {
+    if (text[index] === '⟦') depth += 1;
+    else if (text[index] === '⟧') depth -= 1;
+    if (depth === 0 && index < text.length - 1) return false;
+  }
+  return depth === 0;
+}
 
 /** Switches the app to the pseudo-language; resolves when every open page has turned. */
 export async function switchToPseudoLanguage(): Promise<void> {

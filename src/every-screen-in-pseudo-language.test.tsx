@@ -1,0 +1,340 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { TamselApi, type User } from './api';
+import { appRouteEntries, createAppRouteTable } from './app-routes';
+import { AuthNotSignedInState, AuthSignedInState } from './features/auth';
+import { CompetencesCubit } from './features/competences/cubit/competences-cubit';
+import { SwitchedConnectivity, testOutbox } from './features/outbox/test-support/outbox-support';
+import { PageErrorBoundary } from './router/page-error-boundary';
+import { meetsNeeds, type RouteDefinition } from './router/route-definition';
+import { RootErrorBoundary } from './shared/components/root-error-boundary';
+import { formattingLocale } from './shared/i18n';
+import { setLogSink } from './shared/platform/logger';
+import { BlocProvider, ServiceProvider, StartPageLists } from './shared/state';
+import {
+  filledApi,
+  filledAssessor,
+  filledCandidate,
+  filledCompetenceKey,
+  filledCredentialId,
+  goneApi,
+  serviceText,
+  serviceTexts,
+} from './test-support/filled-service';
+import { fromCatalogue, switchToEnglish, switchToPseudoLanguage } from './test-support/pseudo-language';
+import { pickFromDropdown, renderScreen } from './test-support/render-screen';
+import { ScriptedAuthBloc } from './test-support/scripted-auth-bloc';
+import { type ShownText, shownTexts } from './test-support/shown-texts';
+import { RoutedPage } from './test-support/test-navigator';
+
+// Devices have no window title; here it is recorded, as it is what a browser tab and a screen reader say.
+const mockTitles: string[] = [];
+jest.mock('./shared/platform/page-title', () => ({
+  setDocumentTitle: (title: string) => mockTitles.push(title),
+  announcePage: () => undefined,
+}));
+// The picker's own texts come from its library; the field that opens it is the app's.
+jest.mock('react-native-paper-dates', () => ({ registerTranslation: () => undefined, DatePickerModal: () => null }));
+
+/**
+ * Texts still known to come from code, by screen, while their conversion is under way. A screen
+ * listed here passes with these texts only; every other text must come from the catalogue.
+ */
+const knownGaps: Readonly<Record<string, readonly string[]>> = {};
+
+const table = createAppRouteTable();
+
+// The value each route parameter takes: the fixture's experience, attachment, assessment, review and so on.
+const parameterValues: Readonly<Record<string, string>> = {
+  id: '12',
+  experienceId: '12',
+  attachmentId: '3',
+  experience: '12',
+  assessment: '4',
+  review: '9',
+  competence: filledCompetenceKey,
+  token: 'reset-token',
+  draftId: 'd1',
+};
+// Where a name means another thing on one pattern.
+const parameterValuesOf: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  '/portfolio/credentials/show/:id': { id: filledCredentialId },
+};
+
+function locationOf(pattern: string): string {
+  return pattern.replace(/:(\w+)/g, (_, name: string) => {
+    const value = parameterValuesOf[pattern]?.[name] ?? parameterValues[name];
+    if (value === undefined) throw new Error(`Give the parameter :${name} of ${pattern} a value of the fixture in parameterValues`);
+    return encodeURIComponent(value);
+  });
+}
+
+interface ScreenCase {
+  readonly name: string;
+  readonly element: () => React.ReactElement;
+  /** Nobody signed in when undefined. */
+  readonly user?: User;
+  readonly api: () => TamselApi;
+  /** Texts the page shows as the visitor gave them, such as the address of a page not found. */
+  readonly given?: readonly string[];
+  /** What the visitor does once the page shows, to reach a later step of it. */
+  readonly then?: () => Promise<void>;
+}
+
+const routed = (location: string) => (): React.ReactElement => <RoutedPage table={table} location={location} />;
+
+const whoLabel = (user: User | undefined): string =>
+  user === undefined ? 'signed out' : user === filledCandidate ? 'as a candidate' : 'as an assessor';
+
+// Every page of the route table, for each of the fixture's users it lets in, filled; then once
+// more with everything it asks for gone. A route listed in the app is covered here by itself.
+const pages: readonly RouteDefinition[] = appRouteEntries.flatMap((entry) => ('routes' in entry ? entry.routes : [entry]));
+const routeCases: ScreenCase[] = pages
+  .filter((definition) => definition.build !== undefined)
+  .flatMap((definition) => {
+    const location = locationOf(definition.pattern);
+    const resolution = table.resolve(location, { currentUser: () => undefined });
+    if (resolution.kind !== 'page' || resolution.pattern !== definition.pattern) {
+      throw new Error(`${location} does not open the page of ${definition.pattern}: give its parameters other values`);
+    }
+    const users = resolution.needs.signedIn
+      ? [filledCandidate, filledAssessor].filter((user) => meetsNeeds(resolution.needs, user))
+      : [undefined];
+    return [
+      ...users.map((user) => ({ name: `${location} ${whoLabel(user)}`, element: routed(location), user, api: filledApi })),
+      { name: `${location} ${whoLabel(users[0])}, gone`, element: routed(location), user: users[0], api: goneApi },
+    ];
+  });
+
+const press = (testID: string) => (): Promise<void> => fireEvent.press(screen.getByTestId(testID));
+
+// The later steps of pages, reached as a visitor reaches them.
+const stepCases: ScreenCase[] = [
+  { name: '/auth/login sent empty', element: routed('/auth/login'), api: filledApi, then: press('login-submit') },
+  {
+    name: '/auth/2fa by a recovery code, sent empty',
+    element: routed('/auth/2fa'),
+    api: filledApi,
+    then: async () => {
+      await press('two-factor-use-recovery-code')();
+      await press('two-factor-submit')();
+    },
+  },
+  { name: '/auth/register sent empty', element: routed('/auth/register'), api: filledApi, then: press('register-next') },
+  {
+    name: "/auth/register's authenticator step, sent without a code",
+    element: routed('/auth/register'),
+    api: filledApi,
+    given: ['Ada', 'Lovelace', 'ada@example.org', '1 Analytical Row'],
+    then: async () => {
+      await pickFromDropdown('register-account-type', 'candidate');
+      const entries = {
+        'register-first-name': 'Ada',
+        'register-family-name': 'Lovelace',
+        'register-email': 'ada@example.org',
+        'register-address': '1 Analytical Row',
+        'register-password': 'twelve chars',
+        'register-password-confirmation': 'twelve chars',
+      };
+      for (const [testID, text] of Object.entries(entries)) await fireEvent.changeText(screen.getByTestId(testID), text);
+      await press('register-next')();
+      await press('register-submit')();
+    },
+  },
+  {
+    name: '/profile/recovery-codes with new codes made',
+    element: routed('/profile/recovery-codes'),
+    user: filledCandidate,
+    api: filledApi,
+    then: press('recovery-codes-make'),
+  },
+];
+
+const throwing = (): React.ReactElement => {
+  throw new Error('broken page');
+};
+const otherCases: ScreenCase[] = [
+  { name: 'a page not found', element: routed('/nowhere'), user: filledCandidate, api: filledApi, given: ['/nowhere'] },
+  {
+    name: 'an invalid address',
+    element: routed('/portfolio/show/twelve'),
+    user: filledCandidate,
+    api: filledApi,
+    given: ['/portfolio/show/twelve'],
+  },
+  { name: 'a draft no longer on the device', element: routed('/outbox/d99/edit'), user: filledCandidate, api: filledApi },
+  {
+    name: 'a page that failed to build',
+    element: () => <PageErrorBoundary location="/portfolio">{React.createElement(throwing)}</PageErrorBoundary>,
+    user: filledCandidate,
+    api: filledApi,
+    given: ['/portfolio'],
+  },
+  {
+    name: 'the app failed outside a page',
+    element: () => <RootErrorBoundary onReload={() => undefined}>{React.createElement(throwing)}</RootErrorBoundary>,
+    api: filledApi,
+  },
+];
+
+async function settle(): Promise<void> {
+  // Lazy pages, the holders' first loads and the outbox's storage each take a few turns.
+  for (let turn = 0; turn < 15; turn++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+}
+
+async function show(screenCase: ScreenCase): Promise<void> {
+  const { user } = screenCase;
+  const api = screenCase.api();
+  const connectivity = new SwitchedConnectivity();
+  // Offline, so that the drafts stay in the outbox to be shown.
+  connectivity.online = false;
+  const outbox = testOutbox(api, { connectivity });
+  if (user?.id !== undefined) {
+    await outbox.setOwner(user.id);
+    await outbox.addExperience(
+      {
+        title: serviceText('Night shift'),
+        type: 'work',
+        location: serviceText('Care home'),
+        start: '2026-05-01T08:00:00.000Z',
+        end: '2026-05-01T16:00:00.000Z',
+        description: serviceText('With the nursing team'),
+      },
+      false,
+    );
+    await outbox.addVerdict(
+      {
+        assessmentId: 4,
+        reviewId: 9,
+        state: 'approved',
+        comment: serviceText('Even cuts'),
+        competence: 'Knife skills',
+        candidate: 'Ada Lovelace',
+      },
+      false,
+    );
+  }
+  const authBloc = new ScriptedAuthBloc(user === undefined ? new AuthNotSignedInState() : new AuthSignedInState(user));
+  await renderScreen(
+    <ServiceProvider type={StartPageLists} create={(read) => new StartPageLists(read(TamselApi))}>
+      <BlocProvider type={CompetencesCubit} create={(read) => new CompetencesCubit(read(TamselApi))}>
+        {screenCase.element()}
+      </BlocProvider>
+    </ServiceProvider>,
+    { api, authBloc, outbox },
+  );
+  await settle();
+  if (screenCase.then !== undefined) {
+    await screenCase.then();
+    await settle();
+  }
+}
+
+// Intl's names of months, week days and day periods: a date that a formatter wrote.
+function dateWords(): Set<string> {
+  const locale = formattingLocale();
+  const words = new Set<string>();
+  const add = (format: Intl.DateTimeFormat, date: Date): void => {
+    for (const part of format.formatToParts(date)) if (/\p{L}/u.test(part.value)) words.add(part.value.toLowerCase());
+  };
+  for (const month of ['long', 'short'] as const) {
+    for (let index = 0; index < 12; index++) add(new Intl.DateTimeFormat(locale, { month }), new Date(2026, index, 1));
+  }
+  for (const weekday of ['long', 'short'] as const) {
+    for (let day = 1; day <= 7; day++) add(new Intl.DateTimeFormat(locale, { weekday }), new Date(2026, 5, day));
+  }
+  for (const hour of [3, 15]) add(new Intl.DateTimeFormat(locale, { hour: 'numeric' }), new Date(2026, 0, 1, hour));
+  return words;
+}
+
+// The secret the device makes for an authenticator app, in groups of four base32 letters.
+const authenticatorSecret = /^[A-Z2-7]{4}( [A-Z2-7]{1,4})+$/;
+
+/**
+ * Whether a text is the app's own without a catalogue: it is one, unless it is one catalogue text
+ * in the pseudo-language, or made only of what the service sent or the visitor gave, and of
+ * numbers, dates, signs and blanks as formatters write them. An empty text says nothing.
+ */
+function spelledInCode(text: string, given: readonly string[], formatterWords: Set<string>): boolean {
+  if (fromCatalogue(text) || authenticatorSecret.test(text)) return false;
+  let rest = text;
+  for (const value of [...given, ...serviceTexts()]) rest = rest.split(value).join(' ');
+  rest = rest.replace(/\p{L}+/gu, (word) => (formatterWords.has(word.toLowerCase()) ? ' ' : word));
+  return /\p{L}/u.test(rest);
+}
+
+function offendingTexts(screenCase: ScreenCase, texts: readonly ShownText[]): string[] {
+  const formatterWords = dateWords();
+  const gaps = knownGaps[screenCase.name] ?? [];
+  const offending = texts
+    .filter(({ text }) => spelledInCode(text, screenCase.given ?? [], formatterWords) && !gaps.includes(text))
+    .map(({ where, text }) => `${where}: ${JSON.stringify(text)}`);
+  return [...new Set(offending)];
+}
+
+function pageTexts(): ShownText[] {
+  return [...shownTexts(screen.toJSON()), ...mockTitles.map((text) => ({ where: 'page title', text }))];
+}
+
+function report(screenCase: ScreenCase, offending: string[], what: string): string {
+  return offending.length === 0 ? '' : `${screenCase.name} ${what}:\n  ${offending.join('\n  ')}`;
+}
+
+beforeEach(() => {
+  setLogSink(() => undefined);
+  mockTitles.length = 0;
+});
+afterEach(async () => {
+  cleanup();
+  setLogSink();
+  await switchToEnglish();
+});
+
+describe('every screen in the pseudo-language', () => {
+  it.each([...routeCases, ...stepCases, ...otherCases].map((screenCase) => [screenCase.name, screenCase] as const))(
+    '%s shows and announces only catalogue texts and service data',
+    async (_name, screenCase) => {
+      await switchToPseudoLanguage();
+      await show(screenCase);
+      const texts = pageTexts();
+      expect(report(screenCase, offendingTexts(screenCase, texts), 'shows texts that are not from the catalogue')).toBe('');
+      // A page that shows nothing would pass the check above.
+      expect(texts.filter(({ text }) => fromCatalogue(text)).length).toBeGreaterThan(0);
+    },
+  );
+});
+
+// The views that carry a testID, by it: a remounted page has new ones.
+function hostViews(): Map<string, unknown> {
+  const views = screen.container.queryAll((node) => typeof node.props.testID === 'string');
+  return new Map(views.map((node) => [node.props.testID as string, node.unstable_fiber?.stateNode]));
+}
+
+describe('a change of language', () => {
+  const atOnce = [
+    '/portfolio/show/12 as a candidate',
+    '/assessments/show/4 as an assessor',
+    '/settings as a candidate',
+    '/auth/login signed out',
+  ];
+  it.each(routeCases.filter(({ name }) => atOnce.includes(name)).map((screenCase) => [screenCase.name, screenCase] as const))(
+    'turns %s into the pseudo-language at once, in place',
+    async (_name, screenCase) => {
+      await show(screenCase);
+      const before = hostViews();
+      expect(pageTexts().some(({ text }) => fromCatalogue(text))).toBe(false);
+
+      mockTitles.length = 0;
+      await act(() => switchToPseudoLanguage());
+      await settle();
+
+      expect(report(screenCase, offendingTexts(screenCase, pageTexts()), 'kept texts of the language before')).toBe('');
+      const after = hostViews();
+      const kept = [...before].filter(([testID, view]) => after.get(testID) === view);
+      expect(kept.length).toBe(before.size);
+    },
+  );
+});
