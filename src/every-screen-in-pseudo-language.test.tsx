@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Alert } from 'react-native';
 
 import { TamselApi, type User } from './api';
 import { appRouteEntries, createAppRouteTable } from './app-routes';
@@ -21,6 +22,7 @@ import {
   goneApi,
   serviceText,
   serviceTexts,
+  unreachableApi,
 } from './test-support/filled-service';
 import { fromCatalogue, switchToEnglish, switchToPseudoLanguage } from './test-support/pseudo-language';
 import { pickFromDropdown, renderScreen } from './test-support/render-screen';
@@ -30,6 +32,8 @@ import { RoutedPage } from './test-support/test-navigator';
 
 // Devices have no window title; here it is recorded, as it is what a browser tab and a screen reader say.
 const mockTitles: string[] = [];
+// Questions on iOS are the system's alert, outside the rendered tree.
+let alerts: ShownText[] = [];
 jest.mock('./shared/platform/page-title', () => ({
   setDocumentTitle: (title: string) => mockTitles.push(title),
   announcePage: () => undefined,
@@ -88,7 +92,8 @@ const whoLabel = (user: User | undefined): string =>
   user === undefined ? 'signed out' : user === filledCandidate ? 'as a candidate' : 'as an assessor';
 
 // Every page of the route table, for each of the fixture's users it lets in, filled; then once
-// more with everything it asks for gone. A route listed in the app is covered here by itself.
+// with everything it asks for gone (404), and once without the service. A route listed in the
+// app is covered here by itself.
 const pages: readonly RouteDefinition[] = appRouteEntries.flatMap((entry) => ('routes' in entry ? entry.routes : [entry]));
 const routeCases: ScreenCase[] = pages
   .filter((definition) => definition.build !== undefined)
@@ -101,9 +106,14 @@ const routeCases: ScreenCase[] = pages
     const users = resolution.needs.signedIn
       ? [filledCandidate, filledAssessor].filter((user) => meetsNeeds(resolution.needs, user))
       : [undefined];
+    const filled = users.map((user) => ({ name: `${location} ${whoLabel(user)}`, element: routed(location), user, api: filledApi }));
+    // The auth pages ask the service nothing until sent.
+    if (!resolution.needs.signedIn) return filled;
+    const [user] = users;
     return [
-      ...users.map((user) => ({ name: `${location} ${whoLabel(user)}`, element: routed(location), user, api: filledApi })),
-      { name: `${location} ${whoLabel(users[0])}, gone`, element: routed(location), user: users[0], api: goneApi },
+      ...filled,
+      { name: `${location} ${whoLabel(user)}, gone`, element: routed(location), user, api: goneApi },
+      { name: `${location} ${whoLabel(user)}, unreachable`, element: routed(location), user, api: unreachableApi },
     ];
   });
 
@@ -141,6 +151,34 @@ const stepCases: ScreenCase[] = [
       await press('register-next')();
       await press('register-submit')();
     },
+  },
+  {
+    name: '/portfolio/show/12 asking before the experience is removed',
+    element: routed('/portfolio/show/12'),
+    user: filledCandidate,
+    api: filledApi,
+    then: press('experience-delete'),
+  },
+  {
+    name: '/outbox asking before a draft is discarded',
+    element: routed('/outbox'),
+    user: filledCandidate,
+    api: filledApi,
+    then: press('outbox-item-0-discard'),
+  },
+  {
+    name: '/settings asking before signing out with unsent work',
+    element: routed('/settings'),
+    user: filledCandidate,
+    api: filledApi,
+    then: press('settings-sign-out'),
+  },
+  {
+    name: '/settings asking before the account is deleted',
+    element: routed('/settings'),
+    user: filledCandidate,
+    api: filledApi,
+    then: press('settings-delete-account'),
   },
   {
     name: '/profile/recovery-codes with new codes made',
@@ -276,7 +314,7 @@ function offendingTexts(screenCase: ScreenCase, texts: readonly ShownText[]): st
 }
 
 function pageTexts(): ShownText[] {
-  return [...shownTexts(screen.toJSON()), ...mockTitles.map((text) => ({ where: 'page title', text }))];
+  return [...shownTexts(screen.toJSON()), ...mockTitles.map((text) => ({ where: 'page title', text })), ...alerts];
 }
 
 function report(screenCase: ScreenCase, offending: string[], what: string): string {
@@ -286,9 +324,15 @@ function report(screenCase: ScreenCase, offending: string[], what: string): stri
 beforeEach(() => {
   setLogSink(() => undefined);
   mockTitles.length = 0;
+  alerts = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+    const texts = [title, message ?? '', ...(buttons ?? []).map((button) => button.text ?? '')];
+    alerts.push(...texts.map((text) => ({ where: 'system alert', text })));
+  });
 });
 afterEach(async () => {
   cleanup();
+  jest.restoreAllMocks();
   setLogSink();
   await switchToEnglish();
 });

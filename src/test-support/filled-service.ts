@@ -15,7 +15,7 @@ import {
   type TamselApi,
   User,
 } from '../api';
-import { answeredWith } from './error-bodies';
+import { answeredWith, withoutAnswer } from './error-bodies';
 import { answer, stubApi } from './stub-api';
 
 // Everything the service sends that a screen shows as sent: names, titles, descriptions, codes.
@@ -170,17 +170,23 @@ export function filledApi(): TamselApi {
   });
 }
 
-/** A service where each thing asked for no longer exists: every read answers 404. */
-export function goneApi(): TamselApi {
-  const gone = (): Promise<never> => Promise.reject(answeredWith(404, { errors: { default: 'Not Found' } }));
-  const everyOperation = new Proxy({}, { get: () => gone });
+function failingApi(failure: () => Error): TamselApi {
+  const fail = (): Promise<never> => Promise.reject(failure());
+  const everyOperation = new Proxy({}, { get: () => fail });
   return {
+    // The session's own reload of the user is not what these pages are about.
     getAuthApi: () => ({ tamselWebApiV1AccountsControllerGetUser: () => answer(filledCandidate) }),
     getAssessmentsApi: () => everyOperation,
     getPortfolioApi: () => everyOperation,
     getCompetencesApi: () => everyOperation,
     getCredentialsApi: () => everyOperation,
-    getUpdatesApi: () => stubApi().getUpdatesApi(),
+    getUpdatesApi: () => everyOperation,
     setBearerAuth: () => undefined,
   } as unknown as TamselApi;
 }
+
+/** A service where each thing asked for no longer exists: every read answers 404. */
+export const goneApi = (): TamselApi => failingApi(() => answeredWith(404, { errors: { default: 'Not Found' } }));
+
+/** A service that cannot be reached: no request gets an answer. */
+export const unreachableApi = (): TamselApi => failingApi(withoutAnswer);
