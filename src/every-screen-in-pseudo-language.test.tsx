@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert } from 'react-native';
+import { Alert, Pressable, Text, TextInput, View } from 'react-native';
 
 import { TamselApi, type User } from './api';
 import { appRouteEntries, createAppRouteTable } from './app-routes';
@@ -335,6 +335,58 @@ afterEach(async () => {
   jest.restoreAllMocks();
   setLogSink();
   await switchToEnglish();
+});
+
+describe('the judge of shown texts', () => {
+  it.each<[string, string, boolean]>([
+    ['one catalogue text', '⟦Sáví····⟧', false],
+    ['one with a translated value inside', '⟦Státé: ⟦péñdíñg⟧····⟧', false],
+    ['one with a value the service sent', '⟦Ópéñ Knife skills····⟧', false],
+    ['blanks around one', ' ⟦Sáví····⟧ ', false],
+    ['two joined', '⟦Státé⟧ ⟦péñdíñg⟧', true],
+    ['words put around one', '⟦Státé⟧:', true],
+    ['an English text', 'Save', true],
+    ['service data alone', 'Kitchen training', false],
+    ['service data joined by signs', 'Ada Lovelace · Bremen', false],
+    ['an English word around service data', 'Open Knife skills', true],
+    ['a formatted date', 'May 1, 2026, 8:00 AM', false],
+    ['numbers', '1/2', false],
+    ['an empty text', '', false],
+    ['an icon glyph', '\u{F0009}', false],
+  ])('takes %s (%j) as spelled in code: %s', async (_what, text, spelled) => {
+    await switchToPseudoLanguage();
+    expect(spelledInCode(text, [], dateWords())).toBe(spelled);
+  });
+});
+
+describe('the collection of shown texts', () => {
+  it('takes texts, field values and names, but not a name made of the words its control draws', async () => {
+    await render(
+      <View>
+        <Pressable accessibilityLabel="⟦Týpé⟧ ⟦Évéñt⟧" accessibilityHint="Opens the list">
+          <Text>⟦Týpé⟧</Text>
+          <TextInput value="⟦Évéñt⟧" placeholder="Pick one" />
+        </Pressable>
+        <Pressable aria-label="Open ⟦Évéñt⟧">
+          <Text>
+            ⟦Évéñt⟧ <Text>nested</Text>
+          </Text>
+        </Pressable>
+        <View role="alert">
+          <Text>Failed</Text>
+        </View>
+      </View>,
+    );
+    expect(shownTexts(screen.toJSON())).toEqual([
+      { where: 'accessibilityHint', text: 'Opens the list' },
+      { where: 'text', text: '⟦Týpé⟧' },
+      { where: 'placeholder', text: 'Pick one' },
+      { where: 'field value', text: '⟦Évéñt⟧' },
+      { where: 'accessibilityLabel', text: 'Open ⟦Évéñt⟧' },
+      { where: 'text', text: '⟦Évéñt⟧ nested' },
+      { where: 'alert', text: 'Failed' },
+    ]);
+  });
 });
 
 describe('every screen in the pseudo-language', () => {
