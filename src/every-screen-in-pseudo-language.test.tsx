@@ -2,17 +2,20 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import React from 'react';
 import { Alert, Pressable, Text, TextInput, View } from 'react-native';
 
-import { TamselApi, type User } from './api';
+import { LoginResponse, TamselApi, type User } from './api';
 import { appRouteEntries, createAppRouteTable } from './app-routes';
-import { AuthNotSignedInState, AuthSignedInState } from './features/auth';
+import { AuthBloc, AuthNotSignedInState, AuthSignedInState, AuthSignInEvent } from './features/auth';
 import { CompetencesCubit } from './features/competences/cubit/competences-cubit';
 import { SwitchedConnectivity, testOutbox } from './features/outbox/test-support/outbox-support';
 import { PageErrorBoundary } from './router/page-error-boundary';
 import { meetsNeeds, type RouteDefinition } from './router/route-definition';
 import { RootErrorBoundary } from './shared/components/root-error-boundary';
 import { formattingLocale } from './shared/i18n';
+import { inProcessCrossTab } from './shared/platform/in-process-cross-tab';
 import { setLogSink } from './shared/platform/logger';
+import { MemorySecureStore } from './shared/platform/memory-secure-store';
 import { BlocProvider, ServiceProvider, StartPageLists } from './shared/state';
+import { answeredWith, unprocessable } from './test-support/error-bodies';
 import {
   filledApi,
   filledAssessor,
@@ -28,6 +31,7 @@ import { fromCatalogue, switchToEnglish, switchToPseudoLanguage } from './test-s
 import { pickFromDropdown, renderScreen } from './test-support/render-screen';
 import { ScriptedAuthBloc } from './test-support/scripted-auth-bloc';
 import { type ShownText, shownTexts } from './test-support/shown-texts';
+import { answer } from './test-support/stub-api';
 import { RoutedPage } from './test-support/test-navigator';
 
 // Devices have no window title; here it is recorded, as it is what a browser tab and a screen reader say.
@@ -82,8 +86,10 @@ interface ScreenCase {
   readonly api: () => TamselApi;
   /** Texts the page shows as the visitor gave them, such as the address of a page not found. */
   readonly given?: readonly string[];
+  /** The session's holder as the app makes it, for steps that its answers lead to; a scripted one unless given. */
+  readonly session?: (api: TamselApi) => AuthBloc;
   /** What the visitor does once the page shows, to reach a later step of it. */
-  readonly then?: () => Promise<void>;
+  readonly then?: (session: AuthBloc) => Promise<void>;
 }
 
 const routed = (location: string) => (): React.ReactElement => <RoutedPage table={table} location={location} />;
@@ -117,6 +123,9 @@ const routeCases: ScreenCase[] = pages
     ];
   });
 
+// The app's own session over an empty store: nobody signed in until the steps sign in.
+const realSession = (api: TamselApi): AuthBloc => new AuthBloc(api, new MemorySecureStore(), inProcessCrossTab());
+
 const press = (testID: string) => (): Promise<void> => fireEvent.press(screen.getByTestId(testID));
 
 // The later steps of pages, reached as a visitor reaches them.
@@ -131,12 +140,40 @@ const stepCases: ScreenCase[] = [
       await press('two-factor-submit')();
     },
   },
+  {
+    name: '/auth/login refused',
+    element: routed('/auth/login'),
+    api: () => filledApi({ tamselWebApiV1AccountsControllerLogin: () => Promise.reject(answeredWith(401)) }),
+    session: realSession,
+    given: ['ada@example.org', 'wrong password'],
+    then: async () => {
+      await fireEvent.changeText(screen.getByTestId('login-email'), 'ada@example.org');
+      await fireEvent.changeText(screen.getByTestId('login-password'), 'wrong password');
+      await press('login-submit')();
+    },
+  },
+  {
+    name: '/auth/2fa refused',
+    element: routed('/auth/2fa'),
+    api: () =>
+      filledApi({
+        tamselWebApiV1AccountsControllerLogin: () => answer(LoginResponse.build((b) => void (b.token = 'second-factor'))),
+        tamselWebApiV1AccountsControllerMfa: () => Promise.reject(unprocessable({ '/totp': 'is invalid' })),
+      }),
+    session: realSession,
+    then: async (session) => {
+      await act(() => session.add(new AuthSignInEvent('ada@example.org', 'a password')));
+      await settle();
+      await fireEvent.changeText(screen.getByTestId('two-factor-code'), '123456');
+      await press('two-factor-submit')();
+    },
+  },
   { name: '/auth/register sent empty', element: routed('/auth/register'), api: filledApi, then: press('register-next') },
   {
     name: "/auth/register's authenticator step, sent without a code",
     element: routed('/auth/register'),
     api: filledApi,
-    given: ['Ada', 'Lovelace', 'ada@example.org', '1 Analytical Row'],
+    given: ['Ada', 'Lovelace', 'ada@example.org', '1 Analytical Row', 'twelve chars'],
     then: async () => {
       await pickFromDropdown('register-account-type', 'candidate');
       const entries = {
@@ -255,7 +292,8 @@ async function show(screenCase: ScreenCase): Promise<void> {
       false,
     );
   }
-  const authBloc = new ScriptedAuthBloc(user === undefined ? new AuthNotSignedInState() : new AuthSignedInState(user));
+  const authBloc =
+    screenCase.session?.(api) ?? new ScriptedAuthBloc(user === undefined ? new AuthNotSignedInState() : new AuthSignedInState(user));
   await renderScreen(
     <ServiceProvider type={StartPageLists} create={(read) => new StartPageLists(read(TamselApi))}>
       <BlocProvider type={CompetencesCubit} create={(read) => new CompetencesCubit(read(TamselApi))}>
@@ -266,7 +304,7 @@ async function show(screenCase: ScreenCase): Promise<void> {
   );
   await settle();
   if (screenCase.then !== undefined) {
-    await screenCase.then();
+    await screenCase.then(authBloc);
     await settle();
   }
 }

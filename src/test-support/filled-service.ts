@@ -1,6 +1,7 @@
 import {
   type AnyType,
   type ApiResponse,
+  type AuthApi,
   Assessment,
   BuiltList,
   Category,
@@ -135,8 +136,11 @@ const newsJson = {
   requests: [],
 };
 
-/** A service that answers every read with a small portfolio: an experience with two attachments, an assessment with two reviews, a credential. */
-export function filledApi(): TamselApi {
+/**
+ * A service that answers every read with a small portfolio: an experience with two attachments, an
+ * assessment with two reviews, a credential; `auth` adds or replaces the account operations.
+ */
+export function filledApi(auth: Partial<AuthApi> = {}): TamselApi {
   const experience = decode<Experience>(experienceJson, Experience);
   const experiences = (): Promise<ApiResponse<BuiltList<Experience>>> => answer(new BuiltList([experience]));
   const assessment = decode<Assessment>(assessmentJson, Assessment);
@@ -147,6 +151,7 @@ export function filledApi(): TamselApi {
       tamselWebApiV1AccountsControllerAssessors: () => answer(new BuiltList([filledAssessor])),
       tamselWebApiV1AccountsControllerRecoveryCodes: () =>
         answer(decode<RecoveryCodesResponse>({ recovery_codes: filledRecoveryCodes }, RecoveryCodesResponse)),
+      ...auth,
     },
     portfolio: {
       tamselWebApiV1ExperiencesControllerIndex: experiences,
