@@ -10,7 +10,6 @@ import { SwitchedConnectivity, testOutbox } from './features/outbox/test-support
 import { PageErrorBoundary } from './router/page-error-boundary';
 import { meetsNeeds, type RouteDefinition } from './router/route-definition';
 import { RootErrorBoundary } from './shared/components/root-error-boundary';
-import { formattingLocale } from './shared/i18n';
 import { inProcessCrossTab } from './shared/platform/in-process-cross-tab';
 import { setLogSink } from './shared/platform/logger';
 import { MemorySecureStore } from './shared/platform/memory-secure-store';
@@ -27,7 +26,7 @@ import {
   serviceTexts,
   unreachableApi,
 } from './test-support/filled-service';
-import { fromCatalogue, switchToEnglish, switchToPseudoLanguage } from './test-support/pseudo-language';
+import { fromCatalogue, spelledInCode, switchToEnglish, switchToPseudoLanguage } from './test-support/pseudo-language';
 import { pickFromDropdown, renderScreen } from './test-support/render-screen';
 import { ScriptedAuthBloc } from './test-support/scripted-auth-bloc';
 import { type ShownText, shownTexts } from './test-support/shown-texts';
@@ -309,50 +308,18 @@ async function show(screenCase: ScreenCase): Promise<void> {
   }
 }
 
-// Intl's names of months, week days and day periods: a date that a formatter wrote.
-function dateWords(): Set<string> {
-  const locale = formattingLocale();
-  const words = new Set<string>();
-  const add = (format: Intl.DateTimeFormat, date: Date): void => {
-    for (const part of format.formatToParts(date)) if (/\p{L}/u.test(part.value)) words.add(part.value.toLowerCase());
-  };
-  for (const month of ['long', 'short'] as const) {
-    for (let index = 0; index < 12; index++) add(new Intl.DateTimeFormat(locale, { month }), new Date(2026, index, 1));
-  }
-  for (const weekday of ['long', 'short'] as const) {
-    for (let day = 1; day <= 7; day++) add(new Intl.DateTimeFormat(locale, { weekday }), new Date(2026, 5, day));
-  }
-  for (const hour of [3, 15]) add(new Intl.DateTimeFormat(locale, { hour: 'numeric' }), new Date(2026, 0, 1, hour));
-  return words;
-}
-
-// The secret the device makes for an authenticator app, in groups of four base32 letters.
-const authenticatorSecret = /^[A-Z2-7]{4}( [A-Z2-7]{1,4})+$/;
-
-/**
- * Whether a text is the app's own without a catalogue: it is one, unless it is one catalogue text
- * in the pseudo-language, or made only of what the service sent or the visitor gave, and of
- * numbers, dates, signs and blanks as formatters write them. An empty text says nothing.
- */
-function spelledInCode(text: string, given: readonly string[], formatterWords: Set<string>): boolean {
-  if (fromCatalogue(text) || authenticatorSecret.test(text)) return false;
-  let rest = text;
-  for (const value of [...given, ...serviceTexts()]) rest = rest.split(value).join(' ');
-  rest = rest.replace(/\p{L}+/gu, (word) => (formatterWords.has(word.toLowerCase()) ? ' ' : word));
-  return /\p{L}/u.test(rest);
-}
-
 function offendingTexts(screenCase: ScreenCase, texts: readonly ShownText[]): string[] {
-  const formatterWords = dateWords();
+  const data = [...(screenCase.given ?? []), ...serviceTexts()];
   const gaps = knownGaps[screenCase.name] ?? [];
   const offending = texts
-    .filter(({ text }) => spelledInCode(text, screenCase.given ?? [], formatterWords) && !gaps.includes(text))
+    .filter(({ text }) => spelledInCode(text, data) && !gaps.includes(text))
     .map(({ where, text }) => `${where}: ${JSON.stringify(text)}`);
   return [...new Set(offending)];
 }
 
-function pageTexts(): ShownText[] {
-  return [...shownTexts(screen.toJSON()), ...mockTitles.map((text) => ({ where: 'page title', text })), ...alerts];
+/** What the page shows and announces; `titles` the window titles it gave, every one or the last. */
+function pageTexts(titles: readonly string[] = mockTitles): ShownText[] {
+  return [...shownTexts(screen.toJSON()), ...titles.map((text) => ({ where: 'page title', text })), ...alerts];
 }
 
 function report(screenCase: ScreenCase, offending: string[], what: string): string {
@@ -391,9 +358,10 @@ describe('the judge of shown texts', () => {
     ['numbers', '1/2', false],
     ['an empty text', '', false],
     ['an icon glyph', '\u{F0009}', false],
+    ["the device's authenticator secret", 'JBSW Y3DP EHPK 3PXP', false],
   ])('takes %s (%j) as spelled in code: %s', async (_what, text, spelled) => {
     await switchToPseudoLanguage();
-    expect(spelledInCode(text, [], dateWords())).toBe(spelled);
+    expect(spelledInCode(text, ['Knife skills', 'Kitchen training', 'Ada Lovelace', 'Bremen'])).toBe(spelled);
   });
 });
 
@@ -441,7 +409,7 @@ describe('every screen in the pseudo-language', () => {
   );
 });
 
-// The views that carry a testID, by it: a remounted page has new ones.
+// The views that carry a testID, by it: a remounted page has new ones, and the views gone from it are remounted too.
 function hostViews(): Map<string, unknown> {
   const views = screen.container.queryAll((node) => typeof node.props.testID === 'string');
   return new Map(views.map((node) => [node.props.testID as string, node.unstable_fiber?.stateNode]));
@@ -461,14 +429,13 @@ describe('a change of language', () => {
       const before = hostViews();
       expect(pageTexts().some(({ text }) => fromCatalogue(text))).toBe(false);
 
-      mockTitles.length = 0;
       await act(() => switchToPseudoLanguage());
       await settle();
 
-      expect(report(screenCase, offendingTexts(screenCase, pageTexts()), 'kept texts of the language before')).toBe('');
+      const lastTitle = mockTitles.slice(-1);
+      expect(report(screenCase, offendingTexts(screenCase, pageTexts(lastTitle)), 'kept texts of the language before')).toBe('');
       const after = hostViews();
-      const kept = [...before].filter(([testID, view]) => after.get(testID) === view);
-      expect(kept.length).toBe(before.size);
+      expect([...before].filter(([testID, view]) => after.get(testID) !== view).map(([testID]) => testID)).toEqual([]);
     },
   );
 });

@@ -30,8 +30,8 @@ export function serviceText(text: string): string {
 
 const s = serviceText;
 
-/** What the service sent, longest first, so that one inside another is taken whole. */
-export const serviceTexts = (): readonly string[] => [...served].sort((a, b) => b.length - a.length);
+/** What the service sent. */
+export const serviceTexts = (): readonly string[] => [...served];
 
 const decode = <T>(json: unknown, type: AnyType): T => standardSerializers.deserialize(json, type) as T;
 
