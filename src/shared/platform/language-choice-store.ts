@@ -9,4 +9,6 @@ const key = 'language';
 export const platformLanguageChoiceStore: LanguageChoiceStore = {
   read: () => platformKeptTexts.read(key),
   write: (choice) => platformKeptTexts.write(key, choice),
+  // The app has one window on a device.
+  listen: () => () => undefined,
 };
