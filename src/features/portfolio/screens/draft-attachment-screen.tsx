@@ -5,10 +5,11 @@ import { Appbar, Text } from 'react-native-paper';
 import type { Competence } from '../../../api';
 import { useRouter } from '../../../router';
 import { BackAction, TextFormField, UserLayout } from '../../../shared/components';
+import { useTranslation } from '../../../shared/i18n';
 import type { PickedFile } from '../../../shared/platform/pickers';
 import { buildValidator, isRequired } from '../../../shared/validation';
 import { CompetencePicker } from '../../competences';
-import { SendLaterOffer, useOutbox, useSendLater, waitingText } from '../../outbox';
+import { SendLaterOffer, useOutbox, useSendLater } from '../../outbox';
 import { FilePickerField } from '../components/file-picker-field';
 import { contentTypeFor } from '../cubit/content-type';
 
@@ -19,6 +20,7 @@ const required = buildValidator<string>([isRequired]);
  * the device, and it is sent right after its experience.
  */
 export function DraftAttachmentScreen({ draftId }: { draftId: string }): React.ReactElement {
+  const { t } = useTranslation();
   const { outbox, state } = useOutbox();
   const router = useRouter();
   const sendLater = useSendLater();
@@ -50,7 +52,7 @@ export function DraftAttachmentScreen({ draftId }: { draftId: string }): React.R
 
   return (
     <UserLayout
-      title={'New attachment'}
+      title={t('portfolio.attachmentForm.newTitle')}
       appBar={
         <Appbar.Header>
           <BackAction onPress={() => router.pop()} testID="draft-attachment-back" />
@@ -61,16 +63,16 @@ export function DraftAttachmentScreen({ draftId }: { draftId: string }): React.R
       child={
         experience === undefined ? (
           <Text variant="bodyMedium" style={styles.gone} testID="draft-attachment-gone">
-            This experience is no longer waiting: open it from the portfolio to add attachments.
+            {t('portfolio.attachmentForm.draftGone')}
           </Text>
         ) : (
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="draft-attachment-form">
             <Text variant="labelMedium" style={styles.note}>
-              {`The experience is ${waitingText.toLowerCase()}; this attachment follows it.`}
+              {t('portfolio.attachmentForm.followsDraft')}
             </Text>
             <CompetencePicker selected={competences} onChanged={setCompetences} testID="draft-attachment-competences-field" />
             <TextFormField
-              label="Description"
+              label={t('portfolio.attachmentForm.descriptionLabel')}
               value={description}
               onChangeText={setDescription}
               errorText={ruleErrors.description}
