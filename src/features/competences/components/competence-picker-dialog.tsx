@@ -219,5 +219,6 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1, flexGrow: 1 },
   ticked: { fontSize: 12 },
   none: { textAlign: 'center', padding: 16 },
-  actions: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 8 },
+  // Longer labels in other languages put the buttons under each other rather than past the edge.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 8 },
 });
