@@ -5,15 +5,13 @@ import { Appbar, Text } from 'react-native-paper';
 import type { Competence } from '../../../api';
 import { useRouter } from '../../../router';
 import { BackAction, TextFormField, UserLayout } from '../../../shared/components';
-import { useTranslation } from '../../../shared/i18n';
+import { type KeyedText, useTranslation } from '../../../shared/i18n';
 import type { PickedFile } from '../../../shared/platform/pickers';
-import { buildValidator, isRequired } from '../../../shared/validation';
+import { isRequired } from '../../../shared/validation';
 import { CompetencePicker } from '../../competences';
 import { SendLaterOffer, useOutbox, useSendLater } from '../../outbox';
 import { FilePickerField } from '../components/file-picker-field';
 import { contentTypeFor } from '../cubit/content-type';
-
-const required = buildValidator<string>([isRequired]);
 
 /**
  * An attachment for an experience that has not reached the service yet: it can only be kept on
@@ -28,10 +26,12 @@ export function DraftAttachmentScreen({ draftId }: { draftId: string }): React.R
   const [description, setDescription] = useState('');
   const [file, setFile] = useState<PickedFile | undefined>(undefined);
   const [competences, setCompetences] = useState<readonly Competence[]>([]);
-  const [ruleErrors, setRuleErrors] = useState<{ description?: string; file?: string }>({});
+  // Kept by key, so that a shown message turns with the language.
+  const [ruleErrors, setRuleErrors] = useState<{ description?: KeyedText; file?: KeyedText }>({});
+  const words = (text: KeyedText | undefined): string | undefined => (text === undefined ? undefined : t(text.key, text.values ?? {}));
 
   const keep = (): void => {
-    const errors = { description: required(description), file: required(file?.name ?? '') };
+    const errors = { description: isRequired(description), file: isRequired(file?.name) };
     setRuleErrors(errors);
     if (file === undefined || experience === undefined || errors.description !== undefined || errors.file !== undefined) return;
     void sendLater.keep(async () =>
@@ -75,10 +75,10 @@ export function DraftAttachmentScreen({ draftId }: { draftId: string }): React.R
               label={t('portfolio.attachmentForm.descriptionLabel')}
               value={description}
               onChangeText={setDescription}
-              errorText={ruleErrors.description}
+              errorText={words(ruleErrors.description)}
               testID="draft-attachment-description-field"
             />
-            <FilePickerField value={file} onChanged={setFile} errorText={ruleErrors.file} testID="draft-attachment-file-field" />
+            <FilePickerField value={file} onChanged={setFile} errorText={words(ruleErrors.file)} testID="draft-attachment-file-field" />
             <SendLaterOffer
               busy={sendLater.busy}
               storageError={sendLater.storageError}

@@ -14,7 +14,7 @@ import {
   useRefresh,
   UserLayout,
 } from '../../../shared/components';
-import { formatDate, useTranslation } from '../../../shared/i18n';
+import { formatDate, serviceText, useTranslation } from '../../../shared/i18n';
 import type { ErrorMessage } from '../../../shared/models/error-message';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { DraftAttachmentPage, useOutbox } from '../../outbox';
@@ -138,7 +138,7 @@ function removalFailureMessage(errorMessage: ErrorMessage): string | undefined {
   const { error } = errorMessage;
   const body = error instanceof TransportError ? (error.response?.data as { errors?: { default?: unknown } } | null) : undefined;
   const reason = body?.errors?.default;
-  return typeof reason === 'string' && reason !== '' ? reason : errorMessage.message;
+  return typeof reason === 'string' && reason !== '' ? serviceText(reason) : errorMessage.message;
 }
 
 function RemovalFailure({ message }: { message: string | undefined }): React.ReactElement {
