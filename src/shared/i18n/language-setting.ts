@@ -54,7 +54,7 @@ function adopt(choice: LanguageChoice): Promise<void> {
 export async function startLanguage(store: LanguageChoiceStore): Promise<void> {
   const kept = await store.read().catch(() => undefined);
   currentChoice = choiceOf(kept);
-  store.listen((changed) => void adopt(choiceOf(changed)));
+  store.listen?.((changed) => void adopt(choiceOf(changed)));
   try {
     await apply(languageOf(currentChoice));
   } finally {
