@@ -411,6 +411,8 @@ const stepCases: ScreenCase[] = [
 ];
 
 const throwing = (): React.ReactElement => {
+  // React reports every caught render error on the console as well.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   throw new Error('broken page');
 };
 const otherCases: ScreenCase[] = [
