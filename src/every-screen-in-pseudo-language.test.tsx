@@ -5,7 +5,14 @@ import { Alert, Pressable, Text, TextInput, View } from 'react-native';
 import { LoginResponse, TamselApi, type User } from './api';
 import { appRouteEntries, createAppRouteTable } from './app-routes';
 import { AssessmentRoute } from './features/assessments/routing';
-import { AuthBloc, AuthNotSignedInState, AuthSignedInState, AuthSignInEvent } from './features/auth';
+import {
+  AuthBloc,
+  AuthNotSignedInState,
+  AuthOfflineSignedInState,
+  AuthSignedInState,
+  AuthSignInEvent,
+  AuthStoreUnreadableState,
+} from './features/auth';
 import { CompetencesCubit } from './features/competences/cubit/competences-cubit';
 import { NewsCubit, newsPollMs } from './features/news/cubit/news-cubit';
 import { NewsPreferences } from './features/news/cubit/news-preferences';
@@ -424,6 +431,21 @@ const otherCases: ScreenCase[] = [
     api: filledApi,
     given: ['/portfolio/show/twelve'],
   },
+  // The session as the frame shows it around a signed-in page.
+  {
+    name: '/portfolio while the stored session cannot be read',
+    element: routed('/portfolio'),
+    api: filledApi,
+    session: () => new ScriptedAuthBloc(new AuthStoreUnreadableState()),
+  },
+  {
+    name: '/portfolio signed in without the service',
+    element: routed('/portfolio'),
+    user: filledCandidate,
+    api: unreachableApi,
+    session: () => new ScriptedAuthBloc(new AuthOfflineSignedInState(filledCandidate)),
+  },
+  { name: '/assessments/show/4 signed out', element: routed('/assessments/show/4'), api: filledApi },
   { name: 'a draft no longer on the device', element: routed('/outbox/d99/edit'), user: filledCandidate, api: filledApi },
   {
     name: 'a page that failed to build',
