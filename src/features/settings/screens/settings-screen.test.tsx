@@ -14,7 +14,7 @@ import {
   AuthSignInFailedState,
   AuthSignOutEvent,
 } from '../../auth';
-import { accountDeletedMessage, accountNotDeletedMessage, SettingsScreen } from './settings-screen';
+import { SettingsScreen } from './settings-screen';
 
 const user = new UserBuilder().update((b) => void (b.name = 'Ada')).build();
 
@@ -57,9 +57,9 @@ describe('SettingsScreen', () => {
   });
 
   it.each([
-    ['a deletion', new AuthNotSignedInState(), accountDeletedMessage],
+    ['a deletion', new AuthNotSignedInState(), 'Your account has been successfully deleted and you have been logged out.'],
     // The session ends a refused deletion in its failed state.
-    ['a refusal', new AuthSignInFailedState(), accountNotDeletedMessage],
+    ['a refusal', new AuthSignInFailedState(), 'Your account could not be deleted. You have been logged out.'],
   ])('sends the deletion before the sign-out and tells the outcome of %s', async (_name, outcome, message) => {
     const authBloc = await renderSettings();
     authBloc.onEvent = (event) => {
