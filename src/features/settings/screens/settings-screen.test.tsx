@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 
 import { UserBuilder } from '../../../api';
+import { i18next } from '../../../shared/i18n';
+import german from '../../../shared/i18n/catalogues/de';
 import { renderScreen } from '../../../test-support/render-screen';
 import { ScriptedAuthBloc } from '../../../test-support/scripted-auth-bloc';
 import {
@@ -72,5 +74,24 @@ describe('SettingsScreen', () => {
     await act(() => Promise.resolve());
     expect(authBloc.events).toEqual([new AuthDeleteUserEvent(), new AuthSignOutEvent()]);
     expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it('speaks the chosen language, in the dialog and in the message after the deletion', async () => {
+    i18next.addResourceBundle('de', 'translation', german);
+    const authBloc = await renderSettings();
+    authBloc.onEvent = (event) => {
+      if (event instanceof AuthDeleteUserEvent) authBloc.set(new AuthNotSignedInState());
+    };
+    try {
+      await act(() => i18next.changeLanguage('de'));
+      expect(screen.getByTestId('settings-sign-out')).toHaveTextContent('Abmelden');
+      await fireEvent.press(screen.getByTestId('settings-delete-account'));
+      expect(screen.getByText('Bist du sicher?')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('settings-delete-confirm'));
+      await act(() => Promise.resolve());
+      expect(screen.getByText('Dein Konto wurde gelöscht und du wurdest abgemeldet.')).toBeTruthy();
+    } finally {
+      await act(() => i18next.changeLanguage('en'));
+    }
   });
 });
