@@ -8,15 +8,7 @@ import { formatNumber, useTranslation } from '../../../shared/i18n';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { CreateAssessmentRoute, PreviewCompetenceRoute } from '../../assessments';
 import { CompetenceSearchField } from '../../competences';
-import {
-  CredentialButton,
-  credentialRowLabel,
-  CredentialsCubit,
-  credentialsButtonLabel,
-  CredentialsLoadedState,
-  CredentialsRoute,
-  PrintTranscriptButton,
-} from '../../credentials';
+import { CredentialButton, CredentialsCubit, CredentialsLoadedState, CredentialsRoute, PrintTranscriptButton } from '../../credentials';
 import { ApprovalBar } from '../components/approval-bar';
 import { CategoryProgressHeader } from '../components/category-progress-header';
 import { CompetenceProgressRow } from '../components/competence-progress-row';
@@ -95,7 +87,7 @@ export function ProgressScreen(): React.ReactElement {
           {credentials instanceof CredentialsLoadedState && (
             <Appbar.Action
               icon="certificate"
-              accessibilityLabel={credentialsButtonLabel}
+              accessibilityLabel={t('progress.credentialsAction')}
               onPress={() => void new CredentialsRoute().push(router)}
               testID="progress-credentials"
             />
@@ -213,7 +205,7 @@ function ProgressList({ report, refreshing, onRefresh, onOpen }: ProgressListPro
                 <CredentialButton
                   reviewId={item.approvedReviewId}
                   competence={item.competence.title ?? item.competence.key ?? ''}
-                  label={credentialRowLabel}
+                  label={t('progress.credentialAction')}
                   testID={`progress-credential-${section.category.category.key ?? section.index}-${item.competence.key ?? index}`}
                 />
               )
