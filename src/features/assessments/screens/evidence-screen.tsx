@@ -96,13 +96,14 @@ const typeKeys: Partial<Record<string, TextKey>> = {
 function factsOf(experience: Experience): string {
   const typeName = experience.type?.name ?? '';
   const typeKey = typeKeys[typeName];
+  const type = typeKey === undefined ? typeName : translate(typeKey);
   const start = formatDay(experience.start);
   const end = formatDay(experience.end);
-  const dates = end === '' || end === start ? start : translate('assessments.evidence.dates', { start, end });
-  // The parts are the experience's own facts, set apart by a dot in every shipped language.
-  return [typeKey === undefined ? typeName : translate(typeKey), dates, experience.location ?? '']
-    .filter((part) => part !== '')
-    .join(' · ');
+  // Dates and place as written, set apart by signs that every shipped language reads the same.
+  const dates = end === '' || end === start ? start : `${start} – ${end}`;
+  const details = [dates, experience.location ?? ''].filter((part) => part !== '').join(' · ');
+  if (type === '' || details === '') return type === '' ? details : type;
+  return translate('assessments.evidence.facts', { type, details });
 }
 
 const styles = StyleSheet.create({
