@@ -4,12 +4,19 @@ import { Alert, Pressable, Text, TextInput, View } from 'react-native';
 
 import { LoginResponse, TamselApi, type User } from './api';
 import { appRouteEntries, createAppRouteTable } from './app-routes';
+import { AssessmentRoute } from './features/assessments/routing';
 import { AuthBloc, AuthNotSignedInState, AuthSignedInState, AuthSignInEvent } from './features/auth';
 import { CompetencesCubit } from './features/competences/cubit/competences-cubit';
+import { NewsCubit, newsPollMs } from './features/news/cubit/news-cubit';
+import { NewsPreferences } from './features/news/cubit/news-preferences';
+import { newsTeller } from './features/news/telling/news-teller';
+import { ManualClock, RecordedNotifications, SwitchedForeground } from './features/news/test-support/news-support';
 import { SwitchedConnectivity, testOutbox } from './features/outbox/test-support/outbox-support';
 import { PageErrorBoundary } from './router/page-error-boundary';
 import { meetsNeeds, type RouteDefinition } from './router/route-definition';
+import { ChangeSignal } from './shared/changes';
 import { RootErrorBoundary } from './shared/components/root-error-boundary';
+import { showSnackBar } from './shared/components/snack-bar-host';
 import { inProcessCrossTab } from './shared/platform/in-process-cross-tab';
 import { setLogSink } from './shared/platform/logger';
 import { MemorySecureStore } from './shared/platform/memory-secure-store';
@@ -35,8 +42,9 @@ import { RoutedPage } from './test-support/test-navigator';
 
 // Devices have no window title; here it is recorded, as it is what a browser tab and a screen reader say.
 const mockTitles: string[] = [];
-// Questions on iOS are the system's alert, outside the rendered tree.
+// Questions on iOS are the system's alert, outside the rendered tree, as are notifications.
 let alerts: ShownText[] = [];
+let notifications = new RecordedNotifications();
 jest.mock('./shared/platform/page-title', () => ({
   setDocumentTitle: (title: string) => mockTitles.push(title),
   announcePage: () => undefined,
@@ -55,25 +63,19 @@ const knownGaps: readonly string[] = [
   'Account type',
   'Add attachment',
   'Add attachment to Night shift',
-  'Add experience',
   'Address',
   'Already have an account?',
-  'Are you sure you want to remove this training? This will also remove all associated assessments',
-  'Attachment',
+  'Assessment decided',
   'Back',
   'Back to sign in',
   'Birth date',
   'Cancel',
   'Checks for news when the app is open or comes back to the screen. Nothing arrives while the app is closed.',
   'Choose a new password',
-  'Choose competences',
-  'Clear search',
   'Close modal',
   'Code from your authenticator app, or a recovery code',
   'Copy',
-  'Create',
   'Create a new account',
-  'Current file',
   'Date of birth',
   'Description',
   'Discard',
@@ -85,64 +87,43 @@ const knownGaps: readonly string[] = [
   'Download',
   'Edit',
   'Edit Night shift',
-  'Edit attachment',
   'Edit before sending',
-  'Edit experience',
   'Edit profile',
   'Email',
   'Email address',
-  'End date',
-  'Experience',
   'Experience, work',
-  'Failed to load',
-  'Failed to load portfolio',
   'Family name',
   'First name',
   'Forgot password',
   'Forgot password?',
   'Full name',
   'Get Started',
-  'Go to the portfolio',
   'If you cannot scan the QR code, you can manually enter the following key into your authenticator app:',
+  'Ines Moreau approved "Plating".',
   'Last name',
   'Location',
   'Log In',
   'Make this a public profile?',
-  'New attachment',
   'New authenticator',
-  'New experience',
   'New password',
   'New recovery codes',
   'New recovery codes take the place of the ones you saved before: those stop working.',
   'Night shift, not sent yet',
   'Not sent yet',
   'Notify me about assessments',
-  'Open Knife skills in the browser',
-  'Open file',
   'Open the authenticator app',
   'Password',
   'Password Confirmation',
-  'Pick a file',
   'Picture 1 of 2',
   'Picture 2 of 2',
-  'Portfolio',
   'Profile',
-  'Progress',
   'Recovery code',
   'Recovery codes',
   'Recovery codes: abcd-efgh-ijkl, mnop-qrst-uvwx',
   'Register',
-  'Reload',
-  'Remove experience',
-  'Retry',
   'Save and send',
-  'Save attachment',
-  'Save experience',
   'Save profile',
   'Save these codes. Each one signs you in once if you lose your phone.',
-  'Search',
-  'Search competences',
-  'Select competences',
   'Send later',
   'Send now',
   'Send the link',
@@ -150,17 +131,11 @@ const knownGaps: readonly string[] = [
   'Set up a new authenticator app',
   'Sign in',
   'Sign out',
-  'Start date',
   'TAMSEL app',
   'Tap the QR code to open your 2FA app or scan the code',
-  'The competences could not be loaded.',
-  'The experience is waiting to be sent; this attachment follows it.',
-  'This attachment no longer exists.',
   'This code is not valid. Enter the current code from your authenticator app.',
-  'This experience no longer exists.',
   'This item is no longer waiting: it was sent or discarded.',
   'Title',
-  'Type',
   'Use a recovery code',
   'Use the authenticator app',
   'Use this authenticator app',
@@ -171,12 +146,7 @@ const knownGaps: readonly string[] = [
   "With TAMSEL, you can collect, manage, and transfer your certificates with ease. Let's begin your journey towards making your skills visible and recognized throughout your career.",
   'approved: Even cuts',
   'enter MFA',
-  'event',
   'next',
-  'no competences selected',
-  'no file selected',
-  'retry',
-  'training · May 1, 2026 – May 14, 2026',
 ];
 
 const table = createAppRouteTable();
@@ -217,7 +187,14 @@ interface ScreenCase {
   /** The session's holder as the app makes it, for steps that its answers lead to; a scripted one unless given. */
   readonly session?: (api: TamselApi) => AuthBloc;
   /** What the visitor does once the page shows, to reach a later step of it. */
-  readonly then?: (session: AuthBloc) => Promise<void>;
+  readonly then?: (world: World) => Promise<void>;
+}
+
+/** What a step may move besides the page: the session, and the time and place of the news. */
+interface World {
+  readonly session: AuthBloc;
+  readonly clock: ManualClock;
+  readonly foreground: SwitchedForeground;
 }
 
 const routed = (location: string) => (): React.ReactElement => <RoutedPage table={table} location={location} />;
@@ -254,6 +231,8 @@ const routeCases: ScreenCase[] = pages
 // The app's own session over an empty store: nobody signed in until the steps sign in.
 const realSession = (api: TamselApi): AuthBloc => new AuthBloc(api, new MemorySecureStore(), inProcessCrossTab());
 
+const withNews = (): TamselApi => filledApi({ news: true });
+
 const press = (testID: string) => (): Promise<void> => fireEvent.press(screen.getByTestId(testID));
 
 // The later steps of pages, reached as a visitor reaches them.
@@ -271,7 +250,7 @@ const stepCases: ScreenCase[] = [
   {
     name: '/auth/login refused',
     element: routed('/auth/login'),
-    api: () => filledApi({ tamselWebApiV1AccountsControllerLogin: () => Promise.reject(answeredWith(401)) }),
+    api: () => filledApi({ auth: { tamselWebApiV1AccountsControllerLogin: () => Promise.reject(answeredWith(401)) } }),
     session: realSession,
     given: ['ada@example.org', 'wrong password'],
     then: async () => {
@@ -285,11 +264,13 @@ const stepCases: ScreenCase[] = [
     element: routed('/auth/2fa'),
     api: () =>
       filledApi({
-        tamselWebApiV1AccountsControllerLogin: () => answer(LoginResponse.build((b) => void (b.token = 'second-factor'))),
-        tamselWebApiV1AccountsControllerMfa: () => Promise.reject(unprocessable({ '/totp': 'is invalid' })),
+        auth: {
+          tamselWebApiV1AccountsControllerLogin: () => answer(LoginResponse.build((b) => void (b.token = 'second-factor'))),
+          tamselWebApiV1AccountsControllerMfa: () => Promise.reject(unprocessable({ '/totp': 'is invalid' })),
+        },
       }),
     session: realSession,
-    then: async (session) => {
+    then: async ({ session }) => {
       await act(() => session.add(new AuthSignInEvent('ada@example.org', 'a password')));
       await settle();
       await fireEvent.changeText(screen.getByTestId('two-factor-code'), '123456');
@@ -344,6 +325,18 @@ const stepCases: ScreenCase[] = [
     user: filledCandidate,
     api: filledApi,
     then: press('settings-delete-account'),
+  },
+  // The news counted on the navigation and told in a snack bar.
+  { name: '/portfolio with news while the app is in front', element: routed('/portfolio'), user: filledCandidate, api: withNews },
+  {
+    name: '/portfolio with news while the app is behind others',
+    element: routed('/portfolio'),
+    user: filledCandidate,
+    api: withNews,
+    then: async ({ clock, foreground }) => {
+      await act(() => foreground.set(false));
+      await act(() => clock.advance(newsPollMs));
+    },
   },
   {
     name: '/profile/recovery-codes with new codes made',
@@ -422,17 +415,24 @@ async function show(screenCase: ScreenCase): Promise<void> {
   }
   const authBloc =
     screenCase.session?.(api) ?? new ScriptedAuthBloc(user === undefined ? new AuthNotSignedInState() : new AuthSignedInState(user));
+  // News told as the app tells it; notifications are switched on, for when the app is behind others.
+  const clock = new ManualClock();
+  const foreground = new SwitchedForeground();
+  const preferences = new NewsPreferences(new MemorySecureStore());
+  if (user?.id !== undefined) await preferences.setNotify(user.id, true);
+  const teller = newsTeller({ foreground, notifications, showSnackBar, assessmentLocation: (id) => new AssessmentRoute(id).location });
+  const news = new NewsCubit(api, authBloc, { preferences, foreground, notifications, teller, clock, changes: new ChangeSignal() });
   await renderScreen(
     <ServiceProvider type={StartPageLists} create={(read) => new StartPageLists(read(TamselApi))}>
       <BlocProvider type={CompetencesCubit} create={(read) => new CompetencesCubit(read(TamselApi))}>
         {screenCase.element()}
       </BlocProvider>
     </ServiceProvider>,
-    { api, authBloc, outbox },
+    { api, authBloc, outbox, news },
   );
   await settle();
   if (screenCase.then !== undefined) {
-    await screenCase.then(authBloc);
+    await screenCase.then({ session: authBloc, clock, foreground });
     await settle();
   }
 }
@@ -447,7 +447,8 @@ function offendingTexts(screenCase: ScreenCase, texts: readonly ShownText[]): st
 
 /** What the page shows and announces; `titles` the window titles it gave, every one or the last. */
 function pageTexts(titles: readonly string[] = mockTitles): ShownText[] {
-  return [...shownTexts(screen.toJSON()), ...titles.map((text) => ({ where: 'page title', text })), ...alerts];
+  const told = notifications.shown.flatMap(({ title, body }) => [title, body].map((text) => ({ where: 'notification', text })));
+  return [...shownTexts(screen.toJSON()), ...titles.map((text) => ({ where: 'page title', text })), ...alerts, ...told];
 }
 
 function report(screenCase: ScreenCase, offending: string[], what: string): string {
@@ -458,6 +459,7 @@ beforeEach(() => {
   setLogSink(() => undefined);
   mockTitles.length = 0;
   alerts = [];
+  notifications = new RecordedNotifications();
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
     const texts = [title, message ?? '', ...(buttons ?? []).map((button) => button.text ?? '')];
     alerts.push(...texts.map((text) => ({ where: 'system alert', text })));
