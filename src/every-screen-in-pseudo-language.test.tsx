@@ -5,7 +5,14 @@ import { Alert, Pressable, Text, TextInput, View } from 'react-native';
 import { LoginResponse, TamselApi, type User } from './api';
 import { appRouteEntries, createAppRouteTable } from './app-routes';
 import { AssessmentRoute } from './features/assessments/routing';
-import { AuthBloc, AuthNotSignedInState, AuthSignedInState, AuthSignInEvent } from './features/auth';
+import {
+  AuthBloc,
+  AuthNotSignedInState,
+  AuthOfflineSignedInState,
+  AuthSignedInState,
+  AuthSignInEvent,
+  AuthStoreUnreadableState,
+} from './features/auth';
 import { CompetencesCubit } from './features/competences/cubit/competences-cubit';
 import { NewsCubit, newsPollMs } from './features/news/cubit/news-cubit';
 import { NewsPreferences } from './features/news/cubit/news-preferences';
@@ -60,93 +67,35 @@ jest.mock('react-native-paper-dates', () => ({ registerTranslation: () => undefi
 const knownGaps: readonly string[] = [
   '2 items have not been sent yet. If you sign out now they will be removed from this device.',
   '2 items not sent yet',
-  'Account type',
   'Add attachment',
   'Add attachment to Night shift',
-  'Address',
-  'Already have an account?',
   'Assessment decided',
-  'Back',
-  'Back to sign in',
-  'Birth date',
   'Cancel',
   'Checks for news when the app is open or comes back to the screen. Nothing arrives while the app is closed.',
-  'Choose a new password',
   'Close modal',
-  'Code from your authenticator app, or a recovery code',
-  'Copy',
-  'Create a new account',
-  'Date of birth',
   'Description',
   'Discard',
   'Discard Night shift',
   'Discard Verdict on Knife skills for Ada Lovelace',
   'Discard this item? It will be removed from this device and not sent.',
-  "Don't have an account?",
-  'Done',
-  'Download',
   'Edit',
   'Edit Night shift',
   'Edit before sending',
-  'Edit profile',
-  'Email',
-  'Email address',
   'Experience, work',
-  'Family name',
-  'First name',
-  'Forgot password',
-  'Forgot password?',
-  'Full name',
-  'Get Started',
-  'If you cannot scan the QR code, you can manually enter the following key into your authenticator app:',
   'Ines Moreau approved "Plating".',
-  'Last name',
   'Location',
-  'Log In',
-  'Make this a public profile?',
-  'New authenticator',
-  'New password',
-  'New recovery codes',
-  'New recovery codes take the place of the ones you saved before: those stop working.',
   'Night shift, not sent yet',
   'Not sent yet',
   'Notify me about assessments',
-  'Open the authenticator app',
-  'Password',
-  'Password Confirmation',
-  'Picture 1 of 2',
-  'Picture 2 of 2',
-  'Profile',
-  'Recovery code',
-  'Recovery codes',
-  'Recovery codes: abcd-efgh-ijkl, mnop-qrst-uvwx',
-  'Register',
   'Save and send',
-  'Save profile',
-  'Save these codes. Each one signs you in once if you lose your phone.',
   'Send later',
   'Send now',
-  'Send the link',
-  'Set the new password',
-  'Set up a new authenticator app',
-  'Sign in',
   'Sign out',
-  'TAMSEL app',
-  'Tap the QR code to open your 2FA app or scan the code',
-  'This code is not valid. Enter the current code from your authenticator app.',
   'This item is no longer waiting: it was sent or discarded.',
   'Title',
-  'Use a recovery code',
-  'Use the authenticator app',
-  'Use this authenticator app',
   'Verdict on Knife skills for Ada Lovelace',
-  'Verification code',
-  'Verificaton code',
   'Waiting to be sent',
-  "With TAMSEL, you can collect, manage, and transfer your certificates with ease. Let's begin your journey towards making your skills visible and recognized throughout your career.",
   'approved: Even cuts',
-  'enter MFA',
-  'next',
 ];
 
 const table = createAppRouteTable();
@@ -348,6 +297,8 @@ const stepCases: ScreenCase[] = [
 ];
 
 const throwing = (): React.ReactElement => {
+  // React reports every caught render error on the console as well.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   throw new Error('broken page');
 };
 const otherCases: ScreenCase[] = [
@@ -359,6 +310,21 @@ const otherCases: ScreenCase[] = [
     api: filledApi,
     given: ['/portfolio/show/twelve'],
   },
+  // The session as the frame shows it around a signed-in page.
+  {
+    name: '/portfolio while the stored session cannot be read',
+    element: routed('/portfolio'),
+    api: filledApi,
+    session: () => new ScriptedAuthBloc(new AuthStoreUnreadableState()),
+  },
+  {
+    name: '/portfolio signed in without the service',
+    element: routed('/portfolio'),
+    user: filledCandidate,
+    api: unreachableApi,
+    session: () => new ScriptedAuthBloc(new AuthOfflineSignedInState(filledCandidate)),
+  },
+  { name: '/assessments/show/4 signed out', element: routed('/assessments/show/4'), api: filledApi },
   { name: 'a draft no longer on the device', element: routed('/outbox/d99/edit'), user: filledCandidate, api: filledApi },
   {
     name: 'a page that failed to build',
