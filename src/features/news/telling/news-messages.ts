@@ -1,24 +1,40 @@
 import { type DecisionUpdate, type RequestUpdate, ReviewState } from '../../../api';
+import { translate } from '../../../shared/i18n';
 import type { LocalNotification } from '../../../shared/platform/local-notifications-types';
-import { approvedText, decidedTitle, rejectedText, requestedTitle, requestText, severalDecidedText, severalRequestsText } from '../texts';
 import { fullNameOf, type NewsBatch } from './news-batch';
 
+// Built when the news is told, so that each text is in the language chosen at that moment.
+
 function decisionText(decision: DecisionUpdate): string {
-  const assessor = fullNameOf(decision.assessor);
-  const competence = decision.competence?.title ?? decision.competence?.key ?? '';
-  return decision.state === ReviewState.approved ? approvedText(assessor, competence) : rejectedText(assessor, competence);
+  const values = {
+    assessor: fullNameOf(decision.assessor),
+    competence: decision.competence?.title ?? decision.competence?.key ?? '',
+  };
+  return decision.state === ReviewState.approved ? translate('news.message.approved', values) : translate('news.message.rejected', values);
 }
 
-const requestBody = (request: RequestUpdate): string => requestText(fullNameOf(request.candidate), request.pending ?? 0);
+const requestBody = (request: RequestUpdate): string =>
+  translate('news.message.request', { candidate: fullNameOf(request.candidate), count: request.pending ?? 0 });
 
 /** The one snack bar line for a batch: each kind told singly, or counted when there are several. */
 export function snackBarText(batch: NewsBatch): string | undefined {
   const { decisions, requests } = batch;
-  const parts = [
-    decisions.length === 1 ? decisionText(decisions[0]) : decisions.length > 1 ? severalDecidedText(decisions.length) : undefined,
-    requests.length === 1 ? requestBody(requests[0]) : requests.length > 1 ? severalRequestsText(requests.length) : undefined,
-  ].filter((part) => part !== undefined);
-  return parts.length === 0 ? undefined : parts.join(' ');
+  const decided =
+    decisions.length === 1
+      ? decisionText(decisions[0])
+      : decisions.length > 1
+        ? translate('news.message.severalDecided', { count: decisions.length })
+        : undefined;
+  const requested =
+    requests.length === 1
+      ? requestBody(requests[0])
+      : requests.length > 1
+        ? translate('news.message.severalRequests', { count: requests.length })
+        : undefined;
+  if (decided !== undefined && requested !== undefined) {
+    return translate('news.message.decisionsAndRequests', { decisions: decided, requests: requested });
+  }
+  return decided ?? requested;
 }
 
 /** One notification per event, each opening its assessment. */
@@ -28,7 +44,7 @@ export function notificationsOf(batch: NewsBatch, assessmentLocation: (id: numbe
       ? []
       : [
           {
-            title: decidedTitle,
+            title: translate('news.notification.decidedTitle'),
             body: decisionText(decision),
             tag: `decision-${decision.reviewId ?? ''}-${decision.decidedAt?.toIso8601String() ?? ''}`,
             location: assessmentLocation(decision.assessmentId),
@@ -40,7 +56,7 @@ export function notificationsOf(batch: NewsBatch, assessmentLocation: (id: numbe
       ? []
       : [
           {
-            title: requestedTitle,
+            title: translate('news.notification.requestedTitle'),
             body: requestBody(request),
             tag: `request-${request.assessmentId}`,
             location: assessmentLocation(request.assessmentId),
