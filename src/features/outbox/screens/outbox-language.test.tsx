@@ -18,7 +18,14 @@ const candidate = new UserBuilder()
   })
   .build();
 
-const experience = { title: 'Night shift', type: 'work', location: 'Care home', start: '2024-05-01T08:00:00.000Z', description: 'x' };
+const experience = {
+  title: 'Night shift',
+  type: 'work',
+  location: 'Care home',
+  start: '2024-05-01T08:00:00.000Z',
+  end: '2024-05-01T16:00:00.000Z',
+  description: 'x',
+};
 
 // As devices hold them: one stopped with the app's reason by name, one kept before reasons were, with the English text.
 const held: Draft[] = [
