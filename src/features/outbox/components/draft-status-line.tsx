@@ -4,7 +4,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { formatNumber, useTranslation } from '../../../shared/i18n';
 import type { Draft } from '../cubit/draft';
 import type { SendProgress } from '../cubit/outbox-state';
-import { refusalText } from './problem-text';
+import { reasonWords, refusalText } from './problem-text';
 
 /** "Waiting to be sent", the upload's progress, or the service's refusal. */
 export function DraftStatusLine({
@@ -21,10 +21,9 @@ export function DraftStatusLine({
   const theme = useTheme();
   const { t } = useTranslation();
   if (draft.status === 'refused') {
-    const refusal = refusalText(draft);
     return (
       <Text variant="labelMedium" style={{ color: color === undefined ? theme.colors.error : color }} testID={testID}>
-        {typeof refusal === 'string' ? refusal : t(refusal.key, refusal.values ?? {})}
+        {reasonWords(refusalText(draft))}
       </Text>
     );
   }

@@ -1,4 +1,4 @@
-import { type KeyedText, keyedText } from '../../../shared/i18n';
+import { type KeyedText, keyedText, wordsOf } from '../../../shared/i18n';
 import type { Draft, DraftProblem } from '../cubit/draft';
 import type { StorageProblem } from '../storage/outbox-storage';
 
@@ -28,3 +28,6 @@ export function refusalText(draft: Draft): KeyedText | string {
   const former = draft.message === undefined ? undefined : formerEnglishReasons.get(draft.message);
   return former === undefined ? (draft.message ?? '') : problemText({ kind: former });
 }
+
+/** A reason put into words: the app's in the current language, the service's as sent. For views that follow the language. */
+export const reasonWords = (reason: KeyedText | string): string => (typeof reason === 'string' ? reason : wordsOf(reason));

@@ -7,7 +7,7 @@ import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { useBloc } from '../../../shared/state';
 import { OutboxCubit } from '../cubit/outbox-cubit';
 import { OutboxStorageError } from '../storage/outbox-storage';
-import { problemText } from './problem-text';
+import { problemText, reasonWords } from './problem-text';
 
 export interface SendLater {
   /** Asks the platform first: false when the device is offline, and the offer shows at once. */
@@ -60,7 +60,6 @@ export function useSendLater(): SendLater {
     message: offlineBeforeSend ? t('outbox.sendLater.offline') : undefined,
     keep,
     busy,
-    storageError:
-      storageError === undefined || typeof storageError === 'string' ? storageError : t(storageError.key, storageError.values ?? {}),
+    storageError: storageError === undefined ? undefined : reasonWords(storageError),
   };
 }

@@ -6,7 +6,7 @@ import { useRouter } from '../../../router';
 import { BackAction, TextFormField, UserLayout } from '../../../shared/components';
 import { type KeyedText, useTranslation } from '../../../shared/i18n';
 import { buildValidator, isRequired } from '../../../shared/validation';
-import { problemText, refusalText } from '../components/problem-text';
+import { problemText, reasonWords, refusalText } from '../components/problem-text';
 import { useOutbox } from '../components/use-outbox';
 import type { AttachmentDraft, ExperienceDraft } from '../cubit/draft';
 import { OutboxStorageError } from '../storage/outbox-storage';
@@ -53,7 +53,6 @@ function DraftForm({ draft }: { draft: ExperienceDraft | AttachmentDraft }): Rea
   const [errors, setErrors] = useState<{ title?: string; location?: string; description?: string }>({});
   // Kept by key, so that the line follows a change of language; other failures as they are.
   const [storageError, setStorageError] = useState<KeyedText | string | undefined>(undefined);
-  const refusal = refusalText(draft);
 
   const save = async (): Promise<void> => {
     const next =
@@ -75,7 +74,7 @@ function DraftForm({ draft }: { draft: ExperienceDraft | AttachmentDraft }): Rea
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="edit-draft-form">
       {draft.status === 'refused' && (
         <Text variant="labelMedium" style={[styles.refusal, { color: theme.colors.error }]} testID="edit-draft-refusal">
-          {typeof refusal === 'string' ? refusal : t(refusal.key, refusal.values ?? {})}
+          {reasonWords(refusalText(draft))}
         </Text>
       )}
       {draft.kind === 'experience' && (
@@ -106,7 +105,7 @@ function DraftForm({ draft }: { draft: ExperienceDraft | AttachmentDraft }): Rea
       />
       {storageError !== undefined && (
         <Text variant="labelMedium" style={[styles.refusal, { color: theme.colors.error }]} testID="edit-draft-storage-error">
-          {typeof storageError === 'string' ? storageError : t(storageError.key, storageError.values ?? {})}
+          {reasonWords(storageError)}
         </Text>
       )}
       <Button mode="contained" icon="send" onPress={() => void save()} testID="edit-draft-save">
