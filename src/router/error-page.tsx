@@ -4,17 +4,20 @@ import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageTitle } from '../shared/components/page-title';
+import { type TextKey, useTranslation } from '../shared/i18n';
 import { useHideSplashScreen } from '../shared/platform/splash-screen';
 import { useRouter } from './router';
 
 interface ErrorPageProps {
-  title: string;
+  title: TextKey;
   location: string;
 }
 
 /** Shown for a location that matches no route or cannot build its page. */
-export function ErrorPage({ title, location }: ErrorPageProps): React.ReactElement {
+export function ErrorPage({ title: titleKey, location }: ErrorPageProps): React.ReactElement {
   const router = useRouter();
+  const { t } = useTranslation();
+  const title = t(titleKey);
   // A page that does not wait for the session is the first thing shown.
   useHideSplashScreen();
   return (
@@ -29,7 +32,7 @@ export function ErrorPage({ title, location }: ErrorPageProps): React.ReactEleme
           {location}
         </Text>
         <Button mode="contained" onPress={() => router.go('/')} testID="error-page-start">
-          Go to start
+          {t('router.errorPage.goToStart')}
         </Button>
       </View>
     </SafeAreaView>
