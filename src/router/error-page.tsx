@@ -24,11 +24,11 @@ export function ErrorPage({ title: titleKey, location }: ErrorPageProps): React.
     <SafeAreaView style={styles.page} role="main">
       <View style={styles.content} testID="error-page">
         <PageTitle title={title}>
-          <Text variant="headlineSmall" testID="error-page-title">
+          <Text variant="headlineSmall" style={styles.centred} testID="error-page-title">
             {title}
           </Text>
         </PageTitle>
-        <Text variant="bodyMedium" style={styles.location} testID="error-page-location">
+        <Text variant="bodyMedium" style={styles.centred} testID="error-page-location">
           {location}
         </Text>
         <Button mode="contained" onPress={() => router.go('/')} testID="error-page-start">
@@ -42,5 +42,5 @@ export function ErrorPage({ title: titleKey, location }: ErrorPageProps): React.
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  location: { textAlign: 'center' },
+  centred: { textAlign: 'center' },
 });

@@ -60,7 +60,14 @@ export function CredentialsScreen(): React.ReactElement {
       appBar={
         <Appbar.Header>
           <BackAction onPress={() => router.pop()} testID="credentials-back" />
-          <Appbar.Content title={title} />
+          <Appbar.Content
+            // A longer language's title wraps rather than being cut.
+            title={
+              <Text variant="titleLarge" accessibilityRole="header">
+                {title}
+              </Text>
+            }
+          />
           <PrintTranscriptButton testID="credentials-print" />
         </Appbar.Header>
       }
