@@ -4,12 +4,26 @@ import { Alert, Pressable, Text, TextInput, View } from 'react-native';
 
 import { LoginResponse, TamselApi, type User } from './api';
 import { appRouteEntries, createAppRouteTable } from './app-routes';
-import { AuthBloc, AuthNotSignedInState, AuthSignedInState, AuthSignInEvent } from './features/auth';
+import { AssessmentRoute } from './features/assessments/routing';
+import {
+  AuthBloc,
+  AuthNotSignedInState,
+  AuthOfflineSignedInState,
+  AuthSignedInState,
+  AuthSignInEvent,
+  AuthStoreUnreadableState,
+} from './features/auth';
 import { CompetencesCubit } from './features/competences/cubit/competences-cubit';
+import { NewsCubit, newsPollMs } from './features/news/cubit/news-cubit';
+import { NewsPreferences } from './features/news/cubit/news-preferences';
+import { newsTeller } from './features/news/telling/news-teller';
+import { ManualClock, RecordedNotifications, SwitchedForeground } from './features/news/test-support/news-support';
 import { SwitchedConnectivity, testOutbox } from './features/outbox/test-support/outbox-support';
 import { PageErrorBoundary } from './router/page-error-boundary';
 import { meetsNeeds, type RouteDefinition } from './router/route-definition';
+import { ChangeSignal } from './shared/changes';
 import { RootErrorBoundary } from './shared/components/root-error-boundary';
+import { showSnackBar } from './shared/components/snack-bar-host';
 import { inProcessCrossTab } from './shared/platform/in-process-cross-tab';
 import { setLogSink } from './shared/platform/logger';
 import { MemorySecureStore } from './shared/platform/memory-secure-store';
@@ -35,8 +49,9 @@ import { RoutedPage } from './test-support/test-navigator';
 
 // Devices have no window title; here it is recorded, as it is what a browser tab and a screen reader say.
 const mockTitles: string[] = [];
-// Questions on iOS are the system's alert, outside the rendered tree.
+// Questions on iOS are the system's alert, outside the rendered tree, as are notifications.
 let alerts: ShownText[] = [];
+let notifications = new RecordedNotifications();
 jest.mock('./shared/platform/page-title', () => ({
   setDocumentTitle: (title: string) => mockTitles.push(title),
   announcePage: () => undefined,
@@ -55,164 +70,70 @@ const knownGaps: readonly string[] = [
   '1 of 2 competences approved',
   '1 of 2 decided',
   'A verdict kept on this device waits to be sent: approved.',
-  'Account type',
   'Ada Lovelace · 1 to review · waiting 215 days',
   'Add attachment',
-  'Add experience',
-  'Address',
   'All',
-  'Already have an account?',
   'Approved',
-  'Are you sure you want to remove this training? This will also remove all associated assessments',
   'Are you sure?',
   'Assessing Ada',
   'Assessment',
   'Assessment by Ines',
   'Assessments',
-  'Attachment',
-  'Back',
-  'Back to sign in',
-  'Birth date',
   'Cancel',
-  'Choose a new password',
-  'Choose competences',
-  'Clear search',
   'Close modal',
-  'Code from your authenticator app, or a recovery code',
   'Comment',
-  'Copy',
-  'Create',
-  'Create a new account',
   'Credential',
   'Credentials',
-  'Current file',
-  'Date of birth',
   'Delete',
   'Delete Account',
   'Description',
-  "Don't have an account?",
-  'Done',
-  'Download',
-  'Edit attachment',
-  'Edit experience',
-  'Edit profile',
-  'Email',
-  'Email address',
-  'End date',
   'Evidence',
   'Evidence for Knife skills',
   'Evidence of Ada Lovelace',
-  'Experience',
   'Failed to load',
-  'Failed to load portfolio',
   'Failed to load progress',
-  'Family name',
-  'First name',
-  'Forgot password',
-  'Forgot password?',
-  'Full name',
-  'Get Started',
   'Go to the assessments',
-  'Go to the portfolio',
-  'If you cannot scan the QR code, you can manually enter the following key into your authenticator app:',
   'Ines is assessing Ada',
   'Ines is assessing Ada, assessing 2 items, pending, requested May 20, 2026, 1 of 2 decided',
   'Kitchen basics: 1 of 2 approved',
   'Knife skills: pending',
-  'Last name',
   'Load again',
   'Location',
-  'Log In',
-  'Make this a public profile?',
-  'New attachment',
-  'New authenticator',
-  'New experience',
-  'New password',
-  'New recovery codes',
-  'New recovery codes take the place of the ones you saved before: those stop working.',
-  'Open Knife skills in the browser',
   'Open PDF',
   'Open assessment',
   'Open assessment: Ines is assessing Ada, pending',
-  'Open file',
-  'Open the authenticator app',
   'Over 2 weeks',
-  'Password',
-  'Password Confirmation',
-  'Pick a file',
-  'Picture 1 of 2',
-  'Picture 2 of 2',
   'Plating: approved',
-  'Portfolio',
   'Portfolio related to this competences',
-  'Profile',
   'Progress',
-  'Recovery code',
-  'Recovery codes',
-  'Recovery codes: abcd-efgh-ijkl, mnop-qrst-uvwx',
-  'Register',
   'Reload',
-  'Remove experience',
   'Request an assessment',
   'Request assessment',
   'Retry',
   'Review',
   'Review of Knife skills',
-  'Save attachment',
-  'Save experience',
-  'Save profile',
   'Save review',
-  'Save these codes. Each one signs you in once if you lose your phone.',
-  'Search',
-  'Search competences',
   'Select an assessor\n',
   'Select an experience to request an assessment for',
-  'Select competences',
-  'Send the link',
-  'Set the new password',
-  'Set up a new authenticator app',
   'Settings',
   'Show the portfolio for k-knife',
   'Show the portfolio for k-plating',
-  'Sign in',
   'Sign out',
-  'Start date',
-  'TAMSEL app',
-  'Tap the QR code to open your 2FA app or scan the code',
-  'The competences could not be loaded.',
-  'The experience is waiting to be sent; this attachment follows it.',
   'There are currently no assessments',
   'This action will permanently delete your account and log you out.',
   'This assessment no longer exists.',
-  'This attachment no longer exists.',
-  'This code is not valid. Enter the current code from your authenticator app.',
-  'This experience no longer exists.',
   'Title',
-  'Type',
-  'Use a recovery code',
-  'Use the authenticator app',
-  'Use this authenticator app',
-  'Verification code',
-  'Verificaton code',
   'Waiting for me',
-  "With TAMSEL, you can collect, manage, and transfer your certificates with ease. Let's begin your journey towards making your skills visible and recognized throughout your career.",
   'With evidence',
   'Without evidence',
   'approved',
   'assessing 2 items',
   'assessment is currently pending',
   'by Ada Lovelace',
-  'enter MFA',
-  'event',
-  'next',
-  'no competences selected',
-  'no file selected',
   'pending',
   'requested',
   'requested May 20, 2026',
-  'retry',
   'review state',
-  'training · May 1, 2026 – May 14, 2026',
   'training · May 1, 2026 – May 14, 2026 · Bremen',
 ];
 
@@ -254,7 +175,14 @@ interface ScreenCase {
   /** The session's holder as the app makes it, for steps that its answers lead to; a scripted one unless given. */
   readonly session?: (api: TamselApi) => AuthBloc;
   /** What the visitor does once the page shows, to reach a later step of it. */
-  readonly then?: (session: AuthBloc) => Promise<void>;
+  readonly then?: (world: World) => Promise<void>;
+}
+
+/** What a step may move besides the page: the session, and the time and place of the news. */
+interface World {
+  readonly session: AuthBloc;
+  readonly clock: ManualClock;
+  readonly foreground: SwitchedForeground;
 }
 
 const routed = (location: string) => (): React.ReactElement => <RoutedPage table={table} location={location} />;
@@ -291,6 +219,8 @@ const routeCases: ScreenCase[] = pages
 // The app's own session over an empty store: nobody signed in until the steps sign in.
 const realSession = (api: TamselApi): AuthBloc => new AuthBloc(api, new MemorySecureStore(), inProcessCrossTab());
 
+const withNews = (): TamselApi => filledApi({ news: true });
+
 const press = (testID: string) => (): Promise<void> => fireEvent.press(screen.getByTestId(testID));
 
 // The later steps of pages, reached as a visitor reaches them.
@@ -308,7 +238,7 @@ const stepCases: ScreenCase[] = [
   {
     name: '/auth/login refused',
     element: routed('/auth/login'),
-    api: () => filledApi({ tamselWebApiV1AccountsControllerLogin: () => Promise.reject(answeredWith(401)) }),
+    api: () => filledApi({ auth: { tamselWebApiV1AccountsControllerLogin: () => Promise.reject(answeredWith(401)) } }),
     session: realSession,
     given: ['ada@example.org', 'wrong password'],
     then: async () => {
@@ -322,11 +252,13 @@ const stepCases: ScreenCase[] = [
     element: routed('/auth/2fa'),
     api: () =>
       filledApi({
-        tamselWebApiV1AccountsControllerLogin: () => answer(LoginResponse.build((b) => void (b.token = 'second-factor'))),
-        tamselWebApiV1AccountsControllerMfa: () => Promise.reject(unprocessable({ '/totp': 'is invalid' })),
+        auth: {
+          tamselWebApiV1AccountsControllerLogin: () => answer(LoginResponse.build((b) => void (b.token = 'second-factor'))),
+          tamselWebApiV1AccountsControllerMfa: () => Promise.reject(unprocessable({ '/totp': 'is invalid' })),
+        },
       }),
     session: realSession,
-    then: async (session) => {
+    then: async ({ session }) => {
       await act(() => session.add(new AuthSignInEvent('ada@example.org', 'a password')));
       await settle();
       await fireEvent.changeText(screen.getByTestId('two-factor-code'), '123456');
@@ -382,6 +314,18 @@ const stepCases: ScreenCase[] = [
     api: filledApi,
     then: press('settings-delete-account'),
   },
+  // The news counted on the navigation and told in a snack bar.
+  { name: '/portfolio with news while the app is in front', element: routed('/portfolio'), user: filledCandidate, api: withNews },
+  {
+    name: '/portfolio with news while the app is behind others',
+    element: routed('/portfolio'),
+    user: filledCandidate,
+    api: withNews,
+    then: async ({ clock, foreground }) => {
+      await act(() => foreground.set(false));
+      await act(() => clock.advance(newsPollMs));
+    },
+  },
   {
     name: '/profile/recovery-codes with new codes made',
     element: routed('/profile/recovery-codes'),
@@ -392,6 +336,8 @@ const stepCases: ScreenCase[] = [
 ];
 
 const throwing = (): React.ReactElement => {
+  // React reports every caught render error on the console as well.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   throw new Error('broken page');
 };
 const otherCases: ScreenCase[] = [
@@ -403,6 +349,21 @@ const otherCases: ScreenCase[] = [
     api: filledApi,
     given: ['/portfolio/show/twelve'],
   },
+  // The session as the frame shows it around a signed-in page.
+  {
+    name: '/portfolio while the stored session cannot be read',
+    element: routed('/portfolio'),
+    api: filledApi,
+    session: () => new ScriptedAuthBloc(new AuthStoreUnreadableState()),
+  },
+  {
+    name: '/portfolio signed in without the service',
+    element: routed('/portfolio'),
+    user: filledCandidate,
+    api: unreachableApi,
+    session: () => new ScriptedAuthBloc(new AuthOfflineSignedInState(filledCandidate)),
+  },
+  { name: '/assessments/show/4 signed out', element: routed('/assessments/show/4'), api: filledApi },
   { name: 'a draft no longer on the device', element: routed('/outbox/d99/edit'), user: filledCandidate, api: filledApi },
   {
     name: 'a page that failed to build',
@@ -459,17 +420,24 @@ async function show(screenCase: ScreenCase): Promise<void> {
   }
   const authBloc =
     screenCase.session?.(api) ?? new ScriptedAuthBloc(user === undefined ? new AuthNotSignedInState() : new AuthSignedInState(user));
+  // News told as the app tells it; notifications are switched on, for when the app is behind others.
+  const clock = new ManualClock();
+  const foreground = new SwitchedForeground();
+  const preferences = new NewsPreferences(new MemorySecureStore());
+  if (user?.id !== undefined) await preferences.setNotify(user.id, true);
+  const teller = newsTeller({ foreground, notifications, showSnackBar, assessmentLocation: (id) => new AssessmentRoute(id).location });
+  const news = new NewsCubit(api, authBloc, { preferences, foreground, notifications, teller, clock, changes: new ChangeSignal() });
   await renderScreen(
     <ServiceProvider type={StartPageLists} create={(read) => new StartPageLists(read(TamselApi))}>
       <BlocProvider type={CompetencesCubit} create={(read) => new CompetencesCubit(read(TamselApi))}>
         {screenCase.element()}
       </BlocProvider>
     </ServiceProvider>,
-    { api, authBloc, outbox },
+    { api, authBloc, outbox, news },
   );
   await settle();
   if (screenCase.then !== undefined) {
-    await screenCase.then(authBloc);
+    await screenCase.then({ session: authBloc, clock, foreground });
     await settle();
   }
 }
@@ -484,7 +452,8 @@ function offendingTexts(screenCase: ScreenCase, texts: readonly ShownText[]): st
 
 /** What the page shows and announces; `titles` the window titles it gave, every one or the last. */
 function pageTexts(titles: readonly string[] = mockTitles): ShownText[] {
-  return [...shownTexts(screen.toJSON()), ...titles.map((text) => ({ where: 'page title', text })), ...alerts];
+  const told = notifications.shown.flatMap(({ title, body }) => [title, body].map((text) => ({ where: 'notification', text })));
+  return [...shownTexts(screen.toJSON()), ...titles.map((text) => ({ where: 'page title', text })), ...alerts, ...told];
 }
 
 function report(screenCase: ScreenCase, offending: string[], what: string): string {
@@ -495,6 +464,7 @@ beforeEach(() => {
   setLogSink(() => undefined);
   mockTitles.length = 0;
   alerts = [];
+  notifications = new RecordedNotifications();
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
     const texts = [title, message ?? '', ...(buttons ?? []).map((button) => button.text ?? '')];
     alerts.push(...texts.map((text) => ({ where: 'system alert', text })));

@@ -116,7 +116,13 @@ const credentialJson = {
   assessment_id: 4,
   review_id: 10,
   competence: plating,
-  document: '{"@context":["https://www.w3.org/ns/credentials/v2"],"issuer":{"name":"Tamsel development service"}}',
+  // As signed: the screen reads the issuer, the assessor and the date of approval from it.
+  document: JSON.stringify({
+    '@context': ['https://www.w3.org/ns/credentials/v2'],
+    issuer: { name: 'Tamsel development service' },
+    validFrom: '2026-05-22T10:00:00.000Z',
+    credentialSubject: { source: { name: 'Ines Moreau' } },
+  }),
   issued_at: '2026-05-22T10:05:00Z',
   url: 'http://127.0.0.1:4000/api/v1/credentials/c-10',
   verify_url: s('http://127.0.0.1:4000/verify/c-10'),
@@ -126,7 +132,7 @@ const issuerJson = { id: 'did:key:z6Mk', name: s('Tamsel development service'), 
 
 export const filledRecoveryCodes = [s('abcd-efgh-ijkl'), s('mnop-qrst-uvwx')];
 
-// One verdict since the device last asked: the navigation counts it.
+// One verdict since the device last asked.
 const newsJson = {
   cursor: 1,
   more: false,
@@ -136,11 +142,18 @@ const newsJson = {
   requests: [],
 };
 
+export interface FilledApiOptions {
+  /** Adds or replaces account operations. */
+  auth?: Partial<AuthApi>;
+  /** A verdict to tell of at each ask for news; nothing new otherwise. */
+  news?: boolean;
+}
+
 /**
  * A service that answers every read with a small portfolio: an experience with two attachments, an
- * assessment with two reviews, a credential; `auth` adds or replaces the account operations.
+ * assessment with two reviews, a credential.
  */
-export function filledApi(auth: Partial<AuthApi> = {}): TamselApi {
+export function filledApi({ auth = {}, news = false }: FilledApiOptions = {}): TamselApi {
   const experience = decode<Experience>(experienceJson, Experience);
   const experiences = (): Promise<ApiResponse<BuiltList<Experience>>> => answer(new BuiltList([experience]));
   const assessment = decode<Assessment>(assessmentJson, Assessment);
@@ -171,7 +184,7 @@ export function filledApi(auth: Partial<AuthApi> = {}): TamselApi {
       tamselIssuerShow: () => answer(decode<IssuerProfile>(issuerJson, IssuerProfile)),
       tamselCredentialsIndex: () => answer(new BuiltList([decode<CredentialRecord>(credentialJson, CredentialRecord)])),
     },
-    updates: { tamselWebApiV1UpdatesControllerIndex: () => answer(decode<Updates>(newsJson, Updates)) },
+    ...(news ? { updates: { tamselWebApiV1UpdatesControllerIndex: () => answer(decode<Updates>(newsJson, Updates)) } } : {}),
   });
 }
 
