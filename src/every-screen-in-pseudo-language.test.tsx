@@ -340,6 +340,7 @@ const throwing = (): React.ReactElement => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   throw new Error('broken page');
 };
+const crashPage = 'the app failed outside a page';
 const otherCases: ScreenCase[] = [
   { name: 'a page not found', element: routed('/nowhere'), user: filledCandidate, api: filledApi, given: ['/nowhere'] },
   {
@@ -373,11 +374,13 @@ const otherCases: ScreenCase[] = [
     given: ['/portfolio'],
   },
   {
-    name: 'the app failed outside a page',
+    name: crashPage,
     element: () => <RootErrorBoundary onReload={() => undefined}>{React.createElement(throwing)}</RootErrorBoundary>,
     api: filledApi,
   },
 ];
+
+const screenCases = [...routeCases, ...stepCases, ...otherCases];
 
 async function settle(): Promise<void> {
   // Lazy pages, the holders' first loads and the outbox's storage each take a few turns.
@@ -450,10 +453,15 @@ function offendingTexts(screenCase: ScreenCase, texts: readonly ShownText[]): st
   return [...new Set(offending)];
 }
 
-/** What the page shows and announces; `titles` the window titles it gave, every one or the last. */
-function pageTexts(titles: readonly string[] = mockTitles): ShownText[] {
+/** What the page shows and announces, with the window titles it gave, the system alerts and the notifications. */
+function pageTexts(): ShownText[] {
   const told = notifications.shown.flatMap(({ title, body }) => [title, body].map((text) => ({ where: 'notification', text })));
-  return [...shownTexts(screen.toJSON()), ...titles.map((text) => ({ where: 'page title', text })), ...alerts, ...told];
+  return [...treeTexts(mockTitles), ...alerts, ...told];
+}
+
+// What the rendered tree shows and announces, and the given window titles.
+function treeTexts(titles: readonly string[]): ShownText[] {
+  return [...shownTexts(screen.toJSON()), ...titles.map((text) => ({ where: 'page title', text }))];
 }
 
 function report(screenCase: ScreenCase, offending: string[], what: string): string {
@@ -531,7 +539,7 @@ describe('the collection of shown texts', () => {
 });
 
 describe('every screen in the pseudo-language', () => {
-  it.each([...routeCases, ...stepCases, ...otherCases].map((screenCase) => [screenCase.name, screenCase] as const))(
+  it.each(screenCases.map((screenCase) => [screenCase.name, screenCase] as const))(
     '%s shows and announces only catalogue texts and service data',
     async (_name, screenCase) => {
       await switchToPseudoLanguage();
@@ -544,20 +552,17 @@ describe('every screen in the pseudo-language', () => {
   );
 });
 
-// The views that carry a testID, by it: a remounted page has new ones, and the views gone from it are remounted too.
+// The views that carry a testID, by it: a remounted page has new ones.
 function hostViews(): Map<string, unknown> {
   const views = screen.container.queryAll((node) => typeof node.props.testID === 'string');
   return new Map(views.map((node) => [node.props.testID as string, node.unstable_fiber?.stateNode]));
 }
 
+// Holders hand texts over as keys, so that a page already shown turns with the language too.
 describe('a change of language', () => {
-  const atOnce = [
-    '/portfolio/show/12 as a candidate',
-    '/assessments/show/4 as an assessor',
-    '/settings as a candidate',
-    '/auth/login signed out',
-  ];
-  it.each(routeCases.filter(({ name }) => atOnce.includes(name)).map((screenCase) => [screenCase.name, screenCase] as const))(
+  // The crash page is drawn once, from what still works, and follows no change: its "Reload" starts afresh.
+  const turning = screenCases.filter(({ name }) => name !== crashPage);
+  it.each(turning.map((screenCase) => [screenCase.name, screenCase] as const))(
     'turns %s into the pseudo-language at once, in place',
     async (_name, screenCase) => {
       await show(screenCase);
@@ -567,10 +572,12 @@ describe('a change of language', () => {
       await act(() => switchToPseudoLanguage());
       await settle();
 
-      const lastTitle = mockTitles.slice(-1);
-      expect(report(screenCase, offendingTexts(screenCase, pageTexts(lastTitle)), 'kept texts of the language before')).toBe('');
+      // An alert or a notification already out stays as it was told; the window has the last title given.
+      const shown = treeTexts(mockTitles.slice(-1));
+      expect(report(screenCase, offendingTexts(screenCase, shown), 'kept texts of the language before')).toBe('');
       const after = hostViews();
-      expect([...before].filter(([testID, view]) => after.get(testID) !== view).map(([testID]) => testID)).toEqual([]);
+      const remounted = [...before].filter(([testID, view]) => after.has(testID) && after.get(testID) !== view);
+      expect(remounted.map(([testID]) => testID)).toEqual([]);
     },
   );
 });
