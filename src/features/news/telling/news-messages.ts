@@ -1,38 +1,39 @@
 import { type DecisionUpdate, type RequestUpdate, ReviewState } from '../../../api';
-import { translate } from '../../../shared/i18n';
+import { type KeyedText, keyedText, translate, wordsOf } from '../../../shared/i18n';
 import type { LocalNotification } from '../../../shared/platform/local-notifications-types';
 import { fullNameOf, type NewsBatch } from './news-batch';
 
-// Built when the news is told, so that each text is in the language chosen at that moment.
+// Notifications are put into words when shown; the snack bar's line is keyed, so it turns with the language.
 
-function decisionText(decision: DecisionUpdate): string {
+function decisionText(decision: DecisionUpdate): KeyedText {
   const values = {
     assessor: fullNameOf(decision.assessor),
     competence: decision.competence?.title ?? decision.competence?.key ?? '',
   };
-  return decision.state === ReviewState.approved ? translate('news.message.approved', values) : translate('news.message.rejected', values);
+  return keyedText(decision.state === ReviewState.approved ? 'news.message.approved' : 'news.message.rejected', values);
 }
 
-const requestBody = (request: RequestUpdate): string =>
-  translate('news.message.request', { candidate: fullNameOf(request.candidate), count: request.pending ?? 0 });
+const requestBody = (request: RequestUpdate): KeyedText =>
+  keyedText('news.message.request', { candidate: fullNameOf(request.candidate), count: request.pending ?? 0 });
 
 /** The one snack bar line for a batch: each kind told singly, or counted when there are several. */
-export function snackBarText(batch: NewsBatch): string | undefined {
+export function snackBarText(batch: NewsBatch): KeyedText | undefined {
   const { decisions, requests } = batch;
   const decided =
     decisions.length === 1
       ? decisionText(decisions[0])
       : decisions.length > 1
-        ? translate('news.message.severalDecided', { count: decisions.length })
+        ? keyedText('news.message.severalDecided', { count: decisions.length })
         : undefined;
   const requested =
     requests.length === 1
       ? requestBody(requests[0])
       : requests.length > 1
-        ? translate('news.message.severalRequests', { count: requests.length })
+        ? keyedText('news.message.severalRequests', { count: requests.length })
         : undefined;
   if (decided !== undefined && requested !== undefined) {
-    return translate('news.message.decisionsAndRequests', { decisions: decided, requests: requested });
+    // Both at once (a candidate who also assesses): the two lines are put into words now.
+    return keyedText('news.message.decisionsAndRequests', { decisions: wordsOf(decided), requests: wordsOf(requested) });
   }
   return decided ?? requested;
 }
@@ -45,7 +46,7 @@ export function notificationsOf(batch: NewsBatch, assessmentLocation: (id: numbe
       : [
           {
             title: translate('news.notification.decidedTitle'),
-            body: decisionText(decision),
+            body: wordsOf(decisionText(decision)),
             tag: `decision-${decision.reviewId ?? ''}-${decision.decidedAt?.toIso8601String() ?? ''}`,
             location: assessmentLocation(decision.assessmentId),
           },
@@ -57,7 +58,7 @@ export function notificationsOf(batch: NewsBatch, assessmentLocation: (id: numbe
       : [
           {
             title: translate('news.notification.requestedTitle'),
-            body: requestBody(request),
+            body: wordsOf(requestBody(request)),
             tag: `request-${request.assessmentId}`,
             location: assessmentLocation(request.assessmentId),
           },

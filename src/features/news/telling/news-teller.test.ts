@@ -1,6 +1,6 @@
 import { Updates } from '../../../api';
 import { standardSerializers } from '../../../api/serializers';
-import { i18next } from '../../../shared/i18n';
+import { i18next, wordsOf } from '../../../shared/i18n';
 import de from '../../../shared/i18n/catalogues/de';
 import pl from '../../../shared/i18n/catalogues/pl';
 import type { NotificationPermission } from '../../../shared/platform/local-notifications-types';
@@ -31,6 +31,12 @@ const asked = (assessment: number, pending: number) => ({
   requested_at: '2026-12-21T09:00:00.000Z',
 });
 
+/** The snack bar's line in the current language. */
+const snackBarLine = (batch: NewsBatch): string | undefined => {
+  const text = snackBarText(batch);
+  return text === undefined ? undefined : wordsOf(text);
+};
+
 const approval = updates({ decisions: [decided(1, 'approved', 'Weld steel')] });
 
 describe('the texts', () => {
@@ -50,7 +56,7 @@ describe('the texts', () => {
       '2 competences were decided. 2 new assessment requests.',
     ],
   ])('%s', (_name, batch, text) => {
-    expect(snackBarText(batch)).toBe(text);
+    expect(snackBarLine(batch)).toBe(text);
   });
 });
 
@@ -74,7 +80,7 @@ describe('the telling', () => {
     const teller = newsTeller({
       foreground,
       notifications,
-      showSnackBar: (text) => snacks.push(text),
+      showSnackBar: (text) => snacks.push(wordsOf(text)),
       assessmentLocation: (id) => `/assessments/show/${id}`,
     });
     await teller.tell(approval, notify);
@@ -124,7 +130,7 @@ describe('in the language chosen when the news arrives', () => {
     ['pl', 'Rozstrzygnięto 22 kompetencje.', decisions(22)],
   ])('%s: %s', async (language, text, batch) => {
     await i18next.changeLanguage(language);
-    expect(snackBarText(batch)).toBe(text);
+    expect(snackBarLine(batch)).toBe(text);
   });
 
   it('builds each notification when it is shown, not before', async () => {
