@@ -72,7 +72,6 @@ const knownGaps: readonly string[] = [
   'Assessment decided',
   'Cancel',
   'Checks for news when the app is open or comes back to the screen. Nothing arrives while the app is closed.',
-  'Close modal',
   'Description',
   'Discard',
   'Discard Night shift',
