@@ -64,7 +64,7 @@ jest.mock('react-native-paper-dates', () => ({ registerTranslation: () => undefi
  * text listed here passes on every screen. Each landed conversion leaves entries here unused; the
  * list goes once every screen's texts come from the catalogue.
  */
-const knownGaps: readonly string[] = ['Add attachment', 'Cancel', 'Close modal', 'Description', 'Location', 'Sign out', 'Title'];
+const knownGaps: readonly string[] = ['Add attachment', 'Cancel', 'Description', 'Location', 'Sign out', 'Title'];
 
 const table = createAppRouteTable();
 
