@@ -14,6 +14,7 @@ import {
   useRefresh,
   UserLayout,
   TooltipFab,
+  TooltipAppbarAction,
 } from '../../../shared/components';
 import { formatDate, serviceText, useTranslation } from '../../../shared/i18n';
 import type { ErrorMessage } from '../../../shared/models/error-message';
@@ -68,7 +69,7 @@ export function ExperienceScreen(): React.ReactElement {
             <BackAction onPress={() => router.pop()} testID="experience-back" />
             <View style={styles.barGap} />
             <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="experience-refresh" />
-            <Appbar.Action
+            <TooltipAppbarAction
               icon="delete"
               accessibilityLabel={t('portfolio.experience.remove')}
               onPress={() => void remove()}
