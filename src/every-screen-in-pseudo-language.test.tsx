@@ -209,6 +209,27 @@ const stepCases: ScreenCase[] = [
     },
   },
   {
+    name: '/portfolio/create with the list of types open',
+    element: routed('/portfolio/create'),
+    user: filledCandidate,
+    api: filledApi,
+    then: press('experience-type-field'),
+  },
+  {
+    name: '/portfolio/create/12 with the competence picker open',
+    element: routed('/portfolio/create/12'),
+    user: filledCandidate,
+    api: filledApi,
+    then: press('attachment-competences-field-open'),
+  },
+  {
+    name: '/assessments/show/4 asking before a credential is got',
+    element: routed('/assessments/show/4'),
+    user: filledCandidate,
+    api: () => filledApi({ credential: false }),
+    then: press('review-credential-10'),
+  },
+  {
     name: '/portfolio/show/12 asking before the experience is removed',
     element: routed('/portfolio/show/12'),
     user: filledCandidate,
