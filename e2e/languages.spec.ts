@@ -166,6 +166,15 @@ async function walk(page: Page, account: Account, input: WalkInput, visit: Visit
   });
 }
 
+// From the walk's last page, the assessment, back to the overview and on to Settings by the navigation.
+async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('assessment-back').click();
+  await expect(page).toHaveURL(/\/assessments$/);
+  await page.getByTestId('navigation-settings').filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await expect(page.getByTestId('settings-language')).toBeVisible();
+}
+
 // Photographs each page as `<nn>-<name>.png` in the folder of its language and size.
 function photographer(page: Page, folder: string): Visit {
   const dir = path.join(screenshotsDir, folder);
@@ -214,13 +223,11 @@ for (const { width, height } of sizes) {
         expect.soft(await foreignTextsOf(page, german, settled)(), `English texts on the page "${name}"`).toEqual([]);
       });
 
-      await test.step('Settings in German, then English: the page and the one left behind turn at once', async () => {
+      await test.step('Settings in German, then English: Settings turns at once, and so does the page below it', async () => {
         await expect(page.locator('html')).toHaveAttribute('lang', 'de');
         // A mark on the window goes with any reload.
         await page.evaluate(() => Object.assign(window, { stayedOpen: true }));
-        await page.getByTestId('navigation-settings').filter({ visible: true }).click();
-        await expect(page).toHaveURL(/\/settings$/);
-        await expect(page.getByTestId('settings-language')).toBeVisible();
+        await openSettings(page);
         await photograph('settings');
         expect.soft(await foreignTextsOf(page, german, settled)(), 'English texts on the page "settings"').toEqual([]);
 
@@ -231,7 +238,10 @@ for (const { width, height } of sizes) {
         await expect.poll(foreignTextsOf(page, english, settled), { message: 'German texts on Settings' }).toEqual([]);
 
         await page.goBack();
-        await expect(page).toHaveURL(/\/assessments\/show\/\d+$/);
+        await expect(page).toHaveURL(/\/assessments$/);
+        await expect(page.getByTestId(/^assessment-open-\d+$/)).toBeVisible();
+        await expect.poll(foreignTextsOf(page, english, settled), { message: 'German texts on the assessments' }).toEqual([]);
+        await page.getByTestId(/^assessment-open-\d+$/).click();
         await expect(page.getByTestId('assessment-view')).toBeVisible();
         await expect.poll(foreignTextsOf(page, english, settled), { message: 'German texts on the assessment' }).toEqual([]);
         expect(await page.evaluate(() => 'stayedOpen' in window)).toBe(true);
@@ -255,8 +265,7 @@ for (const { width, height } of sizes) {
       const photograph = photographer(page, `pl-${size}`);
       await walk(page, await registerCandidate('pl'), input, photograph);
       await expect(page.locator('html')).toHaveAttribute('lang', 'pl');
-      await page.getByTestId('navigation-settings').filter({ visible: true }).click();
-      await expect(page.getByTestId('settings-language')).toBeVisible();
+      await openSettings(page);
       await photograph('settings');
     });
   });
