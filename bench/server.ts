@@ -89,7 +89,10 @@ async function signIn(baseUrl: string, dataDir: string, account: string): Promis
   return ((await mfa.json()) as { access: { token: string } }).access.token;
 }
 
-/** The answer exactly as it came over the wire: fetch would undo the compression. */
+// What node:http writes for every answer itself, or what belongs to one connection or moment.
+const ownHeaders = new Set(['date', 'connection', 'keep-alive', 'content-length', 'transfer-encoding']);
+
+/** The answer exactly as it came over the wire, headers and all: fetch would undo the compression. */
 function rawGet(url: string, headers: Record<string, string>): Promise<{ headers: Record<string, string>; body: Buffer }> {
   return new Promise((resolve, reject) => {
     http
@@ -97,10 +100,11 @@ function rawGet(url: string, headers: Record<string, string>): Promise<{ headers
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('end', () => {
+          // The floor sends the same headers too (the security policies are a good share of a small
+          // answer's bytes), so that the two differ only in how they get there.
           const kept: Record<string, string> = {};
-          for (const name of ['content-type', 'content-encoding', 'cache-control', 'vary']) {
-            const value = response.headers[name];
-            if (typeof value === 'string') kept[name] = value;
+          for (const [name, value] of Object.entries(response.headers)) {
+            if (typeof value === 'string' && !ownHeaders.has(name)) kept[name] = value;
           }
           resolve({ headers: kept, body: Buffer.concat(chunks) });
         });

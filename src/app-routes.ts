@@ -7,19 +7,22 @@ import { appRoutes as profileRoutes } from './features/profile/routes';
 import { appRoutes as progressRoutes } from './features/progress/routes';
 import { appRoutes as settingsRoutes } from './features/settings/routes';
 import { rootRouteDefinition } from './root-route';
-import { RouteTable } from './router';
+import { type RouteEntry, RouteTable } from './router';
 
-/** Every location of the app, in the order the patterns are tried. */
+/** Every route of the app, in the order the patterns are tried. */
+export const appRouteEntries: readonly RouteEntry[] = [
+  ...authRoutes,
+  ...credentialsRoutes,
+  ...portfolioRoutes,
+  ...progressRoutes,
+  ...profileRoutes,
+  ...assessmentsRoutes,
+  ...settingsRoutes,
+  ...outboxRoutes,
+  rootRouteDefinition,
+];
+
+/** Every location of the app. */
 export function createAppRouteTable(): RouteTable {
-  return new RouteTable([
-    ...authRoutes,
-    ...credentialsRoutes,
-    ...portfolioRoutes,
-    ...progressRoutes,
-    ...profileRoutes,
-    ...assessmentsRoutes,
-    ...settingsRoutes,
-    ...outboxRoutes,
-    rootRouteDefinition,
-  ]);
+  return new RouteTable(appRouteEntries);
 }

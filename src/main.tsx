@@ -24,7 +24,7 @@ import { PaperIcon } from './shared/components/paper-icon';
 import { RootErrorBoundary } from './shared/components/root-error-boundary';
 import { SnackBarHost } from './shared/components/snack-bar-host';
 import { WaitingForUser } from './shared/components/waiting-for-user';
-import { startLanguage } from './shared/i18n';
+import { type KeyedText, startLanguage, useTranslation } from './shared/i18n';
 import { platformKeptTexts } from './shared/platform/kept-texts';
 import { platformLanguageChoiceStore } from './shared/platform/language-choice-store';
 import { keepSplashScreen, useHideSplashScreen } from './shared/platform/splash-screen';
@@ -100,11 +100,12 @@ function Starters(): null {
 }
 
 /** A build that would send tokens in the clear does not start. */
-function StartupRefusal({ message }: { message: string }): React.JSX.Element {
+function StartupRefusal({ message }: { message: KeyedText }): React.JSX.Element {
+  const { t } = useTranslation();
   useHideSplashScreen();
   return (
     <View style={styles.refusal} testID="startup-refusal">
-      <Text style={styles.refusalText}>{message}</Text>
+      <Text style={styles.refusalText}>{t(message.key, message.values ?? {})}</Text>
     </View>
   );
 }

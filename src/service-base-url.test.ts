@@ -1,4 +1,5 @@
 import { defaultServiceBaseUrl, serviceBaseUrl } from './service-base-url';
+import { wordsOf } from './shared/i18n';
 
 describe('serviceBaseUrl', () => {
   it.each([
@@ -17,7 +18,7 @@ describe('serviceBaseUrl', () => {
     (setting) => {
       const result = serviceBaseUrl(setting, true);
       expect(result.ok).toBe(false);
-      expect(!result.ok && result.message).toContain('HTTPS');
+      expect(!result.ok && wordsOf(result.message)).toContain('HTTPS');
     },
   );
 

@@ -1,6 +1,8 @@
+import { type KeyedText, keyedText } from './shared/i18n';
+
 export const defaultServiceBaseUrl = 'http://127.0.0.1:4000/';
 
-export type ServiceBaseUrl = { readonly ok: true; readonly url: string } | { readonly ok: false; readonly message: string };
+export type ServiceBaseUrl = { readonly ok: true; readonly url: string } | { readonly ok: false; readonly message: KeyedText };
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -13,15 +15,12 @@ export function serviceBaseUrl(setting: string | undefined, isReleaseBuild: bool
   const url = text.endsWith('/') ? text : `${text}/`;
   const parts = /^(https?):\/\/(\[[^\]/]+\]|[^/:?#@[\]]+)(:\d{1,5})?(\/[^?#]*)$/i.exec(url);
   if (parts === null) {
-    return { ok: false, message: `The service address "${url}" is not a valid http or https URL.` };
+    return { ok: false, message: keyedText('router.startupRefusal.invalidAddress', { url }) };
   }
   const scheme = parts[1].toLowerCase();
   const host = parts[2].toLowerCase();
   if (isReleaseBuild && scheme !== 'https' && !loopbackHosts.has(host)) {
-    return {
-      ok: false,
-      message: `This build cannot start: the service address "${url}" does not use HTTPS. Build it with an https:// address in EXPO_PUBLIC_API_BASE_URL.`,
-    };
+    return { ok: false, message: keyedText('router.startupRefusal.notHttps', { url }) };
   }
   return { ok: true, url };
 }

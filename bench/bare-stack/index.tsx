@@ -14,10 +14,13 @@ import { Image } from 'expo-image';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { LinearGradient } from 'expo-linear-gradient';
 import { createURL, openURL } from 'expo-linking';
+import { getLocales } from 'expo-localization';
 import { getItemAsync } from 'expo-secure-store';
 import { hide, preventAutoHideAsync } from 'expo-splash-screen';
+import i18next from 'i18next';
 import mime from 'mime/lite';
 import React, { useEffect, useState } from 'react';
+import { initReactI18next, useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { Button, PaperProvider, Text, TextInput } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
@@ -26,11 +29,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
 registerTranslation('en-US', en);
+void i18next.use(initReactI18next).init({
+  lng: getLocales()[0]?.languageCode ?? 'en',
+  fallbackLng: 'en',
+  resources: { en: { translation: { online: 'online', offline: 'offline' } } },
+  initAsync: false,
+});
 void preventAutoHideAsync();
 const Stack = createNativeStackNavigator();
 const client = axios.create({ baseURL: createURL('/') });
 
 function Home(): React.ReactElement {
+  const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const [online, setOnline] = useState<boolean | null>(null);
   useEffect(() => {
@@ -48,7 +58,7 @@ function Home(): React.ReactElement {
     <View testID="bare-stack-home">
       <LinearGradient colors={['#EBEBF4', '#F4F4F4']} />
       <BlurView intensity={10}>
-        <Text>{online === false ? 'offline' : 'online'}</Text>
+        <Text>{t(online === false ? 'offline' : 'online')}</Text>
       </BlurView>
       <Image source={{ uri: createURL('/picture.jpg') }} cachePolicy="memory-disk" />
       <TextInput label="Date" right={<TextInput.Icon icon="calendar" />} />

@@ -4,6 +4,9 @@ import { Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { User, UserType } from '../api';
+import { i18next } from '../shared/i18n';
+import de from '../shared/i18n/catalogues/de';
+import { setLogSink } from '../shared/platform/logger';
 import { FakeFrameSession } from '../test-support/fake-frame-session';
 import { TestNavigator } from '../test-support/test-navigator';
 import { AppRoute } from './app-route';
@@ -64,6 +67,10 @@ function FormPage(): React.ReactElement {
   );
 }
 
+function Broken(): React.ReactElement {
+  throw new Error('a fault in the page');
+}
+
 const plain = (pattern: string, build: () => React.ReactElement): RouteDefinition =>
   defineRoute({ pattern, parse: () => new PlainRoute(pattern), build });
 
@@ -99,6 +106,8 @@ const table = new RouteTable([
       throw new InvalidUrlError();
     },
   }),
+  defineRoute({ pattern: '/loop', parse: () => new PlainRoute('/loop'), redirect: () => '/loop' }),
+  plain('/broken', () => <Broken />),
   defineRoute({
     pattern: '/',
     parse: () => new PlainRoute('/'),
@@ -221,13 +230,30 @@ describe('AppNavigator', () => {
     ['/nowhere', 'Page not found'],
     ['/items/seven', 'Invalid URL'],
     ['/items/7/edit', 'Invalid URL'],
+    ['/loop', 'Too many redirects'],
+    ['/broken', 'This page could not be shown'],
   ])('shows %s as "%s" with a way back to the start', async (location, title) => {
+    setLogSink(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await start();
     await act(() => router.go(location));
     expect(screen.getByTestId('error-page-title')).toHaveTextContent(title);
     expect(screen.getByTestId('error-page-location')).toHaveTextContent(location);
     await fireEvent.press(screen.getByTestId('error-page-start'));
     expect(shownPages()).toEqual(['welcome']);
+    jest.restoreAllMocks();
+    setLogSink();
+  });
+
+  it('turns its error page into the chosen language at once, and back', async () => {
+    i18next.addResourceBundle('de', 'translation', de, true, true);
+    await start();
+    await act(() => router.go('/nowhere'));
+    await act(() => i18next.changeLanguage('de'));
+    expect(screen.getByTestId('error-page-title')).toHaveTextContent('Seite nicht gefunden');
+    expect(screen.getByTestId('error-page-start')).toHaveTextContent('Zur Startseite');
+    await act(() => i18next.changeLanguage('en'));
+    expect(screen.getByTestId('error-page-title')).toHaveTextContent('Page not found');
   });
 
   describe('a group of signed-in pages', () => {

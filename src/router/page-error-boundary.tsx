@@ -30,7 +30,7 @@ export class PageErrorBoundary extends React.Component<PageErrorBoundaryProps, P
   override render(): React.ReactNode {
     const { error } = this.state;
     if (error === undefined) return this.props.children;
-    const title = error instanceof InvalidUrlError ? error.message : 'This page could not be shown';
+    const title = error instanceof InvalidUrlError ? 'router.errorPage.invalidUrl' : 'router.errorPage.failed';
     return <ErrorPage title={title} location={this.props.location} />;
   }
 }

@@ -57,9 +57,11 @@ export function ResolvedPage({ resolution }: { resolution: Resolution }): React.
   );
   switch (resolution.kind) {
     case 'notFound':
-      return <ErrorPage title="Page not found" location={resolution.location} />;
+      return <ErrorPage title="router.errorPage.notFound" location={resolution.location} />;
     case 'invalid':
-      return <ErrorPage title={resolution.message} location={resolution.location} />;
+      return <ErrorPage title="router.errorPage.invalidUrl" location={resolution.location} />;
+    case 'redirectLoop':
+      return <ErrorPage title="router.errorPage.tooManyRedirects" location={resolution.location} />;
     case 'page':
       return (
         <CurrentRouteContext.Provider value={current}>
@@ -86,8 +88,8 @@ function Shell({ shell, children }: { shell: ShellRoute | undefined; children: R
 function RoutePage({ resolution }: { resolution: Extract<Resolution, { kind: 'page' }> }): React.ReactElement {
   const { location } = resolution;
   const page = buildPage(resolution);
-  if (page instanceof InvalidUrlError) return <ErrorPage title={page.message} location={location} />;
-  return page ?? <ErrorPage title="Page not found" location={location} />;
+  if (page instanceof InvalidUrlError) return <ErrorPage title="router.errorPage.invalidUrl" location={location} />;
+  return page ?? <ErrorPage title="router.errorPage.notFound" location={location} />;
 }
 
 // A build may refuse its parameters ("Invalid URL"); failures further down reach the boundary.

@@ -23,7 +23,8 @@ export type Resolution =
       readonly needs: PageNeeds;
     }
   | { readonly kind: 'notFound'; readonly location: string }
-  | { readonly kind: 'invalid'; readonly location: string; readonly message: string };
+  | { readonly kind: 'invalid'; readonly location: string; readonly message: string }
+  | { readonly kind: 'redirectLoop'; readonly location: string };
 
 interface CompiledRoute {
   readonly pattern: RoutePattern;
@@ -68,7 +69,7 @@ export class RouteTable {
       }
       current = next;
     }
-    return { kind: 'invalid', location, message: 'Too many redirects' };
+    return { kind: 'redirectLoop', location };
   }
 
   /** The location a navigation to `location` ends on once its redirects are followed. */

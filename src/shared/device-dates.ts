@@ -1,4 +1,6 @@
-/** A calendar date in the device's own format (its locale and time zone). */
+import { formatDate } from './i18n';
+
+/** A calendar date as the chosen language writes it, in the device's time zone. */
 export function deviceDate(date: Date): string {
-  return new Intl.DateTimeFormat(undefined, { dateStyle: 'medium' }).format(date);
+  return formatDate(date, { dateStyle: 'medium' });
 }

@@ -1,4 +1,7 @@
+import { type KeyedText, wordsOf } from './i18n';
 import { buildValidator, isRequired, maxLength, validEmail, validPassword, validPasswordConfirmation } from './validation';
+
+const words = (message: KeyedText | undefined): string | undefined => (message === undefined ? undefined : wordsOf(message));
 
 const required = 'This field is required';
 const passwordLength = 'Must be between 12 and 72 characters';
@@ -13,7 +16,7 @@ describe('validation rules', () => {
     ['a date', new Date(2020, 0, 1), undefined],
     ['zero', 0, undefined],
   ])('isRequired: %s', (_name, value, expected) => {
-    expect(isRequired(value)).toBe(expected);
+    expect(words(isRequired(value))).toBe(expected);
   });
 
   it.each<[string | undefined, string | undefined]>([
@@ -23,7 +26,7 @@ describe('validation rules', () => {
     ['@', undefined],
     ['user@example.org', undefined],
   ])('validEmail(%p)', (value, expected) => {
-    expect(validEmail(value)).toBe(expected);
+    expect(words(validEmail(value))).toBe(expected);
   });
 
   it.each<[string, string | undefined, string | undefined]>([
@@ -35,7 +38,7 @@ describe('validation rules', () => {
     // Six emoji are 12 UTF-16 code units.
     ['six astral characters', '😀'.repeat(6), undefined],
   ])('validPassword: %s', (_name, value, expected) => {
-    expect(validPassword(value)).toBe(expected);
+    expect(words(validPassword(value))).toBe(expected);
   });
 
   it.each<[unknown, string | undefined]>([
@@ -45,15 +48,15 @@ describe('validation rules', () => {
     [undefined, 'Cannot be longer than 6'],
     [123, 'Cannot be longer than 6'],
   ])('maxLength(6)(%p)', (value, expected) => {
-    expect(maxLength(6)(value)).toBe(expected);
+    expect(words(maxLength(6)(value))).toBe(expected);
   });
 
   it('validPasswordConfirmation reads the other field when checking', () => {
     let password = 'correct horse battery';
     const rule = validPasswordConfirmation(() => password);
-    expect(rule('correct horse battery')).toBeUndefined();
+    expect(words(rule('correct horse battery'))).toBeUndefined();
     password = 'Correct horse battery';
-    expect(rule('correct horse battery')).toBe('Password confirmation must match');
+    expect(words(rule('correct horse battery'))).toBe('Password confirmation must match');
   });
 
   it('buildValidator gives the first failing rule and fixes its list when built', () => {

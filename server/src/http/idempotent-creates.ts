@@ -1,8 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, RouteOptions } from 'fastify';
 
 import { callerOf } from '../auth/authenticate';
 import type { IdempotencyStore } from '../db/idempotency-store';
 import { Problem } from './problems';
+import { hookRoutes } from './route-hooks';
 
 export const idempotencyKeyHeader = 'idempotency-key';
 
@@ -24,10 +25,9 @@ export function installIdempotentCreates(app: FastifyInstance, store: Idempotenc
   const keyed = new WeakMap<FastifyRequest, KeyedRequest>();
   const underWay = new Set<string>();
 
-  app.addHook('preHandler', async (request, reply) => {
-    if (request.routeOptions.config.idempotent !== true) return;
+  const answerRepeat = async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
     const key = request.headers[idempotencyKeyHeader];
-    if (key === undefined) return;
+    if (key === undefined) return undefined;
     if (typeof key !== 'string' || !wellFormedKey.test(key)) throw new Problem(400, 'Idempotency-Key must be 1 to 255 visible characters');
     const userId = callerOf(request).id;
     const route = `${request.method} ${request.url}`;
@@ -42,14 +42,20 @@ export function installIdempotentCreates(app: FastifyInstance, store: Idempotenc
     underWay.add(slot);
     reply.raw.once('close', () => underWay.delete(slot));
     keyed.set(request, { userId, key, route });
-  });
+    return undefined;
+  };
 
-  app.addHook('onSend', async (request, reply, payload) => {
+  const keepFirst = async (request: FastifyRequest, reply: FastifyReply, payload: unknown): Promise<unknown> => {
     const first = keyed.get(request);
     if (first === undefined || reply.statusCode < 200 || reply.statusCode >= 300) return payload;
     keyed.delete(request);
     const body = typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString('utf8') : undefined;
     if (body !== undefined) store.keep(first.userId, first.key, { route: first.route, status: reply.statusCode, body }, Date.now());
     return payload;
-  });
+  };
+
+  const idempotent = (route: RouteOptions): boolean => route.config?.idempotent === true;
+  hookRoutes(app, idempotent, 'preHandler', answerRepeat);
+  // Before the compression plugin's own onSend (it adds its hooks after ours): the kept body is the plain one.
+  hookRoutes(app, idempotent, 'onSend', keepFirst);
 }

@@ -52,15 +52,19 @@ export function securityHeaders(publicUrl: string): (url: string) => Readonly<Re
 /** Adds the security headers to every answer; an answer that sets its own policy keeps it. */
 export function installSecurityHeaders(app: FastifyInstance, publicUrl: string): void {
   const headersFor = securityHeaders(publicUrl);
-  app.addHook('onSend', async (request, reply, payload) => {
-    for (const [name, value] of Object.entries(headersFor(request.url))) {
+  const api = Object.entries(headersFor('/api/'));
+  const web = Object.entries(headersFor('/'));
+  // A callback, not an async hook: it runs on every answer, and a promise per answer is a cost for nothing.
+  app.addHook('onSend', (request, reply, payload, done) => {
+    for (const [name, value] of request.url.startsWith('/api/') ? api : web) {
       if (!reply.hasHeader(name)) reply.header(name, value);
     }
     // Plugins answer a few failures (a malformed preflight) in plain text.
     if (reply.statusCode >= 400 && String(reply.getHeader('content-type') ?? '').startsWith('text/plain')) {
       reply.type('application/json; charset=utf-8');
-      return JSON.stringify(problemBody(reply.statusCode, String(payload), []));
+      done(null, JSON.stringify(problemBody(reply.statusCode, String(payload), [])));
+      return;
     }
-    return payload;
+    done(null, payload);
   });
 }

@@ -2,6 +2,8 @@ import type React from 'react';
 import { Platform } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { useTranslation } from '../i18n';
+
 interface BackActionProps {
   onPress: () => void;
   testID: string;
@@ -12,6 +14,8 @@ interface BackActionProps {
  * the arrow is an ordinary named action with the same look.
  */
 export function BackAction({ onPress, testID }: BackActionProps): React.ReactElement {
-  if (Platform.OS === 'web') return <Appbar.Action icon="arrow-left" accessibilityLabel="Back" onPress={onPress} testID={testID} />;
-  return <Appbar.BackAction accessibilityLabel="Back" onPress={onPress} testID={testID} />;
+  const { t } = useTranslation();
+  const name = t('common.back');
+  if (Platform.OS === 'web') return <Appbar.Action icon="arrow-left" accessibilityLabel={name} onPress={onPress} testID={testID} />;
+  return <Appbar.BackAction accessibilityLabel={name} onPress={onPress} testID={testID} />;
 }

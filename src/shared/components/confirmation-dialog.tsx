@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Alert, Platform } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
+import { translate, useTranslation } from '../i18n';
 import { ModalDialog } from './modal-dialog';
 
 /** true for "Yes", false for "No", undefined when dismissed without a choice. */
@@ -13,11 +14,10 @@ export interface AnswerLabels {
   readonly no: string;
 }
 
-const yesNo: AnswerLabels = { yes: 'Yes', no: 'No' };
-
 interface Question {
   readonly content: string;
-  readonly labels: AnswerLabels;
+  /** None for "Yes" and "No", drawn in the language of the moment. */
+  readonly labels: AnswerLabels | undefined;
   readonly answer: (choice: ConfirmationAnswer) => void;
 }
 
@@ -29,12 +29,12 @@ let mountedHost: Ask | undefined;
  * Asks a Yes/No question: the native alert on iOS, Material's dialog elsewhere. Callers treat only
  * true as consent.
  */
-export function showConfirmationDialog(content: string, labels: AnswerLabels = yesNo): Promise<ConfirmationAnswer> {
+export function showConfirmationDialog(content: string, labels?: AnswerLabels): Promise<ConfirmationAnswer> {
   return new Promise((resolve) => {
     if (Platform.OS === 'ios') {
       Alert.alert('', content, [
-        { text: labels.no, style: 'cancel', onPress: () => resolve(false) },
-        { text: labels.yes, onPress: () => resolve(true) },
+        { text: labels?.no ?? translate('common.no'), style: 'cancel', onPress: () => resolve(false) },
+        { text: labels?.yes ?? translate('common.yes'), onPress: () => resolve(true) },
       ]);
       return;
     }
@@ -46,6 +46,7 @@ export function showConfirmationDialog(content: string, labels: AnswerLabels = y
 /** Shows the questions of showConfirmationDialog; mounted once below the Paper provider. */
 export function ConfirmationDialogHost(): React.ReactElement | null {
   const [question, setQuestion] = useState<Question | undefined>(undefined);
+  const { t } = useTranslation();
 
   useEffect(() => {
     const ask: Ask = (next) =>
@@ -80,10 +81,10 @@ export function ConfirmationDialogHost(): React.ReactElement | null {
       </Dialog.Content>
       <Dialog.Actions>
         <Button onPress={() => close(false)} testID="confirmation-dialog-no">
-          {question.labels.no}
+          {question.labels?.no ?? t('common.no')}
         </Button>
         <Button onPress={() => close(true)} testID="confirmation-dialog-yes">
-          {question.labels.yes}
+          {question.labels?.yes ?? t('common.yes')}
         </Button>
       </Dialog.Actions>
     </ModalDialog>

@@ -2,9 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { i18next } from '../i18n';
 import { DateFormField, firstPickableDate, formatFieldDate } from './date-form-field';
 
 interface PickerProps {
+  locale: string;
+  startWeekOnMonday: boolean;
   visible: boolean;
   date: Date;
   validRange: { startDate: Date; endDate: Date };
@@ -104,5 +107,21 @@ describe('DateFormField', () => {
     ['a year before 1000', new Date(987, 6, 14), '0987-07-14'],
   ])('writes %s as yyyy-MM-dd in local time', (_case, date, text) => {
     expect(formatFieldDate(date)).toBe(text);
+  });
+
+  it.each([
+    ['en', false],
+    ['de', true],
+    ['pl', true],
+  ])('opens the calendar in %s, the week starting on Monday: %s', async (language, startWeekOnMonday) => {
+    i18next.addResourceBundle(language, 'translation', {}, true);
+    await i18next.changeLanguage(language);
+    try {
+      await renderDateField({ value: new Date(2001, 1, 3) });
+      await fireEvent.press(screen.getByTestId('birth-open'));
+      expect([picker?.locale, picker?.startWeekOnMonday]).toEqual([language, startWeekOnMonday]);
+    } finally {
+      await i18next.changeLanguage('en');
+    }
   });
 });

@@ -3,6 +3,7 @@ import { Platform, Pressable, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useInputDecoration } from '../../theming';
+import { useTranslation } from '../i18n';
 import { nameDatePickerDays } from '../platform/date-picker-names';
 import { FieldEndIcon } from './field-end-icon';
 import { lazyView } from './lazy-view';
@@ -55,11 +56,12 @@ function startOfToday(): Date {
  */
 export function DateFormField({ value, onChanged, decoration = {}, readOnly = false, testID }: DateFormFieldProps): React.ReactElement {
   const inputDecoration = useInputDecoration();
+  const { t } = useTranslation();
   // Set from `value` once; afterwards only a picked date changes it.
   const [text, setText] = useState(() => formatFieldDate(value));
   const [pickerOpen, setPickerOpen] = useState(false);
   const today = startOfToday();
-  const label = decoration.label ?? 'Date';
+  const label = decoration.label ?? t('shared.dateField.label');
   const messageId = useId();
   const invalid = decoration.errorText !== undefined;
   useEffect(() => (pickerOpen ? nameDatePickerDays(label) : undefined), [pickerOpen, label]);
@@ -86,7 +88,7 @@ export function DateFormField({ value, onChanged, decoration = {}, readOnly = fa
           disabled={readOnly}
           accessibilityRole={readOnly ? undefined : 'button'}
           // On the web the label and the date shown inside name the control, word for word.
-          accessibilityLabel={readOnly || Platform.OS === 'web' ? undefined : `${decoration.label ?? 'Date'} ${text}`}
+          accessibilityLabel={readOnly || Platform.OS === 'web' ? undefined : t('shared.dateField.accessibleName', { label, date: text })}
           focusable={!readOnly}
           aria-describedby={invalid ? messageId : undefined}
           testID={`${testID}-open`}

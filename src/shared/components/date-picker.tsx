@@ -1,8 +1,11 @@
 import type React from 'react';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal, de, en, es, fr, it, nl, pl, registerTranslation } from 'react-native-paper-dates';
 
-// The one supported locale, English (United States).
-registerTranslation('en-US', en);
+import { firstDayOfWeek, type Language, languageOfTag, useTranslation } from '../i18n';
+
+// The picker's own words (its buttons, the typed-date messages), by the app's language tags.
+const pickerTexts: Record<Language, Parameters<typeof registerTranslation>[1]> = { en, de, fr, it, es, pl, nl };
+for (const [language, texts] of Object.entries(pickerTexts)) registerTranslation(language, texts);
 
 export interface DatePickerProps {
   open: boolean;
@@ -14,9 +17,13 @@ export interface DatePickerProps {
 
 /** The calendar of a date field; loaded with its library when a page first shows a date field. */
 export function DatePicker({ open, date, startDate, endDate, onClose }: DatePickerProps): React.ReactElement {
+  const { i18n } = useTranslation();
   return (
     <DatePickerModal
-      locale="en-US"
+      // Also names the months and days, through Intl.
+      locale={languageOfTag(i18n.language)}
+      // The library starts a week on Sunday or Monday only.
+      startWeekOnMonday={firstDayOfWeek() === 1}
       mode="single"
       visible={open}
       date={date}

@@ -9,7 +9,7 @@ export { FrameSession, type FrameSessionState } from './frame-session';
 export { FrostedGlass } from './frosted-glass';
 export { GonePage } from './gone-page';
 export { hiddenOnWeb } from './hidden-on-web';
-export { OfflineLine, offlineText, PageOfflineLine } from './offline-line';
+export { OfflineLine, PageOfflineLine } from './offline-line';
 export { Loading } from './loading';
 export { ModalDialog } from './modal-dialog';
 export { type NavigationBadgeCounts, NavigationBadges, NoNavigationBadges } from './navigation-badges';
@@ -23,7 +23,7 @@ export { showSnackBar, SnackBarHost, type SnackBarOptions } from './snack-bar-ho
 export { TextFormField, type TextFormFieldProps } from './text-form-field';
 export { UnmeasuredCell } from './unmeasured-cell';
 export { dialogMaxWidth, useDialogWidth } from './use-dialog-width';
-export { discardQuestion, useDiscardQuestion } from './use-discard-question';
+export { useDiscardQuestion } from './use-discard-question';
 export { useEscapeKey } from './use-escape-key';
 export { useMounted } from './use-mounted';
 export { useRefresh } from './use-refresh';

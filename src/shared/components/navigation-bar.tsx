@@ -4,6 +4,7 @@ import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import type { User } from '../../api';
 import { useCurrentRoute, useRouter } from '../../router';
+import { useTranslation } from '../i18n';
 import { useBloc, useBlocState } from '../state';
 import { NavigationBadges } from './navigation-badges';
 import { navigationItems, selectedNavigationIndex } from './navigation-items';
@@ -16,6 +17,7 @@ const easeOutQuint = Easing.out(Easing.poly(5));
 /** The frame's bottom bar: items by the user's types, the selection by the page's route pattern. */
 export function NavigationBar({ user }: { user: User }): React.ReactElement {
   const router = useRouter();
+  const { t } = useTranslation();
   const pattern = useCurrentRoute()?.pattern;
   const items = navigationItems(user);
   const index = selectedNavigationIndex(items, pattern);
@@ -29,12 +31,12 @@ export function NavigationBar({ user }: { user: User }): React.ReactElement {
       focusedIcon: item.icon,
       // A dot: a number beside the label would run into it in the tab's visible name.
       badge: count > 0,
-      accessibilityLabel: count > 0 ? `${item.label}, ${count} new` : item.label,
+      accessibilityLabel: count > 0 ? t('shared.navigation.itemWithNews', { label: item.label, count }) : item.label,
       testID: `navigation-${item.key}`,
     };
   });
   return (
-    <View role="navigation" aria-label="Main">
+    <View role="navigation" aria-label={t('shared.navigation.landmark')}>
       <BottomNavigation.Bar
         navigationState={{ index, routes }}
         onTabPress={({ route }) => {

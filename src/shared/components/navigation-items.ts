@@ -1,17 +1,30 @@
 import { type User, UserType } from '../../api';
+import { translate } from '../i18n';
+
+type ItemKey = 'profile' | 'portfolio' | 'assessments' | 'settings';
 
 export interface NavigationItem {
-  readonly key: 'profile' | 'portfolio' | 'assessments' | 'settings';
+  readonly key: ItemKey;
+  /** In the language of the moment it is read. */
   readonly label: string;
   /** A Material Community Icons name. */
   readonly icon: string;
   readonly location: string;
 }
 
-const profile: NavigationItem = { key: 'profile', label: 'Profile', icon: 'account-circle', location: '/profile' };
-const portfolio: NavigationItem = { key: 'portfolio', label: 'Portfolio', icon: 'book-multiple', location: '/portfolio' };
-const assessments: NavigationItem = { key: 'assessments', label: 'Assessments', icon: 'message-star', location: '/assessments' };
-const settings: NavigationItem = { key: 'settings', label: 'Settings', icon: 'cog', location: '/settings' };
+const item = (key: ItemKey, icon: string): NavigationItem => ({
+  key,
+  get label() {
+    return translate(`shared.navigation.${key}`);
+  },
+  icon,
+  location: `/${key}`,
+});
+
+const profile = item('profile', 'account-circle');
+const portfolio = item('portfolio', 'book-multiple');
+const assessments = item('assessments', 'message-star');
+const settings = item('settings', 'cog');
 
 // Mentors and employers read the assessments of the candidates they supervise.
 const readsAssessments = [UserType.candidate, UserType.assessor, UserType.mentor, UserType.employer];

@@ -4,6 +4,7 @@ import { Badge, IconButton, Text, useTheme } from 'react-native-paper';
 
 import type { User } from '../../api';
 import { useCurrentRoute, useRouter } from '../../router';
+import { useTranslation } from '../i18n';
 import { useBloc, useBlocState } from '../state';
 import { NavigationBadges } from './navigation-badges';
 import { navigationItems, selectedNavigationIndex } from './navigation-items';
@@ -12,6 +13,7 @@ import { navigationItems, selectedNavigationIndex } from './navigation-items';
 export function NavigationRail({ user }: { user: User }): React.ReactElement {
   const router = useRouter();
   const theme = useTheme();
+  const { t } = useTranslation();
   const items = navigationItems(user);
   const selected = selectedNavigationIndex(items, useCurrentRoute()?.pattern);
   const counts = useBlocState(useBloc(NavigationBadges));
@@ -25,7 +27,7 @@ export function NavigationRail({ user }: { user: User }): React.ReactElement {
               icon={item.icon}
               mode={index === selected ? 'contained-tonal' : undefined}
               accessibilityRole="tab"
-              accessibilityLabel={count > 0 ? `${item.label}, ${count} new` : item.label}
+              accessibilityLabel={count > 0 ? t('shared.navigation.itemWithNews', { label: item.label, count }) : item.label}
               accessibilityState={{ selected: index === selected }}
               aria-selected={index === selected}
               onPress={() => router.go(item.location, { keepHistory: true })}

@@ -2,14 +2,14 @@ import type React from 'react';
 import { StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { useTranslation } from '../i18n';
 import { useBloc, useBlocState } from '../state';
 import { FrameSession } from './frame-session';
-
-export const offlineText = 'Offline: showing what is on this device';
 
 /** Tells that the page shows what the device kept, because the service gave no answer. */
 export function OfflineLine(): React.ReactElement {
   const theme = useTheme();
+  const { t } = useTranslation();
   return (
     <Text
       variant="labelLarge"
@@ -17,7 +17,7 @@ export function OfflineLine(): React.ReactElement {
       style={[styles.line, { backgroundColor: theme.colors.secondaryContainer, color: theme.colors.onSecondaryContainer }]}
       testID="offline-line"
     >
-      {offlineText}
+      {t('shared.offlineLine')}
     </Text>
   );
 }

@@ -3,6 +3,7 @@ import { Platform, type ReturnKeyTypeOptions, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useInputDecoration } from '../../theming';
+import { useTranslation } from '../i18n';
 
 interface PasswordFieldProps {
   /** The text, kept by the screen. */
@@ -41,6 +42,7 @@ export function PasswordField({
   testID,
 }: PasswordFieldProps): React.ReactElement {
   const inputDecoration = useInputDecoration();
+  const { t } = useTranslation();
   const [shown, setShown] = useState(false);
   const messageId = useId();
   const invalid = errorText !== undefined;
@@ -55,7 +57,7 @@ export function PasswordField({
         secureTextEntry={!shown}
         keyboardType={shown ? 'visible-password' : 'default'}
         autoComplete={autoCompleteFor(newPassword)}
-        accessibilityLabel={accessibilityLabel ?? label ?? hintText ?? 'Password'}
+        accessibilityLabel={accessibilityLabel ?? label ?? hintText ?? t('shared.passwordField.label')}
         onSubmitEditing={onSubmitEditing}
         returnKeyType={returnKeyType}
         textContentType="password"
@@ -68,7 +70,7 @@ export function PasswordField({
           <TextInput.Icon
             icon={shown ? 'eye-off' : 'eye'}
             onPress={() => setShown((current) => !current)}
-            accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+            accessibilityLabel={shown ? t('shared.passwordField.hide') : t('shared.passwordField.show')}
             testID={`${testID}-toggle`}
           />
         }

@@ -2,6 +2,8 @@ import type React from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { useTranslation } from '../i18n';
+
 interface RefreshButtonProps {
   /** Shown as the button's busy indicator; presses wait meanwhile. */
   refreshing: boolean;
@@ -13,11 +15,12 @@ interface RefreshButtonProps {
 
 /** A browser has no pull-to-refresh gesture: there the page's refresh is this button. Elsewhere it is nothing. */
 export function RefreshButton({ refreshing, onRefresh, style, testID }: RefreshButtonProps): React.ReactElement | null {
+  const { t } = useTranslation();
   if (Platform.OS !== 'web') return null;
   return (
     <IconButton
       icon="refresh"
-      accessibilityLabel="Refresh"
+      accessibilityLabel={t('common.refresh')}
       loading={refreshing}
       disabled={refreshing}
       onPress={onRefresh}

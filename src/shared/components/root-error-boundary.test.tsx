@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { i18next } from '../i18n';
+import de from '../i18n/catalogues/de';
 import { type LogEntry, setLogSink } from '../platform/logger';
 import { RootErrorBoundary } from './root-error-boundary';
 
@@ -53,5 +55,21 @@ describe('RootErrorBoundary', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
     expect(onReload).toHaveBeenCalledTimes(1);
+  });
+
+  it('speaks the chosen language', async () => {
+    i18next.addResourceBundle('de', 'translation', de, true, true);
+    await i18next.changeLanguage('de');
+    try {
+      await render(
+        <RootErrorBoundary onReload={jest.fn()}>
+          <Failing />
+        </RootErrorBoundary>,
+      );
+      expect(screen.getByText('Etwas ist schiefgelaufen')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Neu laden' })).toBeTruthy();
+    } finally {
+      await i18next.changeLanguage('en');
+    }
   });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { translate } from '../i18n';
 import { createLogger } from '../platform/logger';
 import { reloadApp } from '../platform/reload-app';
 import { useHideSplashScreen } from '../platform/splash-screen';
@@ -38,16 +39,17 @@ export class RootErrorBoundary extends React.Component<RootErrorBoundaryProps, R
   }
 }
 
+// Texts through translate() rather than the hook: no provider or context need have survived the failure.
 function CrashPage({ onReload }: { onReload: () => void }): React.ReactElement {
   // The splash screen may still cover the app when it fails during start-up.
   useHideSplashScreen();
   return (
     <View style={styles.page} testID="root-error">
       <Text style={styles.title} accessibilityRole="header">
-        Something went wrong
+        {translate('shared.rootError.title')}
       </Text>
       <Pressable onPress={onReload} accessibilityRole="button" style={styles.button} testID="root-error-reload">
-        <Text style={styles.buttonText}>Reload</Text>
+        <Text style={styles.buttonText}>{translate('common.reload')}</Text>
       </Pressable>
     </View>
   );

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { type KeyedText, useTranslation } from '../i18n';
+
 export interface SnackBarOptions {
   /** How long the message stays, in milliseconds; 4 seconds unless given. */
   durationMs?: number;
@@ -10,7 +12,7 @@ export interface SnackBarOptions {
 
 interface SnackBarMessage {
   readonly id: number;
-  readonly text: string;
+  readonly text: string | KeyedText;
   readonly durationMs: number;
 }
 
@@ -21,9 +23,10 @@ let nextId = 0;
 
 /**
  * Shows `text` at the bottom of the app; a newer message replaces an older one. The host stands
- * above the navigator, so a message survives the navigation that often follows it.
+ * above the navigator, so a message survives the navigation that often follows it. A keyed text
+ * turns with the language while it shows; a plain one (the service's words) is shown as given.
  */
-export function showSnackBar(text: string, options: SnackBarOptions = {}): void {
+export function showSnackBar(text: string | KeyedText, options: SnackBarOptions = {}): void {
   if (mountedHost === undefined) throw new Error('No SnackBarHost is mounted');
   mountedHost({ id: ++nextId, text, durationMs: options.durationMs ?? 4000 });
 }
@@ -33,6 +36,7 @@ export function SnackBarHost({ children }: { children?: React.ReactNode }): Reac
   const [message, setMessage] = useState<SnackBarMessage | undefined>(undefined);
   const [visible, setVisible] = useState(false);
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
 
   useEffect(() => {
     const show: Show = (next) => {
@@ -60,7 +64,7 @@ export function SnackBarHost({ children }: { children?: React.ReactNode }): Reac
             wrapperStyle={[styles.wrapper, { bottom: navigationBarRoom, paddingBottom: insets.bottom }]}
             testID="snack-bar"
           >
-            {message.text}
+            {typeof message.text === 'string' ? message.text : t(message.text.key, message.text.values ?? {})}
           </Snackbar>
         )}
       </View>

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTranslation } from '../i18n';
+
 interface UnreadableSessionStoreProps {
   onRetry: () => void;
   /** Removes what cannot be read and opens the login. */
@@ -14,19 +16,20 @@ interface UnreadableSessionStoreProps {
  * storage, a store that no longer decrypts): read it again, or give it up and sign in anew.
  */
 export function UnreadableSessionStore({ onRetry, onSignInAgain }: UnreadableSessionStoreProps): React.ReactElement {
+  const { t } = useTranslation();
   return (
     <SafeAreaView style={styles.centre} testID="session-store-unreadable">
       <View style={styles.content}>
         <Text variant="titleMedium" style={styles.text}>
-          This browser does not allow the app to store your session.
+          {t('shared.unreadableSessionStore.message')}
         </Text>
         <View style={styles.buttons}>
           <Button mode="contained" onPress={onRetry} testID="session-store-retry">
-            Retry
+            {t('common.retry')}
           </Button>
           {onSignInAgain !== undefined && (
             <Button mode="outlined" onPress={onSignInAgain} testID="session-store-sign-in-again">
-              Sign in again
+              {t('shared.unreadableSessionStore.signInAgain')}
             </Button>
           )}
         </View>

@@ -1,9 +1,12 @@
 import { useLeaveGuard } from '../../router';
+import { translate } from '../i18n';
 import { showConfirmationDialog } from './confirmation-dialog';
-
-export const discardQuestion = 'Discard your changes?';
 
 /** While a form has unsaved changes, leaving it by any way asks "Discard your changes?". */
 export function useDiscardQuestion(hasChanges: boolean): void {
-  useLeaveGuard(hasChanges, async () => (await showConfirmationDialog(discardQuestion, { yes: 'Discard', no: 'Keep editing' })) === true);
+  useLeaveGuard(hasChanges, async () => {
+    const question = translate('shared.discardQuestion.question');
+    const labels = { yes: translate('shared.discardQuestion.discard'), no: translate('shared.discardQuestion.keepEditing') };
+    return (await showConfirmationDialog(question, labels)) === true;
+  });
 }

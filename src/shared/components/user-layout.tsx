@@ -5,6 +5,7 @@ import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
 import type { User } from '../../api';
 import { useRouter, useWaitedForSession } from '../../router';
+import { useTranslation } from '../i18n';
 import { useBloc, useBlocListener, useBlocState } from '../state';
 import { useIsDesktop } from './desktop-widths';
 import { FrameSession } from './frame-session';
@@ -78,6 +79,7 @@ function SignedInPage({
   offline,
 }: UserLayoutProps & { user: User; offline: boolean }): React.ReactElement {
   const desktop = useIsDesktop();
+  const { t } = useTranslation();
   const body = child ?? bodyBuilder?.(user) ?? <Placeholder />;
   const edges: Edge[] = ['left', 'right'];
   if (appBar === undefined) edges.push('top');
@@ -100,7 +102,7 @@ function SignedInPage({
     <View style={styles.withRail}>
       {showNavigation && desktop && (
         // A row, so that the rail stretches to the page's full height as it would without the landmark.
-        <View role="navigation" aria-label="Main" style={styles.railLandmark}>
+        <View role="navigation" aria-label={t('shared.navigation.landmark')} style={styles.railLandmark}>
           <NavigationRail user={user} />
         </View>
       )}
@@ -110,11 +112,12 @@ function SignedInPage({
 }
 
 function SignInPrompt({ onSignIn }: { onSignIn: () => void }): React.ReactElement {
+  const { t } = useTranslation();
   return (
     <SafeAreaView style={styles.centre} testID="sign-in-prompt">
-      <Text variant="titleMedium">You are not signed in!</Text>
+      <Text variant="titleMedium">{t('shared.signInPrompt.message')}</Text>
       <Button mode="text" onPress={onSignIn} testID="sign-in-prompt-button">
-        Click here to sign in
+        {t('shared.signInPrompt.signIn')}
       </Button>
     </SafeAreaView>
   );

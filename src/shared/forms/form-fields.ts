@@ -1,3 +1,4 @@
+import type { KeyedText } from '../i18n';
 import type { ValidationMap } from '../models/validation-map';
 import type { ValidationRule } from '../validation';
 
@@ -22,7 +23,7 @@ export function defineFields<Values>(fields: FormFields<Values>): FormFields<Val
 }
 
 /** The first message of the field's rules for `values`, or undefined when it passes. */
-export function checkField<Values, K extends keyof Values>(fields: FormFields<Values>, name: K, values: Values): string | undefined {
+export function checkField<Values, K extends keyof Values>(fields: FormFields<Values>, name: K, values: Values): KeyedText | undefined {
   const { rules = [] } = fields[name];
   const list = typeof rules === 'function' ? rules(values) : rules;
   for (const rule of list) {
@@ -32,7 +33,7 @@ export function checkField<Values, K extends keyof Values>(fields: FormFields<Va
   return undefined;
 }
 
-/** The service's message for the field, read at its pointers. */
+/** The service's message for the field, read at its pointers, as sent. */
 export function serviceMessage<Values>(fields: FormFields<Values>, name: keyof Values, validationMap: ValidationMap): string | undefined {
   const { pointer } = fields[name];
   if (pointer === undefined) return undefined;

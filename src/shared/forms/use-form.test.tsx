@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { unprocessable } from '../../test-support/error-bodies';
+import { i18next } from '../i18n';
+import de from '../i18n/catalogues/de';
 import { ValidationMap } from '../models/validation-map';
 import { isRequired, validEmail } from '../validation';
 import { defineFields } from './form-fields';
@@ -73,5 +75,22 @@ describe('useForm', () => {
       await first;
     });
     expect([result.current.sending, sends]).toEqual([false, ['first']]);
+  });
+
+  it('draws its messages in the language of the moment, the service texts it knows too', async () => {
+    i18next.addResourceBundle('de', 'translation', de, true, true);
+    const { result, rerender } = await formOver(
+      { email: '', code: '' },
+      { validationMap: serviceSaid({ '/totp': 'has already been used' }) },
+    );
+    await act(async () => void result.current.validate());
+    await act(() => i18next.changeLanguage('de'));
+    await rerender({ values: { email: '', code: '' } });
+    expect([result.current.errorOf('email'), result.current.errorOf('code')]).toEqual([
+      'Dieses Feld ist erforderlich',
+      'wurde bereits verwendet',
+    ]);
+    await act(() => i18next.changeLanguage('en'));
+    expect([result.current.errorOf('email'), result.current.errorOf('code')]).toEqual(['This field is required', 'has already been used']);
   });
 });

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+import { type KeyedText, serviceText, useTranslation } from '../i18n';
 import { ValidationMap } from '../models/validation-map';
 import { checkField, type FormFields, serviceMessage } from './form-fields';
 
@@ -34,21 +35,29 @@ export interface Form<Values> {
  */
 export function useForm<Values>(fields: FormFields<Values>, values: Values, options: FormOptions = {}): Form<Values> {
   const { validationMap = ValidationMap.empty, clearWhenValid = false } = options;
-  const [ruleErrors, setRuleErrors] = useState<Partial<Record<keyof Values, string>>>({});
+  // Re-renders the form's page when the language changes, so that its messages turn.
+  const { t } = useTranslation();
+  const [ruleErrors, setRuleErrors] = useState<Partial<Record<keyof Values, KeyedText>>>({});
   const [sending, setSending] = useState(false);
   // Read by presses that arrive before the re-render that disables the button.
   const busy = useRef(false);
   const names = Object.keys(fields) as (keyof Values)[];
 
-  const ruleMessage = (name: keyof Values): string | undefined => {
+  const ruleMessage = (name: keyof Values): KeyedText | undefined => {
     const message = ruleErrors[name];
     if (message === undefined || !clearWhenValid) return message;
     return checkField(fields, name, values) === undefined ? undefined : message;
   };
-  const errorOf = (name: keyof Values): string | undefined => ruleMessage(name) ?? serviceMessage(fields, name, validationMap);
+  // Drawn at each render, in the language of the moment; a service text the app knows is translated.
+  const errorOf = (name: keyof Values): string | undefined => {
+    const rule = ruleMessage(name);
+    if (rule !== undefined) return t(rule.key, rule.values ?? {});
+    const service = serviceMessage(fields, name, validationMap);
+    return service === undefined ? undefined : serviceText(service);
+  };
 
   const validate = (): boolean => {
-    const next: Partial<Record<keyof Values, string>> = {};
+    const next: Partial<Record<keyof Values, KeyedText>> = {};
     for (const name of names) {
       const message = checkField(fields, name, values);
       if (message !== undefined) next[name] = message;

@@ -11,4 +11,5 @@ export {
   startLanguage,
   subscribeToLanguageChoice,
 } from './language-setting';
+export { serviceText } from './service-texts';
 export { defaultLanguage, isLanguage, type Language, type LanguageChoice, languageOfTag, languages } from './languages';

@@ -1,4 +1,6 @@
 import { HttpResponse, RequestOptions, TransportError, type TransportErrorKind } from '../../api';
+import { i18next } from '../i18n';
+import de from '../i18n/catalogues/de';
 import { ErrorMessage } from './error-message';
 import { ValidationMap } from './validation-map';
 
@@ -81,6 +83,17 @@ describe('ErrorMessage', () => {
     ['a 422 answer', answered(422, { errors: [pointer('/email', 'taken')] }), undefined],
     ['a 413 answer', answered(413, { errors: [pointer('/upload', 'is too large (maximum is 2 MB)')] }), undefined],
     ['a 500 answer', answered(500, null, 'Internal Server Error'), 'The service answered with status 500 (Internal Server Error).'],
+    ['a 502 answer without status text', answered(502, null), 'The service answered with status 502.'],
+    [
+      'a guessing limit in its own words',
+      answered(429, { errors: { default: 'Too many wrong codes; try again later' } }, 'Too Many Requests'),
+      'Too many wrong codes; try again later',
+    ],
+    [
+      'a guessing limit without words',
+      answered(429, null, 'Too Many Requests'),
+      'The service answered with status 429 (Too Many Requests).',
+    ],
     ['an unknown failure without text', unanswered('unknown', ''), undefined],
     ['another exception', new Error('Disk full'), 'Error: Disk full'],
     ['a format error', new SyntaxError('Unexpected end of JSON input'), 'SyntaxError: Unexpected end of JSON input'],
@@ -95,5 +108,26 @@ describe('ErrorMessage', () => {
     expect(errorMessage).toBe(ErrorMessage.none);
     expect(errorMessage.error).toBeUndefined();
     expect(errorMessage.message).toBeUndefined();
+  });
+
+  it('reads its words in the language of the moment', async () => {
+    i18next.addResourceBundle('de', 'translation', de, true, true);
+    const messages = [
+      new ErrorMessage(unanswered('connectionError')),
+      new ErrorMessage(answered(500, null, 'Internal Server Error')),
+      new ErrorMessage(answered(429, { errors: { default: 'Too many wrong codes; try again later' } })),
+      new ErrorMessage(unanswered('unknown')),
+    ];
+    await i18next.changeLanguage('de');
+    try {
+      expect(messages.map((errorMessage) => errorMessage.message)).toEqual([
+        'Es ist ein Netzwerkfehler aufgetreten',
+        'Der Dienst hat mit Status 500 (Internal Server Error) geantwortet.',
+        'Zu viele falsche Codes; versuch es später noch einmal',
+        'Die Anfrage ist fehlgeschlagen.',
+      ]);
+    } finally {
+      await i18next.changeLanguage('en');
+    }
   });
 });

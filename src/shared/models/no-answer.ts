@@ -1,9 +1,10 @@
 import { TransportError } from '../../api';
+import { keyedText } from '../i18n';
 
 const noAnswerKinds: ReadonlySet<string> = new Set(['connectionTimeout', 'sendTimeout', 'receiveTimeout', 'connectionError']);
 
 /** What an action that needs the service says when the device is offline or the service gave no answer. */
-export const offlineMessage = 'This device is offline. Try again when it is online.';
+export const offlineMessage = keyedText('shared.errorMessage.offline');
 
 /** The request failed without any answer from the service: refused connection, time-out, no network. */
 export function isWithoutAnswer(error: unknown): error is TransportError {

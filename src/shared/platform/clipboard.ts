@@ -1,10 +1,9 @@
-import * as Clipboard from 'expo-clipboard';
-
 /** The system clipboard, behind a seam that tests replace. */
 export interface TextClipboard {
   copy(text: string): Promise<boolean>;
 }
 
+// The library loads with the first copy: on the web a bundle of its own, kept out of the first load.
 export const platformClipboard: TextClipboard = {
-  copy: (text) => Clipboard.setStringAsync(text),
+  copy: async (text) => (await import('expo-clipboard')).setStringAsync(text),
 };

@@ -1,4 +1,4 @@
-import { createFocusTrap } from 'focus-trap';
+import type { FocusTrap } from 'focus-trap';
 
 // The control last pressed (by key or pointer): the opener of a dialog whose press moved the focus
 // elsewhere first (a field's icon focuses its field, which then lets the focus go).
@@ -28,6 +28,9 @@ function opener(): HTMLElement | undefined {
   return lastPressed?.isConnected === true ? lastPressed : undefined;
 }
 
+// The library loads with the first dialog: a bundle of its own, kept out of the first load.
+const focusTrapLibrary = () => import('focus-trap');
+
 /**
  * Keeps the keyboard focus inside `node` (Tab and Shift+Tab cycle) until the returned release is
  * called, which gives the focus back to the control that opened it. Traps stack: the newest holds.
@@ -36,18 +39,26 @@ export function trapFocus(node: unknown): () => void {
   // react-native-web renders a View as an element.
   if (!(node instanceof HTMLElement)) return () => undefined;
   const returnTo = opener();
-  const trap = createFocusTrap(node, {
-    fallbackFocus: node,
-    // Escape belongs to the dialog, which answers it as its "Cancel"; a press outside is the backdrop's.
-    escapeDeactivates: false,
-    allowOutsideClick: true,
-    returnFocusOnDeactivate: true,
-    setReturnFocus: (previous) => returnTo ?? previous,
-    // A dialog still fading in counts as shown.
-    tabbableOptions: { displayCheck: 'none' },
+  let trap: FocusTrap | undefined;
+  let released = false;
+  void focusTrapLibrary().then(({ createFocusTrap }) => {
+    if (released) return;
+    trap = createFocusTrap(node, {
+      fallbackFocus: node,
+      // Escape belongs to the dialog, which answers it as its "Cancel"; a press outside is the backdrop's.
+      escapeDeactivates: false,
+      allowOutsideClick: true,
+      returnFocusOnDeactivate: true,
+      setReturnFocus: (previous) => returnTo ?? previous,
+      // A dialog still fading in counts as shown.
+      tabbableOptions: { displayCheck: 'none' },
+    });
+    trap.activate();
   });
-  trap.activate();
   return () => {
-    trap.deactivate();
+    released = true;
+    if (trap !== undefined) trap.deactivate();
+    // Closed before the library came: the focus goes back all the same.
+    else returnTo?.focus();
   };
 }

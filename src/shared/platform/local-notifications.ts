@@ -1,12 +1,13 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { translate } from '../i18n';
 import type { LocalNotifications, NotificationPermission } from './local-notifications-types';
 
 export type { LocalNotification, LocalNotifications, NotificationPermission } from './local-notifications-types';
 
 /** Android files the app's notifications under this channel, which the user can silence alone. */
-export const assessmentsChannel = { id: 'assessments', name: 'Assessments' } as const;
+export const assessmentsChannel = { id: 'assessments' } as const;
 
 const permissionOf = ({ status }: Notifications.NotificationPermissionsStatus): NotificationPermission =>
   status === Notifications.PermissionStatus.GRANTED
@@ -25,7 +26,8 @@ function prepare(): Promise<void> {
     });
     if (Platform.OS === 'android') {
       await Notifications.setNotificationChannelAsync(assessmentsChannel.id, {
-        name: assessmentsChannel.name,
+        // Named in the language of the moment; set again at the next start, it takes that one.
+        name: translate('shared.notifications.assessmentsChannel'),
         importance: Notifications.AndroidImportance.DEFAULT,
       });
     }

@@ -1,11 +1,12 @@
-const appName = 'Tamsel';
+import { translate } from '../i18n';
 
 // The testID of the element the router draws each page in.
 const pageRootTestId = 'page';
 
 /** The window's title: the page's, then the app's ("Portfolio · Tamsel"). */
 export function setDocumentTitle(title: string): void {
-  document.title = title === '' ? appName : `${title} · ${appName}`;
+  const appName = translate('shared.pageTitle.appName');
+  document.title = title === '' ? appName : translate('shared.pageTitle.window', { title, appName });
 }
 
 /**

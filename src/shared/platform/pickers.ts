@@ -1,6 +1,9 @@
-import * as DocumentPicker from 'expo-document-picker';
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 import { Platform } from 'react-native';
+
+// The picker libraries load with the first pick: on the web they are bundles of their own, kept out of
+// the first load.
+const imagePicker = () => import('expo-image-picker');
 
 /**
  * A file chosen on the device: known by its path (a file URI on the device, a blob URL on web) and
@@ -41,37 +44,44 @@ async function asPlatformFailure<T>(pick: () => Promise<T>): Promise<T> {
   }
 }
 
-function fromImageResult(result: ImagePicker.ImagePickerResult): PickedFile | undefined {
+function fromImageResult(result: ImagePickerResult): PickedFile | undefined {
   const asset = result.canceled ? undefined : result.assets[0];
   if (asset === undefined) return undefined;
   return { path: asset.uri, name: asset.fileName || lastSegment(asset.uri), ...(asset.file ? { blob: asset.file } : {}) };
 }
 
 // Taken as delivered: no editing, full quality, no transcoding.
-const imageOptions: ImagePicker.ImagePickerOptions = {
+const imageOptionsOf = (ImagePicker: Awaited<ReturnType<typeof imagePicker>>): ImagePickerOptions => ({
   mediaTypes: ['images'],
   allowsEditing: false,
   quality: 1,
   preferredAssetRepresentationMode: ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Current,
-};
+});
 
 export function pickImageFromGallery(): Promise<PickedFile | undefined> {
-  return asPlatformFailure(async () => fromImageResult(await ImagePicker.launchImageLibraryAsync(imageOptions)));
+  return asPlatformFailure(async () => {
+    const ImagePicker = await imagePicker();
+    return fromImageResult(await ImagePicker.launchImageLibraryAsync(imageOptionsOf(ImagePicker)));
+  });
 }
 
 export function takePicture(): Promise<PickedFile | undefined> {
   return asPlatformFailure(async () => {
+    const ImagePicker = await imagePicker();
     // The browser asks on its own; on the device the camera needs the permission first.
     if (Platform.OS !== 'web') {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) throw new PickerPlatformError();
     }
-    return fromImageResult(await ImagePicker.launchCameraAsync({ ...imageOptions, cameraType: ImagePicker.CameraType.back }));
+    return fromImageResult(
+      await ImagePicker.launchCameraAsync({ ...imageOptionsOf(ImagePicker), cameraType: ImagePicker.CameraType.back }),
+    );
   });
 }
 
 export function pickDocument(): Promise<PickedFile | undefined> {
   return asPlatformFailure(async () => {
+    const DocumentPicker = await import('expo-document-picker');
     const result = await DocumentPicker.getDocumentAsync({
       // Browsers filter by extension most reliably; the devices want media types.
       type: Platform.OS === 'web' ? documentExtensions.map((extension) => `.${extension}`) : documentMediaTypes,

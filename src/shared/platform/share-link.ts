@@ -1,6 +1,6 @@
-import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
+import { platformClipboard } from './clipboard';
 import { createLogger } from './logger';
 
 /** What became of a link handed to the platform. */
@@ -32,7 +32,7 @@ export async function shareLink(url: string, title: string): Promise<ShareOutcom
         // Some browsers refuse to share from a page that is not focused or not secure: copy instead.
       }
     }
-    await Clipboard.setStringAsync(url);
+    await platformClipboard.copy(url);
     return 'copied';
   } catch (error) {
     logger.warning('Could not share a link', error);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { QrCodeView } from '../../../shared/components/qr-code-view';
+import { useTranslation } from '../../../shared/i18n';
 
 interface AuthenticatorSecretProps {
   provisioningUri: string;
@@ -12,6 +13,7 @@ interface AuthenticatorSecretProps {
 
 /** A new one-time-password secret for the authenticator app: QR code (a tap opens the app), key, hint. */
 export function AuthenticatorSecret({ provisioningUri, secretText, onOpenAuthenticator }: AuthenticatorSecretProps): React.ReactElement {
+  const { t } = useTranslation();
   return (
     <View style={styles.part}>
       <Pressable
@@ -19,18 +21,16 @@ export function AuthenticatorSecret({ provisioningUri, secretText, onOpenAuthent
         style={styles.centre}
         testID="register-qr-code"
         accessibilityRole="button"
-        accessibilityLabel="Open the authenticator app"
+        accessibilityLabel={t('auth.authenticatorSecret.openAuthenticator')}
       >
         <QrCodeView value={provisioningUri} />
       </Pressable>
-      <Text style={styles.centred}>
-        If you cannot scan the QR code, you can manually enter the following key into your authenticator app:
-      </Text>
+      <Text style={styles.centred}>{t('auth.authenticatorSecret.manualKey')}</Text>
       <Text selectable style={[styles.centred, styles.secret]} testID="register-secret">
         {/* In groups of four, as authenticator apps show keys; they ignore the blanks. */}
         {secretText.replace(/(.{4})(?=.)/g, '$1 ')}
       </Text>
-      <Text>Tap the QR code to open your 2FA app or scan the code</Text>
+      <Text>{t('auth.authenticatorSecret.tapHint')}</Text>
     </View>
   );
 }

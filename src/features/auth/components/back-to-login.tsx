@@ -3,17 +3,19 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
+import { useTranslation } from '../../../shared/i18n';
 import { LoginRoute } from '../routing';
 
 /** The back arrow of the pages that lead on from the login: it goes to the login page. */
 export function BackToLogin({ testID }: { testID: string }): React.ReactElement {
   const router = useRouter();
+  const { t } = useTranslation();
   return (
     <View style={styles.bar}>
       <IconButton
         icon="arrow-left"
         mode="contained-tonal"
-        accessibilityLabel="Back to sign in"
+        accessibilityLabel={t('auth.backToLogin')}
         onPress={() => new LoginRoute().go(router)}
         testID={testID}
       />

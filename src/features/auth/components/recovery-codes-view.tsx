@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { showSnackBar } from '../../../shared/components/snack-bar-host';
+import { useTranslation } from '../../../shared/i18n';
 import { platformClipboard, type TextClipboard } from '../../../shared/platform/clipboard';
 import { platformTextDownload, type TextDownload } from '../../../shared/platform/text-download';
-
-export const saveCodesText = 'Save these codes. Each one signs you in once if you lose your phone.';
 
 interface RecoveryCodesViewProps {
   codes: readonly string[];
@@ -20,20 +19,21 @@ interface RecoveryCodesViewProps {
 /** Freshly made recovery codes, shown this once, to copy or keep as a file. */
 export function RecoveryCodesView(props: RecoveryCodesViewProps): React.ReactElement {
   const { codes, onDone, doneLabel, clipboard = platformClipboard, download = platformTextDownload } = props;
+  const { t } = useTranslation();
   const text = `${codes.join('\n')}\n`;
   const copy = async (): Promise<void> => {
-    showSnackBar((await clipboard.copy(text).catch(() => false)) ? 'The codes are copied.' : 'The codes could not be copied.');
+    showSnackBar((await clipboard.copy(text).catch(() => false)) ? t('auth.recoveryCodes.copied') : t('auth.recoveryCodes.notCopied'));
   };
   const save = async (): Promise<void> => {
-    await download.save('tamsel-recovery-codes.txt', text).catch(() => showSnackBar('The codes could not be saved.'));
+    await download.save('tamsel-recovery-codes.txt', text).catch(() => showSnackBar(t('auth.recoveryCodes.notSaved')));
   };
   return (
     <View style={styles.page} testID="recovery-codes">
       <Text variant="titleMedium" accessibilityRole="header">
-        Recovery codes
+        {t('auth.recoveryCodes.heading')}
       </Text>
-      <Text>{saveCodesText}</Text>
-      <View style={styles.codes} accessibilityLabel={`Recovery codes: ${codes.join(', ')}`}>
+      <Text>{t('auth.recoveryCodes.saveThem')}</Text>
+      <View style={styles.codes} accessibilityLabel={t('auth.recoveryCodes.codesLabel', { codes: codes.join(', ') })}>
         {codes.map((code) => (
           <Text key={code} selectable style={styles.code} testID="recovery-code">
             {code}
@@ -42,10 +42,10 @@ export function RecoveryCodesView(props: RecoveryCodesViewProps): React.ReactEle
       </View>
       <View style={styles.actions}>
         <Button mode="outlined" icon="content-copy" onPress={() => void copy()} testID="recovery-codes-copy">
-          Copy
+          {t('auth.recoveryCodes.copy')}
         </Button>
         <Button mode="outlined" icon="download" onPress={() => void save()} testID="recovery-codes-download">
-          Download
+          {t('auth.recoveryCodes.download')}
         </Button>
       </View>
       <Button mode="contained-tonal" onPress={onDone} testID="recovery-codes-done">

@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import { defineFields, useForm } from '../../../shared/forms';
+import { useTranslation } from '../../../shared/i18n';
 import type { ValidationMap } from '../../../shared/models/validation-map';
 import { AuthenticatorSecret } from './authenticator-secret';
 import { VerificationCodeField, verificationCodeRules } from './verification-code-field';
 
 const confirmationFields = defineFields<{ code: string }>({
-  code: { label: 'Verification code', pointer: ['/verification', '/totp'], rules: verificationCodeRules },
+  code: { pointer: ['/verification', '/totp'], rules: verificationCodeRules },
 });
 
 interface RegistrationConfirmationPageProps {
@@ -28,6 +29,7 @@ interface RegistrationConfirmationPageProps {
 export function RegistrationConfirmationPage(props: RegistrationConfirmationPageProps): React.ReactElement {
   const { provisioningUri, secretText, code, onCodeChange, validationMap, failed, onOpenAuthenticator, onBack, onRegister } = props;
   const theme = useTheme();
+  const { t } = useTranslation();
   const form = useForm(confirmationFields, { code }, { validationMap, clearWhenValid: true });
   const register = (): void => {
     if (form.validate()) onRegister();
@@ -38,20 +40,21 @@ export function RegistrationConfirmationPage(props: RegistrationConfirmationPage
       <VerificationCodeField
         testID="register-verification-code"
         {...form.field('code')}
+        label={t('auth.registrationConfirmation.codeLabel')}
         value={code}
         onChangeText={onCodeChange}
         onSubmitEditing={register}
       />
       {failed && (
         <Text style={[styles.centred, { color: theme.colors.error }]} testID="register-failure">
-          One or more errors prevented your account from being created, check this page and the previous page for errors
+          {t('auth.registrationConfirmation.failed')}
         </Text>
       )}
       <Button mode="text" onPress={onBack} testID="register-back">
-        Back
+        {t('auth.registrationConfirmation.back')}
       </Button>
       <Button mode="text" onPress={register} testID="register-submit">
-        Register
+        {t('auth.registrationConfirmation.register')}
       </Button>
     </View>
   );

@@ -5,27 +5,30 @@ import { Button, Icon, Text, TouchableRipple, useTheme } from 'react-native-pape
 import { UserType } from '../../../api';
 import { DateFormField, DropdownField, PasswordField, TextFormField } from '../../../shared/components';
 import { defineFields, useForm } from '../../../shared/forms';
+import { type TextKey, useTranslation } from '../../../shared/i18n';
 import type { ValidationMap } from '../../../shared/models/validation-map';
 import { isRequired, validEmail, validPassword, validPasswordConfirmation } from '../../../shared/validation';
 import { fromJsDate, toJsDate } from './calendar-date';
 import type { RegistrationEntries } from './registration-entries';
 
-const userTypes = UserType.values.map((type) => ({ value: type, label: type.name, id: type.name }));
+const userTypeLabels: readonly (readonly [UserType, TextKey])[] = [
+  [UserType.assessor, 'auth.registrationForm.userTypes.assessor'],
+  [UserType.candidate, 'auth.registrationForm.userTypes.candidate'],
+  [UserType.employer, 'auth.registrationForm.userTypes.employer'],
+  [UserType.mentor, 'auth.registrationForm.userTypes.mentor'],
+];
 
 // The service's messages for the password and the types have no field to show at.
 const registrationFields = defineFields<RegistrationEntries>({
-  type: { label: 'Account type', rules: [isRequired] },
-  name: { label: 'First name', pointer: '/name', rules: [isRequired] },
-  familyName: { label: 'Family name', pointer: '/family_name', rules: [isRequired] },
-  email: { label: 'Email address', pointer: '/email', rules: [isRequired, validEmail] },
-  address: { label: 'Address', pointer: '/address', rules: [isRequired] },
-  dateOfBirth: { label: 'Date of birth', pointer: '/date_of_birth' },
-  password: { label: 'Password', rules: [isRequired, validPassword] },
-  passwordConfirmation: {
-    label: 'Password Confirmation',
-    rules: (entries) => [isRequired, validPassword, validPasswordConfirmation(() => entries.password)],
-  },
-  publicProfile: { label: 'Make this a public profile?' },
+  type: { rules: [isRequired] },
+  name: { pointer: '/name', rules: [isRequired] },
+  familyName: { pointer: '/family_name', rules: [isRequired] },
+  email: { pointer: '/email', rules: [isRequired, validEmail] },
+  address: { pointer: '/address', rules: [isRequired] },
+  dateOfBirth: { pointer: '/date_of_birth' },
+  password: { rules: [isRequired, validPassword] },
+  passwordConfirmation: { rules: (entries) => [isRequired, validPassword, validPasswordConfirmation(() => entries.password)] },
+  publicProfile: {},
 });
 
 interface RegistrationFormPageProps {
@@ -40,6 +43,9 @@ interface RegistrationFormPageProps {
 export function RegistrationFormPage({ entries, onChange, validationMap, onNext }: RegistrationFormPageProps): React.ReactElement {
   // A message goes as soon as its field is corrected, so the user sees what is still wrong.
   const theme = useTheme();
+  const { t } = useTranslation();
+  const userTypes = userTypeLabels.map(([type, label]) => ({ value: type, label: t(label), id: type.name }));
+  const publicProfileLabel = t('auth.registrationForm.publicProfileLabel');
   const form = useForm(registrationFields, entries, { validationMap, clearWhenValid: true });
   const next = (): void => {
     if (form.validate()) onNext();
@@ -47,18 +53,20 @@ export function RegistrationFormPage({ entries, onChange, validationMap, onNext 
 
   return (
     <View style={styles.page}>
-      <Text variant="headlineSmall">Create a new account</Text>
+      <Text variant="headlineSmall">{t('auth.registrationForm.heading')}</Text>
       <DropdownField
         entries={userTypes}
         testID="register-account-type"
         errorTestID="register-account-type-value-error"
         {...form.field('type')}
+        label={t('auth.registrationForm.accountTypeLabel')}
         value={entries.type}
         onChange={(type) => onChange({ type })}
       />
       <TextFormField
         testID="register-first-name"
         {...form.field('name')}
+        label={t('auth.registrationForm.firstNameLabel')}
         autoComplete="given-name"
         textContentType="givenName"
         value={entries.name}
@@ -67,6 +75,7 @@ export function RegistrationFormPage({ entries, onChange, validationMap, onNext 
       <TextFormField
         testID="register-family-name"
         {...form.field('familyName')}
+        label={t('auth.registrationForm.familyNameLabel')}
         autoComplete="family-name"
         textContentType="familyName"
         value={entries.familyName}
@@ -75,6 +84,7 @@ export function RegistrationFormPage({ entries, onChange, validationMap, onNext 
       <TextFormField
         testID="register-email"
         {...form.field('email')}
+        label={t('auth.registrationForm.emailLabel')}
         keyboardType="email-address"
         autoComplete="email"
         textContentType="emailAddress"
@@ -86,6 +96,7 @@ export function RegistrationFormPage({ entries, onChange, validationMap, onNext 
       <TextFormField
         testID="register-address"
         {...form.field('address')}
+        label={t('auth.registrationForm.addressLabel')}
         autoComplete="street-address"
         textContentType="fullStreetAddress"
         value={entries.address}
@@ -96,11 +107,11 @@ export function RegistrationFormPage({ entries, onChange, validationMap, onNext 
         value={toJsDate(entries.dateOfBirth)}
         // A dismissed picker keeps the date that the field still shows.
         onChanged={(picked) => picked !== undefined && onChange({ dateOfBirth: fromJsDate(picked) })}
-        decoration={{ ...form.field('dateOfBirth'), suffixIcon: 'calendar-range' }}
+        decoration={{ ...form.field('dateOfBirth'), label: t('auth.registrationForm.dateOfBirthLabel'), suffixIcon: 'calendar-range' }}
       />
       <PasswordField
         testID="register-password"
-        label={registrationFields.password.label}
+        label={t('auth.registrationForm.passwordLabel')}
         newPassword
         value={entries.password}
         onChangeText={(password) => onChange({ password })}
@@ -108,7 +119,7 @@ export function RegistrationFormPage({ entries, onChange, validationMap, onNext 
       />
       <PasswordField
         testID="register-password-confirmation"
-        label={registrationFields.passwordConfirmation.label}
+        label={t('auth.registrationForm.passwordConfirmationLabel')}
         newPassword
         value={entries.passwordConfirmation}
         onChangeText={(passwordConfirmation) => onChange({ passwordConfirmation })}
@@ -118,7 +129,7 @@ export function RegistrationFormPage({ entries, onChange, validationMap, onNext 
       <TouchableRipple
         testID="register-public-profile"
         accessibilityRole="checkbox"
-        accessibilityLabel={registrationFields.publicProfile.label}
+        accessibilityLabel={publicProfileLabel}
         accessibilityState={{ checked: entries.publicProfile }}
         // The web reads the state only from its own attribute.
         aria-checked={entries.publicProfile}
@@ -126,7 +137,7 @@ export function RegistrationFormPage({ entries, onChange, validationMap, onNext 
       >
         <View style={styles.row}>
           <Text variant="bodyLarge" style={styles.rowText}>
-            {registrationFields.publicProfile.label}
+            {publicProfileLabel}
           </Text>
           <Icon
             source={entries.publicProfile ? 'checkbox-marked' : 'checkbox-blank-outline'}
@@ -137,7 +148,7 @@ export function RegistrationFormPage({ entries, onChange, validationMap, onNext 
         </View>
       </TouchableRipple>
       <Button mode="text" onPress={next} testID="register-next">
-        next
+        {t('auth.registrationForm.next')}
       </Button>
     </View>
   );

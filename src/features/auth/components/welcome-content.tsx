@@ -4,29 +4,28 @@ import { Button, Text } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
 import { PageTitle } from '../../../shared/components';
+import { useTranslation } from '../../../shared/i18n';
 import { LoginRoute, RegisterRoute } from '../routing';
 
 /** Title, introduction and the ways in: registration and login. */
 export function WelcomeContent(): React.ReactElement {
   const router = useRouter();
+  const { t } = useTranslation();
   return (
     <View style={styles.content}>
-      <PageTitle title="TAMSEL app">
+      <PageTitle title={t('auth.welcome.title')}>
         <Text variant="headlineMedium" style={styles.title}>
-          TAMSEL app
+          {t('auth.welcome.title')}
         </Text>
       </PageTitle>
-      <Text variant="bodyLarge">
-        With TAMSEL, you can collect, manage, and transfer your certificates with ease. Let&apos;s begin your journey towards making your
-        skills visible and recognized throughout your career.
-      </Text>
+      <Text variant="bodyLarge">{t('auth.welcome.introduction')}</Text>
       <Button mode="contained" onPress={() => void new RegisterRoute().push(router)} testID="welcome-get-started">
-        Get Started
+        {t('auth.welcome.getStarted')}
       </Button>
       <View style={styles.login}>
-        <Text variant="bodyMedium">Already have an account?</Text>
+        <Text variant="bodyMedium">{t('auth.welcome.haveAccount')}</Text>
         <Button mode="text" onPress={() => void new LoginRoute().push(router)} testID="welcome-log-in">
-          Log In
+          {t('auth.welcome.logIn')}
         </Button>
       </View>
     </View>

@@ -12,6 +12,7 @@ import {
 import { useTheme } from 'react-native-paper';
 import Svg, { Path } from 'react-native-svg';
 
+import { useTranslation } from '../../../shared/i18n';
 import { welcomePictures } from './auth-images';
 import { useMouseDragPaging } from './use-mouse-drag-paging';
 
@@ -22,6 +23,7 @@ const arcHeight = 150;
 /** A horizontally swipeable pager of the two photographs, its lower left corner cut by an arc. */
 export function WelcomePictures(): React.ReactElement {
   const theme = useTheme();
+  const { t } = useTranslation();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [page, setPage] = useState(0);
   const scroll = useRef<ScrollView>(null);
@@ -76,7 +78,7 @@ export function WelcomePictures(): React.ReactElement {
             key={picture.name}
             onPress={() => show(index)}
             accessibilityRole="tab"
-            accessibilityLabel={`Picture ${index + 1} of ${welcomePictures.length}`}
+            accessibilityLabel={t('auth.welcome.pictureLabel', { number: index + 1, total: welcomePictures.length })}
             accessibilityState={{ selected: index === page }}
             aria-selected={index === page}
             hitSlop={8}

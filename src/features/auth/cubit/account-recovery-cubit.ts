@@ -26,7 +26,12 @@ export class AccountRecoveryCubit extends Cubit<AccountRecoveryState> {
     try {
       const response = await this.api.getAuthApi().tamselWebApiV1AccountsControllerRecoveryCodes();
       const codes = response.data?.recoveryCodes;
-      if (codes === undefined || codes.length === 0) throw new Error('The service made no recovery codes');
+      if (codes === undefined || codes.length === 0) {
+        // Nothing the user could act on: the page says in its own words that no codes were made.
+        this.logger.error('The service made no recovery codes');
+        this.emit(new AccountRecoveryFailedState());
+        return;
+      }
       this.emit(new RecoveryCodesMadeState([...codes]));
     } catch (error) {
       this.fail('Failed to make new recovery codes', error);

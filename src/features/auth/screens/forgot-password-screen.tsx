@@ -3,6 +3,7 @@ import { Button, Text, useTheme } from 'react-native-paper';
 
 import { Loading, TextFormField } from '../../../shared/components';
 import { defineFields, useForm } from '../../../shared/forms';
+import { useTranslation } from '../../../shared/i18n';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { isRequired, validEmail } from '../../../shared/validation';
 import { AuthCard } from '../components/auth-card';
@@ -10,15 +11,14 @@ import { BackToLogin } from '../components/back-to-login';
 import { PasswordResetCubit } from '../cubit/password-reset-cubit';
 import { PasswordResetFailedState, PasswordResetLoadingState, PasswordResetRequestedState } from '../cubit/password-reset-state';
 
-export const linkSentText = 'If an account uses this address, we have sent it a link to choose a new password.';
-
-const emailFields = defineFields<{ email: string }>({ email: { label: 'Email', pointer: '/email', rules: [isRequired, validEmail] } });
+const emailFields = defineFields<{ email: string }>({ email: { pointer: '/email', rules: [isRequired, validEmail] } });
 
 /** Asks for a link to choose a new password; the answer tells nobody whether the address has an account. */
 export function ForgotPasswordScreen(): React.ReactElement {
   const cubit = useBloc(PasswordResetCubit);
   const state = useBlocState(cubit);
   const theme = useTheme();
+  const { t } = useTranslation();
   const [email, setEmail] = useState('');
   const form = useForm(emailFields, { email }, { validationMap: state.validationMap });
 
@@ -29,21 +29,22 @@ export function ForgotPasswordScreen(): React.ReactElement {
   if (state instanceof PasswordResetLoadingState) return <Loading />;
 
   return (
-    <AuthCard title="Forgot password">
+    <AuthCard title={t('auth.forgotPassword.pageTitle')}>
       <BackToLogin testID="forgot-password-back" />
       {state instanceof PasswordResetRequestedState ? (
         <Text accessibilityRole="alert" testID="forgot-password-sent">
-          {linkSentText}
+          {t('auth.forgotPassword.linkSent')}
         </Text>
       ) : (
         <>
           <Text variant="titleMedium" accessibilityRole="header">
-            Forgot password?
+            {t('auth.forgotPassword.heading')}
           </Text>
           <TextFormField
             testID="forgot-password-email"
             {...form.field('email')}
-            accessibilityLabel="Email"
+            label={t('auth.forgotPassword.emailLabel')}
+            accessibilityLabel={t('auth.forgotPassword.emailLabel')}
             keyboardType="email-address"
             autoComplete="email"
             textContentType="emailAddress"
@@ -60,7 +61,7 @@ export function ForgotPasswordScreen(): React.ReactElement {
             </Text>
           )}
           <Button mode="contained-tonal" onPress={send} testID="forgot-password-submit">
-            Send the link
+            {t('auth.forgotPassword.submit')}
           </Button>
         </>
       )}

@@ -5,11 +5,13 @@ import { Button, Text, useTheme } from 'react-native-paper';
 import { useRouter } from '../../../router';
 import { Loading, PasswordField, TextFormField } from '../../../shared/components';
 import { defineFields, useForm } from '../../../shared/forms';
+import { useTranslation } from '../../../shared/i18n';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired } from '../../../shared/validation';
 import { AuthBloc } from '../bloc/auth-bloc';
 import { AuthSignInEvent } from '../bloc/auth-event';
 import { AuthLoadingState, AuthRequires2faState } from '../bloc/auth-state';
+import { SignInFailure } from '../bloc/sign-in-failure';
 import { AuthCard } from '../components/auth-card';
 import { ForgotPasswordRoute, RegisterRoute, TwoFactorAuthenticationRoute } from '../routing';
 
@@ -25,6 +27,7 @@ export function LoginScreen(): React.ReactElement {
   const state = useBlocState(bloc);
   const router = useRouter();
   const theme = useTheme();
+  const { t } = useTranslation();
   // Kept above the form, so typed text survives the loading view of each attempt.
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -49,11 +52,12 @@ export function LoginScreen(): React.ReactElement {
   if (state instanceof AuthLoadingState) return <Loading />;
 
   const { errorMessage } = state;
+  const { error } = errorMessage;
   return (
-    <AuthCard title="Sign in">
+    <AuthCard title={t('auth.login.pageTitle')}>
       <TextFormField
         testID="login-email"
-        label="Email"
+        label={t('auth.login.emailLabel')}
         keyboardType="email-address"
         autoComplete="email"
         textContentType="emailAddress"
@@ -68,7 +72,7 @@ export function LoginScreen(): React.ReactElement {
       />
       <PasswordField
         testID="login-password"
-        label="Password"
+        label={t('auth.login.passwordLabel')}
         value={password}
         onChangeText={setPassword}
         onSubmitEditing={signIn}
@@ -83,7 +87,7 @@ export function LoginScreen(): React.ReactElement {
           testID="login-register"
           accessibilityRole="link"
         >
-          Don&apos;t have an account?
+          {t('auth.login.register')}
         </Text>
         <Text
           variant="bodySmall"
@@ -92,23 +96,24 @@ export function LoginScreen(): React.ReactElement {
           testID="login-forgot-password"
           accessibilityRole="link"
         >
-          Forgot password?
+          {t('auth.login.forgotPassword')}
         </Text>
       </View>
-      {errorMessage.error !== undefined && (
+      {error !== undefined && (
         <Text role="alert" style={{ color: theme.colors.error }} testID="login-error">
-          {errorMessage.message ?? ''}
+          {error instanceof SignInFailure ? t(error.text.key, error.text.values ?? {}) : (errorMessage.message ?? '')}
         </Text>
       )}
       <Button mode="contained-tonal" onPress={signIn} testID="login-submit">
-        Sign in
+        {t('auth.login.submit')}
       </Button>
     </AuthCard>
   );
 }
 
 const styles = StyleSheet.create({
-  links: { flexDirection: 'row', justifyContent: 'space-between' },
+  // Longer words than English's put the second link on a line of its own.
+  links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
   // White on the light picture sits on a dark backing: over the lightest point (white) that is
   // #666 (relative luminance 0.13), a contrast of 5.7:1.
   link: {

@@ -6,6 +6,7 @@ import { useRouter } from '../../../router';
 import { Loading, UserLayout } from '../../../shared/components';
 import { showSnackBar } from '../../../shared/components/snack-bar-host';
 import { defineFields, useForm } from '../../../shared/forms';
+import { useTranslation } from '../../../shared/i18n';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { AuthBloc } from '../bloc/auth-bloc';
 import { AuthLoadUserEvent } from '../bloc/auth-event';
@@ -22,7 +23,7 @@ import { generateSecret, provisioningUri, secretText } from './one-time-password
 import { openAuthenticator } from './open-authenticator';
 
 const codeFields = defineFields<{ code: string }>({
-  code: { label: 'Verification code', pointer: ['/verification', '/totp'], rules: verificationCodeRules },
+  code: { pointer: ['/verification', '/totp'], rules: verificationCodeRules },
 });
 
 /** After a sign-in with a recovery code: a new authenticator app, set up as at registration. */
@@ -32,6 +33,7 @@ export function NewAuthenticatorScreen(): React.ReactElement {
   const state = useBlocState(cubit);
   const router = useRouter();
   const theme = useTheme();
+  const { t } = useTranslation();
   // One secret per visit, as at registration.
   const [secret] = useState(generateSecret);
   const secretValue = useMemo(() => secretText(secret), [secret]);
@@ -44,7 +46,7 @@ export function NewAuthenticatorScreen(): React.ReactElement {
     auth.authenticatorReplaced();
     // As after a saved profile: the reloaded session shows the profile as it now is.
     void auth.add(new AuthLoadUserEvent());
-    showSnackBar('Your new authenticator app is set up.', { durationMs: 4000 });
+    showSnackBar(t('auth.newAuthenticator.done'), { durationMs: 4000 });
     router.pop();
   });
 
@@ -52,31 +54,33 @@ export function NewAuthenticatorScreen(): React.ReactElement {
     if (form.validate()) void cubit.replaceAuthenticator(secretValue, code);
   };
   const tryAuthenticator = async (): Promise<void> => {
-    if (!(await openAuthenticator(uri))) showSnackBar('Could not open the 2FA app');
+    if (!(await openAuthenticator(uri))) showSnackBar(t('auth.couldNotOpenAuthenticator'));
   };
 
+  const title = t('auth.newAuthenticator.pageTitle');
   if (state instanceof AccountRecoveryLoadingState || state instanceof AuthenticatorReplacedState) {
-    return <UserLayout title="New authenticator" child={<Loading />} showNavigation={false} />;
+    return <UserLayout title={title} child={<Loading />} showNavigation={false} />;
   }
   return (
     <UserLayout
-      title="New authenticator"
+      title={title}
       showNavigation
       child={
         <ScrollView contentContainerStyle={styles.column}>
           <Text variant="titleMedium" accessibilityRole="header">
-            Set up a new authenticator app
+            {t('auth.newAuthenticator.heading')}
           </Text>
           <AuthenticatorSecret provisioningUri={uri} secretText={secretValue} onOpenAuthenticator={() => void tryAuthenticator()} />
           <VerificationCodeField
             testID="new-authenticator-code"
             {...form.field('code')}
+            label={t('auth.newAuthenticator.codeLabel')}
             value={code}
             onChangeText={setCode}
             onSubmitEditing={save}
           />
           {state instanceof AccountRecoveryNotOfferedState && (
-            <Text testID="new-authenticator-not-offered">This service does not offer this.</Text>
+            <Text testID="new-authenticator-not-offered">{t('auth.newAuthenticator.notOffered')}</Text>
           )}
           {state instanceof AccountRecoveryFailedState && state.errorMessage.message !== undefined && (
             <Text style={{ color: theme.colors.error }} accessibilityRole="alert" testID="new-authenticator-error">
@@ -84,7 +88,7 @@ export function NewAuthenticatorScreen(): React.ReactElement {
             </Text>
           )}
           <Button mode="contained-tonal" onPress={save} testID="new-authenticator-save">
-            Use this authenticator app
+            {t('auth.newAuthenticator.submit')}
           </Button>
         </ScrollView>
       }

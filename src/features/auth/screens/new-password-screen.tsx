@@ -5,6 +5,7 @@ import { useRouter } from '../../../router';
 import { Loading, PasswordField, TextFormField } from '../../../shared/components';
 import { showSnackBar } from '../../../shared/components/snack-bar-host';
 import { defineFields, useForm } from '../../../shared/forms';
+import { useTranslation } from '../../../shared/i18n';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired, validPassword, validPasswordConfirmation } from '../../../shared/validation';
 import { AuthCard } from '../components/auth-card';
@@ -21,12 +22,9 @@ interface NewPasswordValues {
 
 // The registration's rules for the password; the code may be a one-time or a recovery code.
 const newPasswordFields = defineFields<NewPasswordValues>({
-  password: { label: 'New password', pointer: '/password', rules: [isRequired, validPassword] },
-  passwordConfirmation: {
-    label: 'Password Confirmation',
-    rules: (values) => [isRequired, validPassword, validPasswordConfirmation(() => values.password)],
-  },
-  code: { label: 'Code from your authenticator app, or a recovery code', pointer: '/totp', rules: [isRequired] },
+  password: { pointer: '/password', rules: [isRequired, validPassword] },
+  passwordConfirmation: { rules: (values) => [isRequired, validPassword, validPasswordConfirmation(() => values.password)] },
+  code: { pointer: '/totp', rules: [isRequired] },
 });
 
 /** The page of the mailed link: the new password, confirmed by a code of the account's second factor. */
@@ -35,13 +33,14 @@ export function NewPasswordScreen({ token }: { token: string }): React.ReactElem
   const state = useBlocState(cubit);
   const router = useRouter();
   const theme = useTheme();
+  const { t } = useTranslation();
   const [values, setValues] = useState<NewPasswordValues>({ password: '', passwordConfirmation: '', code: '' });
   const form = useForm(newPasswordFields, values, { validationMap: state.validationMap });
   const change = (changes: Partial<NewPasswordValues>): void => setValues((current) => ({ ...current, ...changes }));
 
   useBlocListener(cubit, (next) => {
     if (!(next instanceof PasswordResetDoneState)) return;
-    showSnackBar('Your new password is set. Sign in with it.', { durationMs: 4000 });
+    showSnackBar(t('auth.newPassword.done'), { durationMs: 4000 });
     new LoginRoute().go(router);
   });
 
@@ -53,21 +52,21 @@ export function NewPasswordScreen({ token }: { token: string }): React.ReactElem
 
   const linkRefused = state.validationMap.getError('/token');
   return (
-    <AuthCard title="New password">
+    <AuthCard title={t('auth.newPassword.pageTitle')}>
       <BackToLogin testID="new-password-back" />
       <Text variant="titleMedium" accessibilityRole="header">
-        Choose a new password
+        {t('auth.newPassword.heading')}
       </Text>
       <PasswordField
         testID="new-password-password"
-        hintText={newPasswordFields.password.label}
+        hintText={t('auth.newPassword.passwordLabel')}
         value={values.password}
         onChangeText={(password) => change({ password })}
         errorText={form.errorOf('password')}
       />
       <PasswordField
         testID="new-password-confirmation"
-        hintText={newPasswordFields.passwordConfirmation.label}
+        hintText={t('auth.newPassword.confirmationLabel')}
         value={values.passwordConfirmation}
         onChangeText={(passwordConfirmation) => change({ passwordConfirmation })}
         errorText={form.errorOf('passwordConfirmation')}
@@ -75,7 +74,8 @@ export function NewPasswordScreen({ token }: { token: string }): React.ReactElem
       <TextFormField
         testID="new-password-code"
         {...form.field('code')}
-        accessibilityLabel={newPasswordFields.code.label}
+        label={t('auth.newPassword.codeLabel')}
+        accessibilityLabel={t('auth.newPassword.codeLabel')}
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
         autoCapitalize="characters"
@@ -86,9 +86,9 @@ export function NewPasswordScreen({ token }: { token: string }): React.ReactElem
       />
       {linkRefused !== undefined && (
         <Text style={{ color: theme.colors.error }} accessibilityRole="alert" testID="new-password-link-refused">
-          This link is no longer valid.{' '}
+          {t('auth.newPassword.linkRefused')}{' '}
           <Text style={styles.link} accessibilityRole="link" onPress={() => void new ForgotPasswordRoute().push(router)}>
-            Ask for a new one.
+            {t('auth.newPassword.askForNewLink')}
           </Text>
         </Text>
       )}
@@ -98,7 +98,7 @@ export function NewPasswordScreen({ token }: { token: string }): React.ReactElem
         </Text>
       )}
       <Button mode="contained-tonal" onPress={save} testID="new-password-submit">
-        Set the new password
+        {t('auth.newPassword.submit')}
       </Button>
     </AuthCard>
   );

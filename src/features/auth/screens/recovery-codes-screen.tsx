@@ -4,6 +4,7 @@ import { Button, Text, useTheme } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
 import { Loading, UserLayout } from '../../../shared/components';
+import { useTranslation } from '../../../shared/i18n';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { RecoveryCodesView } from '../components/recovery-codes-view';
 import { AccountRecoveryCubit } from '../cubit/account-recovery-cubit';
@@ -20,26 +21,28 @@ export function RecoveryCodesScreen(): React.ReactElement {
   const state = useBlocState(cubit);
   const router = useRouter();
   const theme = useTheme();
-  if (state instanceof AccountRecoveryLoadingState) return <UserLayout title="Recovery codes" child={<Loading />} showNavigation={false} />;
+  const { t } = useTranslation();
+  const title = t('auth.recoveryCodesPage.pageTitle');
+  if (state instanceof AccountRecoveryLoadingState) return <UserLayout title={title} child={<Loading />} showNavigation={false} />;
   const body =
     state instanceof RecoveryCodesMadeState ? (
-      <RecoveryCodesView codes={state.codes} onDone={() => router.pop()} doneLabel="Done" />
+      <RecoveryCodesView codes={state.codes} onDone={() => router.pop()} doneLabel={t('auth.recoveryCodesPage.done')} />
     ) : state instanceof AccountRecoveryNotOfferedState ? (
-      <Text testID="recovery-codes-not-offered">This service does not offer recovery codes.</Text>
+      <Text testID="recovery-codes-not-offered">{t('auth.recoveryCodesPage.notOffered')}</Text>
     ) : (
       <>
-        <Text>New recovery codes take the place of the ones you saved before: those stop working.</Text>
+        <Text>{t('auth.recoveryCodesPage.explanation')}</Text>
         {state instanceof AccountRecoveryFailedState && (
           <Text style={{ color: theme.colors.error }} accessibilityRole="alert" testID="recovery-codes-error">
-            {state.errorMessage.message ?? 'The codes could not be made. Try again.'}
+            {state.errorMessage.message ?? t('auth.recoveryCodesPage.failed')}
           </Text>
         )}
         <Button mode="contained-tonal" onPress={() => void cubit.makeRecoveryCodes()} testID="recovery-codes-make">
-          New recovery codes
+          {t('auth.recoveryCodesPage.make')}
         </Button>
       </>
     );
-  return <UserLayout title="Recovery codes" showNavigation child={<ScrollView contentContainerStyle={styles.column}>{body}</ScrollView>} />;
+  return <UserLayout title={title} showNavigation child={<ScrollView contentContainerStyle={styles.column}>{body}</ScrollView>} />;
 }
 
 const styles = StyleSheet.create({

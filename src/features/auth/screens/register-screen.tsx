@@ -6,6 +6,7 @@ import { UserType } from '../../../api';
 import { useLeaveGuard, useRouter } from '../../../router';
 import { Loading, PageTitle } from '../../../shared/components';
 import { showSnackBar } from '../../../shared/components/snack-bar-host';
+import { useTranslation } from '../../../shared/i18n';
 import { createLogger } from '../../../shared/platform/logger';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { BackToLogin } from '../components/back-to-login';
@@ -28,6 +29,7 @@ export function RegisterScreen(): React.ReactElement {
   const cubit = useBloc(RegistrationCubit);
   const state = useBlocState(cubit);
   const router = useRouter();
+  const { t } = useTranslation();
   // One secret per visit: page changes, failures and rebuilds keep it.
   const [secret] = useState(generateSecret);
   const secretValue = useMemo(() => secretText(secret), [secret]);
@@ -44,7 +46,7 @@ export function RegisterScreen(): React.ReactElement {
   });
 
   const toLogin = (): void => {
-    showSnackBar('Your account was created', { durationMs: 4000 });
+    showSnackBar(t('auth.register.created'), { durationMs: 4000 });
     new LoginRoute().go(router);
   };
   useBlocListener(cubit, (next) => {
@@ -61,7 +63,7 @@ export function RegisterScreen(): React.ReactElement {
   }, [state]);
 
   const tryAuthenticator = async (): Promise<void> => {
-    if (!(await openAuthenticator(uri))) showSnackBar('Could not open the 2FA app');
+    if (!(await openAuthenticator(uri))) showSnackBar(t('auth.couldNotOpenAuthenticator'));
   };
 
   const register = (): void => {
@@ -86,7 +88,7 @@ export function RegisterScreen(): React.ReactElement {
       <SafeAreaView style={styles.fill}>
         <ScrollView contentContainerStyle={styles.scroll}>
           <View style={styles.column}>
-            <RecoveryCodesView codes={state.recoveryCodes} onDone={toLogin} doneLabel="Continue to sign in" />
+            <RecoveryCodesView codes={state.recoveryCodes} onDone={toLogin} doneLabel={t('auth.register.continueToSignIn')} />
           </View>
         </ScrollView>
       </SafeAreaView>
@@ -95,7 +97,7 @@ export function RegisterScreen(): React.ReactElement {
 
   return (
     <SafeAreaView style={styles.fill} role="main">
-      <PageTitle title="Register" />
+      <PageTitle title={t('auth.register.pageTitle')} />
       <View style={styles.back}>
         <BackToLogin testID="register-back-to-login" />
       </View>

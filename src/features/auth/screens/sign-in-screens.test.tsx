@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { TransportError, UserBuilder } from '../../../api';
+import { i18next } from '../../../shared/i18n';
+import german from '../../../shared/i18n/catalogues/de';
 import { ErrorMessage } from '../../../shared/models/error-message';
 import { ValidationMap } from '../../../shared/models/validation-map';
 import { answeredWith, unprocessable } from '../../../test-support/error-bodies';
@@ -138,6 +140,22 @@ describe('LoginScreen', () => {
     await act(() => bloc.set(new AuthFailed2faState()));
     expect(router.pushed).toEqual(['/auth/2fa']);
     expect(router.gone).toEqual([]);
+  });
+
+  it('turns into the chosen language at once, the failure told by the session included, and back', async () => {
+    i18next.addResourceBundle('de', 'translation', german);
+    const spent = new AuthSignInFailedState(ValidationMap.empty, new ErrorMessage(new SecondFactorSpentException()));
+    await renderScreen(<LoginScreen />, { authBloc: new ScriptedAuthBloc(spent) });
+    try {
+      await act(() => i18next.changeLanguage('de'));
+      expect(screen.getByTestId('login-submit')).toHaveTextContent('Anmelden');
+      expect(screen.getByTestId('login-error')).toHaveTextContent('Zu viele falsche Codes. Melde dich erneut an.');
+      expect(screen.getByTestId('login-forgot-password')).toHaveTextContent('Passwort vergessen?');
+    } finally {
+      await act(() => i18next.changeLanguage('en'));
+    }
+    expect(screen.getByTestId('login-submit')).toHaveTextContent('Sign in');
+    expect(screen.getByTestId('login-error')).toHaveTextContent('Too many wrong codes. Sign in again.');
   });
 
   it('stacks registration above the login, so that back returns to it', async () => {

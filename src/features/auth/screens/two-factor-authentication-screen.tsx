@@ -5,6 +5,7 @@ import { useRouter } from '../../../router';
 import { Loading } from '../../../shared/components';
 import { defineFields, useForm } from '../../../shared/forms';
 import { FormErrorLine } from '../../../shared/forms/form-error-line';
+import { useTranslation } from '../../../shared/i18n';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired } from '../../../shared/validation';
 import { AuthBloc } from '../bloc/auth-bloc';
@@ -16,18 +17,15 @@ import { RecoveryCodeField } from '../components/recovery-code-field';
 import { VerificationCodeField, verificationCodeRules } from '../components/verification-code-field';
 import { LoginRoute } from '../routing';
 
-const codeFields = defineFields<{ code: string }>({ code: { label: 'Verificaton code', rules: verificationCodeRules } });
-const recoveryFields = defineFields<{ code: string }>({ code: { label: 'Recovery code', rules: [isRequired] } });
-
-// Said for whatever the service finds wrong with the code (wrong, expired, already used).
-export const invalidCodeMessage = 'This code is not valid. Enter the current code from your authenticator app.';
-const invalidRecoveryCodeMessage = 'This recovery code is not valid.';
+const codeFields = defineFields<{ code: string }>({ code: { rules: verificationCodeRules } });
+const recoveryFields = defineFields<{ code: string }>({ code: { rules: [isRequired] } });
 
 /** The one-time code of the user's authenticator app, the second sign-in step. */
 export function TwoFactorAuthenticationScreen(): React.ReactElement {
   const bloc = useBloc(AuthBloc);
   const state = useBlocState(bloc);
   const router = useRouter();
+  const { t } = useTranslation();
   const [code, setCode] = useState('');
   // A user without the phone signs in once with one of the saved recovery codes instead.
   const [byRecoveryCode, setByRecoveryCode] = useState(false);
@@ -51,13 +49,14 @@ export function TwoFactorAuthenticationScreen(): React.ReactElement {
   const codeRefused = refused && state.validationMap.getError('/totp') !== undefined;
   const codeField = form.field('code');
   return (
-    <AuthCard title="Verification code">
+    <AuthCard title={t('auth.twoFactor.pageTitle')}>
       <BackToLogin testID="two-factor-back" />
       {byRecoveryCode ? (
         <RecoveryCodeField
           testID="two-factor-recovery-code"
           {...codeField}
-          errorText={codeField.errorText ?? (codeRefused ? invalidRecoveryCodeMessage : undefined)}
+          label={t('auth.twoFactor.recoveryCodeLabel')}
+          errorText={codeField.errorText ?? (codeRefused ? t('auth.twoFactor.invalidRecoveryCode') : undefined)}
           autoFocus
           value={code}
           onChangeText={setCode}
@@ -67,7 +66,9 @@ export function TwoFactorAuthenticationScreen(): React.ReactElement {
         <VerificationCodeField
           testID="two-factor-code"
           {...codeField}
-          errorText={codeField.errorText ?? (codeRefused ? invalidCodeMessage : undefined)}
+          label={t('auth.twoFactor.codeLabel')}
+          // Said for whatever the service finds wrong with the code (wrong, expired, already used).
+          errorText={codeField.errorText ?? (codeRefused ? t('auth.twoFactor.invalidCode') : undefined)}
           // The code is the one thing to do here; the field is ready to type into on arrival.
           autoFocus
           value={code}
@@ -77,7 +78,7 @@ export function TwoFactorAuthenticationScreen(): React.ReactElement {
       )}
       {refused && !codeRefused && <FormErrorLine errorMessage={state.errorMessage} testID="two-factor-error" />}
       <Button mode="contained-tonal" onPress={submit} testID="two-factor-submit">
-        enter MFA
+        {t('auth.twoFactor.submit')}
       </Button>
       <Button
         mode="text"
@@ -87,7 +88,7 @@ export function TwoFactorAuthenticationScreen(): React.ReactElement {
         }}
         testID="two-factor-use-recovery-code"
       >
-        {byRecoveryCode ? 'Use the authenticator app' : 'Use a recovery code'}
+        {byRecoveryCode ? t('auth.twoFactor.useAuthenticator') : t('auth.twoFactor.useRecoveryCode')}
       </Button>
     </AuthCard>
   );

@@ -4,6 +4,7 @@ import { Button, Card, List, Text } from 'react-native-paper';
 
 import type { Category, Competence } from '../../../api';
 import { CheckBox, Loading, ModalDialog } from '../../../shared/components';
+import { useTranslation } from '../../../shared/i18n';
 import { competenceSearchText, matchesWords, searchWords } from '../../../shared/search-text';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { CompetencesCubit } from '../cubit/competences-cubit';
@@ -23,12 +24,13 @@ interface CompetencePickerDialogProps {
 
 /** The chooser: a search, the catalogue by category, a check box per competence. */
 export function CompetencePickerDialog({ visible, selected, onClose }: CompetencePickerDialogProps): React.ReactElement {
+  const { t } = useTranslation();
   // Looked up here: what a portal shows stands outside the providers of this view.
   const state = useBlocState(useBloc(CompetencesCubit));
   return (
     <ModalDialog
       visible={visible}
-      label="Choose competences"
+      label={t('competences.pickerDialog.label')}
       onCancel={() => onClose(undefined)}
       variant="panel"
       testID="competence-picker-dialog"
@@ -44,6 +46,7 @@ interface ChooserProps extends Omit<CompetencePickerDialogProps, 'visible'> {
 }
 
 function Chooser({ state, selected, onClose }: ChooserProps): React.ReactElement {
+  const { t } = useTranslation();
   const [selection] = useState(() => new CompetenceSelection(selected));
   // Counts the changes of the ticks, which live outside the list's data.
   const [version, redraw] = useReducer((count: number) => count + 1, 0);
@@ -62,10 +65,10 @@ function Chooser({ state, selected, onClose }: ChooserProps): React.ReactElement
       <CategoryList categories={state.categories} query={query} selection={selection} version={version} onToggle={toggle} />
       <View style={styles.actions}>
         <Button onPress={() => onClose(undefined)} testID="competence-picker-cancel">
-          Cancel
+          {t('competences.pickerDialog.cancel')}
         </Button>
         <Button onPress={() => onClose(selection.ticked())} testID="competence-picker-apply">
-          Apply selection
+          {t('competences.pickerDialog.apply')}
         </Button>
       </View>
     </Card>
@@ -93,6 +96,7 @@ interface CategoryListProps {
  * with matches show open with only the matching competences. Virtualised, for catalogues of thousands.
  */
 function CategoryList({ categories, query, selection, version, onToggle }: CategoryListProps): React.ReactElement {
+  const { t } = useTranslation();
   // Sections opened by the user without a search, and those closed during the current search.
   const [opened, setOpened] = useState<ReadonlySet<number>>(new Set());
   const [closedInSearch, setClosedInSearch] = useState<{ query: string; indices: ReadonlySet<number> }>({ query: '', indices: new Set() });
@@ -145,7 +149,7 @@ function CategoryList({ categories, query, selection, version, onToggle }: Categ
       ListEmptyComponent={
         searching ? (
           <Text variant="bodyMedium" style={styles.none} testID="competence-picker-no-match">
-            No competences match
+            {t('competences.pickerDialog.noMatch')}
           </Text>
         ) : null
       }
@@ -171,12 +175,13 @@ interface CategoryHeaderProps {
 }
 
 function CategoryHeader({ section, ticked, onPress }: CategoryHeaderProps): React.ReactElement {
+  const { t } = useTranslation();
   const { expanded } = section;
   const id = `competence-category-${section.category.key ?? section.index}`;
   return (
     <List.Item
       title={section.category.title ?? ''}
-      description={ticked > 0 ? `${ticked} ticked` : undefined}
+      description={ticked > 0 ? t('competences.pickerDialog.ticked', { count: ticked }) : undefined}
       descriptionStyle={styles.ticked}
       right={(props) => <List.Icon {...props} icon={expanded ? 'chevron-up' : 'chevron-down'} />}
       onPress={onPress}
@@ -214,5 +219,6 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1, flexGrow: 1 },
   ticked: { fontSize: 12 },
   none: { textAlign: 'center', padding: 16 },
-  actions: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 8 },
+  // Longer labels in other languages put the buttons under each other rather than past the edge.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 8 },
 });

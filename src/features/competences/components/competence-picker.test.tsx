@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { BuiltList, Category, Competence, type TamselApi } from '../../../api';
+import { chooseLanguage } from '../../../shared/i18n';
 import { uriLauncher } from '../../../shared/platform/uri-launcher';
 import { ServiceProvider } from '../../../shared/state';
 import { CompetencesCubit } from '../cubit/competences-cubit';
@@ -184,5 +185,21 @@ describe('CompetencePicker', () => {
     expect(ticked('b-b1')).toBe(true);
     await fireEvent.press(screen.getByTestId('competence-picker-apply'));
     expect(changes.map((list) => list.map((c) => c.key))).toEqual([['b1', 'a1']]);
+  });
+
+  it('counts the ticks with the plural forms of the chosen language, turning the open dialog at once', async () => {
+    const keptNowhere = { read: async () => undefined, write: async () => undefined };
+    await renderPicker([competence('a1', 'http://data.europa.eu/esco/skill/a1'), competence('shared')]);
+    await fireEvent.press(screen.getByTestId('competence-picker-open'));
+
+    await act(() => chooseLanguage(keptNowhere, 'pl'));
+    // Polish: "few" for 2, "one" for 1; the catalogue's titles stay as sent.
+    expect(screen.getByTestId('competence-category-a')).toHaveTextContent(/Category a2 zaznaczone/);
+    expect(screen.getByTestId('competence-category-b')).toHaveTextContent(/1 zaznaczona/);
+    expect(screen.getByText('Zastosuj wybór')).toBeOnTheScreen();
+
+    await act(() => chooseLanguage(keptNowhere, 'en'));
+    expect(screen.getByTestId('competence-category-a')).toHaveTextContent(/2 ticked/);
+    expect(screen.getByText('Apply selection')).toBeOnTheScreen();
   });
 });

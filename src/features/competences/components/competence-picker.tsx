@@ -4,6 +4,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import type { Competence } from '../../../api';
 import { Loading } from '../../../shared/components';
+import { useTranslation } from '../../../shared/i18n';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { useInputDecoration } from '../../../theming';
 import { CompetencesCubit } from '../cubit/competences-cubit';
@@ -30,6 +31,7 @@ export function CompetencePicker({
   onChanged,
   testID = 'competence-picker',
 }: CompetencePickerProps): React.ReactElement {
+  const { t } = useTranslation();
   const inputDecoration = useInputDecoration();
   const state = useBlocState(useBloc(CompetencesCubit));
   // Written at start and after "Apply selection" only.
@@ -56,19 +58,21 @@ export function CompetencePicker({
       <TextInput
         {...inputDecoration}
         ref={input}
-        label="Select competences"
+        label={t('competences.picker.label')}
         // Paper's floating label is no accessible name on the web.
-        accessibilityLabel="Select competences"
+        accessibilityLabel={t('competences.picker.label')}
         value={label}
         editable={false}
         error={errorText !== undefined}
-        right={<TextInput.Icon icon="open-in-new" accessibilityLabel="Choose competences" onPress={show} testID={`${testID}-open`} />}
+        right={
+          <TextInput.Icon icon="open-in-new" accessibilityLabel={t('competences.picker.choose')} onPress={show} testID={`${testID}-open`} />
+        }
         testID={testID}
       />
       {/* Paper shows a placeholder only in a focused field, and this one never takes focus. */}
       {label === '' && (
         <HelperText type="info" testID={`${testID}-hint`}>
-          no competences selected
+          {t('competences.picker.none')}
         </HelperText>
       )}
       {(errorText !== undefined || label !== '') && (

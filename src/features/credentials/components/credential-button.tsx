@@ -3,11 +3,11 @@ import { Button } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
 import { showSnackBar } from '../../../shared/components';
+import { useTranslation } from '../../../shared/i18n';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { CredentialsCubit } from '../cubit/credentials-cubit';
 import { CredentialsLoadedState } from '../cubit/credentials-state';
 import { CredentialRoute } from '../routing';
-import { credentialIssuedMessage, getCredentialLabel, showCredentialLabel } from '../texts';
 import { GetCredentialDialog } from './get-credential-dialog';
 
 interface CredentialButtonProps {
@@ -27,6 +27,7 @@ export function CredentialButton({ reviewId, competence, label, testID }: Creden
   const cubit = useBloc(CredentialsCubit);
   const state = useBlocState(cubit);
   const router = useRouter();
+  const { t } = useTranslation();
   const [asking, setAsking] = useState(false);
   if (!(state instanceof CredentialsLoadedState)) return null;
 
@@ -38,16 +39,16 @@ export function CredentialButton({ reviewId, competence, label, testID }: Creden
     const outcome = await cubit.issue(reviewId, includeEvidence);
     setAsking(false);
     if ('failure' in outcome) {
-      showSnackBar(outcome.failure);
+      showSnackBar(t(outcome.failure.key, outcome.failure.values ?? {}));
       return;
     }
-    showSnackBar(credentialIssuedMessage);
+    showSnackBar(t('credentials.credentialButton.issued'));
     open(outcome.credential.id);
   };
   return (
     <>
       <Button mode="text" icon="certificate" onPress={() => (live !== undefined ? open(live.id) : setAsking(true))} testID={testID} compact>
-        {label ?? (live !== undefined ? showCredentialLabel : getCredentialLabel)}
+        {label ?? t(live !== undefined ? 'credentials.credentialButton.show' : 'credentials.credentialButton.get')}
       </Button>
       {asking && <GetCredentialDialog competence={competence} onConfirm={issue} onCancel={() => setAsking(false)} />}
     </>

@@ -2,7 +2,8 @@ import React from 'react';
 import { Chip } from 'react-native-paper';
 
 import type { CredentialRecord } from '../../../api';
-import { formatDay, revokedOnText, revokedText, validText } from '../texts';
+import { useTranslation } from '../../../shared/i18n';
+import { formatDay } from '../format-day';
 
 /** "Valid", or "Revoked" with the day when `withDate`. */
 export function CredentialStatusChip({
@@ -14,8 +15,14 @@ export function CredentialStatusChip({
   withDate: boolean;
   testID: string;
 }): React.ReactElement {
+  const { t } = useTranslation();
   const revokedAt = credential.revokedAt?.toJsDate();
-  const label = revokedAt === undefined ? validText : withDate ? revokedOnText(formatDay(revokedAt)) : revokedText;
+  const label =
+    revokedAt === undefined
+      ? t('credentials.status.valid')
+      : withDate
+        ? t('credentials.status.revokedOn', { date: formatDay(revokedAt) })
+        : t('credentials.status.revoked');
   return (
     <Chip compact icon={revokedAt === undefined ? 'check-circle' : 'close-circle'} testID={testID}>
       {label}

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Button, Checkbox, Dialog, Text } from 'react-native-paper';
 
 import { ModalDialog } from '../../../shared/components';
-import { cancelLabel, dialogBody, dialogTitle, getCredentialLabel, includeEvidenceLabel } from '../texts';
+import { useTranslation } from '../../../shared/i18n';
 
 interface GetCredentialDialogProps {
   competence: string;
@@ -13,6 +13,7 @@ interface GetCredentialDialogProps {
 
 /** Asks before the service signs a credential that anyone with its link can read. */
 export function GetCredentialDialog({ competence, onConfirm, onCancel }: GetCredentialDialogProps): React.ReactElement {
+  const { t } = useTranslation();
   const [includeEvidence, setIncludeEvidence] = useState(false);
   const [busy, setBusy] = useState(false);
   const cancel = (): void => {
@@ -26,13 +27,14 @@ export function GetCredentialDialog({ competence, onConfirm, onCancel }: GetCred
       setBusy(false);
     }
   };
+  const title = t('credentials.getDialog.title', { competence });
   return (
-    <ModalDialog visible label={dialogTitle(competence)} onCancel={cancel} testID="get-credential-dialog">
-      <Dialog.Title>{dialogTitle(competence)}</Dialog.Title>
+    <ModalDialog visible label={title} onCancel={cancel} testID="get-credential-dialog">
+      <Dialog.Title>{title}</Dialog.Title>
       <Dialog.Content>
-        <Text variant="bodyMedium">{dialogBody}</Text>
+        <Text variant="bodyMedium">{t('credentials.getDialog.body')}</Text>
         <Checkbox.Item
-          label={includeEvidenceLabel}
+          label={t('credentials.getDialog.includeEvidence')}
           status={includeEvidence ? 'checked' : 'unchecked'}
           onPress={() => setIncludeEvidence((value) => !value)}
           disabled={busy}
@@ -41,12 +43,12 @@ export function GetCredentialDialog({ competence, onConfirm, onCancel }: GetCred
         />
       </Dialog.Content>
       <Dialog.Actions>
-        {busy && <ActivityIndicator accessibilityLabel="Issuing" testID="get-credential-busy" />}
+        {busy && <ActivityIndicator accessibilityLabel={t('credentials.getDialog.issuing')} testID="get-credential-busy" />}
         <Button onPress={cancel} disabled={busy} testID="get-credential-cancel">
-          {cancelLabel}
+          {t('credentials.getDialog.cancel')}
         </Button>
         <Button onPress={() => void confirm()} disabled={busy} testID="get-credential-confirm">
-          {getCredentialLabel}
+          {t('credentials.getDialog.confirm')}
         </Button>
       </Dialog.Actions>
     </ModalDialog>

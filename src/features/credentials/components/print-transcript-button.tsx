@@ -3,12 +3,12 @@ import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
 
 import { TamselApi } from '../../../api';
 import { showSnackBar } from '../../../shared/components';
+import { useTranslation } from '../../../shared/i18n';
 import { createLogger } from '../../../shared/platform/logger';
 import { useBloc, useBlocState, useRead } from '../../../shared/state';
 import { getCurrentUser } from '../../auth';
 import { CredentialsCubit } from '../cubit/credentials-cubit';
 import { CredentialsLoadedState } from '../cubit/credentials-state';
-import { printFailedMessage, printTranscriptLabel } from '../texts';
 import { printTranscript } from '../transcript/print-transcript';
 
 const logger = createLogger('PrintTranscriptButton');
@@ -16,6 +16,7 @@ const logger = createLogger('PrintTranscriptButton');
 /** Makes the transcript and hands it to printing; the check addresses come from the credentials shown. */
 export function PrintTranscriptButton({ compact = false, testID }: { compact?: boolean; testID: string }): React.ReactElement {
   const read = useRead();
+  const { t } = useTranslation();
   const state = useBlocState(useBloc(CredentialsCubit));
   const [busy, setBusy] = useState(false);
   const print = async (): Promise<void> => {
@@ -25,17 +26,17 @@ export function PrintTranscriptButton({ compact = false, testID }: { compact?: b
       await printTranscript(read(TamselApi), getCurrentUser(read).fullName.trim(), credentials);
     } catch (error) {
       logger.error('Failed to print the transcript', error);
-      showSnackBar(printFailedMessage);
+      showSnackBar(t('credentials.printButton.failed'));
     } finally {
       setBusy(false);
     }
   };
-  if (busy) return <ActivityIndicator accessibilityLabel="Making the transcript" testID={`${testID}-busy`} />;
+  if (busy) return <ActivityIndicator accessibilityLabel={t('credentials.printButton.busy')} testID={`${testID}-busy`} />;
   return compact ? (
-    <Appbar.Action icon="printer" accessibilityLabel={printTranscriptLabel} onPress={() => void print()} testID={testID} />
+    <Appbar.Action icon="printer" accessibilityLabel={t('credentials.printButton.label')} onPress={() => void print()} testID={testID} />
   ) : (
     <Button mode="text" icon="printer" onPress={() => void print()} testID={testID}>
-      {printTranscriptLabel}
+      {t('credentials.printButton.label')}
     </Button>
   );
 }

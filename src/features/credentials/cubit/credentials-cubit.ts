@@ -1,5 +1,6 @@
 import { CreateCredentialRequest, type CredentialRecord, type TamselApi } from '../../../api';
 import { appChanges } from '../../../shared/changes';
+import type { KeyedText } from '../../../shared/i18n';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { isNotFound } from '../../../shared/models/not-found';
 import { createLogger } from '../../../shared/platform/logger';
@@ -15,7 +16,7 @@ import { issueFailureMessage } from './issue-failure';
 
 const logger = createLogger('CredentialsCubit');
 
-export type IssueOutcome = { readonly credential: CredentialRecord } | { readonly failure: string };
+export type IssueOutcome = { readonly credential: CredentialRecord } | { readonly failure: KeyedText };
 
 /**
  * The signed-in candidate's credentials, and whether the service issues any: its issuer answering

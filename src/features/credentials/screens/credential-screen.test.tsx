@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { BuiltList, CredentialRecord, DateTime, IssuerProfile, TamselApi, User, UserType } from '../../../api';
+import { i18next } from '../../../shared/i18n';
+import de from '../../../shared/i18n/catalogues/de';
 import { saveTextFile } from '../../../shared/platform/save-text-file';
 import { shareLink } from '../../../shared/platform/share-link';
 import { renderScreen } from '../../../test-support/render-screen';
@@ -48,6 +50,7 @@ async function show(id: string, records: CredentialRecord[]): Promise<void> {
 
 describe('one credential', () => {
   beforeEach(() => jest.clearAllMocks());
+  afterEach(() => i18next.changeLanguage('en'));
 
   it('shows what it says, saves the document byte for byte and shares the check page', async () => {
     await show('c1', [credential(false)]);
@@ -73,6 +76,18 @@ describe('one credential', () => {
     expect(screen.queryByTestId('credential-share')).toBeNull();
     expect(screen.queryByTestId('credential-save')).toBeNull();
     expect(screen.queryByTestId('credential-qr')).toBeNull();
+  });
+
+  it('turns into the chosen language at once, its dates too, and back', async () => {
+    i18next.addResourceBundle('de', 'translation', de, true, true);
+    await show('c1', [credential(true)]);
+    await screen.findByTestId('credential-status');
+    await act(() => i18next.changeLanguage('de'));
+    expect(screen.getByTestId('credential-approval')).toHaveTextContent('Bestätigt von Maria Santos am 6. Mai 2026');
+    expect(screen.getByTestId('credential-status')).toHaveTextContent('Widerrufen am 1. Juni 2026', { exact: false });
+    expect(screen.getByTestId('credential-revoked')).toHaveTextContent(/^Dieses Zertifikat wurde widerrufen/);
+    await act(() => i18next.changeLanguage('en'));
+    expect(screen.getByTestId('credential-approval')).toHaveTextContent('Approved by Maria Santos on 6 May 2026');
   });
 
   it('says so for a credential it does not know', async () => {

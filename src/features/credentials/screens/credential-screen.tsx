@@ -6,6 +6,7 @@ import type { CredentialRecord } from '../../../api';
 import { useRouter } from '../../../router';
 import { BackAction, Loading, PageOfflineLine, showSnackBar, UserLayout } from '../../../shared/components';
 import { QrCodeView } from '../../../shared/components/qr-code-view';
+import { useTranslation } from '../../../shared/i18n';
 import { saveTextFile } from '../../../shared/platform/save-text-file';
 import { shareLink } from '../../../shared/platform/share-link';
 import { uriLauncher } from '../../../shared/platform/uri-launcher';
@@ -14,25 +15,13 @@ import { CredentialStatusChip } from '../components/credential-status-chip';
 import { credentialFacts } from '../cubit/credential-facts';
 import { CredentialsCubit } from '../cubit/credentials-cubit';
 import { CredentialsFailedState, CredentialsLoadedState, CredentialsUnavailableState } from '../cubit/credentials-state';
-import {
-  approvedByText,
-  formatDay,
-  issuedByText,
-  linkCopiedMessage,
-  openCheckPageLabel,
-  revokedExplanation,
-  saveFailedMessage,
-  saveFileLabel,
-  scanText,
-  shareFailedMessage,
-  shareLinkLabel,
-  unknownCredentialMessage,
-} from '../texts';
+import { formatDay } from '../format-day';
 
 /** One credential: what it says, whether it holds, and the ways to hand it on. */
 export function CredentialScreen({ id }: { id: string }): React.ReactElement {
   const state = useBlocState(useBloc(CredentialsCubit));
   const router = useRouter();
+  const { t } = useTranslation();
   let body: React.ReactElement;
   if (state instanceof CredentialsLoadedState) {
     const credential = state.find(id);
@@ -49,7 +38,7 @@ export function CredentialScreen({ id }: { id: string }): React.ReactElement {
   }
   return (
     <UserLayout
-      title="Credential"
+      title={t('credentials.credentialScreen.title')}
       appBar={
         <Appbar.Header>
           <BackAction onPress={() => router.pop()} testID="credential-back" />
@@ -62,10 +51,11 @@ export function CredentialScreen({ id }: { id: string }): React.ReactElement {
 }
 
 function Missing(): React.ReactElement {
+  const { t } = useTranslation();
   return (
     <View style={styles.centre}>
       <Text variant="bodyLarge" testID="credential-missing">
-        {unknownCredentialMessage}
+        {t('credentials.credentialScreen.missing')}
       </Text>
     </View>
   );
@@ -80,6 +70,7 @@ function CredentialView({
   issuerName: string;
   offline: boolean;
 }): React.ReactElement {
+  const { t } = useTranslation();
   const facts = credentialFacts(credential.document);
   const checkUrl = credential.verifyUrl ?? '';
   const competence = credential.competence?.title ?? credential.competence?.key ?? '';
@@ -87,14 +78,14 @@ function CredentialView({
 
   const share = async (): Promise<void> => {
     const outcome = await shareLink(checkUrl, competence);
-    if (outcome === 'copied') showSnackBar(linkCopiedMessage);
-    if (outcome === 'failed') showSnackBar(shareFailedMessage);
+    if (outcome === 'copied') showSnackBar(t('credentials.credentialScreen.linkCopied'));
+    if (outcome === 'failed') showSnackBar(t('credentials.credentialScreen.shareFailed'));
   };
   const save = async (): Promise<void> => {
     try {
       await saveTextFile(`credential-${credential.id ?? 'unknown'}.json`, credential.document ?? '', 'application/json');
     } catch {
-      showSnackBar(saveFailedMessage);
+      showSnackBar(t('credentials.credentialScreen.saveFailed'));
     }
   };
 
@@ -105,36 +96,36 @@ function CredentialView({
         {competence}
       </Text>
       <Text variant="bodyMedium" testID="credential-issuer">
-        {issuedByText(facts.issuerName || issuerName)}
+        {t('credentials.credentialScreen.issuedBy', { issuer: facts.issuerName || issuerName })}
       </Text>
       <Text variant="bodyMedium" testID="credential-approval">
-        {approvedByText(facts.assessorName, formatDay(facts.approvedAt))}
+        {t('credentials.credentialScreen.approvedBy', { assessor: facts.assessorName, date: formatDay(facts.approvedAt) })}
       </Text>
       <View style={styles.chip}>
         <CredentialStatusChip credential={credential} withDate testID="credential-status" />
       </View>
       {revoked ? (
         <Text variant="bodyMedium" testID="credential-revoked">
-          {revokedExplanation}
+          {t('credentials.credentialScreen.revokedExplanation')}
         </Text>
       ) : (
         <>
           <View style={styles.qr} testID="credential-qr">
             <QrCodeView value={checkUrl} size={180} />
-            <Text variant="bodySmall">{scanText}</Text>
+            <Text variant="bodySmall">{t('credentials.credentialScreen.scan')}</Text>
           </View>
           <View style={styles.actions}>
             <Button mode="contained" icon="share-variant" onPress={() => void share()} testID="credential-share">
-              {shareLinkLabel}
+              {t('credentials.credentialScreen.shareLink')}
             </Button>
             <Button mode="outlined" icon="download" onPress={() => void save()} testID="credential-save">
-              {saveFileLabel}
+              {t('credentials.credentialScreen.saveFile')}
             </Button>
           </View>
         </>
       )}
       <Button mode="text" icon="open-in-new" onPress={() => void uriLauncher.launch(checkUrl)} testID="credential-open-check">
-        {openCheckPageLabel}
+        {t('credentials.credentialScreen.openCheckPage')}
       </Button>
     </ScrollView>
   );

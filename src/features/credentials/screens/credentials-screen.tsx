@@ -5,19 +5,22 @@ import { Appbar, Button, Card, Text } from 'react-native-paper';
 import type { CredentialRecord } from '../../../api';
 import { useRouter } from '../../../router';
 import { BackAction, Loading, PageOfflineLine, UserLayout } from '../../../shared/components';
+import { useTranslation } from '../../../shared/i18n';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { CredentialStatusChip } from '../components/credential-status-chip';
 import { PrintTranscriptButton } from '../components/print-transcript-button';
 import { CredentialsCubit } from '../cubit/credentials-cubit';
 import { CredentialsFailedState, CredentialsLoadedState, CredentialsUnavailableState } from '../cubit/credentials-state';
+import { formatDay } from '../format-day';
 import { CredentialRoute } from '../routing';
-import { credentialsTitle, formatDay, loadFailedMessage, noCredentialsText, retryLabel } from '../texts';
 
 /** The candidate's credentials, newest first, and the printable transcript. */
 export function CredentialsScreen(): React.ReactElement {
   const cubit = useBloc(CredentialsCubit);
   const state = useBlocState(cubit);
   const router = useRouter();
+  const { t } = useTranslation();
+  const title = t('credentials.credentialsScreen.title');
 
   let body: React.ReactElement;
   if (state instanceof CredentialsLoadedState && state.credentials.length > 0) {
@@ -35,16 +38,16 @@ export function CredentialsScreen(): React.ReactElement {
     body = (
       <View style={styles.centre}>
         <Text variant="bodyLarge" style={styles.centredText} testID="credentials-empty">
-          {noCredentialsText}
+          {t('credentials.credentialsScreen.empty')}
         </Text>
       </View>
     );
   } else if (state instanceof CredentialsFailedState) {
     body = (
       <View style={styles.centre}>
-        <Text variant="bodyLarge">{loadFailedMessage}</Text>
+        <Text variant="bodyLarge">{t('credentials.credentialsScreen.loadFailed')}</Text>
         <Button onPress={() => void cubit.reload()} testID="credentials-retry">
-          {retryLabel}
+          {t('credentials.credentialsScreen.retry')}
         </Button>
       </View>
     );
@@ -53,11 +56,18 @@ export function CredentialsScreen(): React.ReactElement {
   }
   return (
     <UserLayout
-      title={credentialsTitle}
+      title={title}
       appBar={
         <Appbar.Header>
           <BackAction onPress={() => router.pop()} testID="credentials-back" />
-          <Appbar.Content title={credentialsTitle} />
+          <Appbar.Content
+            // A longer language's title wraps rather than being cut.
+            title={
+              <Text variant="titleLarge" accessibilityRole="header">
+                {title}
+              </Text>
+            }
+          />
           <PrintTranscriptButton testID="credentials-print" />
         </Appbar.Header>
       }
@@ -68,6 +78,8 @@ export function CredentialsScreen(): React.ReactElement {
 }
 
 function CredentialCard({ credential, onOpen }: { credential: CredentialRecord; onOpen: (id: string) => void }): React.ReactElement {
+  // Its date follows the chosen language.
+  useTranslation();
   const id = credential.id ?? '';
   const issuedAt = credential.issuedAt?.toJsDate();
   return (

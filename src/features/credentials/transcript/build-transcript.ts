@@ -1,6 +1,6 @@
 import type { CredentialRecord, TamselApi } from '../../../api';
+import { translate } from '../../../shared/i18n';
 import { qrSvg } from '../../../shared/platform/qr-svg';
-import { otherCompetencesTitle } from '../texts';
 import { transcriptEntries } from './transcript-entries';
 import { transcriptHtml } from './transcript-html';
 
@@ -14,7 +14,12 @@ export async function buildTranscript(
     api.getCompetencesApi().tamselWebApiV1CompetencesControllerIndex(),
     api.getAssessmentsApi().tamselWebApiV1AssessmentsControllerIndex({ type: 'candidate' }),
   ]);
-  const groups = transcriptEntries(categories.data?.toArray() ?? [], assessments.data?.toArray() ?? [], credentials, otherCompetencesTitle);
+  const groups = transcriptEntries(
+    categories.data?.toArray() ?? [],
+    assessments.data?.toArray() ?? [],
+    credentials,
+    translate('credentials.transcript.otherCompetences'),
+  );
   const addresses = groups.flatMap((group) => group.entries.flatMap((entry) => entry.checkUrl ?? []));
   const qrCodes = new Map(await Promise.all(addresses.map(async (address) => [address, await qrSvg(address)] as const)));
   return transcriptHtml({ candidate, categories: groups, qrCodes });

@@ -1,6 +1,6 @@
 import type { CredentialRecord, TamselApi } from '../../../api';
+import { translate } from '../../../shared/i18n';
 import { printHtml } from '../../../shared/platform/print-html';
-import { transcriptTitle } from '../texts';
 import { buildTranscript } from './build-transcript';
 
 export async function printTranscript(
@@ -8,5 +8,5 @@ export async function printTranscript(
   candidate: string,
   credentials: readonly CredentialRecord[] | undefined,
 ): Promise<void> {
-  await printHtml(await buildTranscript(api, candidate, credentials), transcriptTitle);
+  await printHtml(await buildTranscript(api, candidate, credentials), translate('credentials.transcript.title'));
 }

@@ -1,4 +1,5 @@
-import { formatDay, noApprovedCompetences, transcriptNotSigned, transcriptTitle } from '../texts';
+import { i18next, languageOfTag, translate } from '../../../shared/i18n';
+import { formatDay } from '../format-day';
 import type { TranscriptCategory } from './transcript-entries';
 
 const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
@@ -27,6 +28,13 @@ const style = `
   tr { break-inside: avoid; }
 `;
 
+const columns = [
+  'credentials.transcript.competence',
+  'credentials.transcript.approvedBy',
+  'credentials.transcript.approvedOn',
+  'credentials.transcript.checkAt',
+] as const;
+
 function row(entry: TranscriptCategory['entries'][number], qrCodes: ReadonlyMap<string, string>): string {
   const check =
     entry.checkUrl === undefined
@@ -36,28 +44,30 @@ function row(entry: TranscriptCategory['entries'][number], qrCodes: ReadonlyMap<
   return `<tr><td>${escapeHtml(entry.competence)}</td><td>${escapeHtml(entry.assessor)}</td><td>${escapeHtml(day)}</td>${check}</tr>`;
 }
 
-/** The transcript as one HTML page: printed to PDF on phones, printed by the browser on the web. */
+/** The transcript as one HTML page in the chosen language: printed to PDF on phones, by the browser on the web. */
 export function transcriptHtml({ candidate, categories, qrCodes }: TranscriptPage): string {
+  const headings = columns.map((column) => `<th>${escapeHtml(translate(column))}</th>`).join('');
+  const title = escapeHtml(translate('credentials.transcript.title'));
   const sections = categories
     .map(
       (category) => `<h2>${escapeHtml(category.title)}</h2>
-<table><thead><tr><th>Competence</th><th>Approved by</th><th>On</th><th>Check at</th><th></th></tr></thead>
+<table><thead><tr>${headings}<th></th></tr></thead>
 <tbody>${category.entries.map((entry) => row(entry, qrCodes)).join('')}</tbody></table>`,
     )
     .join('\n');
   return `<!doctype html>
-<html lang="en">
+<html lang="${languageOfTag(i18next.language)}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(transcriptTitle)}</title>
+<title>${title}</title>
 <style>${style}</style>
 </head>
 <body>
-<h1>${escapeHtml(transcriptTitle)}</h1>
+<h1>${title}</h1>
 <p>${escapeHtml(candidate)}</p>
-${sections === '' ? `<p>${escapeHtml(noApprovedCompetences)}</p>` : sections}
-<p class="note">${escapeHtml(transcriptNotSigned)}</p>
+${sections === '' ? `<p>${escapeHtml(translate('credentials.transcript.noneApproved'))}</p>` : sections}
+<p class="note">${escapeHtml(translate('credentials.transcript.notSigned'))}</p>
 </body>
 </html>
 `;

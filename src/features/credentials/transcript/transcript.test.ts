@@ -1,4 +1,6 @@
 import { Assessment, BuiltList, Category, Competence, CredentialRecord, DateTime, Review, ReviewState } from '../../../api';
+import { i18next } from '../../../shared/i18n';
+import pl from '../../../shared/i18n/catalogues/pl';
 import { answer, stubApi } from '../../../test-support/stub-api';
 import { buildTranscript } from './build-transcript';
 import { transcriptEntries } from './transcript-entries';
@@ -96,5 +98,27 @@ describe('the transcript', () => {
     expect(html).toContain('<p>Alex Berger</p>');
     expect(html.match(/<svg/g)).toHaveLength(1);
     expect(html).not.toContain('Fight fires');
+  });
+
+  it('is written in the chosen language at the moment it is made, its values still escaped', async () => {
+    const api = stubApi({
+      competences: { tamselWebApiV1CompetencesControllerIndex: () => answer(new BuiltList(categories)) },
+      assessments: { tamselWebApiV1AssessmentsControllerIndex: () => answer(new BuiltList(assessments)) },
+    });
+    i18next.addResourceBundle('pl', 'translation', pl, true, true);
+    await i18next.changeLanguage('pl');
+    try {
+      const html = await buildTranscript(api, 'Alex <Berger>', credentials);
+      expect(html).toContain('<html lang="pl">');
+      expect(html).toContain('<h1>Zestawienie ocenionych kompetencji</h1>');
+      expect(html).toContain('<th>Kompetencja</th>');
+      expect(html).toContain('<h2>Inne kompetencje</h2>');
+      expect(html).toContain('6 maja 2026');
+      expect(html).toContain('<h2>Safety &amp; &lt;care&gt;</h2>');
+      expect(html).toContain('<p>Alex &lt;Berger&gt;</p>');
+    } finally {
+      await i18next.changeLanguage('en');
+    }
+    expect(await buildTranscript(api, 'Alex Berger', credentials)).toContain('<html lang="en">');
   });
 });

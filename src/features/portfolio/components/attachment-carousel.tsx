@@ -12,6 +12,7 @@ import { IconButton, useTheme } from 'react-native-paper';
 
 import type { Attachment } from '../../../api';
 import { CachedNetworkImage, wideBreakpoint } from '../../../shared/components';
+import { useTranslation } from '../../../shared/i18n';
 
 /** Each page takes this share of the width, so its neighbours show at the edges. */
 export const carouselPageFraction = 0.8;
@@ -34,6 +35,7 @@ interface AttachmentCarouselProps {
 
 /** A 3:2 paged strip: one page per attachment, then the page that adds one. */
 export function AttachmentCarousel({ attachments, onOpen, onAdd, waiting = [] }: AttachmentCarouselProps): React.ReactElement {
+  const { t } = useTranslation();
   const [width, setWidth] = useState(0);
   const pageWidth = width * carouselPageFraction;
   // Centres each page: both neighbours show at the edges, and page k sits at offset k * pageWidth.
@@ -82,7 +84,7 @@ export function AttachmentCarousel({ attachments, onOpen, onAdd, waiting = [] }:
                     mode="contained-tonal"
                     icon="plus-box"
                     size={32}
-                    accessibilityLabel="Add attachment"
+                    accessibilityLabel={t('portfolio.carousel.addAttachment')}
                     onPress={onAdd}
                     testID="carousel-add"
                   />
@@ -110,7 +112,7 @@ export function AttachmentCarousel({ attachments, onOpen, onAdd, waiting = [] }:
           <IconButton
             mode="contained-tonal"
             icon="chevron-left"
-            accessibilityLabel="Previous attachment"
+            accessibilityLabel={t('portfolio.carousel.previous')}
             disabled={page === 0}
             onPress={() => show(page - 1)}
             style={[styles.step, styles.previous]}
@@ -119,7 +121,7 @@ export function AttachmentCarousel({ attachments, onOpen, onAdd, waiting = [] }:
           <IconButton
             mode="contained-tonal"
             icon="chevron-right"
-            accessibilityLabel="Next attachment"
+            accessibilityLabel={t('portfolio.carousel.next')}
             disabled={page === pages.length - 1}
             onPress={() => show(page + 1)}
             style={[styles.step, styles.next]}
@@ -140,6 +142,7 @@ function AttachmentPage({
   index: number;
   onOpen: (attachment: Attachment) => void;
 }): React.ReactElement {
+  const { t } = useTranslation();
   const theme = useTheme();
   return (
     <View style={[styles.picture, { backgroundColor: theme.colors.surfaceVariant }]} testID={`carousel-page-${index}`}>
@@ -147,7 +150,7 @@ function AttachmentPage({
       <IconButton
         mode="outlined"
         icon="arrow-expand"
-        accessibilityLabel="Open attachment"
+        accessibilityLabel={t('portfolio.carousel.open')}
         style={[styles.expand, { backgroundColor: theme.colors.surface }]}
         onPress={() => onOpen(attachment)}
         testID={`carousel-open-${index}`}

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import type { Experience } from '../../../api';
@@ -27,9 +26,10 @@ export const ExperienceCard = React.memo(function ExperienceCard({
     <Card style={styles.card} testID={testID}>
       <View style={styles.picture}>
         {preview === undefined ? (
-          // A stand-in picture, nothing to announce.
+          // A stand-in picture, nothing to announce; the platform's own view, so that the image library
+          // loads with the first real picture.
           <View style={StyleSheet.absoluteFill} {...hiddenOnWeb}>
-            <Image source={noImage} contentFit="cover" style={StyleSheet.absoluteFill} testID={`${testID}-no-image`} />
+            <Image source={noImage} resizeMode="cover" style={StyleSheet.absoluteFill} testID={`${testID}-no-image`} />
           </View>
         ) : (
           <CachedNetworkImage url={preview} fit="cover" testID={`${testID}-preview`} />

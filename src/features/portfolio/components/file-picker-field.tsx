@@ -2,12 +2,11 @@ import React, { useRef, useState } from 'react';
 import { type TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { useTranslation } from '../../../shared/i18n';
 import type { PickedFile } from '../../../shared/platform/pickers';
 import { PickerPlatformError } from '../../../shared/platform/pickers';
 import { useInputDecoration } from '../../../theming';
 import { usePickerDialog } from './picker-dialog';
-
-const permissionMessage = 'You must grant permission to access media library';
 
 interface FilePickerFieldProps {
   value: PickedFile | undefined;
@@ -22,9 +21,11 @@ interface FilePickerFieldProps {
  * A picker refused by the platform leaves its message here for as long as the field exists.
  */
 export function FilePickerField({ value, onChanged, errorText, testID }: FilePickerFieldProps): React.ReactElement {
+  const { t } = useTranslation();
   const inputDecoration = useInputDecoration();
   const { dialog, showPickerDialog } = usePickerDialog();
-  const [pickerError, setPickerError] = useState<string | undefined>(undefined);
+  // The refusal itself, so that our own message follows a change of language.
+  const [refusal, setRefusal] = useState<PickerPlatformError | undefined>(undefined);
   const input = useRef<NativeTextInput>(null);
 
   const pick = async (): Promise<void> => {
@@ -35,12 +36,13 @@ export function FilePickerField({ value, onChanged, errorText, testID }: FilePic
       file = await showPickerDialog();
     } catch (error) {
       if (!(error instanceof PickerPlatformError)) throw error;
-      setPickerError(error.platformMessage ?? permissionMessage);
+      setRefusal(error);
       return;
     }
     onChanged(file);
   };
 
+  const pickerError = refusal === undefined ? undefined : (refusal.platformMessage ?? t('portfolio.filePicker.permission'));
   const shownError = errorText ?? pickerError;
   return (
     <View>
@@ -48,10 +50,17 @@ export function FilePickerField({ value, onChanged, errorText, testID }: FilePic
         {...inputDecoration}
         ref={input}
         value={value?.name ?? ''}
-        placeholder="no file selected"
+        placeholder={t('portfolio.filePicker.placeholder')}
         editable={false}
         error={shownError !== undefined}
-        right={<TextInput.Icon icon="note-plus" accessibilityLabel="Pick a file" onPress={() => void pick()} testID={`${testID}-pick`} />}
+        right={
+          <TextInput.Icon
+            icon="note-plus"
+            accessibilityLabel={t('portfolio.filePicker.pick')}
+            onPress={() => void pick()}
+            testID={`${testID}-pick`}
+          />
+        }
         testID={testID}
       />
       <HelperText type="error" visible={shownError !== undefined} testID={`${testID}-error`}>

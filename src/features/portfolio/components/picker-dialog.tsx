@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { ModalDialog } from '../../../shared/components';
+import { type TextKey, useTranslation } from '../../../shared/i18n';
 import { type PickedFile, pickDocument, pickImageFromGallery, takePicture } from '../../../shared/platform/pickers';
 
 type Pick = () => Promise<PickedFile | undefined>;
@@ -12,12 +13,10 @@ interface PendingChoice {
   readonly reject: (error: unknown) => void;
 }
 
-const question = 'Select where to pick an attachment';
-
-const choices: readonly { label: string; icon: string; pick: Pick; testID: string }[] = [
-  { label: 'Select image', icon: 'image-search', pick: pickImageFromGallery, testID: 'picker-dialog-image' },
-  { label: 'Take picture', icon: 'camera-plus', pick: takePicture, testID: 'picker-dialog-camera' },
-  { label: 'Select document', icon: 'file-upload', pick: pickDocument, testID: 'picker-dialog-document' },
+const choices: readonly { label: TextKey; icon: string; pick: Pick; testID: string }[] = [
+  { label: 'portfolio.pickerDialog.image', icon: 'image-search', pick: pickImageFromGallery, testID: 'picker-dialog-image' },
+  { label: 'portfolio.pickerDialog.camera', icon: 'camera-plus', pick: takePicture, testID: 'picker-dialog-camera' },
+  { label: 'portfolio.pickerDialog.document', icon: 'file-upload', pick: pickDocument, testID: 'picker-dialog-document' },
 ];
 
 /**
@@ -26,6 +25,7 @@ const choices: readonly { label: string; icon: string; pick: Pick; testID: strin
  * picker rejects. Render `dialog` where the field stands.
  */
 export function usePickerDialog(): { dialog: React.ReactElement; showPickerDialog: () => Promise<PickedFile | undefined> } {
+  const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
   const pending = useRef<PendingChoice | undefined>(undefined);
 
@@ -55,6 +55,7 @@ export function usePickerDialog(): { dialog: React.ReactElement; showPickerDialo
     );
   };
 
+  const question = t('portfolio.pickerDialog.question');
   const dialog = (
     <ModalDialog visible={visible} label={question} onCancel={() => close({ file: undefined })} testID="picker-dialog">
       <Dialog.Content>
@@ -63,7 +64,7 @@ export function usePickerDialog(): { dialog: React.ReactElement; showPickerDialo
       <Dialog.Actions style={styles.actions}>
         {choices.map(({ label, icon, pick, testID }) => (
           <Button key={testID} icon={icon} mode="text" onPress={() => choose(pick)} testID={testID}>
-            {label}
+            {t(label)}
           </Button>
         ))}
       </Dialog.Actions>

@@ -2,6 +2,8 @@ import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
+import { useTranslation } from '../../../shared/i18n';
+
 interface ReloadMessageProps {
   message: string;
   onReload: () => void;
@@ -13,13 +15,14 @@ interface ReloadMessageProps {
 
 /** A message in the middle of the page with a button under it that loads the page's data again. */
 export function ReloadMessage({ message, onReload, reloadText, testID, reloadTestID }: ReloadMessageProps): React.ReactElement {
+  const { t } = useTranslation();
   return (
     <View style={styles.centre} testID={testID}>
       <Text variant="bodyLarge" style={styles.centredText}>
         {message}
       </Text>
       {reloadText === undefined ? (
-        <IconButton icon="refresh" accessibilityLabel="Reload" onPress={onReload} testID={reloadTestID} />
+        <IconButton icon="refresh" accessibilityLabel={t('portfolio.reloadMessage.reload')} onPress={onReload} testID={reloadTestID} />
       ) : (
         <Button mode="text" onPress={onReload} testID={reloadTestID}>
           {reloadText}

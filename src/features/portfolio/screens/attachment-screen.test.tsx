@@ -9,7 +9,7 @@ import { renderScreen } from '../../../test-support/render-screen';
 import { fakePortfolioApi } from '../../../test-support/stub-api';
 import { AttachmentCubit } from '../cubit/attachment-cubit';
 import { candidate } from '../test-support/fixtures';
-import { AttachmentScreen, lockedText } from './attachment-screen';
+import { AttachmentScreen } from './attachment-screen';
 
 const shown = Experience.build((experience) => {
   experience.id = 12;
@@ -85,7 +85,11 @@ describe('AttachmentScreen of locked evidence', () => {
     await screen.findByTestId('attachment-body');
 
     if (locked) {
-      expect(within(screen.getByTestId('attachment-locked')).getByText(lockedText)).toBeOnTheScreen();
+      expect(
+        within(screen.getByTestId('attachment-locked')).getByText(
+          'This attachment is evidence in an approved assessment and cannot be changed.',
+        ),
+      ).toBeOnTheScreen();
       expect(screen.queryByTestId('attachment-edit')).toBeNull();
     } else {
       expect(screen.getByTestId('attachment-edit')).toBeOnTheScreen();

@@ -14,6 +14,7 @@ import {
   useRefresh,
   UserLayout,
 } from '../../../shared/components';
+import { useTranslation } from '../../../shared/i18n';
 import { uriLauncher } from '../../../shared/platform/uri-launcher';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { CompetenceLinkButton } from '../../competences';
@@ -34,6 +35,7 @@ interface AttachmentScreenProps {
 
 /** One attachment: its picture, file, description and competences. No failure view: back leaves. */
 export function AttachmentScreen({ experienceId, attachmentId }: AttachmentScreenProps): React.ReactElement {
+  const { t } = useTranslation();
   const cubit = useBloc(AttachmentCubit);
   const state = useBlocState(cubit);
   const router = useRouter();
@@ -44,7 +46,13 @@ export function AttachmentScreen({ experienceId, attachmentId }: AttachmentScree
   if (!(state instanceof AttachmentLoadedState)) {
     if (state instanceof AttachmentNotFoundState) return <PortfolioGonePage what="attachment" testID="attachment-gone" />;
     // A failed load waits here too: the bar leads away.
-    return <UserLayout title={'Attachment'} showNavigation={state instanceof AttachmentFailedToLoadState} child={<Loading />} />;
+    return (
+      <UserLayout
+        title={t('portfolio.attachment.title')}
+        showNavigation={state instanceof AttachmentFailedToLoadState}
+        child={<Loading />}
+      />
+    );
   }
 
   const { attachment } = state;
@@ -54,7 +62,7 @@ export function AttachmentScreen({ experienceId, attachmentId }: AttachmentScree
   };
   return (
     <UserLayout
-      title={'Attachment'}
+      title={t('portfolio.attachment.title')}
       appBar={
         <Appbar.Header>
           <BackAction onPress={() => router.pop()} testID="attachment-back" />
@@ -67,7 +75,13 @@ export function AttachmentScreen({ experienceId, attachmentId }: AttachmentScree
         attachment.locked === true ? (
           <LockedNote />
         ) : (
-          <FAB icon="pencil" size="small" accessibilityLabel="Edit attachment" onPress={() => void edit()} testID="attachment-edit" />
+          <FAB
+            icon="pencil"
+            size="small"
+            accessibilityLabel={t('portfolio.attachment.edit')}
+            onPress={() => void edit()}
+            testID="attachment-edit"
+          />
         )
       }
       child={
@@ -82,17 +96,16 @@ export function AttachmentScreen({ experienceId, attachmentId }: AttachmentScree
   );
 }
 
-export const lockedText = 'This attachment is evidence in an approved assessment and cannot be changed.';
-
 /** In the edit control's place: why there is none. */
 function LockedNote(): React.ReactElement {
+  const { t } = useTranslation();
   return (
     <Surface style={styles.locked} elevation={2} testID="attachment-locked">
       <View aria-hidden>
         <Icon source="lock" size={18} />
       </View>
       <Text variant="bodySmall" style={styles.lockedText}>
-        {lockedText}
+        {t('portfolio.attachment.locked')}
       </Text>
     </Surface>
   );
@@ -107,6 +120,7 @@ interface AttachmentBodyProps {
 }
 
 function AttachmentBody({ attachment, offline, refreshing, onRefresh }: AttachmentBodyProps): React.ReactElement {
+  const { t } = useTranslation();
   const { file, preview } = attachment;
   const theme = useTheme();
   return (
@@ -121,7 +135,7 @@ function AttachmentBody({ attachment, offline, refreshing, onRefresh }: Attachme
         <IconButton
           icon="download"
           mode="contained-tonal"
-          accessibilityLabel="Open file"
+          accessibilityLabel={t('portfolio.attachment.openFile')}
           style={styles.download}
           onPress={() => {
             if (file !== undefined) void uriLauncher.launch(file);
@@ -130,7 +144,7 @@ function AttachmentBody({ attachment, offline, refreshing, onRefresh }: Attachme
         />
       </View>
       <View style={styles.gap} />
-      <Text variant="labelLarge">Description</Text>
+      <Text variant="labelLarge">{t('portfolio.attachment.description')}</Text>
       <Text variant="bodySmall" testID="attachment-description">
         {attachment.description ?? ''}
       </Text>

@@ -6,6 +6,7 @@ import type { Competence } from '../../../api';
 import { useRouter } from '../../../router';
 import { BackAction, TextFormField, UserLayout } from '../../../shared/components';
 import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
+import { useTranslation } from '../../../shared/i18n';
 import type { PickedFile } from '../../../shared/platform/pickers';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired } from '../../../shared/validation';
@@ -28,12 +29,13 @@ interface NewAttachment {
 // The service names a refused file "/upload"; its message goes under the file field.
 const attachmentFields = defineFields<NewAttachment>({
   competences: { pointer: '/competences' },
-  description: { label: 'Description', pointer: '/description', rules: [isRequired] },
+  description: { pointer: '/description', rules: [isRequired] },
   file: { pointer: '/upload', rules: [isRequired] },
 });
 
 /** Adds an attachment to an experience; closes itself once it is stored. */
 export function CreateAttachmentScreen(): React.ReactElement {
+  const { t } = useTranslation();
   const cubit = useBloc(AttachmentCubit);
   const state = useBlocState(cubit);
   const router = useRouter();
@@ -55,7 +57,7 @@ export function CreateAttachmentScreen(): React.ReactElement {
   if (!(state instanceof NoAttachmentState)) {
     return (
       <UserLayout
-        title={'New attachment'}
+        title={t('portfolio.attachmentForm.newTitle')}
         appBar={<Appbar.Header>{back}</Appbar.Header>}
         showNavigation={false}
         child={<SendingProgress state={state} />}
@@ -73,7 +75,7 @@ export function CreateAttachmentScreen(): React.ReactElement {
 
   return (
     <UserLayout
-      title={'New attachment'}
+      title={t('portfolio.attachmentForm.newTitle')}
       appBar={
         <Appbar.Header>
           {back}
@@ -91,6 +93,7 @@ export function CreateAttachmentScreen(): React.ReactElement {
           />
           <TextFormField
             {...form.field('description')}
+            label={t('portfolio.attachmentForm.descriptionLabel')}
             value={description}
             onChangeText={setDescription}
             testID="attachment-description-field"
@@ -130,7 +133,7 @@ export function CreateAttachmentScreen(): React.ReactElement {
             style={styles.button}
             testID="create-attachment-submit"
           >
-            Create
+            {t('portfolio.attachmentForm.create')}
           </Button>
         </ScrollView>
       }

@@ -6,26 +6,27 @@ import { CreateExperienceRequestTypeEnum, DateTime } from '../../../api';
 import { useRouter } from '../../../router';
 import { BackAction, DateFormField, DropdownField, Loading, TextFormField, UserLayout } from '../../../shared/components';
 import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
+import { useTranslation } from '../../../shared/i18n';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired } from '../../../shared/validation';
 import { OutboxCubit, SendLaterOffer, useSendLater } from '../../outbox';
+import { typeLabelKey } from '../components/experience-type-texts';
 import { ExperienceCubit, type NewExperience } from '../cubit/experience-cubit';
 import { ExperienceCreatedState, NoExperienceState } from '../cubit/experience-state';
 import { ExperienceRoute } from '../routing';
 
-const experienceTypes = CreateExperienceRequestTypeEnum.values.map((type) => ({ value: type, label: type.name, id: type.name }));
-
 const experienceFields = defineFields<NewExperience>({
-  title: { label: 'Title', pointer: '/title', rules: [isRequired] },
-  type: { label: 'Type', pointer: '/type', rules: [isRequired] },
-  location: { label: 'Location', pointer: '/location', rules: [isRequired] },
-  start: { label: 'Start date', pointer: '/start', rules: [isRequired] },
-  end: { label: 'End date', pointer: '/end', rules: [isRequired] },
-  description: { label: 'Description', pointer: '/description', rules: [isRequired] },
+  title: { pointer: '/title', rules: [isRequired] },
+  type: { pointer: '/type', rules: [isRequired] },
+  location: { pointer: '/location', rules: [isRequired] },
+  start: { pointer: '/start', rules: [isRequired] },
+  end: { pointer: '/end', rules: [isRequired] },
+  description: { pointer: '/description', rules: [isRequired] },
 });
 
 /** The form of a new experience; on success it closes with true and opens the new experience. */
 export function CreateExperienceScreen(): React.ReactElement {
+  const { t } = useTranslation();
   const cubit = useBloc(ExperienceCubit);
   const state = useBlocState(cubit);
   const router = useRouter();
@@ -56,6 +57,8 @@ export function CreateExperienceScreen(): React.ReactElement {
     if (id !== undefined) void new ExperienceRoute(id).push(router);
   });
 
+  const experienceTypes = CreateExperienceRequestTypeEnum.values.map((value) => ({ value, label: t(typeLabelKey(value)), id: value.name }));
+
   const appBar = (
     <Appbar.Header>
       <BackAction onPress={() => router.pop()} testID="create-experience-back" />
@@ -63,7 +66,7 @@ export function CreateExperienceScreen(): React.ReactElement {
   );
 
   if (!(state instanceof NoExperienceState)) {
-    return <UserLayout title={'New experience'} appBar={appBar} showNavigation={false} child={<Loading />} />;
+    return <UserLayout title={t('portfolio.experienceForm.newTitle')} appBar={appBar} showNavigation={false} child={<Loading />} />;
   }
 
   const submit = (): void => {
@@ -75,28 +78,48 @@ export function CreateExperienceScreen(): React.ReactElement {
 
   return (
     <UserLayout
-      title={'New experience'}
+      title={t('portfolio.experienceForm.newTitle')}
       appBar={appBar}
       showNavigation
       child={
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="create-experience-form">
-          <TextFormField {...form.field('title')} value={title} onChangeText={setTitle} testID="experience-title-field" />
-          <DropdownField {...form.field('type')} entries={experienceTypes} value={type} onChange={setType} testID="experience-type-field" />
-          <TextFormField {...form.field('location')} value={location} onChangeText={setLocation} testID="experience-location-field" />
+          <TextFormField
+            {...form.field('title')}
+            label={t('portfolio.experienceForm.titleLabel')}
+            value={title}
+            onChangeText={setTitle}
+            testID="experience-title-field"
+          />
+          <DropdownField
+            {...form.field('type')}
+            label={t('portfolio.experienceForm.typeLabel')}
+            entries={experienceTypes}
+            value={type}
+            onChange={setType}
+            testID="experience-type-field"
+          />
+          <TextFormField
+            {...form.field('location')}
+            label={t('portfolio.experienceForm.locationLabel')}
+            value={location}
+            onChangeText={setLocation}
+            testID="experience-location-field"
+          />
           <DateFormField
             value={start}
             onChanged={(date) => date !== undefined && setStart(date)}
-            decoration={form.field('start')}
+            decoration={{ ...form.field('start'), label: t('portfolio.experienceForm.startLabel') }}
             testID="experience-start-field"
           />
           <DateFormField
             value={end}
             onChanged={(date) => date !== undefined && setEnd(date)}
-            decoration={form.field('end')}
+            decoration={{ ...form.field('end'), label: t('portfolio.experienceForm.endLabel') }}
             testID="experience-end-field"
           />
           <TextFormField
             {...form.field('description')}
+            label={t('portfolio.experienceForm.descriptionLabel')}
             value={description}
             onChangeText={setDescription}
             multiline
@@ -130,7 +153,7 @@ export function CreateExperienceScreen(): React.ReactElement {
             style={styles.button}
             testID="create-experience-submit"
           >
-            Create
+            {t('portfolio.experienceForm.create')}
           </Button>
         </ScrollView>
       }

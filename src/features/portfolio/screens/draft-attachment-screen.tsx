@@ -5,20 +5,20 @@ import { Appbar, Text } from 'react-native-paper';
 import type { Competence } from '../../../api';
 import { useRouter } from '../../../router';
 import { BackAction, TextFormField, UserLayout } from '../../../shared/components';
+import { type KeyedText, useTranslation } from '../../../shared/i18n';
 import type { PickedFile } from '../../../shared/platform/pickers';
-import { buildValidator, isRequired } from '../../../shared/validation';
+import { isRequired } from '../../../shared/validation';
 import { CompetencePicker } from '../../competences';
-import { SendLaterOffer, useOutbox, useSendLater, waitingText } from '../../outbox';
+import { SendLaterOffer, useOutbox, useSendLater } from '../../outbox';
 import { FilePickerField } from '../components/file-picker-field';
 import { contentTypeFor } from '../cubit/content-type';
-
-const required = buildValidator<string>([isRequired]);
 
 /**
  * An attachment for an experience that has not reached the service yet: it can only be kept on
  * the device, and it is sent right after its experience.
  */
 export function DraftAttachmentScreen({ draftId }: { draftId: string }): React.ReactElement {
+  const { t } = useTranslation();
   const { outbox, state } = useOutbox();
   const router = useRouter();
   const sendLater = useSendLater();
@@ -26,10 +26,12 @@ export function DraftAttachmentScreen({ draftId }: { draftId: string }): React.R
   const [description, setDescription] = useState('');
   const [file, setFile] = useState<PickedFile | undefined>(undefined);
   const [competences, setCompetences] = useState<readonly Competence[]>([]);
-  const [ruleErrors, setRuleErrors] = useState<{ description?: string; file?: string }>({});
+  // Kept by key, so that a shown message turns with the language.
+  const [ruleErrors, setRuleErrors] = useState<{ description?: KeyedText; file?: KeyedText }>({});
+  const words = (text: KeyedText | undefined): string | undefined => (text === undefined ? undefined : t(text.key, text.values ?? {}));
 
   const keep = (): void => {
-    const errors = { description: required(description), file: required(file?.name ?? '') };
+    const errors = { description: isRequired(description), file: isRequired(file?.name) };
     setRuleErrors(errors);
     if (file === undefined || experience === undefined || errors.description !== undefined || errors.file !== undefined) return;
     void sendLater.keep(async () =>
@@ -50,7 +52,7 @@ export function DraftAttachmentScreen({ draftId }: { draftId: string }): React.R
 
   return (
     <UserLayout
-      title={'New attachment'}
+      title={t('portfolio.attachmentForm.newTitle')}
       appBar={
         <Appbar.Header>
           <BackAction onPress={() => router.pop()} testID="draft-attachment-back" />
@@ -61,22 +63,22 @@ export function DraftAttachmentScreen({ draftId }: { draftId: string }): React.R
       child={
         experience === undefined ? (
           <Text variant="bodyMedium" style={styles.gone} testID="draft-attachment-gone">
-            This experience is no longer waiting: open it from the portfolio to add attachments.
+            {t('portfolio.attachmentForm.draftGone')}
           </Text>
         ) : (
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="draft-attachment-form">
             <Text variant="labelMedium" style={styles.note}>
-              {`The experience is ${waitingText.toLowerCase()}; this attachment follows it.`}
+              {t('portfolio.attachmentForm.followsDraft')}
             </Text>
             <CompetencePicker selected={competences} onChanged={setCompetences} testID="draft-attachment-competences-field" />
             <TextFormField
-              label="Description"
+              label={t('portfolio.attachmentForm.descriptionLabel')}
               value={description}
               onChangeText={setDescription}
-              errorText={ruleErrors.description}
+              errorText={words(ruleErrors.description)}
               testID="draft-attachment-description-field"
             />
-            <FilePickerField value={file} onChanged={setFile} errorText={ruleErrors.file} testID="draft-attachment-file-field" />
+            <FilePickerField value={file} onChanged={setFile} errorText={words(ruleErrors.file)} testID="draft-attachment-file-field" />
             <SendLaterOffer
               busy={sendLater.busy}
               storageError={sendLater.storageError}

@@ -6,6 +6,7 @@ import { TransportError } from '../../../api';
 import { useRouter } from '../../../router';
 import { BackAction, CachedNetworkImage, showSnackBar, TextFormField, useDiscardQuestion, UserLayout } from '../../../shared/components';
 import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
+import { useTranslation } from '../../../shared/i18n';
 import type { PickedFile } from '../../../shared/platform/pickers';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { FilePickerField } from '../components/file-picker-field';
@@ -22,18 +23,15 @@ import {
 // No rules: the service checks the change.
 const editFields = defineFields<{ file: PickedFile | undefined; description: string }>({
   file: { pointer: '/upload' },
-  description: { label: 'Description', pointer: '/description' },
+  description: { pointer: '/description' },
 });
 
-const lockedMessage = 'This attachment is evidence in an assessment and can no longer be changed.';
-
 // The service refuses a locked attachment with 403.
-function lockedReason(error: unknown): string | undefined {
-  return error instanceof TransportError && error.response?.statusCode === 403 ? lockedMessage : undefined;
-}
+const isLockedRefusal = (error: unknown): boolean => error instanceof TransportError && error.response?.statusCode === 403;
 
 /** Changes an attachment's description and replaces its file; stays open after saving. */
 export function EditAttachmentScreen(): React.ReactElement {
+  const { t } = useTranslation();
   const cubit = useBloc(AttachmentCubit);
   const state = useBlocState(cubit);
   const router = useRouter();
@@ -56,7 +54,7 @@ export function EditAttachmentScreen(): React.ReactElement {
       setDescription(next.attachment.description ?? '');
     if (next instanceof AttachmentUpdatedState) {
       setSavedFile(file);
-      showSnackBar('Saved');
+      showSnackBar(t('portfolio.attachmentForm.saved'));
     }
   });
   const stored = state instanceof AttachmentLoadedState ? state.attachment : undefined;
@@ -64,12 +62,12 @@ export function EditAttachmentScreen(): React.ReactElement {
 
   if (state instanceof AttachmentNotFoundState) return <PortfolioGonePage what="attachment" testID="edit-attachment-gone" />;
   if (!(state instanceof AttachmentLoadedState)) {
-    return <UserLayout title={'Edit attachment'} showNavigation={false} child={<SendingProgress state={state} />} />;
+    return <UserLayout title={t('portfolio.attachmentForm.editTitle')} showNavigation={false} child={<SendingProgress state={state} />} />;
   }
 
   return (
     <UserLayout
-      title={'Edit attachment'}
+      title={t('portfolio.attachmentForm.editTitle')}
       appBar={
         <Appbar.Header>
           <BackAction onPress={() => router.pop()} testID="edit-attachment-back" />
@@ -80,7 +78,7 @@ export function EditAttachmentScreen(): React.ReactElement {
         <FAB
           icon="content-save"
           size="small"
-          accessibilityLabel="Save attachment"
+          accessibilityLabel={t('portfolio.attachmentForm.save')}
           onPress={() => void form.submit(() => cubit.update(description, file))}
           disabled={form.sending}
           testID="edit-attachment-save"
@@ -90,7 +88,7 @@ export function EditAttachmentScreen(): React.ReactElement {
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="edit-attachment-form">
           {file === undefined && state.attachment.preview !== undefined && (
             <View style={styles.current} testID="edit-attachment-current">
-              <Text variant="labelMedium">Current file</Text>
+              <Text variant="labelMedium">{t('portfolio.attachmentForm.currentFile')}</Text>
               <View style={styles.preview}>
                 <CachedNetworkImage url={state.attachment.preview} testID="edit-attachment-current-preview" />
               </View>
@@ -100,7 +98,7 @@ export function EditAttachmentScreen(): React.ReactElement {
           <View style={styles.gap} />
           <TextFormField
             // A label that stays in view while typing, as on every form.
-            label={editFields.description.label}
+            label={t('portfolio.attachmentForm.descriptionLabel')}
             value={description}
             onChangeText={setDescription}
             multiline
@@ -109,7 +107,12 @@ export function EditAttachmentScreen(): React.ReactElement {
             testID="attachment-description-field"
           />
           {state instanceof AttachmentUpdateFailedState && state.validationMap.errors.size === 0 && (
-            <FormErrorLine errorMessage={state.errorMessage} offlineAware explain={lockedReason} testID="edit-attachment-error" />
+            <FormErrorLine
+              errorMessage={state.errorMessage}
+              offlineAware
+              explain={(error) => (isLockedRefusal(error) ? t('portfolio.attachmentForm.locked') : undefined)}
+              testID="edit-attachment-error"
+            />
           )}
         </ScrollView>
       }

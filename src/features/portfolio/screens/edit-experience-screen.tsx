@@ -16,6 +16,7 @@ import {
   UserLayout,
 } from '../../../shared/components';
 import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
+import { useTranslation } from '../../../shared/i18n';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired } from '../../../shared/validation';
 import { PortfolioGonePage } from '../components/portfolio-gone-page';
@@ -32,9 +33,9 @@ type Field = 'title' | 'location' | 'description';
 type Texts = Record<Field, string>;
 
 const editFields = defineFields<Texts>({
-  title: { label: 'Title', pointer: '/title', rules: [isRequired] },
-  location: { label: 'Location', pointer: '/location', rules: [isRequired] },
-  description: { label: 'Description', pointer: '/description', rules: [isRequired] },
+  title: { pointer: '/title', rules: [isRequired] },
+  location: { pointer: '/location', rules: [isRequired] },
+  description: { pointer: '/description', rules: [isRequired] },
 });
 
 const emptyTexts: Texts = { title: '', location: '', description: '' };
@@ -45,6 +46,7 @@ function textsOf(experience: Experience): Texts {
 
 /** Changes the title, location and description of an experience; stays open after saving. */
 export function EditExperienceScreen(): React.ReactElement {
+  const { t } = useTranslation();
   const cubit = useBloc(ExperienceCubit);
   const state = useBlocState(cubit);
   const router = useRouter();
@@ -58,7 +60,7 @@ export function EditExperienceScreen(): React.ReactElement {
   // A load, a reload and a save show the stored texts; a failed save keeps what the user typed.
   useBlocListener(cubit, (next) => {
     if (next instanceof ExperienceLoadedState && !(next instanceof ExperienceFailedToUpdateState)) setTexts(textsOf(next.experience));
-    if (next instanceof ExperienceUpdatedState) showSnackBar('Saved');
+    if (next instanceof ExperienceUpdatedState) showSnackBar(t('portfolio.experienceForm.saved'));
   });
   const stored = state instanceof ExperienceLoadedState ? textsOf(state.experience) : undefined;
   useDiscardQuestion(stored !== undefined && (Object.keys(stored) as Field[]).some((field) => stored[field] !== texts[field]));
@@ -66,7 +68,13 @@ export function EditExperienceScreen(): React.ReactElement {
   if (!(state instanceof ExperienceLoadedState)) {
     // A failed load waits here too: the bar leads away. A save hides it.
     if (state instanceof ExperienceNotFoundState) return <PortfolioGonePage what="experience" testID="edit-experience-gone" />;
-    return <UserLayout title={'Edit experience'} showNavigation={state instanceof ExperienceFailedToLoadState} child={<Loading />} />;
+    return (
+      <UserLayout
+        title={t('portfolio.experienceForm.editTitle')}
+        showNavigation={state instanceof ExperienceFailedToLoadState}
+        child={<Loading />}
+      />
+    );
   }
 
   const save = (): void => {
@@ -76,7 +84,7 @@ export function EditExperienceScreen(): React.ReactElement {
   const refresh = async (): Promise<void> => {
     setRefreshing(true);
     try {
-      const answer = await showConfirmationDialog('This will reset all unsaved changes you made, are you sure you want to reload?');
+      const answer = await showConfirmationDialog(t('portfolio.experienceForm.reloadQuestion'));
       if (answer === true && isMounted()) await cubit.reload();
     } finally {
       if (isMounted()) setRefreshing(false);
@@ -87,7 +95,7 @@ export function EditExperienceScreen(): React.ReactElement {
 
   return (
     <UserLayout
-      title={'Edit experience'}
+      title={t('portfolio.experienceForm.editTitle')}
       appBar={
         <Appbar.Header>
           <BackAction onPress={() => router.pop()} testID="edit-experience-back" />
@@ -100,7 +108,7 @@ export function EditExperienceScreen(): React.ReactElement {
       floatingActionButton={
         <FAB
           icon="content-save"
-          accessibilityLabel="Save experience"
+          accessibilityLabel={t('portfolio.experienceForm.save')}
           onPress={save}
           disabled={form.sending}
           testID="edit-experience-save"
@@ -113,15 +121,23 @@ export function EditExperienceScreen(): React.ReactElement {
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
           testID="edit-experience-form"
         >
-          <TextFormField {...form.field('title')} value={texts.title} onChangeText={change('title')} testID="experience-title-field" />
+          <TextFormField
+            {...form.field('title')}
+            label={t('portfolio.experienceForm.titleLabel')}
+            value={texts.title}
+            onChangeText={change('title')}
+            testID="experience-title-field"
+          />
           <TextFormField
             {...form.field('location')}
+            label={t('portfolio.experienceForm.locationLabel')}
             value={texts.location}
             onChangeText={change('location')}
             testID="experience-location-field"
           />
           <TextFormField
             {...form.field('description')}
+            label={t('portfolio.experienceForm.descriptionLabel')}
             value={texts.description}
             onChangeText={change('description')}
             multiline

@@ -14,11 +14,12 @@ import {
   useRefresh,
   UserLayout,
 } from '../../../shared/components';
-import { deviceDate } from '../../../shared/device-dates';
+import { formatDate, serviceText, useTranslation } from '../../../shared/i18n';
 import type { ErrorMessage } from '../../../shared/models/error-message';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { DraftAttachmentPage, useOutbox } from '../../outbox';
 import { AttachmentCarousel } from '../components/attachment-carousel';
+import { removalQuestionKey, typeLabelKey } from '../components/experience-type-texts';
 import { PortfolioGonePage } from '../components/portfolio-gone-page';
 import { ReloadMessage } from '../components/reload-message';
 import { ExperienceCubit } from '../cubit/experience-cubit';
@@ -32,12 +33,9 @@ import {
 } from '../cubit/experience-state';
 import { AttachmentRoute, CreateAttachmentRoute, EditExperienceRoute } from '../routing';
 
-export function removalQuestion(experience: Experience): string {
-  return `Are you sure you want to remove this ${experience.type?.name ?? 'experience'}? This will also remove all associated assessments`;
-}
-
 /** One experience with its attachments; edits and removes it. */
 export function ExperienceScreen(): React.ReactElement {
+  const { t } = useTranslation();
   const cubit = useBloc(ExperienceCubit);
   const state = useBlocState(cubit);
   const router = useRouter();
@@ -53,7 +51,7 @@ export function ExperienceScreen(): React.ReactElement {
   if (state instanceof ExperienceLoadedState) {
     const { experience } = state;
     const remove = async (): Promise<void> => {
-      const answer = await showConfirmationDialog(removalQuestion(experience));
+      const answer = await showConfirmationDialog(t(removalQuestionKey(experience.type)));
       if (answer === true && isMounted()) void cubit.remove();
     };
     const edit = async (): Promise<void> => {
@@ -63,18 +61,29 @@ export function ExperienceScreen(): React.ReactElement {
     };
     return (
       <UserLayout
-        title={experience.title ?? 'Experience'}
+        title={experience.title ?? t('portfolio.experience.title')}
         appBar={
           <Appbar.Header>
             <BackAction onPress={() => router.pop()} testID="experience-back" />
             <View style={styles.barGap} />
             <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="experience-refresh" />
-            <Appbar.Action icon="delete" accessibilityLabel="Remove experience" onPress={() => void remove()} testID="experience-delete" />
+            <Appbar.Action
+              icon="delete"
+              accessibilityLabel={t('portfolio.experience.remove')}
+              onPress={() => void remove()}
+              testID="experience-delete"
+            />
           </Appbar.Header>
         }
         showNavigation={false}
         floatingActionButton={
-          <FAB icon="pencil" size="small" accessibilityLabel="Edit experience" onPress={() => void edit()} testID="experience-edit" />
+          <FAB
+            icon="pencil"
+            size="small"
+            accessibilityLabel={t('portfolio.experience.edit')}
+            onPress={() => void edit()}
+            testID="experience-edit"
+          />
         }
         child={
           <ExperienceBody
@@ -107,11 +116,11 @@ export function ExperienceScreen(): React.ReactElement {
   if (state instanceof ExperienceFailedToLoadState) {
     return (
       <UserLayout
-        title={'Experience'}
+        title={t('portfolio.experience.title')}
         showNavigation
         child={
           <ReloadMessage
-            message="Failed to load"
+            message={t('portfolio.experience.failed')}
             onReload={() => void cubit.reload()}
             testID="experience-failed"
             reloadTestID="experience-reload"
@@ -121,7 +130,7 @@ export function ExperienceScreen(): React.ReactElement {
     );
   }
 
-  return <UserLayout title={'Experience'} showNavigation={false} child={<Loading />} />;
+  return <UserLayout title={t('portfolio.experience.title')} showNavigation={false} child={<Loading />} />;
 }
 
 /** The service's own reason for refusing the removal (approved evidence), else the general message. */
@@ -129,14 +138,15 @@ function removalFailureMessage(errorMessage: ErrorMessage): string | undefined {
   const { error } = errorMessage;
   const body = error instanceof TransportError ? (error.response?.data as { errors?: { default?: unknown } } | null) : undefined;
   const reason = body?.errors?.default;
-  return typeof reason === 'string' && reason !== '' ? reason : errorMessage.message;
+  return typeof reason === 'string' && reason !== '' ? serviceText(reason) : errorMessage.message;
 }
 
 function RemovalFailure({ message }: { message: string | undefined }): React.ReactElement {
+  const { t } = useTranslation();
   const theme = useTheme();
   return (
     <Text variant="labelMedium" style={[styles.centred, styles.failure, { color: theme.colors.error }]} testID="experience-remove-error">
-      {message ?? 'Failed to remove'}
+      {message ?? t('portfolio.experience.removalFailed')}
     </Text>
   );
 }
@@ -151,6 +161,7 @@ interface ExperienceBodyProps {
 }
 
 function ExperienceBody({ experience, failure, refreshing, onRefresh, onOpen, onAdd }: ExperienceBodyProps): React.ReactElement {
+  const { t } = useTranslation();
   const outbox = useOutbox().state;
   const waiting = outbox.attachmentsFor({ experienceId: experience.id }).map((draft, index) => ({
     key: draft.id,
@@ -172,7 +183,7 @@ function ExperienceBody({ experience, failure, refreshing, onRefresh, onOpen, on
       />
       {/* Without paging past every attachment to the carousel's last page. */}
       <Button icon="plus-box" mode="text" onPress={() => void onAdd()} style={styles.add} testID="experience-add-attachment">
-        Add attachment
+        {t('portfolio.experience.addAttachment')}
       </Button>
       {failure}
       <Text variant="titleLarge" style={styles.centred} testID="experience-title">
@@ -181,11 +192,9 @@ function ExperienceBody({ experience, failure, refreshing, onRefresh, onOpen, on
       <Text variant="bodySmall" style={styles.centred} testID="experience-location">
         {experience.location ?? ''}
       </Text>
-      <Text variant="bodySmall" style={styles.centred} testID="experience-type-and-dates">
-        {typeAndDates(experience)}
-      </Text>
+      <TypeAndDates experience={experience} />
       <View style={styles.gap} />
-      <Text variant="labelLarge">Description</Text>
+      <Text variant="labelLarge">{t('portfolio.experience.description')}</Text>
       <Text variant="bodySmall" testID="experience-description">
         {experience.description ?? ''}
       </Text>
@@ -193,12 +202,23 @@ function ExperienceBody({ experience, failure, refreshing, onRefresh, onOpen, on
   );
 }
 
-/** "training · 5 Jan 2026 – 9 Jan 2026": the type, the start and, when there is one, the end. */
-export function typeAndDates(experience: Experience): string {
-  const start = experience.start === undefined ? undefined : deviceDate(experience.start.toJsDate());
-  const end = experience.end === undefined ? undefined : deviceDate(experience.end.toJsDate());
-  const dates = start === undefined ? undefined : end === undefined ? start : `${start} – ${end}`;
-  return [experience.type?.name, dates].filter((part) => part !== undefined).join(' · ');
+/** "training · Jan 5, 2026 – Jan 9, 2026": the type, the start and, when there is one, the end. */
+function TypeAndDates({ experience }: { experience: Experience }): React.ReactElement {
+  const { t } = useTranslation();
+  const type = experience.type === undefined ? undefined : t(typeLabelKey(experience.type));
+  const start = experience.start === undefined ? undefined : formatDate(experience.start.toJsDate());
+  const end = experience.end === undefined ? undefined : formatDate(experience.end.toJsDate());
+  let text: string;
+  if (start === undefined) text = type ?? '';
+  else if (end === undefined) text = type === undefined ? start : t('portfolio.experience.typeAndStart', { type, start });
+  else
+    text =
+      type === undefined ? t('portfolio.experience.range', { start, end }) : t('portfolio.experience.typeAndRange', { type, start, end });
+  return (
+    <Text variant="bodySmall" style={styles.centred} testID="experience-type-and-dates">
+      {text}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -16,6 +16,7 @@ import {
   useRefresh,
   UserLayout,
 } from '../../../shared/components';
+import { useTranslation } from '../../../shared/i18n';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { DraftCard, type ExperienceDraft, OutboxCountAction, OutboxRoute, type SendProgress, useOutbox } from '../../outbox';
 import { ProgressRoute } from '../../progress';
@@ -44,6 +45,7 @@ const addButtonRoom = 48;
 
 /** The candidate's experiences as picture cards; also the evidence for one competence. */
 export function PortfolioOverviewScreen({ showAddButton, showAppBar, title }: PortfolioOverviewScreenProps): React.ReactElement {
+  const { t } = useTranslation();
   const cubit = useBloc(PortfolioCubit);
   const state = useBlocState(cubit);
   const router = useRouter();
@@ -73,7 +75,7 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar, title }: Po
     body =
       experiences.length === 0 && drafts.length === 0 && !offline ? (
         <ReloadMessage
-          message="no events, click the add button to add new events"
+          message={t('portfolio.overview.empty')}
           onReload={() => void cubit.reload()}
           testID="portfolio-empty"
           reloadTestID="portfolio-empty-reload"
@@ -107,9 +109,9 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar, title }: Po
   } else if (state instanceof PortfolioFailedToLoadState) {
     body = (
       <ReloadMessage
-        message="Failed to load portfolio"
+        message={t('portfolio.overview.failed')}
         onReload={() => void cubit.reload()}
-        reloadText="retry"
+        reloadText={t('portfolio.overview.retry')}
         testID="portfolio-failed"
         reloadTestID="portfolio-retry"
       />
@@ -120,7 +122,7 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar, title }: Po
 
   return (
     <UserLayout
-      title={'Portfolio'}
+      title={t('portfolio.overview.title')}
       appBar={
         showAppBar ? (
           <Appbar.Header>
@@ -132,13 +134,13 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar, title }: Po
           </Appbar.Header>
         ) : mainTopBar ? (
           <Appbar.Header>
-            <Appbar.Content title="Portfolio" />
+            <Appbar.Content title={t('portfolio.overview.title')} />
             <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="portfolio-refresh" />
             {showAddButton && outbox.count > 0 && <OutboxCountAction />}
             {isCandidate && (
               <Appbar.Action
                 icon="progress-check"
-                accessibilityLabel="Progress"
+                accessibilityLabel={t('portfolio.overview.progress')}
                 onPress={() => void new ProgressRoute().push(router)}
                 testID="portfolio-progress"
               />
@@ -150,7 +152,13 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar, title }: Po
       fullWidth
       floatingActionButton={
         showAddButton ? (
-          <FAB icon="plus" size="small" accessibilityLabel="Add experience" onPress={() => void add()} testID="portfolio-add" />
+          <FAB
+            icon="plus"
+            size="small"
+            accessibilityLabel={t('portfolio.overview.addExperience')}
+            onPress={() => void add()}
+            testID="portfolio-add"
+          />
         ) : undefined
       }
       child={body}

@@ -3,6 +3,7 @@ import React from 'react';
 import { Alert, type AlertButton, Platform, StyleSheet } from 'react-native';
 
 import { Attachment, BuiltList, DateTime, Experience, ExperienceTypeEnum } from '../../../api';
+import { chooseLanguage } from '../../../shared/i18n';
 import { setLogSink } from '../../../shared/platform/logger';
 import { BlocProvider } from '../../../shared/state';
 import { answeredWith } from '../../../test-support/error-bodies';
@@ -265,6 +266,30 @@ describe('ExperienceScreen', () => {
     });
     await renderExperience(dated);
     expect(screen.getByTestId('experience-type-and-dates').props.children).toBe(shown);
+  });
+
+  it('turns into the chosen language at once, type and dates included, and back', async () => {
+    const keptNowhere = { read: async () => undefined, write: async () => undefined };
+    const alert = answerQuestionWith('No');
+    await renderExperience(
+      experience(12).rebuild((b) => {
+        b.start = DateTime.parse('2026-01-05T08:00:00Z');
+        b.end = DateTime.parse('2026-01-09T16:00:00Z');
+      }),
+    );
+
+    await act(() => chooseLanguage(keptNowhere, 'de'));
+    expect(screen.getByTestId('experience-type-and-dates').props.children).toBe('Schulung · 05.01.2026 – 09.01.2026');
+    expect(screen.getByTestId('experience-add-attachment')).toHaveTextContent(/Nachweis hinzufügen/);
+    await act(() => fireEvent.press(screen.getByTestId('experience-delete')));
+    expect(alert.mock.calls[0][1]).toBe(
+      'Möchtest du diese Schulung wirklich entfernen? Damit werden auch alle zugehörigen Beurteilungen entfernt.',
+    );
+    // The service's texts stay as sent.
+    expect(screen.getByTestId('experience-title').props.children).toBe('Experience 12');
+
+    await act(() => chooseLanguage(keptNowhere, 'en'));
+    expect(screen.getByTestId('experience-type-and-dates').props.children).toBe('training · Jan 5, 2026 – Jan 9, 2026');
   });
 
   it('asks before removing, names the type, and does nothing on "No"', async () => {

@@ -6,6 +6,7 @@ import { Date as CalendarDate } from '../../../api';
 import { useRouter } from '../../../router';
 import { DateFormField, Loading, showSnackBar, useDiscardQuestion, UserLayout } from '../../../shared/components';
 import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
+import { useTranslation } from '../../../shared/i18n';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { useBloc, useBlocListener, useBlocState, useRead } from '../../../shared/state';
 import { AuthBloc, AuthLoadUserEvent, getCurrentUser } from '../../auth';
@@ -23,11 +24,11 @@ interface ProfileEntries {
 
 // No rules: the service checks every field.
 const profileFields = defineFields<ProfileEntries>({
-  name: { label: 'First name', pointer: '/name' },
-  familyName: { label: 'Last name', pointer: '/family_name' },
-  email: { label: 'Email', pointer: '/email' },
-  dateOfBirth: { label: 'Birth date', pointer: '/date_of_birth' },
-  address: { label: 'Address', pointer: '/address' },
+  name: { pointer: '/name' },
+  familyName: { pointer: '/family_name' },
+  email: { pointer: '/email' },
+  dateOfBirth: { pointer: '/date_of_birth' },
+  address: { pointer: '/address' },
 });
 
 /** Edits name, e-mail address, birth date and address; the service checks them on save. */
@@ -36,6 +37,7 @@ export function EditProfileScreen(): React.ReactElement {
   const cubit = useBloc(ProfileCubit);
   const state = useBlocState(cubit);
   const router = useRouter();
+  const { t } = useTranslation();
   // Filled once from the user found at start; a failed save keeps what was typed.
   const [user] = useState(() => getCurrentUser(read));
   const [firstName, setFirstName] = useState(user.name ?? '');
@@ -51,7 +53,7 @@ export function EditProfileScreen(): React.ReactElement {
   useBlocListener(cubit, (next) => {
     if (!(next instanceof ProfileUpdatedState)) return;
     void read(AuthBloc).add(new AuthLoadUserEvent());
-    showSnackBar('Saved');
+    showSnackBar(t('profile.edit.saved'));
     router.pop();
   });
   // Not while saving: a successful save leaves the page itself.
@@ -70,19 +72,26 @@ export function EditProfileScreen(): React.ReactElement {
   };
 
   if (!(state instanceof ProfileInitialState || state instanceof ProfileFailedToUpdateState)) {
-    return <UserLayout title={'Edit profile'} child={<Loading />} showNavigation={false} />;
+    return <UserLayout title={t('profile.edit.pageTitle')} child={<Loading />} showNavigation={false} />;
   }
   return (
     <UserLayout
-      title={'Edit profile'}
+      title={t('profile.edit.pageTitle')}
       showNavigation
       floatingActionButton={
-        <FAB icon="content-save" onPress={save} disabled={form.sending} accessibilityLabel="Save profile" testID="edit-profile-save" />
+        <FAB
+          icon="content-save"
+          onPress={save}
+          disabled={form.sending}
+          accessibilityLabel={t('profile.edit.save')}
+          testID="edit-profile-save"
+        />
       }
       child={
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <ProfileTextField
             {...form.field('name')}
+            label={t('profile.edit.firstNameLabel')}
             value={firstName}
             onChangeText={setFirstName}
             autoComplete="given-name"
@@ -90,6 +99,7 @@ export function EditProfileScreen(): React.ReactElement {
           />
           <ProfileTextField
             {...form.field('familyName')}
+            label={t('profile.edit.lastNameLabel')}
             value={lastName}
             onChangeText={setLastName}
             autoComplete="family-name"
@@ -97,6 +107,7 @@ export function EditProfileScreen(): React.ReactElement {
           />
           <ProfileTextField
             {...form.field('email')}
+            label={t('profile.edit.emailLabel')}
             value={email}
             onChangeText={setEmail}
             keyboardType="email-address"
@@ -111,11 +122,12 @@ export function EditProfileScreen(): React.ReactElement {
             onChanged={(picked) =>
               picked !== undefined && setBirthdate(new CalendarDate(picked.getFullYear(), picked.getMonth() + 1, picked.getDate()))
             }
-            decoration={form.field('dateOfBirth')}
+            decoration={{ ...form.field('dateOfBirth'), label: t('profile.edit.birthDateLabel') }}
             testID="edit-profile-birth-date"
           />
           <ProfileTextField
             {...form.field('address')}
+            label={t('profile.edit.addressLabel')}
             value={address}
             onChangeText={setAddress}
             autoComplete="street-address"

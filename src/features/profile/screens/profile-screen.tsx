@@ -5,6 +5,7 @@ import { Button, FAB } from 'react-native-paper';
 import type { User } from '../../../api';
 import { useRouter } from '../../../router';
 import { DateFormField, Loading, UserLayout } from '../../../shared/components';
+import { useTranslation } from '../../../shared/i18n';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { AuthBloc, AuthSignedInState, newAuthenticatorLocation, recoveryCodesLocation } from '../../auth';
 import { ProfileTextField } from '../components/profile-text-field';
@@ -15,17 +16,19 @@ export function ProfileScreen(): React.ReactElement {
   const auth = useBloc(AuthBloc);
   const state = useBlocState(auth);
   const router = useRouter();
-  if (!(state instanceof AuthSignedInState)) return <UserLayout title={'Profile'} child={<Loading />} showNavigation={false} />;
+  const { t } = useTranslation();
+  const title = t('profile.view.pageTitle');
+  if (!(state instanceof AuthSignedInState)) return <UserLayout title={title} child={<Loading />} showNavigation={false} />;
   return (
     <UserLayout
-      title={'Profile'}
+      title={title}
       showNavigation
       floatingActionButton={
         <FAB
           icon="pencil"
           size="small"
           onPress={() => void new EditProfileRoute().push(router)}
-          accessibilityLabel="Edit profile"
+          accessibilityLabel={t('profile.view.edit')}
           testID="profile-edit"
         />
       }
@@ -33,7 +36,7 @@ export function ProfileScreen(): React.ReactElement {
         <ScrollView contentContainerStyle={styles.column}>
           <ProfileFields user={state.user} />
           <Button mode="outlined" icon="shield-key" onPress={() => void router.push(recoveryCodesLocation)} testID="profile-recovery-codes">
-            New recovery codes
+            {t('profile.view.newRecoveryCodes')}
           </Button>
           {/* Someone who signed in with a recovery code has lost the old app. */}
           {auth.signedInWithRecoveryCode && (
@@ -43,7 +46,7 @@ export function ProfileScreen(): React.ReactElement {
               onPress={() => void router.push(newAuthenticatorLocation)}
               testID="profile-new-authenticator"
             >
-              Set up a new authenticator app
+              {t('profile.view.newAuthenticator')}
             </Button>
           )}
         </ScrollView>
@@ -53,14 +56,16 @@ export function ProfileScreen(): React.ReactElement {
 }
 
 function ProfileFields({ user }: { user: User }): React.ReactElement {
+  const { t } = useTranslation();
   const birthDate = user.dateOfBirth;
+  const birthDateLabel = t('profile.view.birthDateLabel');
   return (
     <>
-      <ProfileTextField label="Full name" value={user.fullName} editable={false} testID="profile-full-name" />
-      <ProfileTextField label="Email" value={user.email ?? ''} editable={false} testID="profile-email" />
+      <ProfileTextField label={t('profile.view.fullNameLabel')} value={user.fullName} editable={false} testID="profile-full-name" />
+      <ProfileTextField label={t('profile.view.emailLabel')} value={user.email ?? ''} editable={false} testID="profile-email" />
       {birthDate === undefined ? (
         // Nothing to show for a user who never gave a birth date.
-        <ProfileTextField label="Birth date" value="" editable={false} testID="profile-birth-date" />
+        <ProfileTextField label={birthDateLabel} value="" editable={false} testID="profile-birth-date" />
       ) : (
         <DateFormField
           // The field reads its value once; a new date needs a new field.
@@ -68,11 +73,11 @@ function ProfileFields({ user }: { user: User }): React.ReactElement {
           value={new Date(birthDate.year, birthDate.month - 1, birthDate.day)}
           onChanged={() => undefined}
           readOnly
-          decoration={{ label: 'Birth date' }}
+          decoration={{ label: birthDateLabel }}
           testID="profile-birth-date"
         />
       )}
-      <ProfileTextField label="Address" value={user.address ?? ''} editable={false} testID="profile-address" />
+      <ProfileTextField label={t('profile.view.addressLabel')} value={user.address ?? ''} editable={false} testID="profile-address" />
     </>
   );
 }

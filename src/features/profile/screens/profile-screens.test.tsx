@@ -3,6 +3,8 @@ import React from 'react';
 
 import { Date as CalendarDate, type TamselApi, type UpdateUserRequest, UserBuilder, UserType } from '../../../api';
 import { RouteTable } from '../../../router';
+import { i18next } from '../../../shared/i18n';
+import german from '../../../shared/i18n/catalogues/de';
 import { setLogSink } from '../../../shared/platform/logger';
 import { BlocProvider } from '../../../shared/state';
 import { unprocessable, withoutAnswer } from '../../../test-support/error-bodies';
@@ -98,6 +100,20 @@ describe('ProfileScreen', () => {
 
     await fireEvent.press(screen.getByTestId('profile-edit'));
     expect(router.pushed).toEqual(['/profile/edit']);
+  });
+
+  it('turns its labels and actions into the chosen language at once, the user as stored', async () => {
+    i18next.addResourceBundle('de', 'translation', german);
+    await renderScreen(<ProfileScreen />, { authBloc: new ScriptedAuthBloc(new AuthSignedInState(user)) });
+    try {
+      await act(() => i18next.changeLanguage('de'));
+      expect(screen.getByLabelText('Vollständiger Name').props.value).toBe('Ada Lovelace');
+      expect(screen.getByLabelText('Profil bearbeiten')).toBeTruthy();
+      expect(screen.getByText('Neue Wiederherstellungscodes')).toBeTruthy();
+    } finally {
+      await act(() => i18next.changeLanguage('en'));
+    }
+    expect(screen.getByLabelText('Full name')).toBeTruthy();
   });
 
   it('leaves the birth date empty for a user who never gave one', async () => {
