@@ -234,7 +234,7 @@ for (const { width, height } of sizes) {
         await page.getByTestId('settings-language').click();
         await page.getByTestId('settings-language-en').click();
         await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-        await expect(page.getByTestId('settings-language-value')).toHaveValue('English');
+        await expect(page.getByTestId('settings-language-value')).toHaveText('English');
         await expect.poll(foreignTextsOf(page, english, settled), { message: 'German texts on Settings' }).toEqual([]);
 
         await page.goBack();

@@ -27,22 +27,32 @@ function catalogueOf(language: string): Map<string, string> {
 const escaped = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 // Catalogue texts to find a shown text among: as they are, or with any value in place of their
-// {{named}} values. A text made of named values alone ("{{name}} ({{key}})") says nothing of its
-// language, so it is left out.
+// {{named}} values. A text made of named values alone ("{{title}} · {{appName}}") says nothing of its
+// language by itself: it only joins parts, which are judged each on their own.
 class CatalogueTexts {
   private readonly exact = new Set<string>();
   private readonly patterns: RegExp[] = [];
+  private readonly joins: RegExp[] = [];
 
   constructor(texts: Iterable<string>) {
     for (const text of texts) {
       const pieces = text.split(new RegExp(namedValue, 'g'));
       if (pieces.length === 1) this.exact.add(text);
       else if (hasLetter.test(pieces.join(''))) this.patterns.push(new RegExp(`^${pieces.map(escaped).join('.+')}$`, 'su'));
+      else this.joins.push(new RegExp(`^${pieces.map(escaped).join('(.+?)')}$`, 'su'));
     }
   }
 
   has(text: string): boolean {
     return this.exact.has(text) || this.patterns.some((pattern) => pattern.test(text));
+  }
+
+  // Whether the text is one of the joining texts with parts that each pass `partPasses`.
+  joined(text: string, partPasses: (part: string) => boolean): boolean {
+    return this.joins.some((join) => {
+      const parts = join.exec(text)?.slice(1);
+      return parts !== undefined && parts.every((part) => partPasses(part.trim()));
+    });
   }
 }
 
@@ -66,12 +76,21 @@ export class LanguageCheck {
   foreignTexts(texts: readonly string[], serviceData: ServiceData): string[] {
     const foreign = new Set<string>();
     for (const text of texts) {
-      // Numbers, dates and marks, written by Intl in the page's language.
-      if (!hasLetter.test(withoutFormattedParts(text, this.language))) continue;
-      if (this.own.has(text)) continue;
+      if (this.passes(text, serviceData, 1)) continue;
       if (this.others.has(text)) foreign.add(`${text}  (${this.other} catalogue text)`);
-      else if (!serviceData.covers(text, this.language)) foreign.add(`${text}  (in no ${this.language} text)`);
+      else foreign.add(`${text}  (in no ${this.language} text)`);
     }
     return [...foreign];
+  }
+
+  // Numbers, dates and marks written by Intl in the page's language; a text of the language, or a
+  // join of such texts (to `depth` levels); or service data that is no text of the other catalogue.
+  private passes(text: string, serviceData: ServiceData, depth: number): boolean {
+    return (
+      !hasLetter.test(withoutFormattedParts(text, this.language)) ||
+      this.own.has(text) ||
+      (depth > 0 && this.own.joined(text, (part) => this.passes(part, serviceData, depth - 1))) ||
+      (!this.others.has(text) && serviceData.covers(text, this.language))
+    );
   }
 }
