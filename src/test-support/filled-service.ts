@@ -116,7 +116,13 @@ const credentialJson = {
   assessment_id: 4,
   review_id: 10,
   competence: plating,
-  document: '{"@context":["https://www.w3.org/ns/credentials/v2"],"issuer":{"name":"Tamsel development service"}}',
+  // As signed: the screen reads the issuer, the assessor and the date of approval from it.
+  document: JSON.stringify({
+    '@context': ['https://www.w3.org/ns/credentials/v2'],
+    issuer: { name: 'Tamsel development service' },
+    validFrom: '2026-05-22T10:00:00.000Z',
+    credentialSubject: { source: { name: 'Ines Moreau' } },
+  }),
   issued_at: '2026-05-22T10:05:00Z',
   url: 'http://127.0.0.1:4000/api/v1/credentials/c-10',
   verify_url: s('http://127.0.0.1:4000/verify/c-10'),

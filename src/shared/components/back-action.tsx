@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useTranslation } from '../i18n';
+import { TooltipAppbarAction } from './icon-action';
 
 interface BackActionProps {
   onPress: () => void;
@@ -16,6 +17,6 @@ interface BackActionProps {
 export function BackAction({ onPress, testID }: BackActionProps): React.ReactElement {
   const { t } = useTranslation();
   const name = t('common.back');
-  if (Platform.OS === 'web') return <Appbar.Action icon="arrow-left" accessibilityLabel={name} onPress={onPress} testID={testID} />;
+  if (Platform.OS === 'web') return <TooltipAppbarAction icon="arrow-left" accessibilityLabel={name} onPress={onPress} testID={testID} />;
   return <Appbar.BackAction accessibilityLabel={name} onPress={onPress} testID={testID} />;
 }

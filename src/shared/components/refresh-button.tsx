@@ -1,8 +1,8 @@
 import type React from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { useTranslation } from '../i18n';
+import { TooltipIconButton } from './icon-action';
 
 interface RefreshButtonProps {
   /** Shown as the button's busy indicator; presses wait meanwhile. */
@@ -18,7 +18,7 @@ export function RefreshButton({ refreshing, onRefresh, style, testID }: RefreshB
   const { t } = useTranslation();
   if (Platform.OS !== 'web') return null;
   return (
-    <IconButton
+    <TooltipIconButton
       icon="refresh"
       accessibilityLabel={t('common.refresh')}
       loading={refreshing}

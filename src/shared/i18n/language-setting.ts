@@ -39,10 +39,22 @@ async function apply(language: Language): Promise<void> {
   setDocumentLanguage(language);
 }
 
-/** At start: the kept choice, else the device's language; resolves when its texts are ready. */
+const choiceOf = (kept: string | undefined): LanguageChoice => (kept === 'device' || isLanguage(kept) ? kept : 'device');
+
+function adopt(choice: LanguageChoice): Promise<void> {
+  currentChoice = choice;
+  choiceListeners.forEach((listener) => listener());
+  return apply(languageOf(choice));
+}
+
+/**
+ * At start: the kept choice, else the device's language; resolves when its texts are ready. A choice
+ * made later in another window of the app (another browser tab) turns this one too.
+ */
 export async function startLanguage(store: LanguageChoiceStore): Promise<void> {
   const kept = await store.read().catch(() => undefined);
-  currentChoice = kept === 'device' || isLanguage(kept) ? kept : 'device';
+  currentChoice = choiceOf(kept);
+  store.listen?.((changed) => void adopt(choiceOf(changed)));
   try {
     await apply(languageOf(currentChoice));
   } finally {
@@ -57,9 +69,7 @@ export function languageStarted(): boolean {
 
 /** A choice in Settings: applied on every open page at once, and kept for the next start. */
 export async function chooseLanguage(store: LanguageChoiceStore, choice: LanguageChoice): Promise<void> {
-  currentChoice = choice;
-  choiceListeners.forEach((listener) => listener());
-  await apply(languageOf(choice));
+  await adopt(choice);
   await store.write(choice).catch((error: unknown) => logger.error('Could not keep the language choice', error));
 }
 

@@ -22,4 +22,11 @@ export const platformLanguageChoiceStore: LanguageChoiceStore = {
     }
     return Promise.resolve();
   },
+  listen: (onChange) => {
+    const changed = (event: StorageEvent): void => {
+      if (event.key === key) onChange(event.newValue ?? undefined);
+    };
+    globalThis.addEventListener?.('storage', changed);
+    return () => globalThis.removeEventListener?.('storage', changed);
+  },
 };
