@@ -182,13 +182,22 @@ function photographer(page: Page, folder: string): Visit {
   let shot = 0;
   return async (name) => {
     shot += 1;
+    // Paper's floating labels and dialogs move for a few hundred milliseconds after a fill or a press.
+    await page.waitForTimeout(500);
     await page.screenshot({ path: path.join(dir, `${String(shot).padStart(2, '0')}-${name}.png`) });
   };
 }
 
+// Still English in every language: react-native-paper's dialog names its backdrop so, and takes no
+// name of ours for it.
+const knownEnglish = new Set(['Close modal']);
+
 // The shown texts that are not in the check's language; polled, as a change of language draws anew.
 function foreignTextsOf(page: Page, check: LanguageCheck, serviceData: () => Promise<ServiceData>): () => Promise<string[]> {
-  return async () => check.foreignTexts(await shownTexts(page), await serviceData());
+  return async () => {
+    const texts = (await shownTexts(page)).filter((text) => !knownEnglish.has(text));
+    return check.foreignTexts(texts, await serviceData());
+  };
 }
 
 for (const { width, height } of sizes) {
