@@ -175,6 +175,26 @@ async function openSettings(page: Page): Promise<void> {
   await expect(page.getByTestId('settings-language')).toBeVisible();
 }
 
+// The language checks go on after a failure, so that one run lists the foreign texts of every page.
+const softly = expect.configure({ soft: true });
+
+// Still English in every language: react-native-paper's dialog names its backdrop so, and takes no
+// name of ours for it.
+const knownEnglish = new Set(['Close modal']);
+
+// The texts shown now that are not in the check's language.
+async function foreignTexts(page: Page, check: LanguageCheck, serviceData: () => Promise<ServiceData>): Promise<string[]> {
+  const texts = (await shownTexts(page)).filter((text) => !knownEnglish.has(text));
+  return check.foreignTexts(texts, await serviceData());
+}
+
+// Once the page's frame speaks English, nothing on it may be German any more.
+async function expectTurned(page: Page, english: LanguageCheck, serviceData: () => Promise<ServiceData>, what: string): Promise<void> {
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(page.getByTestId('navigation-settings').filter({ visible: true })).toHaveAccessibleName('Settings');
+  softly(await foreignTexts(page, english, serviceData), what).toEqual([]);
+}
+
 // Photographs each page as `<nn>-<name>.png` in the folder of its language and size.
 function photographer(page: Page, folder: string): Visit {
   const dir = path.join(screenshotsDir, folder);
@@ -185,18 +205,6 @@ function photographer(page: Page, folder: string): Visit {
     // Paper's floating labels and dialogs move for a few hundred milliseconds after a fill or a press.
     await page.waitForTimeout(500);
     await page.screenshot({ path: path.join(dir, `${String(shot).padStart(2, '0')}-${name}.png`) });
-  };
-}
-
-// Still English in every language: react-native-paper's dialog names its backdrop so, and takes no
-// name of ours for it.
-const knownEnglish = new Set(['Close modal']);
-
-// The shown texts that are not in the check's language; polled, as a change of language draws anew.
-function foreignTextsOf(page: Page, check: LanguageCheck, serviceData: () => Promise<ServiceData>): () => Promise<string[]> {
-  return async () => {
-    const texts = (await shownTexts(page)).filter((text) => !knownEnglish.has(text));
-    return check.foreignTexts(texts, await serviceData());
   };
 }
 
@@ -229,32 +237,41 @@ for (const { width, height } of sizes) {
 
       await walk(page, account, input, async (name) => {
         await photograph(name);
-        expect.soft(await foreignTextsOf(page, german, settled)(), `English texts on the page "${name}"`).toEqual([]);
+        softly(await foreignTexts(page, german, settled), `English texts on the page "${name}"`).toEqual([]);
       });
 
-      await test.step('Settings in German, then English: Settings turns at once, and so does the page below it', async () => {
-        await expect(page.locator('html')).toHaveAttribute('lang', 'de');
-        // A mark on the window goes with any reload.
-        await page.evaluate(() => Object.assign(window, { stayedOpen: true }));
+      await test.step('English chosen in Settings turns Settings, the page below it and the assessment open in another tab at once', async () => {
+        // The walk's assessment stays open in a second tab of the same browser.
+        const other = await page.context().newPage();
+        await openLocation(other, new URL(page.url()).pathname);
+        await expect(other.getByTestId('assessment-view')).toBeVisible();
+        for (const tab of [page, other]) {
+          await expect(tab.locator('html')).toHaveAttribute('lang', 'de');
+          // A mark on the window goes with any reload.
+          await tab.evaluate(() => Object.assign(window, { stayedOpen: true }));
+        }
         await openSettings(page);
         await photograph('settings');
-        expect.soft(await foreignTextsOf(page, german, settled)(), 'English texts on the page "settings"').toEqual([]);
+        softly(await foreignTexts(page, german, settled), 'English texts on the page "settings"').toEqual([]);
 
         await page.getByTestId('settings-language').click();
         await page.getByTestId('settings-language-en').click();
         await expect(page.locator('html')).toHaveAttribute('lang', 'en');
         await expect(page.getByTestId('settings-language-value')).toHaveText('English');
-        await expect.poll(foreignTextsOf(page, english, settled), { message: 'German texts on Settings' }).toEqual([]);
+        await expectTurned(page, english, settled, 'German texts on Settings');
+        expect(await page.evaluate(() => localStorage.getItem('tamsel:language'))).toBe('en');
+
+        await expect(other.locator('html')).toHaveAttribute('lang', 'en');
+        await expectTurned(other, english, settled, 'German texts on the other tab');
 
         await page.goBack();
         await expect(page).toHaveURL(/\/assessments$/);
         await expect(page.getByTestId(/^assessment-open-\d+$/)).toBeVisible();
-        await expect.poll(foreignTextsOf(page, english, settled), { message: 'German texts on the assessments' }).toEqual([]);
+        await expectTurned(page, english, settled, 'German texts on the assessments');
         await page.getByTestId(/^assessment-open-\d+$/).click();
         await expect(page.getByTestId('assessment-view')).toBeVisible();
-        await expect.poll(foreignTextsOf(page, english, settled), { message: 'German texts on the assessment' }).toEqual([]);
-        expect(await page.evaluate(() => 'stayedOpen' in window)).toBe(true);
-        expect(await page.evaluate(() => localStorage.getItem('tamsel:language'))).toBe('en');
+        await expectTurned(page, english, settled, 'German texts on the assessment');
+        for (const tab of [page, other]) expect(await tab.evaluate(() => 'stayedOpen' in window)).toBe(true);
       });
     });
   });
