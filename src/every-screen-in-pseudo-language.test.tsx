@@ -65,32 +65,13 @@ jest.mock('react-native-paper-dates', () => ({ registerTranslation: () => undefi
  * list goes once every screen's texts come from the catalogue.
  */
 const knownGaps: readonly string[] = [
-  '1 attachment',
-  '1 of 2 approved',
-  '1 of 2 competences approved',
-  '1 of 2 decided',
   '2 items have not been sent yet. If you sign out now they will be removed from this device.',
   '2 items not sent yet',
-  'A verdict kept on this device waits to be sent: approved.',
-  'Ada Lovelace · 1 to review · waiting 215 days',
   'Add attachment',
   'Add attachment to Night shift',
-  'All',
-  'Approved',
-  'Are you sure?',
-  'Assessing Ada',
-  'Assessment',
-  'Assessment by Ines',
   'Assessment decided',
-  'Assessments',
   'Cancel',
   'Checks for news when the app is open or comes back to the screen. Nothing arrives while the app is closed.',
-  'Close modal',
-  'Comment',
-  'Credential',
-  'Credentials',
-  'Delete',
-  'Delete Account',
   'Description',
   'Discard',
   'Discard Night shift',
@@ -99,66 +80,21 @@ const knownGaps: readonly string[] = [
   'Edit',
   'Edit Night shift',
   'Edit before sending',
-  'Evidence',
-  'Evidence for Knife skills',
-  'Evidence of Ada Lovelace',
   'Experience, work',
-  'Failed to load',
-  'Failed to load progress',
-  'Go to the assessments',
   'Ines Moreau approved "Plating".',
-  'Ines is assessing Ada',
-  'Ines is assessing Ada, assessing 2 items, pending, requested May 20, 2026, 1 of 2 decided',
-  'Kitchen basics: 1 of 2 approved',
-  'Knife skills: pending',
-  'Load again',
   'Location',
   'Night shift, not sent yet',
   'Not sent yet',
   'Notify me about assessments',
-  'Open PDF',
-  'Open assessment',
-  'Open assessment: Ines is assessing Ada, pending',
-  'Over 2 weeks',
-  'Plating: approved',
-  'Portfolio related to this competences',
-  'Progress',
-  'Reload',
-  'Request an assessment',
-  'Request assessment',
-  'Retry',
-  'Review',
-  'Review of Knife skills',
   'Save and send',
-  'Save review',
-  'Select an assessor\n',
-  'Select an experience to request an assessment for',
   'Send later',
   'Send now',
-  'Settings',
-  'Show the portfolio for k-knife',
-  'Show the portfolio for k-plating',
   'Sign out',
-  'There are currently no assessments',
-  'This action will permanently delete your account and log you out.',
-  'This assessment no longer exists.',
   'This item is no longer waiting: it was sent or discarded.',
   'Title',
   'Verdict on Knife skills for Ada Lovelace',
-  'Waiting for me',
   'Waiting to be sent',
-  'With evidence',
-  'Without evidence',
-  'approved',
   'approved: Even cuts',
-  'assessing 2 items',
-  'assessment is currently pending',
-  'by Ada Lovelace',
-  'pending',
-  'requested',
-  'requested May 20, 2026',
-  'review state',
-  'training · May 1, 2026 – May 14, 2026 · Bremen',
 ];
 
 const table = createAppRouteTable();
@@ -364,6 +300,7 @@ const throwing = (): React.ReactElement => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   throw new Error('broken page');
 };
+const crashPage = 'the app failed outside a page';
 const otherCases: ScreenCase[] = [
   { name: 'a page not found', element: routed('/nowhere'), user: filledCandidate, api: filledApi, given: ['/nowhere'] },
   {
@@ -397,11 +334,13 @@ const otherCases: ScreenCase[] = [
     given: ['/portfolio'],
   },
   {
-    name: 'the app failed outside a page',
+    name: crashPage,
     element: () => <RootErrorBoundary onReload={() => undefined}>{React.createElement(throwing)}</RootErrorBoundary>,
     api: filledApi,
   },
 ];
+
+const screenCases = [...routeCases, ...stepCases, ...otherCases];
 
 async function settle(): Promise<void> {
   // Lazy pages, the holders' first loads and the outbox's storage each take a few turns.
@@ -474,10 +413,15 @@ function offendingTexts(screenCase: ScreenCase, texts: readonly ShownText[]): st
   return [...new Set(offending)];
 }
 
-/** What the page shows and announces; `titles` the window titles it gave, every one or the last. */
-function pageTexts(titles: readonly string[] = mockTitles): ShownText[] {
+/** What the page shows and announces, with the window titles it gave, the system alerts and the notifications. */
+function pageTexts(): ShownText[] {
   const told = notifications.shown.flatMap(({ title, body }) => [title, body].map((text) => ({ where: 'notification', text })));
-  return [...shownTexts(screen.toJSON()), ...titles.map((text) => ({ where: 'page title', text })), ...alerts, ...told];
+  return [...treeTexts(mockTitles), ...alerts, ...told];
+}
+
+// What the rendered tree shows and announces, and the given window titles.
+function treeTexts(titles: readonly string[]): ShownText[] {
+  return [...shownTexts(screen.toJSON()), ...titles.map((text) => ({ where: 'page title', text }))];
 }
 
 function report(screenCase: ScreenCase, offending: string[], what: string): string {
@@ -555,7 +499,7 @@ describe('the collection of shown texts', () => {
 });
 
 describe('every screen in the pseudo-language', () => {
-  it.each([...routeCases, ...stepCases, ...otherCases].map((screenCase) => [screenCase.name, screenCase] as const))(
+  it.each(screenCases.map((screenCase) => [screenCase.name, screenCase] as const))(
     '%s shows and announces only catalogue texts and service data',
     async (_name, screenCase) => {
       await switchToPseudoLanguage();
@@ -568,20 +512,17 @@ describe('every screen in the pseudo-language', () => {
   );
 });
 
-// The views that carry a testID, by it: a remounted page has new ones, and the views gone from it are remounted too.
+// The views that carry a testID, by it: a remounted page has new ones.
 function hostViews(): Map<string, unknown> {
   const views = screen.container.queryAll((node) => typeof node.props.testID === 'string');
   return new Map(views.map((node) => [node.props.testID as string, node.unstable_fiber?.stateNode]));
 }
 
+// Holders hand texts over as keys, so that a page already shown turns with the language too.
 describe('a change of language', () => {
-  const atOnce = [
-    '/portfolio/show/12 as a candidate',
-    '/assessments/show/4 as an assessor',
-    '/settings as a candidate',
-    '/auth/login signed out',
-  ];
-  it.each(routeCases.filter(({ name }) => atOnce.includes(name)).map((screenCase) => [screenCase.name, screenCase] as const))(
+  // The crash page is drawn once, from what still works, and follows no change: its "Reload" starts afresh.
+  const turning = screenCases.filter(({ name }) => name !== crashPage);
+  it.each(turning.map((screenCase) => [screenCase.name, screenCase] as const))(
     'turns %s into the pseudo-language at once, in place',
     async (_name, screenCase) => {
       await show(screenCase);
@@ -591,10 +532,12 @@ describe('a change of language', () => {
       await act(() => switchToPseudoLanguage());
       await settle();
 
-      const lastTitle = mockTitles.slice(-1);
-      expect(report(screenCase, offendingTexts(screenCase, pageTexts(lastTitle)), 'kept texts of the language before')).toBe('');
+      // An alert or a notification already out stays as it was told; the window has the last title given.
+      const shown = treeTexts(mockTitles.slice(-1));
+      expect(report(screenCase, offendingTexts(screenCase, shown), 'kept texts of the language before')).toBe('');
       const after = hostViews();
-      expect([...before].filter(([testID, view]) => after.get(testID) !== view).map(([testID]) => testID)).toEqual([]);
+      const remounted = [...before].filter(([testID, view]) => after.has(testID) && after.get(testID) !== view);
+      expect(remounted.map(([testID]) => testID)).toEqual([]);
     },
   );
 });

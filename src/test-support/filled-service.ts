@@ -46,13 +46,11 @@ const candidateJson = {
   types: ['candidate'],
 };
 const assessorJson = { id: '8', name: s('Ines'), family_name: s('Moreau'), email: s('ines@example.org'), types: ['assessor'] };
-s('Ada Lovelace');
-s('Ines Moreau');
 
 export const filledCandidate = decode<User>(candidateJson, User);
 export const filledAssessor = decode<User>(assessorJson, User);
 
-// Pages show a competence's key where its catalogue entry lacks a field.
+// Pages show a competence's key as its code, beside its title.
 const knifeSkills = {
   key: s('k-knife'),
   title: s('Knife skills'),

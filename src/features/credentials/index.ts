@@ -4,4 +4,3 @@ export { CredentialsCubit } from './cubit/credentials-cubit';
 export { CredentialsLoadedState, CredentialsState } from './cubit/credentials-state';
 export { appRoutes } from './routes';
 export { CredentialRoute, CredentialsRoute } from './routing';
-export { credentialRowLabel, credentialsButtonLabel } from './texts';

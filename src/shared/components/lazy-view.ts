@@ -24,8 +24,13 @@ export function lazyModule<Module>(load: () => Promise<Module>): () => Promise<M
 
 /**
  * Loads the code of every lazy view and module, for a page that opens later without a connection (the service
- * worker keeps what was loaded). A view whose code cannot be had now loads it when shown.
+ * worker keeps what was loaded). A view whose code cannot be had now loads it when shown. Code loaded this way
+ * can declare lazy modules of its own (a page's picker library): those are loaded in the next round.
  */
 export async function loadEveryLazyView(): Promise<void> {
-  await Promise.allSettled(loaders.map((load) => load()));
+  for (let loaded = 0; loaded < loaders.length;) {
+    const round = loaders.slice(loaded);
+    loaded = loaders.length;
+    await Promise.allSettled(round.map((load) => load()));
+  }
 }

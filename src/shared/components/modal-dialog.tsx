@@ -1,7 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { Dialog, Modal, Portal } from 'react-native-paper';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Modal, Portal, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '../i18n';
 import { trapFocus } from '../platform/focus-trap';
 import { useDialogWidth } from './use-dialog-width';
 import { useEscapeKey } from './use-escape-key';
@@ -38,23 +40,37 @@ export function ModalDialog({
   children,
 }: ModalDialogProps): React.ReactElement {
   const dialogWidth = useDialogWidth();
+  const theme = useTheme();
+  const { left, right } = useSafeAreaInsets();
+  const { t } = useTranslation();
   useEscapeKey(onCancel, visible);
   const scope = (
     <FocusScope label={label} active={visible} panel={variant === 'panel'} testID={`${testID}-content`}>
       {children}
     </FocusScope>
   );
+  // Material's dialog surface, as Paper's Dialog draws it; drawn here on its Modal, which (unlike the
+  // Dialog) lets the backdrop be named in the chosen language.
+  const surface: ViewStyle[] = [
+    {
+      borderRadius: 7 * theme.roundness,
+      backgroundColor: theme.colors.elevation.level3,
+      marginHorizontal: Math.max(left, right, 26),
+    },
+    styles.alert,
+    dialogWidth,
+  ];
   return (
     <Portal>
-      {variant === 'alert' ? (
-        <Dialog visible={visible} onDismiss={onDismiss} style={dialogWidth} testID={testID}>
-          {scope}
-        </Dialog>
-      ) : (
-        <Modal visible={visible} onDismiss={onDismiss} contentContainerStyle={styles.panel} testID={testID}>
-          {scope}
-        </Modal>
-      )}
+      <Modal
+        visible={visible}
+        onDismiss={onDismiss}
+        contentContainerStyle={variant === 'alert' ? surface : styles.panel}
+        overlayAccessibilityLabel={t('common.close')}
+        testID={testID}
+      >
+        {scope}
+      </Modal>
     </Portal>
   );
 }
@@ -81,6 +97,8 @@ function FocusScope({ label, active, panel, testID, children }: FocusScopeProps)
 }
 
 const styles = StyleSheet.create({
+  // Android clips a shadow it cannot draw outside the view: room above and below for it.
+  alert: { marginVertical: Platform.OS === 'android' ? 44 : 0, elevation: 24, justifyContent: 'flex-start' },
   panel: { alignItems: 'center', justifyContent: 'center', padding: 12, maxHeight: '100%' },
   panelScope: { width: '100%', maxHeight: '100%', alignItems: 'center' },
 });

@@ -1,5 +1,7 @@
 import type { FocusTrap } from 'focus-trap';
 
+import { lazyModule } from '../components/lazy-view';
+
 // The control last pressed (by key or pointer): the opener of a dialog whose press moved the focus
 // elsewhere first (a field's icon focuses its field, which then lets the focus go).
 let lastPressed: HTMLElement | undefined;
@@ -28,8 +30,9 @@ function opener(): HTMLElement | undefined {
   return lastPressed?.isConnected === true ? lastPressed : undefined;
 }
 
-// The library loads with the first dialog: a bundle of its own, kept out of the first load.
-const focusTrapLibrary = () => import('focus-trap');
+// The library loads with the first dialog: a bundle of its own, kept out of the first load (and kept
+// for offline use with the pages' code).
+const focusTrapLibrary = lazyModule(() => import('focus-trap'));
 
 /**
  * Keeps the keyboard focus inside `node` (Tab and Shift+Tab cycle) until the returned release is

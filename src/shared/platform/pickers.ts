@@ -1,9 +1,12 @@
 import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
+import { lazyModule } from '../components/lazy-view';
+
 // The picker libraries load with the first pick: on the web they are bundles of their own, kept out of
-// the first load.
-const imagePicker = () => import('expo-image-picker');
+// the first load (and kept for offline use with the pages' code).
+const imagePicker = lazyModule(() => import('expo-image-picker'));
+const documentPicker = lazyModule(() => import('expo-document-picker'));
 
 /**
  * A file chosen on the device: known by its path (a file URI on the device, a blob URL on web) and
@@ -81,7 +84,7 @@ export function takePicture(): Promise<PickedFile | undefined> {
 
 export function pickDocument(): Promise<PickedFile | undefined> {
   return asPlatformFailure(async () => {
-    const DocumentPicker = await import('expo-document-picker');
+    const DocumentPicker = await documentPicker();
     const result = await DocumentPicker.getDocumentAsync({
       // Browsers filter by extension most reliably; the devices want media types.
       type: Platform.OS === 'web' ? documentExtensions.map((extension) => `.${extension}`) : documentMediaTypes,

@@ -3,56 +3,50 @@ import { StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text } from 'react-native-paper';
 
 import { type Assessment, ReviewState } from '../../../api';
+import { useTranslation } from '../../../shared/i18n';
 import { formatDay } from './format-day';
 import { StateChip } from './state-chip';
+import { stateWord } from './state-word';
 
 interface AssessmentCardProps {
   assessment: Assessment;
   onOpen: () => void;
 }
 
-/** The row's texts in the order shown; together they name the row. */
-export function assessmentRowTexts(assessment: Assessment): {
-  who: string;
-  items: string;
-  state: string;
-  requested?: string;
-  decided: string;
-} {
-  const reviews = assessment.reviews?.toArray() ?? [];
-  const decided = reviews.filter((review) => review.state === ReviewState.approved || review.state === ReviewState.rejected).length;
-  const day = formatDay(assessment.requestedAt);
-  return {
-    who: `${assessment.assessor?.name ?? ''} is assessing ${assessment.candidate?.name ?? ''}`,
-    items: `assessing ${reviews.length} items`,
-    state: assessment.state?.name ?? '',
-    requested: day === '' ? undefined : `requested ${day}`,
-    decided: `${decided} of ${reviews.length} decided`,
-  };
-}
-
 /** One row of the overview: who assesses whom, its state and progress, and the way into the assessment. */
 export function AssessmentCard({ assessment, onOpen }: AssessmentCardProps): React.ReactElement {
+  const { t } = useTranslation();
   const id = assessment.id ?? 0;
-  const texts = assessmentRowTexts(assessment);
-  const name = [texts.who, texts.items, texts.state, texts.requested, texts.decided]
-    .filter((part) => part !== undefined && part !== '')
-    .join(', ');
+  const reviews = assessment.reviews?.toArray() ?? [];
+  const decidedCount = reviews.filter((review) => review.state === ReviewState.approved || review.state === ReviewState.rejected).length;
+  const day = formatDay(assessment.requestedAt);
+  const stateName = assessment.state?.name ?? '';
+  const who = t('assessments.card.who', { assessor: assessment.assessor?.name ?? '', candidate: assessment.candidate?.name ?? '' });
+  const items = t('assessments.card.items', { count: reviews.length });
+  const requested = day === '' ? undefined : t('assessments.card.requested', { date: day });
+  const decided = t('assessments.card.decided', { decided: decidedCount, count: reviews.length });
+  // Without a state the row reads as pending, as its way in always did.
+  const state = stateWord(stateName === '' ? ReviewState.pending.name : stateName);
+  // The row's texts in the order shown name the row.
+  const name =
+    requested === undefined
+      ? t('assessments.card.labelUndated', { who, items, state, decided })
+      : t('assessments.card.label', { who, items, state, requested, decided });
   return (
     <Card style={styles.card} testID={`assessment-card-${id}`}>
       <View style={styles.row} role="group" aria-label={name} testID={`assessment-row-${id}`}>
         <View style={styles.texts}>
-          <Text variant="bodyMedium">{texts.who}</Text>
-          <Text variant="labelSmall">{texts.items}</Text>
+          <Text variant="bodyMedium">{who}</Text>
+          <Text variant="labelSmall">{items}</Text>
           <View style={styles.facts}>
-            {texts.state !== '' && <StateChip name={texts.state} testID={`assessment-state-${id}`} />}
-            {texts.requested !== undefined && (
+            {stateName !== '' && <StateChip name={stateName} testID={`assessment-state-${id}`} />}
+            {requested !== undefined && (
               <Text variant="labelSmall" testID={`assessment-requested-${id}`}>
-                {texts.requested}
+                {requested}
               </Text>
             )}
             <Text variant="labelSmall" testID={`assessment-decided-${id}`}>
-              {texts.decided}
+              {decided}
             </Text>
           </View>
         </View>
@@ -61,7 +55,7 @@ export function AssessmentCard({ assessment, onOpen }: AssessmentCardProps): Rea
           mode="contained"
           onPress={onOpen}
           // Each card's way in says whose assessment it opens and how far it is.
-          accessibilityLabel={`Open assessment: ${texts.who}, ${texts.state === '' ? 'pending' : texts.state}`}
+          accessibilityLabel={t('assessments.card.openAction', { who, state })}
           testID={`assessment-open-${id}`}
         />
       </View>

@@ -4,6 +4,7 @@ import { Card, IconButton, Text } from 'react-native-paper';
 
 import type { Competence } from '../../../api';
 import { CheckBox } from '../../../shared/components';
+import { useTranslation } from '../../../shared/i18n';
 
 interface CompetenceChoiceCardProps {
   competence: Competence;
@@ -14,6 +15,7 @@ interface CompetenceChoiceCardProps {
 
 /** A competence of the portfolio that can be ticked for the request, and previewed. */
 export function CompetenceChoiceCard({ competence, ticked, onTickedChange, onPreview }: CompetenceChoiceCardProps): React.ReactElement {
+  const { t } = useTranslation();
   const key = competence.key ?? '';
   return (
     <Card style={styles.card} testID={`competence-card-${key}`}>
@@ -32,7 +34,7 @@ export function CompetenceChoiceCard({ competence, ticked, onTickedChange, onPre
           icon="open-in-new"
           mode="contained"
           onPress={onPreview}
-          accessibilityLabel={`Show the portfolio for ${key}`}
+          accessibilityLabel={t('assessments.request.previewAction', { key })}
           testID={`competence-preview-${key}`}
         />
       </View>

@@ -4,6 +4,7 @@ import { Button, Card, Chip, Text } from 'react-native-paper';
 
 import type { Attachment } from '../../../api';
 import { CachedNetworkImage } from '../../../shared/components';
+import { type TextKey, useTranslation } from '../../../shared/i18n';
 import { uriLauncher } from '../../../shared/platform/uri-launcher';
 import { type FileKind, fileKindOf } from './file-kind';
 
@@ -12,10 +13,10 @@ interface EvidenceAttachmentProps {
   testID: string;
 }
 
-const openers: Record<Exclude<FileKind, 'picture'>, { label: string; icon: string }> = {
-  pdf: { label: 'Open PDF', icon: 'file-pdf-box' },
-  video: { label: 'Play video', icon: 'play-circle' },
-  other: { label: 'Download file', icon: 'download' },
+const openers: Record<Exclude<FileKind, 'picture'>, { label: TextKey; icon: string }> = {
+  pdf: { label: 'assessments.evidence.openPdf', icon: 'file-pdf-box' },
+  video: { label: 'assessments.evidence.playVideo', icon: 'play-circle' },
+  other: { label: 'assessments.evidence.downloadFile', icon: 'download' },
 };
 
 /**
@@ -23,13 +24,19 @@ const openers: Record<Exclude<FileKind, 'picture'>, { label: string; icon: strin
  * platform's viewer, anything else downloaded), its description and its competences.
  */
 export function EvidenceAttachment({ attachment, testID }: EvidenceAttachmentProps): React.ReactElement {
+  const { t } = useTranslation();
   const kind = fileKindOf(attachment.contentType);
   const { file } = attachment;
   const description = attachment.description ?? '';
   return (
     <Card mode="outlined" style={styles.card} testID={testID}>
       {kind === 'picture' && file !== undefined && (
-        <View style={styles.picture} accessible accessibilityRole="image" accessibilityLabel={description === '' ? 'Picture' : description}>
+        <View
+          style={styles.picture}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={description === '' ? t('assessments.evidence.picture') : description}
+        >
           <CachedNetworkImage url={file} testID={`${testID}-picture`} />
         </View>
       )}
@@ -45,7 +52,7 @@ export function EvidenceAttachment({ attachment, testID }: EvidenceAttachmentPro
             style={styles.open}
             testID={`${testID}-open`}
           >
-            {openers[kind].label}
+            {t(openers[kind].label)}
           </Button>
         )}
         <Text variant="bodyMedium" testID={`${testID}-description`}>

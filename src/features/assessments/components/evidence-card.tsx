@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Experience } from '../../../api';
+import { useTranslation } from '../../../shared/i18n';
 import { ExperienceCard } from '../../portfolio';
 
 interface EvidenceCardProps {
@@ -16,7 +17,8 @@ interface EvidenceCardProps {
 
 /** A related experience on the review page, with whose work it is. */
 export function EvidenceCard({ experience, owner, onOpen, testID }: EvidenceCardProps): React.ReactElement {
-  const byline = owner === undefined || owner === '' ? undefined : `by ${owner}`;
+  const { t } = useTranslation();
+  const byline = owner === undefined || owner === '' ? undefined : t('assessments.review.owner', { owner });
   const card = (
     <View>
       <ExperienceCard experience={experience} testID={testID} />

@@ -1,8 +1,9 @@
 import type { DateTime } from '../../../api';
+import { formatDate } from '../../../shared/i18n';
 
-const dayFormat = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' });
+const dayOptions: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric' };
 
-/** A date-time as its calendar day in the device's time zone, e.g. "Mar 4, 2026"; empty when absent. */
+/** A date-time as its calendar day in the device's time zone, e.g. "Mar 4, 2026" in English; empty when absent. */
 export function formatDay(value: DateTime | undefined): string {
-  return value === undefined ? '' : dayFormat.format(value.toJsDate());
+  return value === undefined ? '' : formatDate(value.toJsDate(), dayOptions);
 }

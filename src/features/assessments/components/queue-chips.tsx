@@ -2,13 +2,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
-import { allChipLabel, waitingChipLabel } from '../queue-texts';
+import { type TextKey, useTranslation } from '../../../shared/i18n';
 
 export type OverviewFilter = 'waiting' | 'all';
 
-const filters: readonly { filter: OverviewFilter; label: string }[] = [
-  { filter: 'waiting', label: waitingChipLabel },
-  { filter: 'all', label: allChipLabel },
+const filters: readonly { filter: OverviewFilter; label: TextKey }[] = [
+  { filter: 'waiting', label: 'assessments.queue.waitingFilter' },
+  { filter: 'all', label: 'assessments.queue.allFilter' },
 ];
 
 interface QueueChipsProps {
@@ -18,6 +18,7 @@ interface QueueChipsProps {
 
 /** The assessor's choice between the queue and every assessment. */
 export function QueueChips({ value, onChange }: QueueChipsProps): React.ReactElement {
+  const { t } = useTranslation();
   return (
     <View style={styles.row} accessibilityRole="tablist">
       {filters.map(({ filter, label }) => (
@@ -32,7 +33,7 @@ export function QueueChips({ value, onChange }: QueueChipsProps): React.ReactEle
           compact
           testID={`assessments-filter-${filter}`}
         >
-          {label}
+          {t(label)}
         </Chip>
       ))}
     </View>

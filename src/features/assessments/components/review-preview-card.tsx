@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { Review } from '../../../api';
+import { useTranslation } from '../../../shared/i18n';
 import { stateLook } from './state-look';
+import { stateWord } from './state-word';
 
 interface ReviewPreviewCardProps {
   review: Review;
@@ -14,9 +16,11 @@ interface ReviewPreviewCardProps {
 
 /** One requested competence of an assessment, with its verdict as the way into the review. */
 export function ReviewPreviewCard({ review, onOpen, extra }: ReviewPreviewCardProps): React.ReactElement {
+  const { t } = useTranslation();
   const theme = useTheme();
   const id = review.id ?? 0;
   const look = stateLook(review.state?.name, theme);
+  const state = stateWord(review.state?.name ?? '');
   return (
     <Card style={styles.card} testID={`review-card-${id}`}>
       <View style={styles.row}>
@@ -33,10 +37,13 @@ export function ReviewPreviewCard({ review, onOpen, extra }: ReviewPreviewCardPr
           icon="open-in-new"
           textColor={look.colour}
           onPress={onOpen}
-          accessibilityLabel={`${review.competence?.title ?? review.competence?.key ?? ''}: ${review.state?.name ?? ''}`}
+          accessibilityLabel={t('assessments.assessment.reviewOpenAction', {
+            competence: review.competence?.title ?? review.competence?.key ?? '',
+            state,
+          })}
           testID={`review-open-${id}`}
         >
-          {review.state?.name ?? ''}
+          {state}
         </Button>
       </View>
       {extra !== undefined && <View style={styles.extra}>{extra}</View>}

@@ -2,10 +2,13 @@ import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
+import { useTranslation } from '../../../shared/i18n';
 import { stateLook } from './state-look';
+import { stateWord } from './state-word';
 
-/** A state as a small labelled chip: its icon and colour, and its word. */
+/** A state, by its wire name, as a small labelled chip: its icon and colour, and its word. */
 export function StateChip({ name, testID }: { name: string; testID: string }): React.ReactElement {
+  useTranslation();
   const theme = useTheme();
   const look = stateLook(name, theme);
   return (
@@ -14,7 +17,7 @@ export function StateChip({ name, testID }: { name: string; testID: string }): R
         <Icon source={look.icon} size={14} color={look.colour} />
       </View>
       <Text variant="labelSmall" style={{ color: look.colour }}>
-        {name}
+        {stateWord(name)}
       </Text>
     </View>
   );

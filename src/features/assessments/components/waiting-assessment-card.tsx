@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Chip, IconButton, Text } from 'react-native-paper';
 
-import type { WaitingAssessment } from '../cubit/waiting-queue';
-import { overTwoWeeksLabel, waitingRowText } from '../queue-texts';
+import { useTranslation } from '../../../shared/i18n';
+import { type WaitingAssessment, waitingRowText } from '../cubit/waiting-queue';
 
 interface WaitingAssessmentCardProps {
   waiting: WaitingAssessment;
@@ -12,15 +12,17 @@ interface WaitingAssessmentCardProps {
 
 /** One row of the assessor's queue: whose, how much is left, and how long it has waited. */
 export function WaitingAssessmentCard({ waiting, onOpen }: WaitingAssessmentCardProps): React.ReactElement {
+  const { t } = useTranslation();
   const id = waiting.assessment.id ?? 0;
+  const row = waitingRowText(waiting);
   return (
     <Card style={styles.card} testID={`waiting-card-${id}`}>
       <View style={styles.row}>
         <View style={styles.texts}>
-          <Text variant="bodyMedium">{waitingRowText(waiting.candidate, waiting.pending, waiting.days)}</Text>
+          <Text variant="bodyMedium">{t(row.key, row.values ?? {})}</Text>
           {waiting.overdue && (
             <Chip compact style={styles.overdue} testID={`waiting-overdue-${id}`}>
-              {overTwoWeeksLabel}
+              {t('assessments.queue.overdue')}
             </Chip>
           )}
         </View>
@@ -28,7 +30,7 @@ export function WaitingAssessmentCard({ waiting, onOpen }: WaitingAssessmentCard
           icon="chevron-right"
           mode="contained"
           onPress={onOpen}
-          accessibilityLabel="Open assessment"
+          accessibilityLabel={t('assessments.queue.openAction')}
           testID={`assessment-open-${id}`}
         />
       </View>

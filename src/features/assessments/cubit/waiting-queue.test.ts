@@ -1,6 +1,6 @@
 import { Assessment, DateTime, Review, ReviewState } from '../../../api';
-import { waitingAgeText } from '../queue-texts';
-import { waitingQueue } from './waiting-queue';
+import { wordsOf } from '../../../shared/i18n';
+import { waitingQueue, waitingRowText } from './waiting-queue';
 
 const now = Date.UTC(2026, 11, 21, 12);
 const dayMs = 24 * 60 * 60 * 1000;
@@ -50,6 +50,6 @@ describe('the assessor queue', () => {
     ['14 days', 14 * dayMs, 'waiting 14 days', true],
   ])('after %s (%d ms) says "%s"', (_name, ago, text, overdue) => {
     const [row] = waitingQueue([assessment(1, '7', [pending], ago)], '7', now);
-    expect([waitingAgeText(row.days), row.overdue]).toEqual([text, overdue]);
+    expect([wordsOf(waitingRowText(row)), row.overdue]).toEqual([`Alex Berg · 1 to review · ${text}`, overdue]);
   });
 });

@@ -1,4 +1,5 @@
 import { type Assessment, ReviewState } from '../../../api';
+import { type KeyedText, keyedText } from '../../../shared/i18n';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -34,4 +35,11 @@ export function waitingQueue(assessments: readonly Assessment[], assessorId: str
     (a, b) => (a.requestedMs === undefined ? 1 : 0) - (b.requestedMs === undefined ? 1 : 0) || (a.requestedMs ?? 0) - (b.requestedMs ?? 0),
   );
   return waiting.map(({ requestedMs: _requestedMs, ...row }) => row);
+}
+
+/** A queue row's line: whose, how many reviews are left, and how long it has waited. */
+export function waitingRowText({ candidate, pending, days }: WaitingAssessment): KeyedText {
+  return days < 1
+    ? keyedText('assessments.queue.rowToday', { candidate, pending })
+    : keyedText('assessments.queue.row', { candidate, pending, count: days });
 }

@@ -5,11 +5,13 @@ import { Text } from 'react-native-paper';
 import { type Assessment, type Review, ReviewState } from '../../../api';
 import { useRouter } from '../../../router';
 import { GonePage, Loading, PageOfflineLine, RefreshButton, UserLayout, useRefresh } from '../../../shared/components';
+import { useTranslation } from '../../../shared/i18n';
 import { useBloc, useBlocState, useRead } from '../../../shared/state';
 import { maybeGetCurrentUser } from '../../auth';
 import { CredentialButton } from '../../credentials';
 import { BackTopBar } from '../components/back-top-bar';
 import { ReviewPreviewCard } from '../components/review-preview-card';
+import { stateWord } from '../components/state-word';
 import { useIsShown } from '../components/use-is-shown';
 import { AssessmentCubit } from '../cubit/assessment-cubit';
 import { AssessmentLoadedState, AssessmentNotFoundState, AssessmentShownOfflineState } from '../cubit/assessment-state';
@@ -17,6 +19,7 @@ import { AssessmentsOverviewRoute, ReviewRoute } from '../routing';
 
 /** One assessment: who assesses whom, its state, and a card per requested competence. */
 export function AssessmentScreen(): React.ReactElement {
+  const { t } = useTranslation();
   const cubit = useBloc(AssessmentCubit);
   const state = useBlocState(cubit);
   const router = useRouter();
@@ -27,9 +30,9 @@ export function AssessmentScreen(): React.ReactElement {
   if (state instanceof AssessmentNotFoundState) {
     return (
       <GonePage
-        message="This assessment no longer exists."
+        message={t('assessments.assessment.gone')}
         onBack={() => router.pop()}
-        homeLabel="Go to the assessments"
+        homeLabel={t('assessments.assessment.goToAssessments')}
         onHome={() => new AssessmentsOverviewRoute().go(router)}
         testID="assessment-gone"
       />
@@ -37,7 +40,14 @@ export function AssessmentScreen(): React.ReactElement {
   }
   // A failed load also waits here; the back arrow and the navigation bar lead away.
   if (!(state instanceof AssessmentLoadedState))
-    return <UserLayout title={'Assessment'} appBar={<BackTopBar testID="assessment-back" />} child={<Loading />} showNavigation />;
+    return (
+      <UserLayout
+        title={t('assessments.assessment.loadingTitle')}
+        appBar={<BackTopBar testID="assessment-back" />}
+        child={<Loading />}
+        showNavigation
+      />
+    );
 
   const openReview = async (assessment: Assessment, review: Review): Promise<void> => {
     if (assessment.id === undefined || review.id === undefined) return;
@@ -56,9 +66,10 @@ export function AssessmentScreen(): React.ReactElement {
         testID={`review-credential-${review.id ?? index}`}
       />
     ) : undefined;
+  const title = t('assessments.assessment.title', { assessor: assessment.assessor?.name ?? '' });
   return (
     <UserLayout
-      title={`Assessment by ${assessment.assessor?.name ?? ''}`}
+      title={title}
       appBar={
         <BackTopBar
           testID="assessment-back"
@@ -72,9 +83,15 @@ export function AssessmentScreen(): React.ReactElement {
           testID="assessment-view"
         >
           {state instanceof AssessmentShownOfflineState && <PageOfflineLine />}
-          <Text variant="titleLarge" testID="assessment-assessor">{`Assessment by ${assessment.assessor?.name ?? ''}`}</Text>
-          <Text variant="titleMedium" testID="assessment-candidate">{`Assessing ${assessment.candidate?.name ?? ''}`}</Text>
-          <Text variant="titleSmall" testID="assessment-state">{`assessment is currently ${assessment.state?.name ?? ''}`}</Text>
+          <Text variant="titleLarge" testID="assessment-assessor">
+            {title}
+          </Text>
+          <Text variant="titleMedium" testID="assessment-candidate">
+            {t('assessments.assessment.candidate', { candidate: assessment.candidate?.name ?? '' })}
+          </Text>
+          <Text variant="titleSmall" testID="assessment-state">
+            {t('assessments.assessment.state', { state: stateWord(assessment.state?.name ?? '') })}
+          </Text>
           <View style={styles.gap} />
           {assessment.reviews?.map((review, index) => (
             <ReviewPreviewCard

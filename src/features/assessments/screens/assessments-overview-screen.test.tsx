@@ -16,6 +16,8 @@ import {
   User,
   UserType,
 } from '../../../api';
+import { i18next } from '../../../shared/i18n';
+import german from '../../../shared/i18n/catalogues/de';
 import { setLogSink } from '../../../shared/platform/logger';
 import { renderScreen } from '../../../test-support/render-screen';
 import { answer, stubApi } from '../../../test-support/stub-api';
@@ -150,6 +152,34 @@ describe('the assessor queue on the overview', () => {
 
     await fireEvent.press(screen.getByTestId('assessments-filter-all'));
     expect(screen.getAllByText('Maria is assessing Alex')).toHaveLength(2);
+  });
+
+  it('turns the queue, the rows and their dates into the chosen language at once, and back', async () => {
+    i18next.addResourceBundle('de', 'translation', german);
+    const dated = Assessment.build((builder) => {
+      builder.id = 6;
+      builder.assessor.name = 'Maria';
+      builder.candidate.name = 'Alex';
+      builder.state = AssessmentStateEnum.pending;
+      builder.requestedAt = DateTime.parse('2026-03-04T12:00:00.000Z');
+      builder.reviews = [Review.build((review) => void (review.state = ReviewState.approved))];
+    });
+    await showOverview(userOf(UserType.assessor), () => answer(new BuiltList([waiting(4, 1), waiting(5, 15), dated])));
+    await screen.findByTestId('waiting-card-4');
+    try {
+      await act(() => i18next.changeLanguage('de'));
+      expect(screen.getByText('Alex Berg4 · offen: 1 · wartet seit 1 Tag')).toBeOnTheScreen();
+      expect(screen.getByTestId('waiting-overdue-5')).toHaveTextContent('Über 2 Wochen');
+      await fireEvent.press(screen.getByTestId('assessments-filter-all'));
+      expect(screen.getByTestId('assessment-state-6')).toHaveTextContent(/offen$/);
+      expect(screen.getByTestId('assessment-requested-6')).toHaveTextContent(/^angefordert am [45]\. März 2026$/);
+      expect(screen.getByTestId('assessment-decided-6')).toHaveTextContent('1 von 1 entschieden');
+      expect(screen.getByTestId('assessment-open-6').props.accessibilityLabel).toBe('Beurteilung öffnen: Maria beurteilt Alex, offen');
+    } finally {
+      await act(() => i18next.changeLanguage('en'));
+    }
+    expect(screen.getByTestId('assessment-requested-6')).toHaveTextContent(/^requested Mar [45], 2026$/);
+    expect(screen.getByTestId('assessment-state-6')).toHaveTextContent(/pending$/);
   });
 
   it('tells an assessor when nothing waits', async () => {

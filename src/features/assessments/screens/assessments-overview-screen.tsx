@@ -5,6 +5,7 @@ import { FAB, IconButton, Text } from 'react-native-paper';
 import { type Assessment, UserType } from '../../../api';
 import { useRouter } from '../../../router';
 import { Loading, PageOfflineLine, RefreshButton, UserLayout, useRefresh } from '../../../shared/components';
+import { useTranslation } from '../../../shared/i18n';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { AuthBloc, AuthSignedInState } from '../../auth';
 import { useNewsSeen } from '../../news';
@@ -16,11 +17,11 @@ import { WaitingAssessmentCard } from '../components/waiting-assessment-card';
 import { AssessmentsCubit } from '../cubit/assessments-cubit';
 import { AssessmentsLoadedState, AssessmentsShownOfflineState } from '../cubit/assessments-state';
 import { waitingQueue } from '../cubit/waiting-queue';
-import { nothingWaitingText } from '../queue-texts';
 import { AssessmentRoute, CreateAssessmentRoute } from '../routing';
 
 /** The signed-in user's assessments; candidates can request a new one from here. */
 export function AssessmentsOverviewScreen(): React.ReactElement {
+  const { t } = useTranslation();
   const cubit = useBloc(AssessmentsCubit);
   const state = useBlocState(cubit);
   const session = useBlocState(useBloc(AuthBloc));
@@ -33,7 +34,8 @@ export function AssessmentsOverviewScreen(): React.ReactElement {
   useBlocListener(cubit, () => setNow(Date.now()));
   useNewsSeen();
 
-  if (!(state instanceof AssessmentsLoadedState)) return <UserLayout title={'Assessments'} child={<Loading />} showNavigation />;
+  if (!(state instanceof AssessmentsLoadedState))
+    return <UserLayout title={t('assessments.overview.title')} child={<Loading />} showNavigation />;
 
   const open = (assessment: Assessment): void => {
     if (assessment.id !== undefined) void new AssessmentRoute(assessment.id).push(router);
@@ -48,14 +50,19 @@ export function AssessmentsOverviewScreen(): React.ReactElement {
     if (requested === true && isShown()) await cubit.reload();
   };
   const addButton = isCandidate ? (
-    <FAB icon="plus" onPress={() => void request()} accessibilityLabel="Request an assessment" testID="assessments-add" />
+    <FAB icon="plus" onPress={() => void request()} accessibilityLabel={t('assessments.overview.requestAction')} testID="assessments-add" />
   ) : undefined;
 
   const body =
     state.assessments.length === 0 ? (
       <View style={styles.empty}>
-        <Text>There are currently no assessments</Text>
-        <IconButton icon="refresh" onPress={() => void cubit.reload()} accessibilityLabel="Reload" testID="assessments-refresh" />
+        <Text>{t('assessments.overview.empty')}</Text>
+        <IconButton
+          icon="refresh"
+          onPress={() => void cubit.reload()}
+          accessibilityLabel={t('assessments.overview.reload')}
+          testID="assessments-refresh"
+        />
       </View>
     ) : (
       <>
@@ -75,8 +82,13 @@ export function AssessmentsOverviewScreen(): React.ReactElement {
   const queueBody =
     queue === undefined ? undefined : queue.length === 0 ? (
       <View style={styles.empty}>
-        <Text>{nothingWaitingText}</Text>
-        <IconButton icon="refresh" onPress={() => void cubit.reload()} accessibilityLabel="Reload" testID="assessments-refresh" />
+        <Text>{t('assessments.queue.empty')}</Text>
+        <IconButton
+          icon="refresh"
+          onPress={() => void cubit.reload()}
+          accessibilityLabel={t('assessments.overview.reload')}
+          testID="assessments-refresh"
+        />
       </View>
     ) : (
       <>
@@ -93,7 +105,7 @@ export function AssessmentsOverviewScreen(): React.ReactElement {
     );
   return (
     <UserLayout
-      title={'Assessments'}
+      title={t('assessments.overview.title')}
       child={
         <View style={styles.page}>
           {state instanceof AssessmentsShownOfflineState && <PageOfflineLine />}

@@ -6,6 +6,7 @@ import type { User } from '../../../api';
 import { useRouter } from '../../../router';
 import { DropdownField, Loading, RefreshButton, UserLayout, useRefresh } from '../../../shared/components';
 import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
+import { useTranslation } from '../../../shared/i18n';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired } from '../../../shared/validation';
 import { BackTopBar } from '../components/back-top-bar';
@@ -28,6 +29,7 @@ interface CreateAssessmentScreenProps {
 
 /** The request form: competences of the own portfolio, one assessor, a question, then the request. */
 export function CreateAssessmentScreen({ preselected = [] }: CreateAssessmentScreenProps): React.ReactElement {
+  const { t } = useTranslation();
   const cubit = useBloc(AssessmentCubit);
   const state = useBlocState(cubit);
   const router = useRouter();
@@ -49,7 +51,7 @@ export function CreateAssessmentScreen({ preselected = [] }: CreateAssessmentScr
   if (!(state instanceof NoAssessmentState))
     return (
       <UserLayout
-        title={'Request an assessment'}
+        title={t('assessments.request.title')}
         appBar={<BackTopBar testID="create-assessment-back" />}
         child={<Loading />}
         showNavigation={false}
@@ -95,6 +97,7 @@ function CreateAssessmentForm({
   onRefresh,
   onPreview,
 }: CreateAssessmentFormProps): React.ReactElement {
+  const { t } = useTranslation();
   const [assessor, setAssessor] = useState<User | undefined>(undefined);
   const form = useForm(requestFields, { assessor }, { validationMap: state.validationMap });
   const { refreshing, refresh } = useRefresh(onRefresh);
@@ -111,14 +114,14 @@ function CreateAssessmentForm({
       testID="create-assessment-form"
     >
       <Text variant="titleMedium" style={styles.centred}>
-        Select an experience to request an assessment for
+        {t('assessments.request.intro')}
       </Text>
       <View style={styles.gap} />
       <DropdownField
         entries={state.assessors.map((user, index) => ({ value: user, label: user.fullName, id: user.id ?? `index-${index}` }))}
         value={assessor}
         onChange={setAssessor}
-        hint={'Select an assessor\n'}
+        hint={t('assessments.request.assessorHint')}
         plain
         errorText={form.errorOf('assessor')}
         testID="assessor-field"
@@ -142,7 +145,7 @@ function CreateAssessmentForm({
   );
   return (
     <UserLayout
-      title={'Request an assessment'}
+      title={t('assessments.request.title')}
       appBar={
         <BackTopBar
           testID="create-assessment-back"
@@ -155,7 +158,7 @@ function CreateAssessmentForm({
           icon="content-save"
           onPress={save}
           disabled={form.sending}
-          accessibilityLabel="Request assessment"
+          accessibilityLabel={t('assessments.request.saveAction')}
           testID="create-assessment-save"
         />
       }

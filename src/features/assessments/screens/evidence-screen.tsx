@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import type { Experience } from '../../../api';
 import { Loading, RefreshButton, useRefresh, UserLayout } from '../../../shared/components';
+import { type TextKey, translate, useTranslation } from '../../../shared/i18n';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { BackTopBar } from '../components/back-top-bar';
 import { EvidenceAttachment } from '../components/evidence-attachment';
@@ -14,6 +15,7 @@ import { EvidenceFailedToLoadState, EvidenceLoadedState } from '../cubit/evidenc
 
 /** One experience that a verdict is about, to read only, with its attachments for the review's competence. */
 export function EvidenceScreen(): React.ReactElement {
+  const { t } = useTranslation();
   const cubit = useBloc(EvidenceCubit);
   const state = useBlocState(cubit);
   const { refreshing, refresh } = useRefresh(() => cubit.reload());
@@ -28,14 +30,14 @@ export function EvidenceScreen(): React.ReactElement {
   if (state instanceof EvidenceFailedToLoadState) {
     return (
       <UserLayout
-        title="Evidence"
+        title={t('assessments.evidence.title')}
         appBar={appBar}
         showNavigation
         child={
           <View style={styles.failed} testID="evidence-failed">
-            <Text variant="bodyLarge">Failed to load</Text>
+            <Text variant="bodyLarge">{t('assessments.evidence.loadFailed')}</Text>
             <Button mode="contained" icon="refresh" onPress={() => void cubit.reload()} testID="evidence-reload">
-              Load again
+              {t('assessments.evidence.loadAgain')}
             </Button>
           </View>
         }
@@ -43,13 +45,13 @@ export function EvidenceScreen(): React.ReactElement {
     );
   }
   if (!(state instanceof EvidenceLoadedState))
-    return <UserLayout title="Evidence" appBar={appBar} showNavigation={false} child={<Loading />} />;
+    return <UserLayout title={t('assessments.evidence.title')} appBar={appBar} showNavigation={false} child={<Loading />} />;
 
   const { experience, competence, candidate } = state;
   const owner = fullNameOf(candidate);
   return (
     <UserLayout
-      title={`Evidence of ${owner}`}
+      title={t('assessments.evidence.ownerTitle', { owner })}
       appBar={appBar}
       showNavigation
       child={
@@ -61,7 +63,11 @@ export function EvidenceScreen(): React.ReactElement {
           <Text variant="titleLarge" accessibilityRole="header" testID="evidence-title">
             {experience.title ?? ''}
           </Text>
-          {owner !== '' && <Text variant="titleSmall" testID="evidence-owner">{`by ${owner}`}</Text>}
+          {owner !== '' && (
+            <Text variant="titleSmall" testID="evidence-owner">
+              {t('assessments.evidence.owner', { owner })}
+            </Text>
+          )}
           <Text variant="bodyMedium" testID="evidence-facts">
             {factsOf(experience)}
           </Text>
@@ -69,7 +75,7 @@ export function EvidenceScreen(): React.ReactElement {
             {experience.description ?? ''}
           </Text>
           <Text variant="titleMedium" accessibilityRole="header" style={styles.heading}>
-            {`Evidence for ${competence.title ?? competence.key ?? ''}`}
+            {t('assessments.evidence.heading', { competence: competence.title ?? competence.key ?? '' })}
           </Text>
           {(experience.attachments?.toArray() ?? []).map((attachment, index) => (
             <EvidenceAttachment key={attachment.id ?? `index-${index}`} attachment={attachment} testID={`evidence-attachment-${index}`} />
@@ -80,12 +86,24 @@ export function EvidenceScreen(): React.ReactElement {
   );
 }
 
-/** Type, dates and location in one line: "training · Mar 4, 2026 – Mar 6, 2026 · Bremen". */
+const typeKeys: Partial<Record<string, TextKey>> = {
+  event: 'assessments.evidence.types.event',
+  training: 'assessments.evidence.types.training',
+  work: 'assessments.evidence.types.work',
+};
+
+/** Type, dates and location in one line: "training · Mar 4, 2026 – Mar 6, 2026 · Bremen"; call it while rendering. */
 function factsOf(experience: Experience): string {
+  const typeName = experience.type?.name ?? '';
+  const typeKey = typeKeys[typeName];
+  const type = typeKey === undefined ? typeName : translate(typeKey);
   const start = formatDay(experience.start);
   const end = formatDay(experience.end);
+  // Dates and place as written, set apart by signs that every shipped language reads the same.
   const dates = end === '' || end === start ? start : `${start} – ${end}`;
-  return [experience.type?.name ?? '', dates, experience.location ?? ''].filter((part) => part !== '').join(' · ');
+  const details = [dates, experience.location ?? ''].filter((part) => part !== '').join(' · ');
+  if (type === '' || details === '') return type === '' ? details : type;
+  return translate('assessments.evidence.facts', { type, details });
 }
 
 const styles = StyleSheet.create({

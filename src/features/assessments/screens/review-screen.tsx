@@ -6,6 +6,7 @@ import { type MinimalUser, ReviewState, type User, UserType } from '../../../api
 import { useRouter } from '../../../router';
 import { DropdownField, Loading, UserLayout } from '../../../shared/components';
 import { defineFields, useForm } from '../../../shared/forms';
+import { useTranslation } from '../../../shared/i18n';
 import { ErrorMessage } from '../../../shared/models/error-message';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { isRequired, maxLength } from '../../../shared/validation';
@@ -15,6 +16,7 @@ import { BackTopBar } from '../components/back-top-bar';
 import { EvidenceCard } from '../components/evidence-card';
 import { fullNameOf } from '../components/full-name';
 import { SaveFailureLine } from '../components/save-failure-line';
+import { stateWord } from '../components/state-word';
 import { ReviewCubit } from '../cubit/review-cubit';
 import {
   type ReviewCubitState,
@@ -27,10 +29,9 @@ import { EvidenceRoute } from '../routing';
 
 const commentLimit = 250;
 const reviewFields = defineFields<{ state: ReviewState; comment: string }>({
-  state: { label: 'review state', pointer: '/state' },
-  comment: { label: 'Comment', pointer: '/comment', rules: [isRequired, maxLength(commentLimit)] },
+  state: { pointer: '/state' },
+  comment: { pointer: '/comment', rules: [isRequired, maxLength(commentLimit)] },
 });
-const verdicts = ReviewState.values.map((state) => ({ value: state, label: state.name, id: state.name }));
 
 /** Assessors decide; nobody decides on their own work, which the service refuses anyway. */
 function mayDecide(user: User, candidate: MinimalUser | undefined): boolean {
@@ -39,6 +40,7 @@ function mayDecide(user: User, candidate: MinimalUser | undefined): boolean {
 
 /** One requested competence: its assessor sets the verdict and comment, everyone else reads them. */
 export function ReviewScreen(): React.ReactElement {
+  const { t } = useTranslation();
   const cubit = useBloc(ReviewCubit);
   const state = useBlocState(cubit);
   const session = useBlocState(useBloc(AuthBloc));
@@ -74,7 +76,7 @@ export function ReviewScreen(): React.ReactElement {
   if (!(state instanceof ReviewLoadedState)) {
     return (
       <UserLayout
-        title={'Review'}
+        title={t('assessments.review.loadingTitle')}
         appBar={<BackTopBar testID="review-back" />}
         child={<Loading />}
         showNavigation={state instanceof ReviewLoadingFailedState}
@@ -113,6 +115,7 @@ export function ReviewScreen(): React.ReactElement {
   const body = (user: User): React.ReactNode => {
     const { review } = state;
     const editable = mayDecide(user, state.candidate);
+    const commentLabel = t('assessments.review.commentLabel');
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.column} testID="review-view">
         <Text variant="titleLarge" style={styles.centred} testID="review-competence-key">
@@ -124,10 +127,11 @@ export function ReviewScreen(): React.ReactElement {
         <View style={styles.gap24} />
         {editable && (
           <DropdownField
-            entries={verdicts}
+            entries={ReviewState.values.map((each) => ({ value: each, label: stateWord(each.name), id: each.name }))}
             value={verdict}
             onChange={setVerdict}
             {...form.field('state')}
+            label={t('assessments.review.stateLabel')}
             plain
             testID="review-state-field"
           />
@@ -136,9 +140,9 @@ export function ReviewScreen(): React.ReactElement {
         {editable ? (
           <View>
             <TextInput
-              label={reviewFields.comment.label}
+              label={commentLabel}
               // Paper's floating label is no accessible name on the web.
-              accessibilityLabel={reviewFields.comment.label}
+              accessibilityLabel={commentLabel}
               value={comment}
               onChangeText={(text) => setComment(text.slice(0, commentLimit))}
               maxLength={commentLimit}
@@ -151,14 +155,16 @@ export function ReviewScreen(): React.ReactElement {
               <HelperText type="error" visible={form.errorOf('comment') !== undefined} style={styles.message} testID="review-comment-error">
                 {form.errorOf('comment')}
               </HelperText>
-              <HelperText type="info" testID="review-comment-counter">{`${comment.length}/${commentLimit}`}</HelperText>
+              <HelperText type="info" testID="review-comment-counter">
+                {t('assessments.review.commentCounter', { length: comment.length, limit: commentLimit })}
+              </HelperText>
             </View>
           </View>
         ) : (
           // The verdict beside the comment it explains.
           <View style={styles.verdictRow}>
             <Chip compact testID="review-verdict">
-              {review.state?.name ?? ReviewState.pending.name}
+              {stateWord(review.state?.name ?? ReviewState.pending.name)}
             </Chip>
             <Text style={styles.message} testID="review-comment-text">
               {review.comment ?? ''}
@@ -167,7 +173,7 @@ export function ReviewScreen(): React.ReactElement {
         )}
         {kept.length > 0 && (
           <Text variant="labelMedium" style={styles.centred} testID="review-verdict-kept">
-            {`A verdict kept on this device waits to be sent: ${kept[kept.length - 1].state}.`}
+            {t('assessments.review.keptVerdict', { verdict: stateWord(kept[kept.length - 1].state) })}
           </Text>
         )}
         {editable && (
@@ -186,7 +192,7 @@ export function ReviewScreen(): React.ReactElement {
           </>
         )}
         <View style={styles.gap48} />
-        <Text variant="labelMedium">Portfolio related to this competences</Text>
+        <Text variant="labelMedium">{t('assessments.review.related')}</Text>
         {state.experiences.map((experience, index) => {
           const { id } = experience;
           return (
@@ -210,12 +216,18 @@ export function ReviewScreen(): React.ReactElement {
 
   return (
     <UserLayout
-      title={`Review of ${state.review.competence?.title ?? state.review.competence?.key ?? ''}`}
+      title={t('assessments.review.title', { competence: state.review.competence?.title ?? state.review.competence?.key ?? '' })}
       appBar={<BackTopBar testID="review-back" />}
       bodyBuilder={body}
       floatingActionButton={
         isAssessor ? (
-          <FAB icon="content-save" onPress={save} disabled={form.sending} accessibilityLabel="Save review" testID="review-save" />
+          <FAB
+            icon="content-save"
+            onPress={save}
+            disabled={form.sending}
+            accessibilityLabel={t('assessments.review.saveAction')}
+            testID="review-save"
+          />
         ) : undefined
       }
       showNavigation

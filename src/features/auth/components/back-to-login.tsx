@@ -1,8 +1,8 @@
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
+import { TooltipIconButton } from '../../../shared/components';
 import { useTranslation } from '../../../shared/i18n';
 import { LoginRoute } from '../routing';
 
@@ -12,7 +12,7 @@ export function BackToLogin({ testID }: { testID: string }): React.ReactElement 
   const { t } = useTranslation();
   return (
     <View style={styles.bar}>
-      <IconButton
+      <TooltipIconButton
         icon="arrow-left"
         mode="contained-tonal"
         accessibilityLabel={t('auth.backToLogin')}

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { formatNumber, useTranslation } from '../../../shared/i18n';
 import type { CategoryProgress } from '../cubit/progress-report';
 import { ApprovalBar } from './approval-bar';
 
@@ -15,10 +16,12 @@ export const CategoryProgressHeader = React.memo(function CategoryProgressHeader
   category: CategoryProgress;
   testID: string;
 }): React.ReactElement {
+  const { t } = useTranslation();
   const theme = useTheme();
   const title = category.category.title ?? '';
   const total = category.category.competences?.length ?? 0;
-  const summary = `${category.approved} of ${total} approved`;
+  const figures = { count: total, approved: formatNumber(category.approved), total: formatNumber(total) };
+  const summary = t('progress.category.summary', figures);
   return (
     <View style={[styles.header, { backgroundColor: theme.colors.surfaceVariant }]} testID={testID}>
       <View style={styles.line}>
@@ -29,7 +32,12 @@ export const CategoryProgressHeader = React.memo(function CategoryProgressHeader
           {summary}
         </Text>
       </View>
-      <ApprovalBar approved={category.approved} total={total} label={`${title}: ${summary}`} testID={`${testID}-bar`} />
+      <ApprovalBar
+        approved={category.approved}
+        total={total}
+        label={t('progress.category.barLabel', { ...figures, title })}
+        testID={`${testID}-bar`}
+      />
     </View>
   );
 });

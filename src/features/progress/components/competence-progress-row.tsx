@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { CompetenceProgress } from '../cubit/progress-report';
+import { type TextKey, useTranslation } from '../../../shared/i18n';
+import type { CompetenceProgress, CompetenceStanding } from '../cubit/progress-report';
 
 interface CompetenceProgressRowProps {
   row: CompetenceProgress;
@@ -14,9 +15,12 @@ interface CompetenceProgressRowProps {
 
 export const competenceRowHeight = 64;
 
-function evidenceText(count: number): string {
-  return count === 1 ? '1 attachment' : `${count} attachments`;
-}
+const standingKeys: Record<CompetenceStanding, TextKey> = {
+  approved: 'progress.standings.approved',
+  rejected: 'progress.standings.rejected',
+  requested: 'progress.standings.requested',
+  'not requested': 'progress.standings.notRequested',
+};
 
 /**
  * One competence: its title, how much evidence it has, and where it stands; a tap opens its evidence.
@@ -28,8 +32,9 @@ export const CompetenceProgressRow = React.memo(function CompetenceProgressRow({
   action,
   testID,
 }: CompetenceProgressRowProps): React.ReactElement {
+  const { t } = useTranslation();
   const title = row.competence.title ?? row.competence.key ?? '';
-  const evidence = evidenceText(row.evidence);
+  const evidence = t('progress.row.evidence', { count: row.evidence });
   return (
     // The action stands beside the row's own button, not in it: controls inside controls confuse
     // assistive technology.
@@ -44,7 +49,7 @@ export const CompetenceProgressRow = React.memo(function CompetenceProgressRow({
           </Text>
         </View>
         <Text variant="labelMedium" style={styles.standing} testID={`${testID}-standing`}>
-          {row.standing}
+          {t(standingKeys[row.standing])}
         </Text>
       </Pressable>
       {action}

@@ -2,13 +2,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { type TextKey, useTranslation } from '../../../shared/i18n';
 import type { ProgressFilter } from '../cubit/progress-filter';
 
-const filters: readonly { filter: ProgressFilter; label: string }[] = [
-  { filter: 'all', label: 'All' },
-  { filter: 'withEvidence', label: 'With evidence' },
-  { filter: 'withoutEvidence', label: 'Without evidence' },
-  { filter: 'approved', label: 'Approved' },
+const filters: readonly { filter: ProgressFilter; label: TextKey }[] = [
+  { filter: 'all', label: 'progress.filters.all' },
+  { filter: 'withEvidence', label: 'progress.filters.withEvidence' },
+  { filter: 'withoutEvidence', label: 'progress.filters.withoutEvidence' },
+  { filter: 'approved', label: 'progress.filters.approved' },
 ];
 
 interface ProgressFilterChipsProps {
@@ -21,6 +22,7 @@ interface ProgressFilterChipsProps {
  * only from its own pressed state, which Paper's chip does not pass to its button.
  */
 export function ProgressFilterChips({ value, onChange }: ProgressFilterChipsProps): React.ReactElement {
+  const { t } = useTranslation();
   const theme = useTheme();
   return (
     <View style={styles.row}>
@@ -44,7 +46,7 @@ export function ProgressFilterChips({ value, onChange }: ProgressFilterChipsProp
               {/* The selection shows by its mark, not only by its shade. */}
               {selected && <Icon source="check" size={18} color={textColour} />}
               <Text variant="labelLarge" style={{ color: textColour }}>
-                {label}
+                {t(label)}
               </Text>
             </View>
           </TouchableRipple>

@@ -14,6 +14,8 @@ import {
   User,
   UserType,
 } from '../../../api';
+import { i18next } from '../../../shared/i18n';
+import polish from '../../../shared/i18n/catalogues/pl';
 import { setLogSink } from '../../../shared/platform/logger';
 import { BlocProvider } from '../../../shared/state';
 import { CredentialsProvider } from '../../../test-support/credentials-provider';
@@ -135,6 +137,29 @@ describe('ProgressScreen', () => {
       ['1 attachment', 'requested'],
       ['1 attachment', 'rejected'],
     ]);
+  });
+
+  it("turns into the chosen language at once, each count in its language's plural form, and back", async () => {
+    i18next.addResourceBundle('pl', 'translation', polish);
+    await renderProgress();
+    const evidenceAndStanding = (category: string, key: string) =>
+      [`-evidence`, `-standing`].map(
+        (part) => within(row(category, key)).getByTestId(`progress-competence-${category}-${key}${part}`).props.children,
+      );
+    try {
+      await act(() => i18next.changeLanguage('pl'));
+      expect(screen.getByTestId('progress-summary').props.children).toBe('Zatwierdzone kompetencje: 1 z 5');
+      expect(evidenceAndStanding('wood', 'cut')).toEqual(['2 dowody', 'zatwierdzona']);
+      expect(evidenceAndStanding('wood', 'doors')).toEqual(['1 dowód', 'niezgłoszona']);
+      expect(evidenceAndStanding('wood', 'roofs')).toEqual(['0 dowodów', 'niezgłoszona']);
+      expect(evidenceAndStanding('care', 'aid')).toEqual(['1 dowód', 'zgłoszona']);
+      expect(evidenceAndStanding('care', 'team')).toEqual(['1 dowód', 'odrzucona']);
+      expect(screen.getByTestId('progress-filter-withoutEvidence')).toHaveTextContent('Bez dowodów');
+    } finally {
+      await act(() => i18next.changeLanguage('en'));
+    }
+    expect(evidenceAndStanding('wood', 'cut')).toEqual(['2 attachments', 'approved']);
+    expect(evidenceAndStanding('wood', 'roofs')).toEqual(['0 attachments', 'not requested']);
   });
 
   it('filters by chip and by search as the user types, and says when nothing matches', async () => {

@@ -4,18 +4,11 @@ import { Appbar, Button, FAB, IconButton, Text } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
 import { BackAction, Loading, RefreshButton, UnmeasuredCell, useMounted, UserLayout, useRefresh } from '../../../shared/components';
+import { formatNumber, useTranslation } from '../../../shared/i18n';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { CreateAssessmentRoute, PreviewCompetenceRoute } from '../../assessments';
 import { CompetenceSearchField } from '../../competences';
-import {
-  CredentialButton,
-  credentialRowLabel,
-  CredentialsCubit,
-  credentialsButtonLabel,
-  CredentialsLoadedState,
-  CredentialsRoute,
-  PrintTranscriptButton,
-} from '../../credentials';
+import { CredentialButton, CredentialsCubit, CredentialsLoadedState, CredentialsRoute, PrintTranscriptButton } from '../../credentials';
 import { ApprovalBar } from '../components/approval-bar';
 import { CategoryProgressHeader } from '../components/category-progress-header';
 import { CompetenceProgressRow } from '../components/competence-progress-row';
@@ -32,6 +25,7 @@ const foldSliceMs = 8;
 
 /** Where the candidate stands on every competence of the catalogue. */
 export function ProgressScreen(): React.ReactElement {
+  const { t } = useTranslation();
   const cubit = useBloc(ProgressCubit);
   const state = useBlocState(cubit);
   const credentials = useBlocState(useBloc(CredentialsCubit));
@@ -57,20 +51,25 @@ export function ProgressScreen(): React.ReactElement {
   let requestButton: React.ReactElement | undefined;
   if (state instanceof ProgressLoadedState && !state.report.hasEvidence) {
     body = (
-      <CentredMessage message="No evidence yet: add an attachment to an experience" testID="progress-empty">
-        <IconButton icon="refresh" accessibilityLabel="Reload" onPress={() => void cubit.reload()} testID="progress-empty-reload" />
+      <CentredMessage message={t('progress.noEvidence')} testID="progress-empty">
+        <IconButton
+          icon="refresh"
+          accessibilityLabel={t('progress.reload')}
+          onPress={() => void cubit.reload()}
+          testID="progress-empty-reload"
+        />
       </CentredMessage>
     );
   } else if (state instanceof ProgressLoadedState) {
     body = <ProgressList report={state.report} refreshing={refreshing} onRefresh={() => void refresh()} onOpen={openCompetence} />;
     requestButton = (
-      <FAB icon="send" label="Request assessment" onPress={() => void requestAssessment(state.report)} testID="progress-request" />
+      <FAB icon="send" label={t('progress.requestAction')} onPress={() => void requestAssessment(state.report)} testID="progress-request" />
     );
   } else if (state instanceof ProgressFailedToLoadState) {
     body = (
-      <CentredMessage message="Failed to load progress" testID="progress-failed">
+      <CentredMessage message={t('progress.loadFailed')} testID="progress-failed">
         <Button onPress={() => void cubit.reload()} testID="progress-retry">
-          Retry
+          {t('progress.retry')}
         </Button>
       </CentredMessage>
     );
@@ -80,15 +79,15 @@ export function ProgressScreen(): React.ReactElement {
 
   return (
     <UserLayout
-      title={'Progress'}
+      title={t('progress.title')}
       appBar={
         <Appbar.Header>
           <BackAction onPress={() => router.pop()} testID="progress-back" />
-          <Appbar.Content title="Progress" />
+          <Appbar.Content title={t('progress.title')} />
           {credentials instanceof CredentialsLoadedState && (
             <Appbar.Action
               icon="certificate"
-              accessibilityLabel={credentialsButtonLabel}
+              accessibilityLabel={t('progress.credentialsAction')}
               onPress={() => void new CredentialsRoute().push(router)}
               testID="progress-credentials"
             />
@@ -134,6 +133,7 @@ interface Section {
 
 /** The summary, the filters and the catalogue by category; virtualised, so a large catalogue mounts only rows near the screen. */
 function ProgressList({ report, refreshing, onRefresh, onOpen }: ProgressListProps): React.ReactElement {
+  const { t } = useTranslation();
   const [filter, setFilter] = useState<ProgressFilter>('all');
   const [query, setQuery] = useState('');
   // Typing stays responsive while a large catalogue filters behind it.
@@ -150,7 +150,11 @@ function ProgressList({ report, refreshing, onRefresh, onOpen }: ProgressListPro
   );
   // Headers and rows have fixed heights, so the list places them without measuring any.
   const getItemLayout = useMemo(() => progressListLayout(sections), [sections]);
-  const summary = `${report.approved} of ${report.total} competences approved`;
+  const summary = t('progress.summary', {
+    count: report.total,
+    approved: formatNumber(report.approved),
+    total: formatNumber(report.total),
+  });
 
   useEffect(() => {
     // Readies the search between frames, so the first letter typed does not wait for it.
@@ -201,7 +205,7 @@ function ProgressList({ report, refreshing, onRefresh, onOpen }: ProgressListPro
                 <CredentialButton
                   reviewId={item.approvedReviewId}
                   competence={item.competence.title ?? item.competence.key ?? ''}
-                  label={credentialRowLabel}
+                  label={t('progress.credentialAction')}
                   testID={`progress-credential-${section.category.category.key ?? section.index}-${item.competence.key ?? index}`}
                 />
               )
@@ -211,7 +215,7 @@ function ProgressList({ report, refreshing, onRefresh, onOpen }: ProgressListPro
         )}
         ListEmptyComponent={
           <Text variant="bodyMedium" style={styles.none} testID="progress-no-match">
-            No competences match
+            {t('progress.noMatch')}
           </Text>
         }
         stickySectionHeadersEnabled

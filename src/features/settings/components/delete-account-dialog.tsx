@@ -2,6 +2,7 @@ import type React from 'react';
 import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 
 import { ModalDialog } from '../../../shared/components';
+import { useTranslation } from '../../../shared/i18n';
 
 interface DeleteAccountDialogProps {
   visible: boolean;
@@ -11,26 +12,27 @@ interface DeleteAccountDialogProps {
 
 /** Asks before the account is deleted for good. */
 export function DeleteAccountDialog({ visible, onClose }: DeleteAccountDialogProps): React.ReactElement {
+  const { t } = useTranslation();
   const theme = useTheme();
   return (
     <ModalDialog
       visible={visible}
-      label="Are you sure?"
+      label={t('settings.deleteDialog.title')}
       onCancel={() => onClose(false)}
       onDismiss={() => onClose(undefined)}
       testID="settings-delete-dialog"
     >
-      <Dialog.Title>Are you sure?</Dialog.Title>
+      <Dialog.Title>{t('settings.deleteDialog.title')}</Dialog.Title>
       <Dialog.Content>
-        <Text variant="bodyMedium">This action will permanently delete your account and log you out.</Text>
+        <Text variant="bodyMedium">{t('settings.deleteDialog.message')}</Text>
       </Dialog.Content>
       <Dialog.Actions>
         <Button onPress={() => onClose(false)} testID="settings-delete-cancel">
-          Cancel
+          {t('settings.deleteDialog.cancel')}
         </Button>
         {/* The destructive choice stands apart from "Cancel". */}
         <Button onPress={() => onClose(true)} textColor={theme.colors.error} testID="settings-delete-confirm">
-          Delete
+          {t('settings.deleteDialog.confirm')}
         </Button>
       </Dialog.Actions>
     </ModalDialog>

@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 
 import { UserBuilder } from '../../../api';
+import { i18next } from '../../../shared/i18n';
+import german from '../../../shared/i18n/catalogues/de';
 import { renderScreen } from '../../../test-support/render-screen';
 import { ScriptedAuthBloc } from '../../../test-support/scripted-auth-bloc';
 import {
@@ -14,7 +16,7 @@ import {
   AuthSignInFailedState,
   AuthSignOutEvent,
 } from '../../auth';
-import { accountDeletedMessage, accountNotDeletedMessage, SettingsScreen } from './settings-screen';
+import { SettingsScreen } from './settings-screen';
 
 const user = new UserBuilder().update((b) => void (b.name = 'Ada')).build();
 
@@ -57,9 +59,9 @@ describe('SettingsScreen', () => {
   });
 
   it.each([
-    ['a deletion', new AuthNotSignedInState(), accountDeletedMessage],
+    ['a deletion', new AuthNotSignedInState(), 'Your account has been successfully deleted and you have been logged out.'],
     // The session ends a refused deletion in its failed state.
-    ['a refusal', new AuthSignInFailedState(), accountNotDeletedMessage],
+    ['a refusal', new AuthSignInFailedState(), 'Your account could not be deleted. You have been logged out.'],
   ])('sends the deletion before the sign-out and tells the outcome of %s', async (_name, outcome, message) => {
     const authBloc = await renderSettings();
     authBloc.onEvent = (event) => {
@@ -72,5 +74,24 @@ describe('SettingsScreen', () => {
     await act(() => Promise.resolve());
     expect(authBloc.events).toEqual([new AuthDeleteUserEvent(), new AuthSignOutEvent()]);
     expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it('speaks the chosen language, in the dialog and in the message after the deletion', async () => {
+    i18next.addResourceBundle('de', 'translation', german);
+    const authBloc = await renderSettings();
+    authBloc.onEvent = (event) => {
+      if (event instanceof AuthDeleteUserEvent) authBloc.set(new AuthNotSignedInState());
+    };
+    try {
+      await act(() => i18next.changeLanguage('de'));
+      expect(screen.getByTestId('settings-sign-out')).toHaveTextContent('Abmelden');
+      await fireEvent.press(screen.getByTestId('settings-delete-account'));
+      expect(screen.getByText('Bist du sicher?')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('settings-delete-confirm'));
+      await act(() => Promise.resolve());
+      expect(screen.getByText('Dein Konto wurde gelöscht und du wurdest abgemeldet.')).toBeTruthy();
+    } finally {
+      await act(() => i18next.changeLanguage('en'));
+    }
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { showSnackBar, UserLayout } from '../../../shared/components';
+import { translate, useTranslation } from '../../../shared/i18n';
 import { createLogger } from '../../../shared/platform/logger';
 import { useBloc } from '../../../shared/state';
 import { AuthBloc, AuthSignOutEvent } from '../../auth';
@@ -11,15 +12,13 @@ import { OutboxCubit, UnsentSignOutDialog } from '../../outbox';
 import { DeleteAccountDialog } from '../components/delete-account-dialog';
 import { LanguageField } from '../components/language-field';
 
-export const accountDeletedMessage = 'Your account has been successfully deleted and you have been logged out.';
-export const accountNotDeletedMessage = 'Your account could not be deleted. You have been logged out.';
-
 const logger = createLogger('SettingsScreen');
 // Signing out goes on: a session must end even when the device cannot remove what it kept.
 const logClearFailure = (error: unknown): void => logger.error('Failed to remove the unsent items', error);
 
 /** Sign-out and account deletion; the session does the work, the page frame then leads to the login. */
 export function SettingsScreen(): React.ReactElement {
+  const { t } = useTranslation();
   const bloc = useBloc(AuthBloc);
   const outbox = useBloc(OutboxCubit);
   const [asking, setAsking] = useState(false);
@@ -34,7 +33,8 @@ export function SettingsScreen(): React.ReactElement {
       .clear()
       .catch(logClearFailure)
       .then(() => bloc.deleteAccountAndSignOut())
-      .then((deleted) => showSnackBar(deleted ? accountDeletedMessage : accountNotDeletedMessage));
+      // In the language of the moment it shows: the page may be gone by then.
+      .then((deleted) => showSnackBar(translate(deleted ? 'settings.accountDeleted' : 'settings.accountNotDeleted')));
   };
   const signOut = (): void => {
     const count = outbox.state.count;
@@ -50,7 +50,7 @@ export function SettingsScreen(): React.ReactElement {
 
   return (
     <UserLayout
-      title={'Settings'}
+      title={t('settings.title')}
       showNavigation
       child={
         <View style={styles.centre}>
@@ -65,10 +65,10 @@ export function SettingsScreen(): React.ReactElement {
             contentStyle={styles.signOutContent}
             testID="settings-sign-out"
           >
-            Sign out
+            {t('settings.signOut')}
           </Button>
           <Button mode="text" textColor="red" onPress={() => setAsking(true)} testID="settings-delete-account">
-            Delete Account
+            {t('settings.deleteAccount')}
           </Button>
           <DeleteAccountDialog visible={asking} onClose={closeDialog} />
           <UnsentSignOutDialog count={unsent} onClose={(confirmed) => void closeUnsentDialog(confirmed)} />
