@@ -178,14 +178,9 @@ async function openSettings(page: Page): Promise<void> {
 // The language checks go on after a failure, so that one run lists the foreign texts of every page.
 const softly = expect.configure({ soft: true });
 
-// Still English in every language: react-native-paper's dialog names its backdrop so, and takes no
-// name of ours for it.
-const knownEnglish = new Set(['Close modal']);
-
 // The texts shown now that are not in the check's language.
 async function foreignTexts(page: Page, check: LanguageCheck, serviceData: () => Promise<ServiceData>): Promise<string[]> {
-  const texts = (await shownTexts(page)).filter((text) => !knownEnglish.has(text));
-  return check.foreignTexts(texts, await serviceData());
+  return check.foreignTexts(await shownTexts(page), await serviceData());
 }
 
 // Once the page's frame speaks English, nothing on it may be German any more.
