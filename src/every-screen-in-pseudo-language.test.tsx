@@ -64,38 +64,7 @@ jest.mock('react-native-paper-dates', () => ({ registerTranslation: () => undefi
  * text listed here passes on every screen. Each landed conversion leaves entries here unused; the
  * list goes once every screen's texts come from the catalogue.
  */
-const knownGaps: readonly string[] = [
-  '2 items have not been sent yet. If you sign out now they will be removed from this device.',
-  '2 items not sent yet',
-  'Add attachment',
-  'Add attachment to Night shift',
-  'Assessment decided',
-  'Cancel',
-  'Checks for news when the app is open or comes back to the screen. Nothing arrives while the app is closed.',
-  'Description',
-  'Discard',
-  'Discard Night shift',
-  'Discard Verdict on Knife skills for Ada Lovelace',
-  'Discard this item? It will be removed from this device and not sent.',
-  'Edit',
-  'Edit Night shift',
-  'Edit before sending',
-  'Experience, work',
-  'Ines Moreau approved "Plating".',
-  'Location',
-  'Night shift, not sent yet',
-  'Not sent yet',
-  'Notify me about assessments',
-  'Save and send',
-  'Send later',
-  'Send now',
-  'Sign out',
-  'This item is no longer waiting: it was sent or discarded.',
-  'Title',
-  'Verdict on Knife skills for Ada Lovelace',
-  'Waiting to be sent',
-  'approved: Even cuts',
-];
+const knownGaps: readonly string[] = ['Add attachment', 'Cancel', 'Description', 'Location', 'Sign out', 'Title'];
 
 const table = createAppRouteTable();
 

@@ -1,6 +1,7 @@
 import type { TamselApi } from '../../api';
 import { appServiceReturn } from '../../shared/changes';
 import { showSnackBar } from '../../shared/components/snack-bar-host';
+import { translate } from '../../shared/i18n';
 import { forgetKeptLists } from '../../shared/kept-lists';
 import { platformConnectivity } from '../../shared/platform/connectivity';
 import { platformCrossTab } from '../../shared/platform/cross-tab';
@@ -12,7 +13,6 @@ import { OutboxCubit } from './cubit/outbox-cubit';
 import { timerScheduler } from './cubit/retry-pauses';
 import { linkOutboxToSession } from './cubit/session-link';
 import { platformOutboxStorage } from './storage/platform-outbox-storage';
-import { otherAccountWorkRemovedMessage } from './texts';
 
 /** The one outbox of the run, on the platform's storage, following the session. */
 export function createOutbox(api: TamselApi, auth: AuthBloc): OutboxCubit {
@@ -22,7 +22,7 @@ export function createOutbox(api: TamselApi, auth: AuthBloc): OutboxCubit {
     crossTab: platformCrossTab,
     newKey: newRequestKey,
     fileBytes: platformFileBytes,
-    onOtherAccountWorkRemoved: () => showSnackBar(otherAccountWorkRemovedMessage, { durationMs: 6000 }),
+    onOtherAccountWorkRemoved: () => showSnackBar(translate('outbox.otherAccountWorkRemoved'), { durationMs: 6000 }),
   });
   linkOutboxToSession(outbox, auth, platformConnectivity, timerScheduler, (owner) => void forgetKeptLists(platformKeptTexts, owner));
   // Its answers bring back the pages that wait for the service.

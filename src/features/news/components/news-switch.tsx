@@ -2,15 +2,16 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Switch, Text, useTheme } from 'react-native-paper';
 
+import { useTranslation } from '../../../shared/i18n';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { NewsCubit } from '../cubit/news-cubit';
-import { notificationsRefusedMessage, notifySwitchHelp, notifySwitchLabel } from '../texts';
 
 /** The settings' switch for notifications of news; hidden where the service offers no news. */
 export function NewsSwitch(): React.ReactElement | null {
   const news = useBloc(NewsCubit);
   const state = useBlocState(news);
   const theme = useTheme();
+  const { t } = useTranslation();
   const [changing, setChanging] = useState(false);
   if (!state.available) return null;
 
@@ -26,20 +27,20 @@ export function NewsSwitch(): React.ReactElement | null {
     <View style={styles.box} testID="news-settings">
       <View style={styles.row}>
         <Text variant="bodyLarge" style={styles.label}>
-          {notifySwitchLabel}
+          {t('news.settingsSwitch.label')}
         </Text>
         <Switch
           value={state.notify}
           disabled={changing}
           onValueChange={(on) => void change(on)}
-          accessibilityLabel={notifySwitchLabel}
+          accessibilityLabel={t('news.settingsSwitch.label')}
           testID="news-switch"
         />
       </View>
-      <Text variant="bodySmall">{notifySwitchHelp}</Text>
+      <Text variant="bodySmall">{t('news.settingsSwitch.help')}</Text>
       {state.refused && (
         <Text variant="bodySmall" style={{ color: theme.colors.error }} accessibilityLiveRegion="polite" testID="news-refused">
-          {notificationsRefusedMessage}
+          {t('news.settingsSwitch.refused')}
         </Text>
       )}
     </View>

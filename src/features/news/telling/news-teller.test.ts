@@ -1,5 +1,8 @@
 import { Updates } from '../../../api';
 import { standardSerializers } from '../../../api/serializers';
+import { i18next, wordsOf } from '../../../shared/i18n';
+import de from '../../../shared/i18n/catalogues/de';
+import pl from '../../../shared/i18n/catalogues/pl';
 import type { NotificationPermission } from '../../../shared/platform/local-notifications-types';
 import { RecordedNotifications, SwitchedForeground } from '../test-support/news-support';
 import type { NewsBatch } from './news-batch';
@@ -28,6 +31,12 @@ const asked = (assessment: number, pending: number) => ({
   requested_at: '2026-12-21T09:00:00.000Z',
 });
 
+/** The snack bar's line in the current language. */
+const snackBarLine = (batch: NewsBatch): string | undefined => {
+  const text = snackBarText(batch);
+  return text === undefined ? undefined : wordsOf(text);
+};
+
 const approval = updates({ decisions: [decided(1, 'approved', 'Weld steel')] });
 
 describe('the texts', () => {
@@ -47,7 +56,7 @@ describe('the texts', () => {
       '2 competences were decided. 2 new assessment requests.',
     ],
   ])('%s', (_name, batch, text) => {
-    expect(snackBarText(batch)).toBe(text);
+    expect(snackBarLine(batch)).toBe(text);
   });
 });
 
@@ -71,7 +80,7 @@ describe('the telling', () => {
     const teller = newsTeller({
       foreground,
       notifications,
-      showSnackBar: (text) => snacks.push(text),
+      showSnackBar: (text) => snacks.push(wordsOf(text)),
       assessmentLocation: (id) => `/assessments/show/${id}`,
     });
     await teller.tell(approval, notify);
@@ -99,6 +108,43 @@ describe('the telling', () => {
     expect(notifications.shown.map(({ title, body, tag, location }) => [title, body, tag, location])).toEqual([
       ['Assessment decided', 'Maria Santos approved "A".', 'decision-1-2026-12-21T10:00:00.000Z', '/a/4'],
       ['New assessment request', 'Alex Berg asks you to assess 2 competences.', 'request-5', '/a/5'],
+    ]);
+  });
+});
+
+describe('in the language chosen when the news arrives', () => {
+  beforeAll(() => {
+    i18next.addResourceBundle('de', 'translation', de);
+    i18next.addResourceBundle('pl', 'translation', pl);
+  });
+  afterAll(() => i18next.changeLanguage('en'));
+
+  const decisions = (count: number): NewsBatch =>
+    updates({ decisions: Array.from({ length: count }, (_, index) => decided(index + 1, 'approved', 'A')) });
+
+  it.each<[string, string, NewsBatch]>([
+    ['de', 'Maria Santos hat „Weld steel“ bestätigt.', approval],
+    ['de', 'Alex Berg bittet dich, 1 Kompetenz zu beurteilen.', updates({ requests: [asked(5, 1)] })],
+    ['pl', 'Rozstrzygnięto 2 kompetencje.', decisions(2)],
+    ['pl', 'Rozstrzygnięto 5 kompetencji.', decisions(5)],
+    ['pl', 'Rozstrzygnięto 22 kompetencje.', decisions(22)],
+  ])('%s: %s', async (language, text, batch) => {
+    await i18next.changeLanguage(language);
+    expect(snackBarLine(batch)).toBe(text);
+  });
+
+  it('builds each notification when it is shown, not before', async () => {
+    const foreground = new SwitchedForeground();
+    foreground.inFront = false;
+    const notifications = new RecordedNotifications('granted');
+    const teller = newsTeller({ foreground, notifications, showSnackBar: () => undefined, assessmentLocation: (id) => `/a/${id}` });
+    await i18next.changeLanguage('de');
+    await teller.tell(approval, true);
+    await i18next.changeLanguage('en');
+    await teller.tell(approval, true);
+    expect(notifications.shown.map(({ title, body }) => [title, body])).toEqual([
+      ['Beurteilung entschieden', 'Maria Santos hat „Weld steel“ bestätigt.'],
+      ['Assessment decided', 'Maria Santos approved "Weld steel".'],
     ]);
   });
 });

@@ -1,3 +1,4 @@
+import type { KeyedText } from '../../../shared/i18n';
 import type { Foreground } from '../../../shared/platform/foreground-types';
 import type { LocalNotifications } from '../../../shared/platform/local-notifications-types';
 import type { NewsBatch } from './news-batch';
@@ -12,7 +13,7 @@ export interface NewsTeller {
 export interface NewsTellerParts {
   foreground: Foreground;
   notifications: LocalNotifications;
-  showSnackBar: (text: string) => void;
+  showSnackBar: (text: KeyedText) => void;
   assessmentLocation: (id: number) => string;
 }
 

@@ -2,6 +2,7 @@ import type React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
 
+import { useTranslation } from '../../../shared/i18n';
 import type { AttachmentDraft } from '../cubit/draft';
 import type { SendProgress } from '../cubit/outbox-state';
 import { DraftStatusLine } from './draft-status-line';
@@ -18,6 +19,7 @@ export function DraftAttachmentPage({
   testID: string;
 }): React.ReactElement {
   const theme = useTheme();
+  const { t } = useTranslation();
   const active = sending?.draftId === draft.id;
   const picture = useKeptPicture(draft);
   return (
@@ -43,7 +45,7 @@ export function DraftAttachmentPage({
       </View>
       {active && (
         <ProgressBar
-          accessibilityLabel="Sending progress"
+          accessibilityLabel={t('outbox.sendingProgress')}
           indeterminate={sending.total === 0}
           progress={sending.total > 0 ? sending.sent / sending.total : 0}
         />

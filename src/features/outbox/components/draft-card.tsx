@@ -2,6 +2,7 @@ import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
 
+import { useTranslation } from '../../../shared/i18n';
 import type { ExperienceDraft } from '../cubit/draft';
 import type { SendProgress } from '../cubit/outbox-state';
 import { DraftStatusLine } from './draft-status-line';
@@ -16,12 +17,13 @@ interface DraftCardProps {
 /** An experience kept on the device, shaped like the portfolio's cards and marked as not sent. */
 export function DraftCard({ draft, sending, onPress, testID }: DraftCardProps): React.ReactElement {
   const theme = useTheme();
+  const { t } = useTranslation();
   const active = sending?.draftId === draft.id;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${draft.title}, not sent yet`}
+      accessibilityLabel={t('outbox.draftCard.label', { title: draft.title })}
       style={[
         styles.card,
         {
@@ -46,7 +48,7 @@ export function DraftCard({ draft, sending, onPress, testID }: DraftCardProps): 
       </View>
       {active && (
         <ProgressBar
-          accessibilityLabel="Sending progress"
+          accessibilityLabel={t('outbox.sendingProgress')}
           indeterminate={sending.total === 0}
           progress={sending.total > 0 ? sending.sent / sending.total : 0}
         />

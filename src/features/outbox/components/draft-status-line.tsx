@@ -1,9 +1,10 @@
 import type React from 'react';
 import { Text, useTheme } from 'react-native-paper';
 
+import { formatNumber, useTranslation } from '../../../shared/i18n';
 import type { Draft } from '../cubit/draft';
 import type { SendProgress } from '../cubit/outbox-state';
-import { waitingText } from '../texts';
+import { reasonWords, refusalText } from './problem-text';
 
 /** "Waiting to be sent", the upload's progress, or the service's refusal. */
 export function DraftStatusLine({
@@ -18,23 +19,25 @@ export function DraftStatusLine({
   testID: string;
 }): React.ReactElement {
   const theme = useTheme();
+  const { t } = useTranslation();
   if (draft.status === 'refused') {
     return (
       <Text variant="labelMedium" style={{ color: color === undefined ? theme.colors.error : color }} testID={testID}>
-        {draft.message ?? ''}
+        {reasonWords(refusalText(draft))}
       </Text>
     );
   }
-  const progress =
-    sending?.draftId === draft.id && sending.total > 0
-      ? ` (sending ${Math.round((100 * sending.sent) / sending.total)}%)`
-      : sending?.draftId === draft.id
-        ? ' (sending)'
-        : '';
+  const active = sending?.draftId === draft.id;
+  const text = !active
+    ? t('outbox.status.waiting')
+    : sending.total > 0
+      ? t('outbox.status.sendingShare', {
+          share: formatNumber(Math.round((100 * sending.sent) / sending.total) / 100, { style: 'percent' }),
+        })
+      : t('outbox.status.sending');
   return (
     <Text variant="labelMedium" style={color === undefined ? undefined : { color }} testID={testID}>
-      {waitingText}
-      {progress}
+      {text}
     </Text>
   );
 }

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { Appbar, Badge } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
+import { formatNumber, useTranslation } from '../../../shared/i18n';
 import { OutboxRoute } from '../routing';
 import { useOutbox } from './use-outbox';
 
@@ -10,17 +11,18 @@ import { useOutbox } from './use-outbox';
 export function OutboxCountAction(): React.ReactElement | null {
   const { state } = useOutbox();
   const router = useRouter();
+  const { t } = useTranslation();
   if (state.count === 0) return null;
   return (
     <View>
       <Appbar.Action
         icon="cloud-upload-outline"
-        accessibilityLabel={`${state.count} items not sent yet`}
+        accessibilityLabel={t('outbox.countAction.label', { count: state.count })}
         onPress={() => void new OutboxRoute().push(router)}
         testID="outbox-count"
       />
       <Badge size={18} style={{ position: 'absolute', top: 4, right: 4 }} testID="outbox-count-badge">
-        {state.count}
+        {formatNumber(state.count)}
       </Badge>
     </View>
   );

@@ -2,14 +2,17 @@ import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import { sendLaterLabel } from '../texts';
+import { type KeyedText, keyedText, useTranslation } from '../../../shared/i18n';
+
+/** The offer on a verdict, which is saved rather than sent. */
+export const saveLaterLabel = keyedText('outbox.sendLater.saveLabel');
 
 interface SendLaterOfferProps {
   /** A line to show above the button, where the form shows none of its own. */
   message?: string;
   onPress: () => void;
   /** The button's words; "Send later" unless given. */
-  label?: string;
+  label?: KeyedText;
   busy: boolean;
   /** Why keeping the work on the device failed. */
   storageError?: string;
@@ -20,12 +23,13 @@ interface SendLaterOfferProps {
 export function SendLaterOffer({
   message,
   onPress,
-  label = sendLaterLabel,
+  label = keyedText('outbox.sendLater.sendLabel'),
   busy,
   storageError,
   testID,
 }: SendLaterOfferProps): React.ReactElement {
   const theme = useTheme();
+  const { t } = useTranslation();
   return (
     <View style={styles.offer} testID={testID}>
       {message !== undefined && (
@@ -34,7 +38,7 @@ export function SendLaterOffer({
         </Text>
       )}
       <Button mode="outlined" icon="cloud-upload-outline" onPress={onPress} loading={busy} disabled={busy} testID={`${testID}-button`}>
-        {label}
+        {t(label.key, label.values ?? {})}
       </Button>
       {storageError !== undefined && (
         <Text

@@ -2,7 +2,7 @@ import type React from 'react';
 import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 
 import { ModalDialog } from '../../../shared/components';
-import { unsentQuestion } from '../texts';
+import { useTranslation } from '../../../shared/i18n';
 
 interface UnsentSignOutDialogProps {
   /** The number of unsent items; the dialog shows while it is given. */
@@ -14,7 +14,8 @@ interface UnsentSignOutDialogProps {
 /** Asks before signing out removes work that never reached the service. */
 export function UnsentSignOutDialog({ count, onClose }: UnsentSignOutDialogProps): React.ReactElement {
   const theme = useTheme();
-  const question = unsentQuestion(count ?? 0);
+  const { t } = useTranslation();
+  const question = t('outbox.signOutDialog.question', { count: count ?? 0 });
   return (
     <ModalDialog
       visible={count !== undefined}
@@ -28,10 +29,10 @@ export function UnsentSignOutDialog({ count, onClose }: UnsentSignOutDialogProps
       </Dialog.Content>
       <Dialog.Actions>
         <Button onPress={() => onClose(false)} testID="unsent-sign-out-cancel">
-          Cancel
+          {t('outbox.signOutDialog.cancel')}
         </Button>
         <Button onPress={() => onClose(true)} textColor={theme.colors.error} testID="unsent-sign-out-confirm">
-          Sign out
+          {t('outbox.signOutDialog.signOut')}
         </Button>
       </Dialog.Actions>
     </ModalDialog>

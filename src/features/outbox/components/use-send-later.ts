@@ -2,13 +2,12 @@ import { useState } from 'react';
 
 import { useRouter } from '../../../router';
 import { showSnackBar } from '../../../shared/components';
+import { type KeyedText, translate, useTranslation } from '../../../shared/i18n';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
 import { useBloc } from '../../../shared/state';
 import { OutboxCubit } from '../cubit/outbox-cubit';
 import { OutboxStorageError } from '../storage/outbox-storage';
-import { savedOnDeviceMessage } from '../texts';
-
-export const offlineBeforeSendMessage = 'This device is offline.';
+import { problemText, reasonWords } from './problem-text';
 
 export interface SendLater {
   /** Asks the platform first: false when the device is offline, and the offer shows at once. */
@@ -30,7 +29,9 @@ export function useSendLater(): SendLater {
   const router = useRouter();
   const outbox = useBloc(OutboxCubit);
   const [busy, setBusy] = useState(false);
-  const [storageError, setStorageError] = useState<string | undefined>(undefined);
+  const { t } = useTranslation();
+  // Kept by key, so that the line follows a change of language; other failures as they are.
+  const [storageError, setStorageError] = useState<KeyedText | string | undefined>(undefined);
   const [offlineBeforeSend, setOfflineBeforeSend] = useState(false);
 
   const mayTrySending = async (): Promise<boolean> => {
@@ -46,19 +47,19 @@ export function useSendLater(): SendLater {
       await save(!offlineBeforeSend);
     } catch (error) {
       setBusy(false);
-      setStorageError(error instanceof OutboxStorageError ? error.message : String(error));
+      setStorageError(error instanceof OutboxStorageError ? problemText({ kind: error.problem }) : String(error));
       return;
     }
     router.pop();
-    showSnackBar(savedOnDeviceMessage);
+    showSnackBar(translate('outbox.sendLater.savedOnDevice'));
   };
 
   return {
     mayTrySending,
     offered: (failure) => offlineBeforeSend || isWithoutAnswer(failure),
-    message: offlineBeforeSend ? offlineBeforeSendMessage : undefined,
+    message: offlineBeforeSend ? t('outbox.sendLater.offline') : undefined,
     keep,
     busy,
-    storageError,
+    storageError: storageError === undefined ? undefined : reasonWords(storageError),
   };
 }

@@ -1,4 +1,5 @@
 import type { AllFieldsOf, CreateExperienceRequest, DateTime, EnumClass } from '../../../api';
+import type { StorageProblem } from '../storage/outbox-storage';
 
 /**
  * Work recorded on the device and not yet accepted by the service. Drafts are plain JSON, so the
@@ -13,8 +14,13 @@ interface DraftFields {
   /** Unique on this device; also the key of the draft's file. */
   readonly id: string;
   readonly status: DraftStatus;
-  /** The service's message for a refused draft. */
+  /**
+   * The service's own words for a refused draft, as sent. Drafts kept before `problem` existed may
+   * hold the app's English reason here instead.
+   */
   readonly message?: string;
+  /** Why a draft stopped, where the service gave no words: put into words when shown. */
+  readonly problem?: DraftProblem;
   /**
    * A request for it went out without an answer: it may have reached the service, so before
    * sending it again the service is searched for it.
@@ -31,6 +37,13 @@ interface DraftFields {
 type StoredFields<Fields> = {
   readonly [Key in keyof Fields]: Fields[Key] extends DateTime ? string : Fields[Key] extends EnumClass ? string : Fields[Key];
 };
+
+/**
+ * Kept as what is needed to tell it, never as a text: the draft outlives a change of language.
+ * `reason` is the service's status text, as sent.
+ */
+export type DraftProblem =
+  { readonly kind: StorageProblem } | { readonly kind: 'refused'; readonly status: number; readonly reason?: string };
 
 /** Every field of the request that creates an experience, so that a field added there is one the draft keeps. */
 export interface ExperienceDraft extends DraftFields, StoredFields<AllFieldsOf<CreateExperienceRequest>> {
@@ -81,13 +94,4 @@ export function targetExperienceId(draft: AttachmentDraft): number | undefined {
 
 export function targetDraftId(draft: AttachmentDraft): string | undefined {
   return 'experienceDraftId' in draft.target ? draft.target.experienceDraftId : undefined;
-}
-
-export function draftTitle(draft: Draft): string {
-  if (draft.kind === 'verdict') return verdictTitle(draft);
-  return draft.kind === 'experience' ? draft.title : draft.description;
-}
-
-export function verdictTitle(draft: VerdictDraft): string {
-  return `Verdict on ${draft.competence} for ${draft.candidate}`;
 }

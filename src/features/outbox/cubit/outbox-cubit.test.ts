@@ -4,14 +4,7 @@ import { setLogSink } from '../../../shared/platform/logger';
 import { unprocessableBody } from '../../../test-support/error-bodies';
 import { closedPort, LocalService, partNamed, rawParts, type RecordedRequest } from '../../../test-support/local-service';
 import { untilState } from '../../../test-support/wait-for-state';
-import {
-  fileGoneMessage,
-  guarded,
-  type OutboxStorage,
-  OutboxStorageError,
-  storageFullMessage,
-  storageUnavailableMessage,
-} from '../storage/outbox-storage';
+import { guarded, type OutboxStorage, OutboxStorageError } from '../storage/outbox-storage';
 import { freshOutboxStorage, ManualScheduler, testOutbox } from '../test-support/outbox-support';
 import type { AttachmentDraft, NewExperienceDraft } from './draft';
 import type { OutboxCubit } from './outbox-cubit';
@@ -159,6 +152,26 @@ describe('OutboxCubit', () => {
     expect(restarted.state.drafts).toEqual([]);
   });
 
+  it.each<[string, { status: number; statusMessage?: string; body?: unknown }, Pick<AttachmentDraft, 'message' | 'problem'>]>([
+    ['its detail', { status: 404, body: { errors: { detail: 'Experience not found' } } }, { message: 'Experience not found' }],
+    [
+      'the words of an answer other than 422',
+      { status: 403, body: { errors: { default: 'Only candidates keep a portfolio' } } },
+      { message: 'Only candidates keep a portfolio' },
+    ],
+    ['only its status', { status: 403, statusMessage: 'Forbidden' }, { problem: { kind: 'refused', status: 403, reason: 'Forbidden' } }],
+  ])('keeps with a refused draft %s', async (_what, answer, kept) => {
+    const storage = freshStorage();
+    const cubit = await outbox(storage, api(`http://127.0.0.1:${await closedPort()}/`));
+    await cubit.addExperience(experience('Refused'), false);
+    await cubit.whenIdle();
+    cubit.close();
+
+    server.answerAll(() => answer);
+    const restarted = await outbox(storage);
+    expect(restarted.state.drafts).toMatchObject([{ status: 'refused', message: undefined, problem: undefined, ...kept }]);
+  });
+
   it('retries with growing pauses while the service cannot be reached, and at once when asked', async () => {
     const scheduler = new ManualScheduler();
     const cubit = await outbox(freshStorage(), api(`http://127.0.0.1:${await closedPort()}/`), scheduler);
@@ -229,7 +242,10 @@ describe('OutboxCubit', () => {
 
     creatingService();
     const restarted = await outbox(storage);
-    expect(restarted.state.drafts.map((draft) => [draft.id, draft.status, draft.message])).toEqual([['d1', 'refused', fileGoneMessage]]);
+    // Kept by name, not as a text: it is told in whatever language is chosen when shown.
+    expect(restarted.state.drafts.map((draft) => [draft.id, draft.status, draft.problem, draft.message])).toEqual([
+      ['d1', 'refused', { kind: 'fileGone' }, undefined],
+    ]);
     expect(server.requests.map(sent)).toEqual(['GET /experiences/12', 'POST /experiences']);
   });
 
@@ -250,9 +266,9 @@ describe('OutboxCubit', () => {
   });
 
   it.each([
-    ['the index cannot be written (storage full)', storageFullMessage],
-    ['the picked file can no longer be read', storageUnavailableMessage],
-  ])('leaves nothing behind and says why when %s', async (what, message) => {
+    ['the index cannot be written (storage full)', 'storageFull'],
+    ['the picked file can no longer be read', 'storageUnavailable'],
+  ])('leaves nothing behind and says why when %s', async (what, problem) => {
     const storage = freshStorage();
     const quotaExceeded = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
     const full: OutboxStorage = { ...storage, save: () => guarded(() => Promise.reject(quotaExceeded)) };
@@ -261,7 +277,7 @@ describe('OutboxCubit', () => {
     // A picked file without bytes at hand is read from its path, which has gone.
     const file = indexFails ? picture : { path: 'blob:http://127.0.0.1/gone', name: 'plate.jpg' };
 
-    await expect(cubit.addAttachment(attachmentFor({ experienceId: 12 }), file, false)).rejects.toThrow(message);
+    await expect(cubit.addAttachment(attachmentFor({ experienceId: 12 }), file, false)).rejects.toMatchObject({ problem });
 
     expect(cubit.state.drafts).toEqual([]);
     expect(await storage.load(owner)).toEqual([]);

@@ -25,6 +25,7 @@ import { type OutboxStorage, OutboxStorageError } from '../storage/outbox-storag
 import {
   type AttachmentDraft,
   type Draft,
+  type DraftProblem,
   type DraftEdit,
   type ExperienceDraft,
   type NewAttachmentDraft,
@@ -36,7 +37,7 @@ import {
 } from './draft';
 import { findSentCopy } from './find-sent-copy';
 import { OutboxState } from './outbox-state';
-import { refusalMessage } from './refusal-message';
+import { refusalOf } from './refusal';
 import { retryPause, type Scheduler, timerScheduler } from './retry-pauses';
 import { sameStoredFile } from './same-stored-file';
 
@@ -200,7 +201,7 @@ export class OutboxCubit extends Cubit<OutboxState> {
             : draft.kind === 'attachment'
               ? { ...draft, description: changes.description ?? draft.description }
               : draft;
-        return { ...edited, status: 'waiting', message: undefined };
+        return { ...edited, status: 'waiting', message: undefined, problem: undefined };
       }),
     );
     this.sendNow();
@@ -336,12 +337,12 @@ export class OutboxCubit extends Cubit<OutboxState> {
       if (isRefusal(error)) {
         this.serviceReached();
         // A refused create made nothing: the next attempt needs no look-up.
-        await this.stop(draft, refusalMessage(error), false);
+        await this.stop(draft, refusalOf(error), false);
         return 'refused';
       }
       if (error instanceof OutboxStorageError) {
         // Its file is gone from the device: trying again cannot help, the user decides.
-        await this.stop(draft, error.message, draft.mayHaveReached);
+        await this.stop(draft, { problem: { kind: error.problem } }, draft.mayHaveReached);
         return 'refused';
       }
       if (!isWithoutAnswer(error)) logger.error(`Failed to send draft ${draft.id}`, error);
@@ -349,9 +350,11 @@ export class OutboxCubit extends Cubit<OutboxState> {
     }
   }
 
-  private async stop(draft: Draft, message: string, mayHaveReached: boolean): Promise<void> {
+  private async stop(draft: Draft, why: { message: string } | { problem: DraftProblem }, mayHaveReached: boolean): Promise<void> {
     await this.change((drafts) =>
-      drafts.map((each) => (each.id === draft.id ? { ...each, status: 'refused', message, mayHaveReached } : each)),
+      drafts.map((each) =>
+        each.id === draft.id ? { ...each, status: 'refused', message: undefined, problem: undefined, ...why, mayHaveReached } : each,
+      ),
     );
   }
 

@@ -1,4 +1,5 @@
 import { DateTime, HttpClient, TamselApi, UserBuilder } from '../../../api';
+import { translate } from '../../../shared/i18n';
 import { MemorySecureStore } from '../../../shared/platform/memory-secure-store';
 import { closedPort } from '../../../test-support/local-service';
 import { untilState } from '../../../test-support/wait-for-state';
@@ -12,7 +13,6 @@ import {
   type AuthState,
 } from '../../auth';
 import { freshOutboxStorage, ManualScheduler, SwitchedConnectivity, testOutbox } from '../test-support/outbox-support';
-import { otherAccountWorkRemovedMessage } from '../texts';
 import { linkOutboxToSession } from './session-link';
 
 /** A session whose states the test sets; events are only recorded. */
@@ -117,6 +117,6 @@ describe('drafts and the account that made them', () => {
     await untilState(outbox, () => told === 1);
     expect(outbox.state.drafts).toEqual([]);
     expect(await storage.owners()).toEqual([]);
-    expect(otherAccountWorkRemovedMessage).toBe('Unsent work of another account was removed from this device.');
+    expect(translate('outbox.otherAccountWorkRemoved')).toBe('Unsent work of another account was removed from this device.');
   });
 });

@@ -87,7 +87,8 @@ describe('verdicts in the outbox', () => {
         kind: 'verdict',
         reviewId: 5,
         status: 'refused',
-        message: 'The service answered with status 403 (Forbidden).',
+        // The service's own words, from the `default` of an answer other than 422.
+        message: 'Forbidden',
       }),
     ]);
     expect(server.seen).toEqual(['PATCH /api/v1/assessments/9/5', 'PATCH /api/v1/assessments/9/6']);

@@ -4,7 +4,9 @@ import { Appbar, Button, Text, useTheme } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
 import { BackAction, TextFormField, UserLayout } from '../../../shared/components';
+import { type KeyedText, useTranslation } from '../../../shared/i18n';
 import { buildValidator, isRequired } from '../../../shared/validation';
+import { problemText, reasonWords, refusalText } from '../components/problem-text';
 import { useOutbox } from '../components/use-outbox';
 import type { AttachmentDraft, ExperienceDraft } from '../cubit/draft';
 import { OutboxStorageError } from '../storage/outbox-storage';
@@ -15,21 +17,22 @@ const required = buildValidator<string>([isRequired]);
 export function EditDraftScreen({ draftId }: { draftId: string }): React.ReactElement {
   const { state } = useOutbox();
   const router = useRouter();
+  const { t } = useTranslation();
   const draft = state.drafts.find((each) => each.id === draftId);
   return (
     <UserLayout
-      title={'Edit before sending'}
+      title={t('outbox.editDraft.title')}
       appBar={
         <Appbar.Header>
           <BackAction onPress={() => router.pop()} testID="edit-draft-back" />
-          <Appbar.Content title="Edit before sending" />
+          <Appbar.Content title={t('outbox.editDraft.title')} />
         </Appbar.Header>
       }
       showNavigation={false}
       child={
         draft === undefined || draft.kind === 'verdict' ? (
           <Text variant="bodyMedium" style={styles.gone} testID="edit-draft-gone">
-            This item is no longer waiting: it was sent or discarded.
+            {t('outbox.editDraft.gone')}
           </Text>
         ) : (
           <DraftForm draft={draft} />
@@ -43,10 +46,13 @@ function DraftForm({ draft }: { draft: ExperienceDraft | AttachmentDraft }): Rea
   const { outbox } = useOutbox();
   const router = useRouter();
   const theme = useTheme();
+  const { t } = useTranslation();
   const [title, setTitle] = useState(draft.kind === 'experience' ? draft.title : '');
   const [location, setLocation] = useState(draft.kind === 'experience' ? draft.location : '');
   const [description, setDescription] = useState(draft.description);
-  const [errors, setErrors] = useState<{ title?: string; location?: string; description?: string; storage?: string }>({});
+  const [errors, setErrors] = useState<{ title?: string; location?: string; description?: string }>({});
+  // Kept by key, so that the line follows a change of language; other failures as they are.
+  const [storageError, setStorageError] = useState<KeyedText | string | undefined>(undefined);
 
   const save = async (): Promise<void> => {
     const next =
@@ -54,12 +60,13 @@ function DraftForm({ draft }: { draft: ExperienceDraft | AttachmentDraft }): Rea
         ? { title: required(title), location: required(location), description: required(description) }
         : { description: required(description) };
     setErrors(next);
+    setStorageError(undefined);
     if (Object.values(next).some((message) => message !== undefined)) return;
     try {
       await outbox.edit(draft.id, draft.kind === 'experience' ? { title, location, description } : { description });
       router.pop();
     } catch (error) {
-      setErrors({ storage: error instanceof OutboxStorageError ? error.message : String(error) });
+      setStorageError(error instanceof OutboxStorageError ? problemText({ kind: error.problem }) : String(error));
     }
   };
 
@@ -67,14 +74,20 @@ function DraftForm({ draft }: { draft: ExperienceDraft | AttachmentDraft }): Rea
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="edit-draft-form">
       {draft.status === 'refused' && (
         <Text variant="labelMedium" style={[styles.refusal, { color: theme.colors.error }]} testID="edit-draft-refusal">
-          {draft.message ?? ''}
+          {reasonWords(refusalText(draft))}
         </Text>
       )}
       {draft.kind === 'experience' && (
         <>
-          <TextFormField label="Title" value={title} onChangeText={setTitle} errorText={errors.title} testID="edit-draft-title" />
           <TextFormField
-            label="Location"
+            label={t('outbox.editDraft.titleLabel')}
+            value={title}
+            onChangeText={setTitle}
+            errorText={errors.title}
+            testID="edit-draft-title"
+          />
+          <TextFormField
+            label={t('outbox.editDraft.locationLabel')}
             value={location}
             onChangeText={setLocation}
             errorText={errors.location}
@@ -83,20 +96,20 @@ function DraftForm({ draft }: { draft: ExperienceDraft | AttachmentDraft }): Rea
         </>
       )}
       <TextFormField
-        label="Description"
+        label={t('outbox.editDraft.descriptionLabel')}
         value={description}
         onChangeText={setDescription}
         multiline
         errorText={errors.description}
         testID="edit-draft-description"
       />
-      {errors.storage !== undefined && (
+      {storageError !== undefined && (
         <Text variant="labelMedium" style={[styles.refusal, { color: theme.colors.error }]} testID="edit-draft-storage-error">
-          {errors.storage}
+          {reasonWords(storageError)}
         </Text>
       )}
       <Button mode="contained" icon="send" onPress={() => void save()} testID="edit-draft-save">
-        Save and send
+        {t('outbox.editDraft.save')}
       </Button>
     </ScrollView>
   );

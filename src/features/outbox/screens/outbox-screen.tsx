@@ -4,21 +4,19 @@ import { Appbar, Button, Card, ProgressBar, Text } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
 import { BackAction, showConfirmationDialog, showSnackBar, UserLayout } from '../../../shared/components';
+import { type TextKey, translate, useTranslation } from '../../../shared/i18n';
 import { offlineMessage } from '../../../shared/models/no-answer';
 import { DraftStatusLine } from '../components/draft-status-line';
 import { useOutbox } from '../components/use-outbox';
-import { type Draft, verdictTitle } from '../cubit/draft';
+import type { Draft } from '../cubit/draft';
 import type { SendProgress } from '../cubit/outbox-state';
 import { EditDraftRoute } from '../routing';
-
-export const unreachableMessage = 'The service cannot be reached. What waits here goes once it can.';
-
-export const discardQuestion = 'Discard this item? It will be removed from this device and not sent.';
 
 /** Everything not sent yet, in the order it goes, with its state; sends, edits and discards. */
 export function OutboxScreen(): React.ReactElement {
   const { outbox, state } = useOutbox();
   const router = useRouter();
+  const { t } = useTranslation();
 
   // Without a connection nothing goes; the drafts wait and go by themselves once it is back.
   const sendNow = async (): Promise<void> => {
@@ -28,20 +26,20 @@ export function OutboxScreen(): React.ReactElement {
     }
     outbox.sendNow();
     await outbox.whenIdle();
-    if (outbox.state.unreachable) showSnackBar(unreachableMessage);
+    if (outbox.state.unreachable) showSnackBar(translate('outbox.outboxScreen.unreachable'));
   };
 
   const discard = async (draft: Draft): Promise<void> => {
-    if ((await showConfirmationDialog(discardQuestion)) === true) await outbox.discard(draft.id);
+    if ((await showConfirmationDialog(translate('outbox.outboxScreen.discardQuestion'))) === true) await outbox.discard(draft.id);
   };
 
   return (
     <UserLayout
-      title={'Not sent yet'}
+      title={t('outbox.outboxScreen.title')}
       appBar={
         <Appbar.Header>
           <BackAction onPress={() => router.pop()} testID="outbox-back" />
-          <Appbar.Content title="Not sent yet" />
+          <Appbar.Content title={t('outbox.outboxScreen.title')} />
         </Appbar.Header>
       }
       showNavigation
@@ -60,13 +58,13 @@ export function OutboxScreen(): React.ReactElement {
                 style={styles.sendNow}
                 testID="outbox-send-now"
               >
-                Send now
+                {t('outbox.outboxScreen.sendNow')}
               </Button>
             ) : null
           }
           ListEmptyComponent={
             <Text variant="bodyMedium" style={styles.empty} testID="outbox-empty">
-              Nothing is waiting to be sent.
+              {t('outbox.outboxScreen.empty')}
             </Text>
           }
           renderItem={({ item, index }) => (
@@ -99,6 +97,7 @@ interface DraftRowProps {
 }
 
 function DraftRow({ draft, sending, onEdit, onDiscard, onAddAttachment, testID }: DraftRowProps): React.ReactElement {
+  const { t } = useTranslation();
   const active = sending?.draftId === draft.id;
   const { title, subtitle } = rowTexts(draft);
   return (
@@ -108,7 +107,7 @@ function DraftRow({ draft, sending, onEdit, onDiscard, onAddAttachment, testID }
         <DraftStatusLine draft={draft} sending={sending} testID={`${testID}-status`} />
         {active && (
           <ProgressBar
-            accessibilityLabel="Sending progress"
+            accessibilityLabel={t('outbox.sendingProgress')}
             indeterminate={sending.total === 0}
             progress={sending.total > 0 ? sending.sent / sending.total : 0}
             style={styles.progress}
@@ -119,18 +118,35 @@ function DraftRow({ draft, sending, onEdit, onDiscard, onAddAttachment, testID }
       <Card.Actions>
         <View style={styles.actions}>
           {onAddAttachment !== undefined && (
-            <Button onPress={onAddAttachment} icon="plus-box" accessibilityLabel={`Add attachment to ${title}`} testID={`${testID}-attach`}>
-              Add attachment
+            <Button
+              onPress={onAddAttachment}
+              icon="plus-box"
+              accessibilityLabel={t('outbox.outboxScreen.addAttachmentLabel', { title })}
+              testID={`${testID}-attach`}
+            >
+              {t('outbox.outboxScreen.addAttachment')}
             </Button>
           )}
           {/* Named by their item: the outbox lists several with the same buttons. */}
           {onEdit !== undefined && (
-            <Button onPress={onEdit} icon="pencil" disabled={active} accessibilityLabel={`Edit ${title}`} testID={`${testID}-edit`}>
-              Edit
+            <Button
+              onPress={onEdit}
+              icon="pencil"
+              disabled={active}
+              accessibilityLabel={t('outbox.outboxScreen.editLabel', { title })}
+              testID={`${testID}-edit`}
+            >
+              {t('outbox.outboxScreen.edit')}
             </Button>
           )}
-          <Button onPress={onDiscard} icon="delete" disabled={active} accessibilityLabel={`Discard ${title}`} testID={`${testID}-discard`}>
-            Discard
+          <Button
+            onPress={onDiscard}
+            icon="delete"
+            disabled={active}
+            accessibilityLabel={t('outbox.outboxScreen.discardLabel', { title })}
+            testID={`${testID}-discard`}
+          >
+            {t('outbox.outboxScreen.discard')}
           </Button>
         </View>
       </Card.Actions>
@@ -138,14 +154,33 @@ function DraftRow({ draft, sending, onEdit, onDiscard, onAddAttachment, testID }
   );
 }
 
+const verdictSubtitles: Partial<Record<string, TextKey>> = {
+  approved: 'outbox.outboxScreen.verdictApproved',
+  rejected: 'outbox.outboxScreen.verdictRejected',
+  pending: 'outbox.outboxScreen.verdictPending',
+};
+
+// Called while drawing, so the texts are those of the current language.
 function rowTexts(draft: Draft): { title: string; subtitle: string } {
   switch (draft.kind) {
     case 'experience':
-      return { title: draft.title, subtitle: `Experience, ${draft.type}` };
+      return { title: draft.title, subtitle: translate('outbox.outboxScreen.experienceSubtitle', { type: draft.type }) };
     case 'attachment':
-      return { title: draft.fileName, subtitle: draft.experienceTitle === '' ? 'Attachment' : `Attachment for ${draft.experienceTitle}` };
-    case 'verdict':
-      return { title: verdictTitle(draft), subtitle: `${draft.state}: ${draft.comment}` };
+      return {
+        title: draft.fileName,
+        subtitle:
+          draft.experienceTitle === ''
+            ? translate('outbox.outboxScreen.attachmentSubtitle')
+            : translate('outbox.outboxScreen.attachmentForSubtitle', { experience: draft.experienceTitle }),
+      };
+    case 'verdict': {
+      const subtitle = verdictSubtitles[draft.state];
+      return {
+        title: translate('outbox.outboxScreen.verdictTitle', { competence: draft.competence, candidate: draft.candidate }),
+        // Drafts are made with the review's states only; any other shows its comment alone.
+        subtitle: subtitle === undefined ? draft.comment : translate(subtitle, { comment: draft.comment }),
+      };
+    }
   }
 }
 

@@ -14,10 +14,9 @@ import { ExperienceCubit, PortfolioCubit, PortfolioOverviewScreen } from '../../
 import { CreateExperienceScreen } from '../../portfolio/screens/create-experience-screen';
 import { SettingsScreen } from '../../settings/screens/settings-screen';
 import type { OutboxCubit } from '../cubit/outbox-cubit';
-import { guarded, type OutboxStorage, storageFullMessage } from '../storage/outbox-storage';
+import { guarded, type OutboxStorage } from '../storage/outbox-storage';
 import { freshOutboxStorage, SwitchedConnectivity, testOutbox } from '../test-support/outbox-support';
-import { savedOnDeviceMessage, unsentQuestion } from '../texts';
-import { discardQuestion, OutboxScreen } from './outbox-screen';
+import { OutboxScreen } from './outbox-screen';
 
 jest.mock('react-native-paper-dates', () => ({ registerTranslation: () => undefined, DatePickerModal: () => null }));
 
@@ -79,7 +78,7 @@ describe('Send later on the experience form', () => {
     await act(() => fireEvent.press(screen.getByTestId('create-experience-send-later-button')));
 
     await waitFor(() => expect(router.popResults).toHaveLength(1));
-    expect(await screen.findByText(savedOnDeviceMessage)).toBeTruthy();
+    expect(await screen.findByText('Saved on this device. It will be sent when the service can be reached.')).toBeTruthy();
     expect(outbox.state.drafts).toMatchObject([
       {
         kind: 'experience',
@@ -115,7 +114,11 @@ describe('Send later on the experience form', () => {
     await act(() => fireEvent.press(screen.getByTestId('create-experience-submit')));
     await act(() => fireEvent.press(screen.getByTestId('create-experience-send-later-button')));
 
-    await waitFor(() => expect(screen.getByTestId('create-experience-send-later-storage-error').props.children).toBe(storageFullMessage));
+    await waitFor(() =>
+      expect(screen.getByTestId('create-experience-send-later-storage-error').props.children).toBe(
+        'There is no room on this device to keep it. Free some space and try again.',
+      ),
+    );
     expect(router.popResults).toEqual([]);
     expect(screen.getByTestId('experience-title-field').props.value).toBe('Night shift');
     expect(await storage.load('u1')).toEqual([]);
@@ -166,7 +169,7 @@ describe('drafts on the overview and the outbox page', () => {
     const question = answerQuestionWith('No');
     await act(() => fireEvent.press(screen.getByTestId('outbox-item-0-discard')));
     await waitFor(() => expect(question).toHaveBeenCalled());
-    expect(question.mock.calls[0]?.slice(0, 2)).toContain(discardQuestion);
+    expect(question.mock.calls[0]?.slice(0, 2)).toContain('Discard this item? It will be removed from this device and not sent.');
     expect(outbox.state.count).toBe(1);
     question.mockRestore();
     answerQuestionWith('Yes');
@@ -184,8 +187,7 @@ describe('signing out with unsent items', () => {
     await renderScreen(<SettingsScreen />, { authBloc, outbox });
 
     await fireEvent.press(screen.getByTestId('settings-sign-out'));
-    expect(screen.getByText(unsentQuestion(2))).toBeTruthy();
-    expect(unsentQuestion(2)).toBe('2 items have not been sent yet. If you sign out now they will be removed from this device.');
+    expect(screen.getByText('2 items have not been sent yet. If you sign out now they will be removed from this device.')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('unsent-sign-out-cancel'));
     expect(authBloc.events).toEqual([]);
     expect(outbox.state.count).toBe(2);

@@ -14,7 +14,6 @@ import { nodeAesGcm } from '../../../test-support/node-aes-gcm';
 import type { Draft } from '../cubit/draft';
 import { testOutbox } from '../test-support/outbox-support';
 import { deviceOutboxStorage } from './device-outbox-storage';
-import { fileGoneMessage } from './outbox-storage';
 
 let root: string;
 beforeAll(() => setLogSink(() => undefined));
@@ -144,7 +143,7 @@ describe('the device storage of the outbox', () => {
 
     const storage = storageOn(store);
     expect(await storage.load(owner)).toEqual([]);
-    await expect(storage.file(owner, 'd1', 'secret-plan.pdf')).rejects.toThrow(fileGoneMessage);
+    await expect(storage.file(owner, 'd1', 'secret-plan.pdf')).rejects.toMatchObject({ problem: 'fileGone' });
     // What was kept is still the account's, to be cleared with it.
     expect(await storage.owners()).toEqual([owner]);
   });
@@ -159,7 +158,7 @@ describe('the device storage of the outbox', () => {
 
     const storage = storageOn(store);
     expect(await storage.load(other)).toEqual([]);
-    await expect(storage.file(other, 'd1', 'secret-plan.pdf')).rejects.toThrow(fileGoneMessage);
+    await expect(storage.file(other, 'd1', 'secret-plan.pdf')).rejects.toMatchObject({ problem: 'fileGone' });
   });
 
   it('leaves the outbox working: a spoilt index shows no drafts and takes new ones, a spoilt file stops its draft with the reason', async () => {
@@ -195,7 +194,7 @@ describe('the device storage of the outbox', () => {
     const restarted = testOutbox(api, { storage: storageOn(store) });
     await restarted.setOwner(owner);
     await restarted.whenIdle();
-    expect(restarted.state.drafts.map((each) => [each.id, each.status, each.message])).toEqual([['d1', 'refused', fileGoneMessage]]);
+    expect(restarted.state.drafts.map((each) => [each.id, each.status, each.problem])).toEqual([['d1', 'refused', { kind: 'fileGone' }]]);
     restarted.close();
   });
 });

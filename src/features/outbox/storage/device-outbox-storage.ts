@@ -3,7 +3,7 @@ import type { BytesSealer } from '../../../shared/platform/device-sealer';
 import type { FileBytes } from '../../../shared/platform/file-bytes';
 import { createLogger } from '../../../shared/platform/logger';
 import type { Draft } from '../cubit/draft';
-import { fileGoneMessage, guarded, type OutboxStorage, OutboxStorageError } from './outbox-storage';
+import { guarded, type OutboxStorage, OutboxStorageError } from './outbox-storage';
 
 const logger = createLogger('DeviceOutboxStorage');
 const encoder = new TextEncoder();
@@ -52,11 +52,11 @@ export function deviceOutboxStorage({ sealer, kept, opened, pickedBytes }: Devic
       guarded(async () => {
         const sealed = await kept.readBytes(filePath(owner, key));
         const plain = sealed === undefined ? undefined : await sealer.open(fileLabel(owner, key), sealed);
-        if (plain === undefined) throw new OutboxStorageError(fileGoneMessage);
+        if (plain === undefined) throw new OutboxStorageError('fileGone');
         // The opened copy lives in the cache only while the draft does; the system may empty it sooner.
         await opened.writeBytes(filePath(owner, key), plain);
         return { path: opened.uriOf(filePath(owner, key)), name };
-      }, fileGoneMessage),
+      }, 'fileGone'),
     removeFile: (owner, key) =>
       guarded(async () => {
         await kept.remove(filePath(owner, key));

@@ -1,6 +1,6 @@
 import type { SealedRecord, Sealer } from '../../../shared/platform/sealed-store';
 import type { Draft } from '../cubit/draft';
-import { fileGoneMessage, guarded, type OutboxStorage, OutboxStorageError } from './outbox-storage';
+import { guarded, type OutboxStorage, OutboxStorageError } from './outbox-storage';
 
 const indexes = 'indexes';
 const files = 'files';
@@ -99,10 +99,10 @@ export function indexedDbOutboxStorage(sealer: Sealer, factory: IDBFactory = glo
       guarded(async () => {
         const transaction = (await open()).transaction(files, 'readonly');
         const stored = (await settled(transaction.objectStore(files).get(fileKey(owner, key)))) as StoredFile | undefined;
-        if (stored === undefined || !isSealed(stored.bytes)) throw new OutboxStorageError(fileGoneMessage);
+        if (stored === undefined || !isSealed(stored.bytes)) throw new OutboxStorageError('fileGone');
         const bytes = await sealer.open(fileLabel(owner, key), stored.bytes);
         return { path: `outbox:${key}`, name, blob: new Blob([bytes], { type: stored.type }) };
-      }, fileGoneMessage),
+      }, 'fileGone'),
     removeFile: (owner, key) => guarded(() => write([files], (transaction) => transaction.objectStore(files).delete(fileKey(owner, key)))),
     owners: () =>
       guarded(async () => {
@@ -124,6 +124,6 @@ export function indexedDbOutboxStorage(sealer: Sealer, factory: IDBFactory = glo
 
 async function fetchBlob(url: string): Promise<Blob> {
   const response = await fetch(url);
-  if (!response.ok) throw new OutboxStorageError(fileGoneMessage);
+  if (!response.ok) throw new OutboxStorageError('fileGone');
   return response.blob();
 }

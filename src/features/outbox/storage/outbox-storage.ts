@@ -19,28 +19,27 @@ export interface OutboxStorage {
   owners(): Promise<string[]>;
 }
 
+/** What went wrong on the device, told to the user in the current language when shown. */
+export type StorageProblem = 'storageFull' | 'storageUnavailable' | 'fileGone';
+
 /** The device could not keep or give back the drafts: storage full, blocked or a file gone. */
 export class OutboxStorageError extends Error {
   constructor(
-    message: string,
+    readonly problem: StorageProblem,
     override readonly cause?: unknown,
   ) {
-    super(message);
+    super(`Outbox storage: ${problem}`);
     this.name = 'OutboxStorageError';
   }
 }
 
-export const storageFullMessage = 'There is no room on this device to keep it. Free some space and try again.';
-export const storageUnavailableMessage = 'This device could not keep it. Try again, or send it when the service can be reached.';
-export const fileGoneMessage = 'The file of this item can no longer be read on this device.';
-
-/** Runs a storage step, turning what the platform throws into an OutboxStorageError with a message for the user. */
-export async function guarded<T>(step: () => Promise<T>, message = storageUnavailableMessage): Promise<T> {
+/** Runs a storage step, turning what the platform throws into an OutboxStorageError that names the problem. */
+export async function guarded<T>(step: () => Promise<T>, problem: StorageProblem = 'storageUnavailable'): Promise<T> {
   try {
     return await step();
   } catch (error) {
     if (error instanceof OutboxStorageError) throw error;
-    throw new OutboxStorageError(isQuotaError(error) ? storageFullMessage : message, error);
+    throw new OutboxStorageError(isQuotaError(error) ? 'storageFull' : problem, error);
   }
 }
 
