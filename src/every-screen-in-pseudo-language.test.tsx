@@ -59,13 +59,6 @@ jest.mock('./shared/platform/page-title', () => ({
 // The picker's own texts come from its library; the field that opens it is the app's.
 jest.mock('react-native-paper-dates', () => ({ registerTranslation: () => undefined, DatePickerModal: () => null }));
 
-/**
- * Texts still known to come from code, while their conversion is under way in other branches: a
- * text listed here passes on every screen. Each landed conversion leaves entries here unused; the
- * list goes once every screen's texts come from the catalogue.
- */
-const knownGaps: readonly string[] = ['Add attachment', 'Cancel', 'Description', 'Location', 'Sign out', 'Title'];
-
 const table = createAppRouteTable();
 
 // The value each route parameter takes: the fixture's experience, attachment, assessment, review and so on.
@@ -214,6 +207,27 @@ const stepCases: ScreenCase[] = [
       await press('register-next')();
       await press('register-submit')();
     },
+  },
+  {
+    name: '/portfolio/create with the list of types open',
+    element: routed('/portfolio/create'),
+    user: filledCandidate,
+    api: filledApi,
+    then: press('experience-type-field'),
+  },
+  {
+    name: '/portfolio/create/12 with the competence picker open',
+    element: routed('/portfolio/create/12'),
+    user: filledCandidate,
+    api: filledApi,
+    then: press('attachment-competences-field-open'),
+  },
+  {
+    name: '/assessments/show/4 asking before a credential is got',
+    element: routed('/assessments/show/4'),
+    user: filledCandidate,
+    api: () => filledApi({ credential: false }),
+    then: press('review-credential-10'),
   },
   {
     name: '/portfolio/show/12 asking before the experience is removed',
@@ -376,9 +390,7 @@ async function show(screenCase: ScreenCase): Promise<void> {
 
 function offendingTexts(screenCase: ScreenCase, texts: readonly ShownText[]): string[] {
   const data = [...(screenCase.given ?? []), ...serviceTexts()];
-  const offending = texts
-    .filter(({ text }) => spelledInCode(text, data) && !knownGaps.includes(text))
-    .map(({ where, text }) => `${where}: ${JSON.stringify(text)}`);
+  const offending = texts.filter(({ text }) => spelledInCode(text, data)).map(({ where, text }) => `${where}: ${JSON.stringify(text)}`);
   return [...new Set(offending)];
 }
 

@@ -145,13 +145,15 @@ export interface FilledApiOptions {
   auth?: Partial<AuthApi>;
   /** A verdict to tell of at each ask for news; nothing new otherwise. */
   news?: boolean;
+  /** The credential of the approved review; none got yet when false. */
+  credential?: boolean;
 }
 
 /**
  * A service that answers every read with a small portfolio: an experience with two attachments, an
  * assessment with two reviews, a credential.
  */
-export function filledApi({ auth = {}, news = false }: FilledApiOptions = {}): TamselApi {
+export function filledApi({ auth = {}, news = false, credential = true }: FilledApiOptions = {}): TamselApi {
   const experience = decode<Experience>(experienceJson, Experience);
   const experiences = (): Promise<ApiResponse<BuiltList<Experience>>> => answer(new BuiltList([experience]));
   const assessment = decode<Assessment>(assessmentJson, Assessment);
@@ -180,7 +182,7 @@ export function filledApi({ auth = {}, news = false }: FilledApiOptions = {}): T
     },
     credentials: {
       tamselIssuerShow: () => answer(decode<IssuerProfile>(issuerJson, IssuerProfile)),
-      tamselCredentialsIndex: () => answer(new BuiltList([decode<CredentialRecord>(credentialJson, CredentialRecord)])),
+      tamselCredentialsIndex: () => answer(new BuiltList(credential ? [decode<CredentialRecord>(credentialJson, CredentialRecord)] : [])),
     },
     ...(news ? { updates: { tamselWebApiV1UpdatesControllerIndex: () => answer(decode<Updates>(newsJson, Updates)) } } : {}),
   });

@@ -1,4 +1,4 @@
-import { type KeyedText, keyedText, wordsOf } from '../../../shared/i18n';
+import { type KeyedText, keyedText, serviceText, wordsOf } from '../../../shared/i18n';
 import type { Draft, DraftProblem } from '../cubit/draft';
 import type { StorageProblem } from '../storage/outbox-storage';
 
@@ -22,11 +22,14 @@ export function problemText(problem: DraftProblem): KeyedText {
     : keyedText('outbox.problem.refusedWithReason', { status: problem.status, reason: problem.reason });
 }
 
-/** Why a refused draft waits: the service's words as sent, else the app's reason. */
+/**
+ * Why a refused draft waits: the app's reason, else the service's words, in the current language
+ * where the app knows them and as sent otherwise. For views that follow the language.
+ */
 export function refusalText(draft: Draft): KeyedText | string {
   if (draft.problem !== undefined) return problemText(draft.problem);
   const former = draft.message === undefined ? undefined : formerEnglishReasons.get(draft.message);
-  return former === undefined ? (draft.message ?? '') : problemText({ kind: former });
+  return former === undefined ? serviceText(draft.message ?? '') : problemText({ kind: former });
 }
 
 /** A reason put into words: the app's in the current language, the service's as sent. For views that follow the language. */

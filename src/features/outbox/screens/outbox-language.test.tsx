@@ -39,6 +39,7 @@ const held: Draft[] = [
     mayHaveReached: false,
   },
   { ...experience, kind: 'experience', id: 'c', status: 'refused', message: "title can't be blank", mayHaveReached: false },
+  { ...experience, kind: 'experience', id: 'e', status: 'refused', message: 'Forbidden', mayHaveReached: false },
   { ...experience, kind: 'experience', id: 'd', status: 'waiting', mayHaveReached: false },
 ];
 
@@ -50,7 +51,7 @@ afterEach(async () => {
 });
 
 describe('the outbox page in another language', () => {
-  it('turns at once, the reasons of kept drafts included, and back; the service words stay as sent', async () => {
+  it('turns at once, the reasons of kept drafts included, and back; service words in it where the app knows them', async () => {
     const storage = freshOutboxStorage();
     await storage.save('u1', held);
     const connectivity = new SwitchedConnectivity();
@@ -59,13 +60,14 @@ describe('the outbox page in another language', () => {
     await outbox.setOwner('u1');
     await renderScreen(<OutboxScreen />, { user: candidate, outbox });
     const statuses = (): string[] =>
-      [0, 1, 2, 3].map((index) => screen.getByTestId(`outbox-item-${index}-status`).props.children as string);
+      [0, 1, 2, 3, 4].map((index) => screen.getByTestId(`outbox-item-${index}-status`).props.children as string);
 
     expect(await screen.findByTestId('page-title')).toHaveTextContent('Not sent yet');
     expect(statuses()).toEqual([
       'The file of this item can no longer be read on this device.',
       'There is no room on this device to keep it. Free some space and try again.',
       "title can't be blank",
+      'Forbidden',
       'Waiting to be sent',
     ]);
 
@@ -76,6 +78,7 @@ describe('the outbox page in another language', () => {
       'Die Datei dieses Eintrags kann auf diesem Gerät nicht mehr gelesen werden.',
       'Auf diesem Gerät ist kein Platz mehr dafür. Gib etwas Speicher frei und versuch es noch einmal.',
       "title can't be blank",
+      'Nicht erlaubt',
       'Wartet auf Versand',
     ]);
     // Nothing translated was written back to the device.
@@ -83,6 +86,6 @@ describe('the outbox page in another language', () => {
 
     await act(() => i18next.changeLanguage('en'));
     expect(screen.getByTestId('page-title')).toHaveTextContent('Not sent yet');
-    expect(statuses()[3]).toBe('Waiting to be sent');
+    expect(statuses().slice(3)).toEqual(['Forbidden', 'Waiting to be sent']);
   });
 });
