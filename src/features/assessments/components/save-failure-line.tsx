@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { TransportError } from '../../../api';
+import { serviceText } from '../../../shared/i18n';
 import type { ErrorMessage } from '../../../shared/models/error-message';
 
 /** The service's own reason where its answer gives one ("Forbidden", "Not Found"), else the general message. */
@@ -10,7 +11,7 @@ export function saveFailureText(errorMessage: ErrorMessage): string | undefined 
   const { error } = errorMessage;
   const body = error instanceof TransportError ? (error.response?.data as { errors?: { default?: unknown } } | null) : undefined;
   const reason = body?.errors?.default;
-  return typeof reason === 'string' && reason !== '' ? reason : errorMessage.message;
+  return typeof reason === 'string' && reason !== '' ? serviceText(reason) : errorMessage.message;
 }
 
 /** Why a save failed, under the form; nothing when it did not fail or the failure has no words. */
