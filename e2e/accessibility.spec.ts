@@ -3,10 +3,10 @@ import path from 'node:path';
 
 import type { Page, TestInfo } from '@playwright/test';
 
-import { expect, moderateViolations, openLocation, seriousViolations, signInDemo, test } from './support';
+import { expect, iconButtonsWithoutTooltip, moderateViolations, openLocation, seriousViolations, signInDemo, test } from './support';
 
 // axe-core finds no serious or critical violation on any page or open dialog, at phone and desktop
-// size, in the light and the dark theme. The moderate findings it leaves are listed in the report
+// size, in the light and the dark theme, and every icon-only button has a tooltip. The moderate findings it leaves are listed in the report
 // (annotations), each with the reason it stays. Each dark page is also kept as a screenshot in
 // test-results/dark-theme, to be looked at.
 
@@ -39,6 +39,7 @@ async function audit(page: Page, name: string, ready: () => Promise<void>, testI
       await page.waitForTimeout(300);
       const where = `${name} at ${size.width}x${size.height}, ${theme}`;
       expect(await seriousViolations(page), where).toEqual([]);
+      expect(await iconButtonsWithoutTooltip(page), `${where}: icon-only buttons without a tooltip`).toEqual([]);
       for (const finding of await moderateViolations(page)) {
         const id = finding.split(' ')[0];
         const line = `${where}: ${id}, left because ${moderateLeft[id] ?? 'it is not yet judged'}`;

@@ -8,6 +8,7 @@ export { LanguageCheck } from './catalogue-texts';
 export { e2eEnv, type E2eEnv } from './env';
 export { openLocation, pathOf } from './location';
 export { overlap } from './overlap';
+export { iconButtonsWithoutTooltip } from './tooltips';
 export { claimCodeTime, nextDemoCode, nextTotpCode, totpCode } from './one-time-codes';
 export { signIn, signInDemo, startLocation, submitCode, submitPassword, type Credentials } from './sign-in';
 export { ServiceData, watchServiceData } from './service-data';

@@ -9,7 +9,7 @@ export { FrameSession, type FrameSessionState } from './frame-session';
 export { FrostedGlass } from './frosted-glass';
 export { GonePage } from './gone-page';
 export { hiddenOnWeb } from './hidden-on-web';
-export { TooltipAppbarAction, TooltipIconButton } from './icon-action';
+export { TooltipAppbarAction, TooltipFab, TooltipIconButton } from './icon-action';
 export { OfflineLine, PageOfflineLine } from './offline-line';
 export { Loading } from './loading';
 export { ModalDialog } from './modal-dialog';

@@ -4,6 +4,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { useInputDecoration } from '../../theming';
 import { useTranslation } from '../i18n';
+import { useTooltip } from '../platform/tooltip';
 
 interface PasswordFieldProps {
   /** The text, kept by the screen. */
@@ -44,6 +45,8 @@ export function PasswordField({
   const inputDecoration = useInputDecoration();
   const { t } = useTranslation();
   const [shown, setShown] = useState(false);
+  const toggleName = shown ? t('shared.passwordField.hide') : t('shared.passwordField.show');
+  const toggleTooltip = useTooltip(toggleName);
   const messageId = useId();
   const invalid = errorText !== undefined;
   return (
@@ -70,7 +73,9 @@ export function PasswordField({
           <TextInput.Icon
             icon={shown ? 'eye-off' : 'eye'}
             onPress={() => setShown((current) => !current)}
-            accessibilityLabel={shown ? t('shared.passwordField.hide') : t('shared.passwordField.show')}
+            accessibilityLabel={toggleName}
+            // The field hands its icon's props, the ref among them, to the icon button it draws.
+            ref={toggleTooltip}
             testID={`${testID}-toggle`}
           />
         }

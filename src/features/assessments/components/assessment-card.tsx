@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, IconButton, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import { type Assessment, ReviewState } from '../../../api';
+import { TooltipIconButton } from '../../../shared/components';
 import { useTranslation } from '../../../shared/i18n';
 import { formatDay } from './format-day';
 import { StateChip } from './state-chip';
@@ -50,7 +51,7 @@ export function AssessmentCard({ assessment, onOpen }: AssessmentCardProps): Rea
             </Text>
           </View>
         </View>
-        <IconButton
+        <TooltipIconButton
           icon="chevron-right"
           mode="contained"
           onPress={onOpen}

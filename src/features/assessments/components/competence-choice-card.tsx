@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, IconButton, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import type { Competence } from '../../../api';
-import { CheckBox } from '../../../shared/components';
+import { CheckBox, TooltipIconButton } from '../../../shared/components';
 import { useTranslation } from '../../../shared/i18n';
 
 interface CompetenceChoiceCardProps {
@@ -30,7 +30,7 @@ export function CompetenceChoiceCard({ competence, ticked, onTickedChange, onPre
           <Text variant="labelLarge">{key}</Text>
           <Text variant="bodySmall">{competence.title ?? ''}</Text>
         </View>
-        <IconButton
+        <TooltipIconButton
           icon="open-in-new"
           mode="contained"
           onPress={onPreview}

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Chip, IconButton, Text } from 'react-native-paper';
+import { Card, Chip, Text } from 'react-native-paper';
 
+import { TooltipIconButton } from '../../../shared/components';
 import { useTranslation } from '../../../shared/i18n';
 import { type WaitingAssessment, waitingRowText } from '../cubit/waiting-queue';
 
@@ -26,7 +27,7 @@ export function WaitingAssessmentCard({ waiting, onOpen }: WaitingAssessmentCard
             </Chip>
           )}
         </View>
-        <IconButton
+        <TooltipIconButton
           icon="chevron-right"
           mode="contained"
           onPress={onOpen}

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { FAB, IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { type Assessment, UserType } from '../../../api';
 import { useRouter } from '../../../router';
-import { Loading, PageOfflineLine, RefreshButton, UserLayout, useRefresh } from '../../../shared/components';
+import { Loading, PageOfflineLine, RefreshButton, UserLayout, useRefresh, TooltipFab, TooltipIconButton } from '../../../shared/components';
 import { useTranslation } from '../../../shared/i18n';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
 import { AuthBloc, AuthSignedInState } from '../../auth';
@@ -50,14 +50,19 @@ export function AssessmentsOverviewScreen(): React.ReactElement {
     if (requested === true && isShown()) await cubit.reload();
   };
   const addButton = isCandidate ? (
-    <FAB icon="plus" onPress={() => void request()} accessibilityLabel={t('assessments.overview.requestAction')} testID="assessments-add" />
+    <TooltipFab
+      icon="plus"
+      onPress={() => void request()}
+      accessibilityLabel={t('assessments.overview.requestAction')}
+      testID="assessments-add"
+    />
   ) : undefined;
 
   const body =
     state.assessments.length === 0 ? (
       <View style={styles.empty}>
         <Text>{t('assessments.overview.empty')}</Text>
-        <IconButton
+        <TooltipIconButton
           icon="refresh"
           onPress={() => void cubit.reload()}
           accessibilityLabel={t('assessments.overview.reload')}
@@ -83,7 +88,7 @@ export function AssessmentsOverviewScreen(): React.ReactElement {
     queue === undefined ? undefined : queue.length === 0 ? (
       <View style={styles.empty}>
         <Text>{t('assessments.queue.empty')}</Text>
-        <IconButton
+        <TooltipIconButton
           icon="refresh"
           onPress={() => void cubit.reload()}
           accessibilityLabel={t('assessments.overview.reload')}

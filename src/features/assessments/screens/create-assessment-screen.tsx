@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { FAB, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { User } from '../../../api';
 import { useRouter } from '../../../router';
-import { DropdownField, Loading, RefreshButton, UserLayout, useRefresh } from '../../../shared/components';
+import { DropdownField, Loading, RefreshButton, UserLayout, useRefresh, TooltipFab } from '../../../shared/components';
 import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
 import { useTranslation } from '../../../shared/i18n';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/state';
@@ -154,7 +154,7 @@ function CreateAssessmentForm({
       }
       child={body}
       floatingActionButton={
-        <FAB
+        <TooltipFab
           icon="content-save"
           onPress={save}
           disabled={form.sending}

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, FAB, HelperText, Text, TextInput } from 'react-native-paper';
+import { Chip, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { type MinimalUser, ReviewState, type User, UserType } from '../../../api';
 import { useRouter } from '../../../router';
-import { DropdownField, Loading, UserLayout } from '../../../shared/components';
+import { DropdownField, Loading, UserLayout, TooltipFab } from '../../../shared/components';
 import { defineFields, useForm } from '../../../shared/forms';
 import { useTranslation } from '../../../shared/i18n';
 import { ErrorMessage } from '../../../shared/models/error-message';
@@ -221,7 +221,7 @@ export function ReviewScreen(): React.ReactElement {
       bodyBuilder={body}
       floatingActionButton={
         isAssessor ? (
-          <FAB
+          <TooltipFab
             icon="content-save"
             onPress={save}
             disabled={form.sending}

@@ -1,7 +1,7 @@
 import type React from 'react';
-import { IconButton } from 'react-native-paper';
 
 import type { Competence } from '../../../api';
+import { TooltipIconButton } from '../../../shared/components';
 import { useTranslation } from '../../../shared/i18n';
 import { uriLauncher } from '../../../shared/platform/uri-launcher';
 
@@ -10,7 +10,7 @@ export function CompetenceLinkButton({ competence, testID }: { competence: Compe
   const { t } = useTranslation();
   const { title } = competence;
   return (
-    <IconButton
+    <TooltipIconButton
       icon="web"
       accessibilityLabel={title === undefined ? t('competences.linkButton.openUntitled') : t('competences.linkButton.open', { title })}
       onPress={() => {

@@ -5,6 +5,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import type { Competence } from '../../../api';
 import { Loading } from '../../../shared/components';
 import { useTranslation } from '../../../shared/i18n';
+import { useTooltip } from '../../../shared/platform/tooltip';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { useInputDecoration } from '../../../theming';
 import { CompetencesCubit } from '../cubit/competences-cubit';
@@ -32,6 +33,7 @@ export function CompetencePicker({
   testID = 'competence-picker',
 }: CompetencePickerProps): React.ReactElement {
   const { t } = useTranslation();
+  const chooseTooltip = useTooltip(t('competences.picker.choose'));
   const inputDecoration = useInputDecoration();
   const state = useBlocState(useBloc(CompetencesCubit));
   // Written at start and after "Apply selection" only.
@@ -65,7 +67,14 @@ export function CompetencePicker({
         editable={false}
         error={errorText !== undefined}
         right={
-          <TextInput.Icon icon="open-in-new" accessibilityLabel={t('competences.picker.choose')} onPress={show} testID={`${testID}-open`} />
+          <TextInput.Icon
+            icon="open-in-new"
+            accessibilityLabel={t('competences.picker.choose')}
+            // The field hands its icon's props, the ref among them, to the icon button it draws.
+            ref={chooseTooltip}
+            onPress={show}
+            testID={`${testID}-open`}
+          />
         }
         testID={testID}
       />

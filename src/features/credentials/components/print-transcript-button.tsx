@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { TamselApi } from '../../../api';
-import { showSnackBar } from '../../../shared/components';
+import { showSnackBar, TooltipAppbarAction } from '../../../shared/components';
 import { useTranslation } from '../../../shared/i18n';
 import { createLogger } from '../../../shared/platform/logger';
 import { useBloc, useBlocState, useRead } from '../../../shared/state';
@@ -33,7 +33,12 @@ export function PrintTranscriptButton({ compact = false, testID }: { compact?: b
   };
   if (busy) return <ActivityIndicator accessibilityLabel={t('credentials.printButton.busy')} testID={`${testID}-busy`} />;
   return compact ? (
-    <Appbar.Action icon="printer" accessibilityLabel={t('credentials.printButton.label')} onPress={() => void print()} testID={testID} />
+    <TooltipAppbarAction
+      icon="printer"
+      accessibilityLabel={t('credentials.printButton.label')}
+      onPress={() => void print()}
+      testID={testID}
+    />
   ) : (
     <Button mode="text" icon="printer" onPress={() => void print()} testID={testID}>
       {t('credentials.printButton.label')}

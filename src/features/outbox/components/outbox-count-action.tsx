@@ -1,8 +1,9 @@
 import type React from 'react';
 import { View } from 'react-native';
-import { Appbar, Badge } from 'react-native-paper';
+import { Badge } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
+import { TooltipAppbarAction } from '../../../shared/components';
 import { formatNumber, useTranslation } from '../../../shared/i18n';
 import { OutboxRoute } from '../routing';
 import { useOutbox } from './use-outbox';
@@ -15,7 +16,7 @@ export function OutboxCountAction(): React.ReactElement | null {
   if (state.count === 0) return null;
   return (
     <View>
-      <Appbar.Action
+      <TooltipAppbarAction
         icon="cloud-upload-outline"
         accessibilityLabel={t('outbox.countAction.label', { count: state.count })}
         onPress={() => void new OutboxRoute().push(router)}

@@ -8,10 +8,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import type { Attachment } from '../../../api';
-import { CachedNetworkImage, wideBreakpoint } from '../../../shared/components';
+import { CachedNetworkImage, wideBreakpoint, TooltipIconButton } from '../../../shared/components';
 import { useTranslation } from '../../../shared/i18n';
 
 /** Each page takes this share of the width, so its neighbours show at the edges. */
@@ -80,7 +80,7 @@ export function AttachmentCarousel({ attachments, onOpen, onAdd, waiting = [] }:
                 item.page
               ) : item.kind === 'add' ? (
                 <View style={styles.centre}>
-                  <IconButton
+                  <TooltipIconButton
                     mode="contained-tonal"
                     icon="plus-box"
                     size={32}
@@ -109,7 +109,7 @@ export function AttachmentCarousel({ attachments, onOpen, onAdd, waiting = [] }:
       )}
       {width > 0 && withButtons && (
         <>
-          <IconButton
+          <TooltipIconButton
             mode="contained-tonal"
             icon="chevron-left"
             accessibilityLabel={t('portfolio.carousel.previous')}
@@ -118,7 +118,7 @@ export function AttachmentCarousel({ attachments, onOpen, onAdd, waiting = [] }:
             style={[styles.step, styles.previous]}
             testID="carousel-previous"
           />
-          <IconButton
+          <TooltipIconButton
             mode="contained-tonal"
             icon="chevron-right"
             accessibilityLabel={t('portfolio.carousel.next')}
@@ -147,7 +147,7 @@ function AttachmentPage({
   return (
     <View style={[styles.picture, { backgroundColor: theme.colors.surfaceVariant }]} testID={`carousel-page-${index}`}>
       {attachment.preview !== undefined && <CachedNetworkImage url={attachment.preview} fit="cover" testID={`carousel-preview-${index}`} />}
-      <IconButton
+      <TooltipIconButton
         mode="outlined"
         icon="arrow-expand"
         accessibilityLabel={t('portfolio.carousel.open')}

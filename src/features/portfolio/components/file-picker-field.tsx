@@ -5,6 +5,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { useTranslation } from '../../../shared/i18n';
 import type { PickedFile } from '../../../shared/platform/pickers';
 import { PickerPlatformError } from '../../../shared/platform/pickers';
+import { useTooltip } from '../../../shared/platform/tooltip';
 import { useInputDecoration } from '../../../theming';
 import { usePickerDialog } from './picker-dialog';
 
@@ -22,6 +23,7 @@ interface FilePickerFieldProps {
  */
 export function FilePickerField({ value, onChanged, errorText, testID }: FilePickerFieldProps): React.ReactElement {
   const { t } = useTranslation();
+  const pickTooltip = useTooltip(t('portfolio.filePicker.pick'));
   const inputDecoration = useInputDecoration();
   const { dialog, showPickerDialog } = usePickerDialog();
   // The refusal itself, so that our own message follows a change of language.
@@ -57,6 +59,8 @@ export function FilePickerField({ value, onChanged, errorText, testID }: FilePic
           <TextInput.Icon
             icon="note-plus"
             accessibilityLabel={t('portfolio.filePicker.pick')}
+            // The field hands its icon's props, the ref among them, to the icon button it draws.
+            ref={pickTooltip}
             onPress={() => void pick()}
             testID={`${testID}-pick`}
           />

@@ -1,7 +1,8 @@
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
+import { TooltipIconButton } from '../../../shared/components';
 import { useTranslation } from '../../../shared/i18n';
 
 interface ReloadMessageProps {
@@ -22,7 +23,12 @@ export function ReloadMessage({ message, onReload, reloadText, testID, reloadTes
         {message}
       </Text>
       {reloadText === undefined ? (
-        <IconButton icon="refresh" accessibilityLabel={t('portfolio.reloadMessage.reload')} onPress={onReload} testID={reloadTestID} />
+        <TooltipIconButton
+          icon="refresh"
+          accessibilityLabel={t('portfolio.reloadMessage.reload')}
+          onPress={onReload}
+          testID={reloadTestID}
+        />
       ) : (
         <Button mode="text" onPress={onReload} testID={reloadTestID}>
           {reloadText}

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, FAB, Icon, IconButton, Surface, Text, useTheme } from 'react-native-paper';
+import { Appbar, Icon, Surface, Text, useTheme } from 'react-native-paper';
 
 import type { Attachment } from '../../../api';
 import { useRouter } from '../../../router';
@@ -13,6 +13,8 @@ import {
   useMounted,
   useRefresh,
   UserLayout,
+  TooltipIconButton,
+  TooltipFab,
 } from '../../../shared/components';
 import { useTranslation } from '../../../shared/i18n';
 import { uriLauncher } from '../../../shared/platform/uri-launcher';
@@ -75,7 +77,7 @@ export function AttachmentScreen({ experienceId, attachmentId }: AttachmentScree
         attachment.locked === true ? (
           <LockedNote />
         ) : (
-          <FAB
+          <TooltipFab
             icon="pencil"
             size="small"
             accessibilityLabel={t('portfolio.attachment.edit')}
@@ -132,7 +134,7 @@ function AttachmentBody({ attachment, offline, refreshing, onRefresh }: Attachme
       {offline && <PageOfflineLine />}
       <View style={[styles.picture, { backgroundColor: theme.colors.surfaceVariant }]}>
         {preview !== undefined && <CachedNetworkImage url={preview} testID="attachment-preview" />}
-        <IconButton
+        <TooltipIconButton
           icon="download"
           mode="contained-tonal"
           accessibilityLabel={t('portfolio.attachment.openFile')}

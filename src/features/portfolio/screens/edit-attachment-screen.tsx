@@ -1,10 +1,18 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, FAB, Text } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { TransportError } from '../../../api';
 import { useRouter } from '../../../router';
-import { BackAction, CachedNetworkImage, showSnackBar, TextFormField, useDiscardQuestion, UserLayout } from '../../../shared/components';
+import {
+  BackAction,
+  CachedNetworkImage,
+  showSnackBar,
+  TextFormField,
+  useDiscardQuestion,
+  UserLayout,
+  TooltipFab,
+} from '../../../shared/components';
 import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
 import { useTranslation } from '../../../shared/i18n';
 import type { PickedFile } from '../../../shared/platform/pickers';
@@ -75,7 +83,7 @@ export function EditAttachmentScreen(): React.ReactElement {
       }
       showNavigation
       floatingActionButton={
-        <FAB
+        <TooltipFab
           icon="content-save"
           size="small"
           accessibilityLabel={t('portfolio.attachmentForm.save')}

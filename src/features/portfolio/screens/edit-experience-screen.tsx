@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, FAB } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import type { Experience } from '../../../api';
 import { useRouter } from '../../../router';
@@ -14,6 +14,7 @@ import {
   useDiscardQuestion,
   useMounted,
   UserLayout,
+  TooltipFab,
 } from '../../../shared/components';
 import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
 import { useTranslation } from '../../../shared/i18n';
@@ -106,7 +107,7 @@ export function EditExperienceScreen(): React.ReactElement {
       }
       showNavigation={false}
       floatingActionButton={
-        <FAB
+        <TooltipFab
           icon="content-save"
           accessibilityLabel={t('portfolio.experienceForm.save')}
           onPress={save}

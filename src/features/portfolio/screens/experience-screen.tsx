@@ -1,6 +1,6 @@
 import type React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, FAB, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, Text, useTheme } from 'react-native-paper';
 
 import { type Experience, TransportError } from '../../../api';
 import { useRouter } from '../../../router';
@@ -13,6 +13,8 @@ import {
   useMounted,
   useRefresh,
   UserLayout,
+  TooltipFab,
+  TooltipAppbarAction,
 } from '../../../shared/components';
 import { formatDate, serviceText, useTranslation } from '../../../shared/i18n';
 import type { ErrorMessage } from '../../../shared/models/error-message';
@@ -67,7 +69,7 @@ export function ExperienceScreen(): React.ReactElement {
             <BackAction onPress={() => router.pop()} testID="experience-back" />
             <View style={styles.barGap} />
             <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="experience-refresh" />
-            <Appbar.Action
+            <TooltipAppbarAction
               icon="delete"
               accessibilityLabel={t('portfolio.experience.remove')}
               onPress={() => void remove()}
@@ -77,7 +79,7 @@ export function ExperienceScreen(): React.ReactElement {
         }
         showNavigation={false}
         floatingActionButton={
-          <FAB
+          <TooltipFab
             icon="pencil"
             size="small"
             accessibilityLabel={t('portfolio.experience.edit')}

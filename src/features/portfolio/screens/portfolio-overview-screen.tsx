@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { Appbar, FAB } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { type Experience, UserType } from '../../../api';
 import { useRouter } from '../../../router';
@@ -15,6 +15,8 @@ import {
   useMounted,
   useRefresh,
   UserLayout,
+  TooltipAppbarAction,
+  TooltipFab,
 } from '../../../shared/components';
 import { useTranslation } from '../../../shared/i18n';
 import { useBloc, useBlocState } from '../../../shared/state';
@@ -138,7 +140,7 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar, title }: Po
             <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} testID="portfolio-refresh" />
             {showAddButton && outbox.count > 0 && <OutboxCountAction />}
             {isCandidate && (
-              <Appbar.Action
+              <TooltipAppbarAction
                 icon="progress-check"
                 accessibilityLabel={t('portfolio.overview.progress')}
                 onPress={() => void new ProgressRoute().push(router)}
@@ -152,7 +154,7 @@ export function PortfolioOverviewScreen({ showAddButton, showAppBar, title }: Po
       fullWidth
       floatingActionButton={
         showAddButton ? (
-          <FAB
+          <TooltipFab
             icon="plus"
             size="small"
             accessibilityLabel={t('portfolio.overview.addExperience')}

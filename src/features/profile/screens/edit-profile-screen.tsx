@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { FAB } from 'react-native-paper';
 
 import { Date as CalendarDate } from '../../../api';
 import { useRouter } from '../../../router';
-import { DateFormField, Loading, showSnackBar, useDiscardQuestion, UserLayout } from '../../../shared/components';
+import { DateFormField, Loading, showSnackBar, useDiscardQuestion, UserLayout, TooltipFab } from '../../../shared/components';
 import { defineFields, FormErrorLine, useForm } from '../../../shared/forms';
 import { useTranslation } from '../../../shared/i18n';
 import { isWithoutAnswer } from '../../../shared/models/no-answer';
@@ -79,7 +78,7 @@ export function EditProfileScreen(): React.ReactElement {
       title={t('profile.edit.pageTitle')}
       showNavigation
       floatingActionButton={
-        <FAB
+        <TooltipFab
           icon="content-save"
           onPress={save}
           disabled={form.sending}

@@ -1,10 +1,10 @@
 import type React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, FAB } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import type { User } from '../../../api';
 import { useRouter } from '../../../router';
-import { DateFormField, Loading, UserLayout } from '../../../shared/components';
+import { DateFormField, Loading, UserLayout, TooltipFab } from '../../../shared/components';
 import { useTranslation } from '../../../shared/i18n';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { AuthBloc, AuthSignedInState, newAuthenticatorLocation, recoveryCodesLocation } from '../../auth';
@@ -24,7 +24,7 @@ export function ProfileScreen(): React.ReactElement {
       title={title}
       showNavigation
       floatingActionButton={
-        <FAB
+        <TooltipFab
           icon="pencil"
           size="small"
           onPress={() => void new EditProfileRoute().push(router)}

@@ -1,9 +1,19 @@
 import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
-import { Appbar, Button, FAB, IconButton, Text } from 'react-native-paper';
+import { Appbar, Button, FAB, Text } from 'react-native-paper';
 
 import { useRouter } from '../../../router';
-import { BackAction, Loading, RefreshButton, UnmeasuredCell, useMounted, UserLayout, useRefresh } from '../../../shared/components';
+import {
+  BackAction,
+  Loading,
+  RefreshButton,
+  UnmeasuredCell,
+  useMounted,
+  UserLayout,
+  useRefresh,
+  TooltipAppbarAction,
+  TooltipIconButton,
+} from '../../../shared/components';
 import { formatNumber, useTranslation } from '../../../shared/i18n';
 import { useBloc, useBlocState } from '../../../shared/state';
 import { CreateAssessmentRoute, PreviewCompetenceRoute } from '../../assessments';
@@ -52,7 +62,7 @@ export function ProgressScreen(): React.ReactElement {
   if (state instanceof ProgressLoadedState && !state.report.hasEvidence) {
     body = (
       <CentredMessage message={t('progress.noEvidence')} testID="progress-empty">
-        <IconButton
+        <TooltipIconButton
           icon="refresh"
           accessibilityLabel={t('progress.reload')}
           onPress={() => void cubit.reload()}
@@ -85,7 +95,7 @@ export function ProgressScreen(): React.ReactElement {
           <BackAction onPress={() => router.pop()} testID="progress-back" />
           <Appbar.Content title={t('progress.title')} />
           {credentials instanceof CredentialsLoadedState && (
-            <Appbar.Action
+            <TooltipAppbarAction
               icon="certificate"
               accessibilityLabel={t('progress.credentialsAction')}
               onPress={() => void new CredentialsRoute().push(router)}
