@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Modal, Portal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -46,7 +46,7 @@ export function ModalDialog({
   useEscapeKey(onCancel, visible);
   const scope = (
     <FocusScope label={label} active={visible} panel={variant === 'panel'} testID={`${testID}-content`}>
-      {children}
+      {variant === 'alert' ? spacedFromTop(children) : children}
     </FocusScope>
   );
   // Material's dialog surface, as Paper's Dialog draws it; drawn here on its Modal, which (unlike the
@@ -75,6 +75,15 @@ export function ModalDialog({
   );
 }
 
+/** Material's space above a dialog's first part (its title or text), as Paper's Dialog gives its first child. */
+function spacedFromTop(children: React.ReactNode): React.ReactNode {
+  return React.Children.toArray(children).map((child, index) =>
+    index === 0 && React.isValidElement<{ style?: StyleProp<ViewStyle> }>(child)
+      ? React.cloneElement(child, { style: [styles.first, child.props.style] })
+      : child,
+  );
+}
+
 interface FocusScopeProps {
   label: string;
   /** While true the focus stays inside; it goes back to where it was when this turns false. */
@@ -99,6 +108,7 @@ function FocusScope({ label, active, panel, testID, children }: FocusScopeProps)
 const styles = StyleSheet.create({
   // Android clips a shadow it cannot draw outside the view: room above and below for it.
   alert: { marginVertical: Platform.OS === 'android' ? 44 : 0, elevation: 24, justifyContent: 'flex-start' },
+  first: { marginTop: 24 },
   panel: { alignItems: 'center', justifyContent: 'center', padding: 12, maxHeight: '100%' },
   panelScope: { width: '100%', maxHeight: '100%', alignItems: 'center' },
 });

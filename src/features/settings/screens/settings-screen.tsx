@@ -80,7 +80,8 @@ export function SettingsScreen(): React.ReactElement {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20 },
-  language: { alignSelf: 'stretch', maxWidth: 400, width: '100%', marginHorizontal: 'auto', paddingHorizontal: 16 },
+  // Over the rows below it, so that the language's open list covers them rather than runs under them.
+  language: { alignSelf: 'stretch', maxWidth: 400, width: '100%', marginHorizontal: 'auto', paddingHorizontal: 16, zIndex: 1 },
   signOutLabel: { fontSize: 18, lineHeight: 24 },
   signOutContent: { paddingHorizontal: 40, paddingVertical: 20 },
 });
