@@ -21,8 +21,10 @@ export class NavigationRouter implements Router {
   go(location: string, options: GoOptions = {}): void {
     const target = this.finalLocation(location);
     this.whenReady(() => {
-      if (options.keepHistory === true) keepCurrentHistoryEntry();
       const state = this.navigation.getRootState();
+      // Kept by a copy only for a lone page: from pushed pages the navigation first goes back through
+      // their entries itself, which a copy would put off by one and leave the address of another page.
+      if (options.keepHistory === true && (state?.routes.length ?? 0) <= 1) keepCurrentHistoryEntry();
       const entry = goEntry(target);
       const page = { key: entry, name: pageRouteName, params: { location: target, entry } };
       // Keeping the stack's key lets the browser history see this as fewer entries, not a new stack.
